@@ -1,0 +1,112 @@
+// @ts-check
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import layers from './scripts/eslint_layers.js';
+
+const vendorSdks = ['firebase', 'firebase/*', '@stripe/*', '@amplitude/*', '@capacitor/*'];
+const reactAndIonic = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.tmp/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, layers },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/utils', './src/data/pelkin'],
+              from: ['./src/app', './src/ui', './src/data'],
+              except: ['./pelkin'],
+              message: 'utils and the wire model sit at the bottom: they import nothing of the app.',
+            },
+            {
+              target: './src/data',
+              from: './src/ui',
+              message: 'data never imports ui.',
+            },
+            {
+              target: './src/ui/components',
+              from: './src/ui/screens',
+              except: ['./shared'],
+              message: 'the view kit never imports a screen.',
+            },
+            {
+              target: './src',
+              from: ['./fake_backend', './e2e', './bench'],
+              message: 'production code never imports the fake back end or test code.',
+            },
+          ],
+        },
+      ],
+      'layers/screen-isolation': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'layers/no-test-support': 'error',
+    },
+  },
+  {
+    files: ['src/**/bloc/**/*.ts', 'src/ui/utils/base_bloc.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: reactAndIonic, message: 'bloc and state files import no React and no Ionic.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/data/pelkin/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: vendorSdks, message: 'vendor SDKs are imported only inside service implementations.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'fake_backend/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+);

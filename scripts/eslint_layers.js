@@ -1,0 +1,75 @@
+// Local lint rules for the layer boundaries that import-x's zones cannot express.
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const screens = path.join(root, 'src', 'ui', 'screens');
+const testSupport = path.join(root, 'src', 'test_support');
+
+/** Resolves an import to an absolute path inside the project, or null for packages. */
+function resolveInProject(fromFile, spec) {
+  if (spec.startsWith('@/')) return path.join(root, 'src', spec.slice(2));
+  if (spec.startsWith('.')) return path.resolve(path.dirname(fromFile), spec);
+  return null;
+}
+
+function screenOf(file) {
+  const rel = path.relative(screens, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const [first] = rel.split(path.sep);
+  return first ?? null;
+}
+
+function importVisitor(context, check) {
+  const visit = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node, node.source.value);
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+  };
+}
+
+export default {
+  rules: {
+    'screen-isolation': {
+      meta: {
+        type: 'problem',
+        messages: {
+          crossScreen: "Screen '{{from}}' imports screen '{{to}}': open it through the route table instead.",
+        },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        const own = screenOf(file);
+        if (own === null || own === 'shared') return {};
+        return importVisitor(context, (node, spec) => {
+          const target = resolveInProject(file, spec);
+          if (target === null) return;
+          const other = screenOf(target);
+          if (other !== null && other !== own && other !== 'shared') {
+            context.report({ node, messageId: 'crossScreen', data: { from: own, to: other } });
+          }
+        });
+      },
+    },
+    'no-test-support': {
+      meta: {
+        type: 'problem',
+        messages: { testSupport: 'Production code never imports test helpers.' },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        return importVisitor(context, (node, spec) => {
+          const target = resolveInProject(file, spec);
+          if (target !== null && !path.relative(testSupport, target).startsWith('..')) {
+            context.report({ node, messageId: 'testSupport' });
+          }
+        });
+      },
+    },
+  },
+};
