@@ -8,7 +8,15 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import layers from './scripts/eslint_layers.js';
 
 const vendorSdks = ['firebase', 'firebase/*', '@stripe/*', '@amplitude/*', '@capacitor/*'];
-const reactAndIonic = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
+const reactAndIonic = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  '@ionic/*',
+  'ionicons',
+  'ionicons/*',
+];
 
 export default tseslint.config(
   {
@@ -35,9 +43,11 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -46,7 +56,8 @@ export default tseslint.config(
               target: ['./src/utils', './src/data/pelkin'],
               from: ['./src/app', './src/ui', './src/data'],
               except: ['./pelkin'],
-              message: 'utils and the wire model sit at the bottom: they import nothing of the app.',
+              message:
+                'utils and the wire model sit at the bottom: they import nothing of the app.',
             },
             {
               target: './src/data',
@@ -71,19 +82,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.tsx'],
+    rules: reactHooks.configs.recommended.rules,
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
       'layers/no-test-support': 'error',
-    },
-  },
-  {
-    files: ['src/**/bloc/**/*.ts', 'src/ui/utils/base_bloc.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: reactAndIonic, message: 'bloc and state files import no React and no Ionic.' }] },
-      ],
     },
   },
   {
@@ -93,7 +99,28 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: vendorSdks, message: 'vendor SDKs are imported only inside service implementations.' },
+            {
+              group: vendorSdks,
+              message: 'vendor SDKs are imported only inside service implementations.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // After the block above: a later block's options replace an earlier one's, so the vendor group is repeated.
+    files: ['src/**/bloc/**/*.ts', 'src/ui/utils/base_bloc.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: vendorSdks,
+              message: 'vendor SDKs are imported only inside service implementations.',
+            },
+            { group: reactAndIonic, message: 'bloc and state files import no React and no Ionic.' },
           ],
         },
       ],

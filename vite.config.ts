@@ -3,13 +3,31 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+
+// The view harness is a test-only page: built only when the end-to-end suite asks for it.
+const input: Record<string, string> = { main: page('./index.html') };
+if (process.env.PELKIN_HARNESS === '1') input.harness = page('./harness.html');
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': src } },
-  server: { host: '127.0.0.1', port: Number(process.env.PELKIN_APP_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.PELKIN_APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: true, outDir: process.env.PELKIN_OUT_DIR ?? 'dist' },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PELKIN_APP_PORT ?? 5173),
+    strictPort: true,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.PELKIN_APP_PORT ?? 4173),
+    strictPort: true,
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
+    rolldownOptions: { input },
+  },
   test: {
     projects: [
       {

@@ -37,7 +37,8 @@ export default {
       meta: {
         type: 'problem',
         messages: {
-          crossScreen: "Screen '{{from}}' imports screen '{{to}}': open it through the route table instead.",
+          crossScreen:
+            "Screen '{{from}}' imports screen '{{to}}': open it through the route table instead.",
         },
         schema: [],
       },

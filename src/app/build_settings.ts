@@ -4,7 +4,9 @@ export interface BuildSettings {
   readonly apiBaseUrl: string;
 }
 
-export function readBuildSettings(env: Record<string, string | undefined> = import.meta.env): BuildSettings {
+export function readBuildSettings(
+  env: Record<string, string | undefined> = import.meta.env,
+): BuildSettings {
   return {
     apiBaseUrl: (env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   };

@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type PlatformMode = 'ios' | 'md';
+
+interface Options {
+  platformMode: PlatformMode;
+}
+
+interface Fixtures {
+  /** Opens an app address in the project's platform mode. */
+  openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
+  /** Every back-end reply of this page gets the scenario ("error", "empty", "slow", …). */
+  useScenario: (scenario: string) => Promise<void>;
+  /** Saves a screenshot as a test artifact under test-results/. */
+  snap: (name: string) => Promise<void>;
+  guard: undefined;
+}
+
+export const backendUrl = process.env.PELKIN_E2E_BACKEND_URL ?? '';
+export const authEmulatorUrl = process.env.PELKIN_E2E_AUTH_URL ?? '';
+
+function isLocal(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  const { hostname } = new URL(url);
+  return hostname === '127.0.0.1' || hostname === 'localhost';
+}
+
+export const test = base.extend<Fixtures & Options>({
+  platformMode: ['md', { option: true }],
+
+  // Fails the test on any uncaught page error or any request that would leave the machine.
+  guard: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await page.route(
+        (url) => !isLocal(url.href),
+        async (route) => {
+          problems.push(`request leaving 127.0.0.1: ${route.request().url()}`);
+          await route.abort('blockedbyclient');
+        },
+      );
+      await use(undefined);
+      expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ page, platformMode }, use) => {
+    await use(async (path = '/', query = {}) => {
+      const params = new URLSearchParams({ mode: platformMode, ...query });
+      await page.goto(`${path}${path.includes('?') ? '&' : '?'}${params.toString()}`);
+    });
+  },
+
+  useScenario: async ({ page }, use) => {
+    await use(async (scenario) => {
+      await page.route(`${backendUrl}/**`, async (route) => {
+        await route.continue({ headers: { ...route.request().headers(), 'x-scenario': scenario } });
+      });
+    });
+  },
+
+  snap: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: false });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

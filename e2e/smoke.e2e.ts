@@ -1,0 +1,16 @@
+import { expect, test } from './fixtures';
+
+test('the start page reaches the fake back end', async ({ page, openApp, snap, platformMode }) => {
+  await openApp('/');
+  await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platformMode}\\b`));
+  const health = page.getByTestId('backend-health');
+  await expect(health).toHaveAttribute('data-state', 'ok');
+  await expect(health).toContainText('Back end: ok');
+  await snap(`smoke-${platformMode}`);
+});
+
+test('a failing back end shows its error, not success', async ({ page, openApp, useScenario }) => {
+  await useScenario('error');
+  await openApp('/');
+  await expect(page.getByTestId('backend-health')).toHaveAttribute('data-state', 'error');
+});

@@ -1,0 +1,42 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** Variants a test or a demo user can ask for, per request, by header or query. */
+export const scenarios = ['error', 'empty', 'slow', 'not-found', 'outdated-token'] as const;
+export type Scenario = (typeof scenarios)[number];
+
+export const scenarioHeader = 'x-scenario';
+
+export function parseScenario(value: string | undefined | null): Scenario | undefined {
+  return scenarios.find((scenario) => scenario === value);
+}
+
+export type ScenarioVariables = { scenario: Scenario | undefined };
+
+/**
+ * Applies the scenarios that look the same on every endpoint (error, not found, outdated token, slow) and leaves
+ * "empty" for the handlers, which know what an empty reply of theirs is.
+ */
+export function scenarioMiddleware(
+  slowMs: number,
+): MiddlewareHandler<{ Variables: ScenarioVariables }> {
+  return async (c, next) => {
+    const scenario = parseScenario(c.req.header(scenarioHeader) ?? c.req.query('scenario'));
+    c.set('scenario', scenario);
+    switch (scenario) {
+      case 'error':
+        return c.json({ ok: false, message: 'Scripted server failure' }, 500);
+      case 'not-found':
+        return c.json({ ok: false, message: 'Not found' }, 404);
+      case 'outdated-token':
+        return c.json({ ok: false, message: 'Token outdated' }, 401);
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, slowMs));
+        break;
+      case 'empty':
+      case undefined:
+        break;
+    }
+    await next();
+    return undefined;
+  };
+}

@@ -1,0 +1,3 @@
+export const views = {
+  'harness-smoke': () => <p data-testid="harness-smoke">Harness works</p>,
+};

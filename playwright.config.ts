@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+import type { PlatformMode } from './e2e/fixtures';
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+};
+const reportFile = process.env.PELKIN_E2E_JSON;
+
+export default defineConfig<{ platformMode: PlatformMode }>({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  reporter: reportFile ? [['list'], ['json', { outputFile: reportFile }]] : [['list']],
+  use: {
+    baseURL: process.env.PELKIN_E2E_APP_URL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs },
+  },
+  projects: [
+    { name: 'md', use: { ...phone, platformMode: 'md' } },
+    { name: 'ios', use: { ...phone, platformMode: 'ios' } },
+  ],
+});
