@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BaseBloc } from './base_bloc';
+import {
+  BlocCreatorWithBuilder,
+  BlocCreatorWithConsumer,
+  BlocCreatorWithListener,
+  BlocProvider,
+  useBloc,
+} from './bloc_provider';
+
+/** Emits the states it is given, in one handler run. */
+class CounterBloc extends BaseBloc<readonly number[], number> {
+  readonly loggerTag = 'CounterBloc';
+  static created = 0;
+
+  constructor() {
+    super(0);
+    CounterBloc.created += 1;
+  }
+
+  protected async *mapEventToState(states: readonly number[]): AsyncGenerator<number> {
+    await Promise.resolve();
+    yield* states;
+  }
+}
+
+class OtherBloc extends BaseBloc<string, string> {
+  readonly loggerTag = 'OtherBloc';
+
+  constructor() {
+    super('other');
+  }
+
+  protected async *mapEventToState(event: string): AsyncGenerator<string> {
+    await Promise.resolve();
+    yield event;
+  }
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function Dispatcher({ states }: { states: readonly number[] }) {
+  const bloc = useBloc(CounterBloc);
+  return (
+    <button
+      onClick={() => {
+        bloc.dispatch(states);
+      }}
+    >
+      go
+    </button>
+  );
+}
+
+describe('BlocCreatorWithConsumer', () => {
+  it('builds the states that buildWhen accepts and tells the listener every state in order', async () => {
+    const heard: number[] = [];
+    let bloc!: CounterBloc;
+    render(
+      <BlocCreatorWithConsumer<CounterBloc>
+        create={() => (bloc = new CounterBloc())}
+        buildWhen={(_previous, current) => current % 2 === 0}
+        builder={(state) => <p>state {state}</p>}
+        listenWhen={(previous, current) => current > previous}
+        listener={(state) => heard.push(state)}
+      />,
+    );
+    expect(screen.getByText('state 0')).toBeDefined();
+    act(() => {
+      bloc.dispatch([1, 2, 3, 1]);
+    });
+    await flush();
+    expect(heard).toEqual([1, 2, 3]);
+    expect(screen.getByText('state 2')).toBeDefined();
+  });
+
+  it('closes its bloc when removed', async () => {
+    let bloc!: CounterBloc;
+    const view = render(
+      <BlocCreatorWithConsumer<CounterBloc>
+        create={() => (bloc = new CounterBloc())}
+        builder={(s) => s}
+      />,
+    );
+    view.unmount();
+    await flush();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('keeps a live bloc under StrictMode', async () => {
+    let latest!: CounterBloc;
+    render(
+      <StrictMode>
+        <BlocCreatorWithBuilder<CounterBloc>
+          create={() => (latest = new CounterBloc())}
+          builder={(state) => (
+            <>
+              <p>state {state}</p>
+              <Dispatcher states={[7]} />
+            </>
+          )}
+        />
+      </StrictMode>,
+    );
+    await flush();
+    expect(latest.isClosed).toBe(false);
+    act(() => {
+      screen.getByText('go').click();
+    });
+    await flush();
+    expect(screen.getByText('state 7')).toBeDefined();
+  });
+});
+
+describe('BlocCreatorWithListener', () => {
+  it('calls the listener for every state, including ones a render would skip', async () => {
+    const heard: number[] = [];
+    render(
+      <BlocCreatorWithListener<CounterBloc>
+        create={() => new CounterBloc()}
+        listener={(s) => heard.push(s)}
+      >
+        <Dispatcher states={[1, 2]} />
+      </BlocCreatorWithListener>,
+    );
+    act(() => {
+      screen.getByText('go').click();
+    });
+    await flush();
+    expect(heard).toEqual([1, 2]);
+  });
+});
+
+describe('BlocProvider and useBloc', () => {
+  it.each([
+    [false, 1],
+    [undefined, 0],
+    [true, 0],
+  ])('with lazy %s creates %i bloc when nothing looks it up', (lazy, created) => {
+    CounterBloc.created = 0;
+    render(
+      <BlocProvider create={() => new CounterBloc()} lazy={lazy} type={CounterBloc}>
+        <p>nothing here</p>
+      </BlocProvider>,
+    );
+    expect(CounterBloc.created).toBe(created);
+  });
+
+  it('finds the nearest provider of the asked type, passing others without creating them', () => {
+    CounterBloc.created = 0;
+    const outer = new CounterBloc();
+    function Reader() {
+      const counter = useBloc(CounterBloc);
+      return <p>{counter === outer ? 'outer counter' : 'other counter'}</p>;
+    }
+    render(
+      <BlocProvider create={() => outer}>
+        <BlocProvider create={() => new OtherBloc()} type={OtherBloc}>
+          <Reader />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('outer counter')).toBeDefined();
+  });
+
+  it('fails a look-up with no provider of that type', () => {
+    function Reader() {
+      useBloc(OtherBloc);
+      return null;
+    }
+    expect(() =>
+      render(
+        <BlocProvider create={() => new CounterBloc()}>
+          <Reader />
+        </BlocProvider>,
+      ),
+    ).toThrow('No provider of OtherBloc');
+  });
+});

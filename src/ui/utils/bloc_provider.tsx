@@ -1,0 +1,289 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AnyBloc, BaseBloc } from './base_bloc';
+
+type StateOf<B> = B extends BaseBloc<unknown, infer S> ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** Makes, keeps and closes the bloc of one provider. */
+class BlocHolder<B extends AnyBloc> {
+  private bloc: B | undefined;
+  private closedByUnmount = false;
+  private generation = 0;
+  private readonly watchers = new Set<() => void>();
+
+  constructor(
+    private create: () => B,
+    readonly type: BlocType<B> | undefined,
+  ) {}
+
+  setCreate(create: () => B): void {
+    this.create = create;
+  }
+
+  peek(): B | undefined {
+    return this.bloc;
+  }
+
+  get(): B {
+    return (this.bloc ??= this.create());
+  }
+
+  /** Changes after a remount (StrictMode) found the bloc closed, so that the views take a new one. */
+  readonly currentGeneration = (): number => this.generation;
+
+  readonly watchGeneration = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  mount(): void {
+    if (!this.closedByUnmount) return;
+    this.closedByUnmount = false;
+    this.generation += 1;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
+  unmount(): void {
+    const bloc = this.bloc;
+    this.bloc = undefined;
+    this.closedByUnmount = true;
+    if (bloc !== undefined) void bloc.close();
+  }
+}
+
+/** One provider in the chain above a view; a new entry after a remount makes its readers render again. */
+interface ScopeEntry {
+  readonly parent: ScopeEntry | undefined;
+  readonly holder: BlocHolder<AnyBloc>;
+  readonly generation: number;
+}
+
+const BlocScope = createContext<ScopeEntry | undefined>(undefined);
+
+function matches(holder: BlocHolder<AnyBloc>, type: BlocType<AnyBloc>): boolean {
+  if (holder.type !== undefined)
+    return holder.type === type || holder.type.prototype instanceof type;
+  // A lazy provider that did not name its type must create its bloc to be tested.
+  return (holder.peek() ?? holder.get()) instanceof type;
+}
+
+/** The bloc of the nearest provider of `type` above the calling view; creates it when it is lazy. */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const scope = useContext(BlocScope);
+  for (let entry = scope; entry !== undefined; entry = entry.parent) {
+    if (matches(entry.holder, type)) return entry.holder.get() as B;
+  }
+  throw new Error(`No provider of ${type.name} above this view.`);
+}
+
+export interface BlocProviderProps<B extends AnyBloc> {
+  readonly create: () => B;
+  /** false creates the bloc when the provider is first built; absent or true at its first look-up. */
+  readonly lazy?: boolean;
+  /** Lets look-ups of other types pass a lazy provider without creating its bloc. */
+  readonly type?: BlocType<B>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Provides one bloc to its subtree and closes it when removed. Under StrictMode's mount-unmount-mount
+ * the closed bloc is replaced by a fresh one, so the subtree never keeps a closed bloc.
+ */
+export function BlocProvider<B extends AnyBloc>({
+  create,
+  lazy,
+  type,
+  children,
+}: BlocProviderProps<B>): ReactNode {
+  const parent = useContext(BlocScope);
+  const [holder] = useState(() => new BlocHolder<AnyBloc>(create, type));
+  const generation = useSyncExternalStore(
+    holder.watchGeneration,
+    holder.currentGeneration,
+    holder.currentGeneration,
+  );
+  const entry = useMemo<ScopeEntry>(
+    () => ({ parent, holder, generation }),
+    [parent, holder, generation],
+  );
+
+  useLayoutEffect(() => {
+    holder.setCreate(create);
+  });
+
+  useEffect(() => {
+    holder.mount();
+    return () => {
+      holder.unmount();
+    };
+  }, [holder]);
+
+  if (lazy === false) holder.get();
+
+  return <BlocScope.Provider value={entry}>{children}</BlocScope.Provider>;
+}
+
+type Filter<S> = (previous: S, current: S) => boolean;
+
+/** Calls `listener` synchronously for every later state that `listenWhen` accepts. */
+export function useBlocListener<S>(
+  bloc: BaseBloc<unknown, S>,
+  listener: ((state: S) => void) | undefined,
+  listenWhen?: Filter<S>,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: call, listenWhen: when } = latest.current;
+      const accepted = when?.(previous, state) ?? true;
+      previous = state;
+      if (accepted) call?.(state);
+    });
+  }, [bloc]);
+}
+
+/** Follows a bloc for a view, skipping the states that the build filter rejects. */
+class BuiltState<S> {
+  private built: S;
+  private previous: S;
+  private filter: Filter<S> | undefined;
+
+  constructor(private readonly bloc: BaseBloc<unknown, S>) {
+    this.built = bloc.state;
+    this.previous = bloc.state;
+  }
+
+  readonly subscribe = (notify: () => void): (() => void) => {
+    // States emitted between the render and this subscription are caught up here.
+    if (this.accept(this.bloc.state)) notify();
+    return this.bloc.subscribe((state) => {
+      if (this.accept(state)) notify();
+    });
+  };
+
+  readonly snapshot = (): S => this.built;
+
+  setFilter(filter: Filter<S> | undefined): void {
+    this.filter = filter;
+  }
+
+  private accept(state: S): boolean {
+    const accepted = state !== this.previous && (this.filter?.(this.previous, state) ?? true);
+    this.previous = state;
+    if (accepted) this.built = state;
+    return accepted;
+  }
+}
+
+/** The state to build from: every state of the bloc, or those that `buildWhen` accepts. */
+export function useBlocState<S>(bloc: BaseBloc<unknown, S>, buildWhen?: Filter<S>): S {
+  const store = useMemo(() => new BuiltState(bloc), [bloc]);
+  useLayoutEffect(() => {
+    store.setFilter(buildWhen);
+  });
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
+
+export interface BlocCreatorWithListenerProps<B extends AnyBloc> {
+  readonly create: () => B;
+  readonly listener: (state: StateOf<B>) => void;
+  readonly listenWhen?: Filter<StateOf<B>>;
+  readonly children?: ReactNode;
+}
+
+/** Creates a bloc for its subtree and calls `listener` on its state changes. */
+export function BlocCreatorWithListener<B extends AnyBloc>(
+  props: BlocCreatorWithListenerProps<B>,
+): ReactNode {
+  return (
+    <BlocProvider create={props.create}>
+      <ListenerView<B> listener={props.listener} listenWhen={props.listenWhen}>
+        {props.children}
+      </ListenerView>
+    </BlocProvider>
+  );
+}
+
+export interface BlocCreatorWithBuilderProps<B extends AnyBloc> {
+  readonly create: () => B;
+  readonly builder: (state: StateOf<B>) => ReactNode;
+}
+
+/** Creates a bloc and builds its subtree from every state of it. */
+export function BlocCreatorWithBuilder<B extends AnyBloc>(
+  props: BlocCreatorWithBuilderProps<B>,
+): ReactNode {
+  return (
+    <BlocProvider create={props.create}>
+      <ConsumerView<B> builder={props.builder} />
+    </BlocProvider>
+  );
+}
+
+export interface BlocCreatorWithConsumerProps<B extends AnyBloc> {
+  readonly create: () => B;
+  readonly builder: (state: StateOf<B>) => ReactNode;
+  readonly buildWhen?: Filter<StateOf<B>>;
+  readonly listener?: (state: StateOf<B>) => void;
+  readonly listenWhen?: Filter<StateOf<B>>;
+  readonly lazy?: boolean;
+}
+
+/** Creates a bloc, builds from the states `buildWhen` accepts and calls `listener` on those `listenWhen` accepts. */
+export function BlocCreatorWithConsumer<B extends AnyBloc>(
+  props: BlocCreatorWithConsumerProps<B>,
+): ReactNode {
+  return (
+    <BlocProvider create={props.create} lazy={props.lazy}>
+      <ConsumerView<B>
+        builder={props.builder}
+        buildWhen={props.buildWhen}
+        listener={props.listener}
+        listenWhen={props.listenWhen}
+      />
+    </BlocProvider>
+  );
+}
+
+/** The bloc of the provider directly above (the creators' own provider). */
+function useOwnBloc(): AnyBloc {
+  const scope = useContext(BlocScope);
+  if (scope === undefined) throw new Error('No bloc provider above this view.');
+  return scope.holder.get();
+}
+
+function ListenerView<B extends AnyBloc>(props: {
+  readonly listener: (state: StateOf<B>) => void;
+  readonly listenWhen: Filter<StateOf<B>> | undefined;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const bloc = useOwnBloc() as B;
+  useBlocListener(bloc, props.listener, props.listenWhen);
+  return props.children;
+}
+
+function ConsumerView<B extends AnyBloc>(props: {
+  readonly builder: (state: StateOf<B>) => ReactNode;
+  readonly buildWhen?: Filter<StateOf<B>>;
+  readonly listener?: (state: StateOf<B>) => void;
+  readonly listenWhen?: Filter<StateOf<B>>;
+}): ReactNode {
+  const bloc = useOwnBloc() as B;
+  useBlocListener(bloc, props.listener, props.listenWhen);
+  return props.builder(useBlocState(bloc, props.buildWhen));
+}
