@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { IterableUtils } from './iterable_utils';
+import { ListUtils } from './list_utils';
+import { MapUtils, MapUtilsExtensions } from './map_utils';
+
+describe('IterableUtils', () => {
+  it.each([
+    ['null', null, true, 0],
+    ['an empty list', [], true, 0],
+    ['a list', [1, null], false, 2],
+    ['a set', new Set(['a']), false, 1],
+    ['an empty map', new Map(), true, 0],
+    ['a text', 'ab', false, 2],
+  ])('%s', (_, collection, empty, length) => {
+    expect(IterableUtils.isEmpty(collection)).toBe(empty);
+    expect(IterableUtils.isNotEmpty(collection)).toBe(!empty);
+    expect(IterableUtils.length(collection)).toBe(length);
+  });
+});
+
+describe('ListUtils.toListFromObject', () => {
+  const toLength = (text: string) => (text === 'skip' ? null : text.length);
+
+  it('skips absent items and absent results', () => {
+    expect(ListUtils.toListFromObject(['a', null, 'abc', 'skip', undefined], toLength)).toEqual([
+      1, 3,
+    ]);
+  });
+
+  it('gives null for null', () => {
+    expect(ListUtils.toListFromObject(null, toLength)).toBeNull();
+  });
+
+  it('gives null rather than a partial list when a conversion fails', () => {
+    const convert = (item: unknown) => {
+      if (typeof item !== 'string') throw new TypeError('not a text');
+      return item;
+    };
+    expect(ListUtils.toListFromObject<unknown, string>(['a', 3, 'b'], convert)).toBeNull();
+  });
+});
+
+describe('MapUtils.add', () => {
+  it('puts the value and gives back the same map', () => {
+    const data: Record<string, string> = { a: '1' };
+    expect(MapUtils.add(data, 'a', '2')).toBe(data);
+    expect(MapUtilsExtensions.add(data, 'local_notification_id', '7')).toEqual({
+      a: '2',
+      local_notification_id: '7',
+    });
+  });
+
+  it('keeps "__proto__" a plain key', () => {
+    const data: Record<string, string> = {};
+    MapUtils.add(data, '__proto__', 'x');
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.keys(data)).toEqual(['__proto__']);
+  });
+});
