@@ -1,0 +1,6 @@
+import { list, wireModel } from './wire_codec';
+import { TravelerRequirement } from './traveler_requirement';
+
+export class BookingRequirement extends wireModel('BookingRequirement', {
+  travelerRequirements: list(TravelerRequirement),
+}) {}

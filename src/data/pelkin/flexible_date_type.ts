@@ -1,0 +1,5 @@
+import { type WireEnumOf, wireEnum } from './wire_codec';
+
+export const FlexibleDateType = wireEnum('FlexibleDateType', ['OPEN', 'RANGE']);
+export type FlexibleDateType = WireEnumOf<typeof FlexibleDateType>;
+export const FlexibleDateTypeTypeTransformer = FlexibleDateType.transformer;

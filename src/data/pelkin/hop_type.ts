@@ -1,0 +1,5 @@
+import { type WireEnumOf, wireEnum } from './wire_codec';
+
+export const HopType = wireEnum('HopType', ['OUTBOUND', 'INBOUND']);
+export type HopType = WireEnumOf<typeof HopType>;
+export const HopTypeTypeTransformer = HopType.transformer;

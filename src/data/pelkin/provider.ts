@@ -1,0 +1,19 @@
+import { type WireEnumOf, enumOf, text, wireEnum, wireModel } from './wire_codec';
+
+export const ProviderTypeEnum = wireEnum('ProviderTypeEnum', [
+  'AIRLINE',
+  'RAILWAY',
+  'HOTEL',
+  'GDS',
+  'DIRIV',
+  'INSURANCE',
+]);
+export type ProviderTypeEnum = WireEnumOf<typeof ProviderTypeEnum>;
+export const ProviderTypeEnumTypeTransformer = ProviderTypeEnum.transformer;
+
+export class Provider extends wireModel('Provider', {
+  code: text(),
+  name: text(),
+  responseId: text(),
+  type: enumOf(ProviderTypeEnum),
+}) {}

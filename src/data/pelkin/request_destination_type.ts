@@ -1,0 +1,11 @@
+import { type WireEnumOf, wireEnum } from './wire_codec';
+
+export const RequestDestinationType = wireEnum('RequestDestinationType', [
+  'AIRPORT',
+  'CITY',
+  'COUNTRY',
+  'CATEGORY',
+  'OPEN',
+]);
+export type RequestDestinationType = WireEnumOf<typeof RequestDestinationType>;
+export const RequestDestinationTypeTypeTransformer = RequestDestinationType.transformer;

@@ -1,0 +1,602 @@
+// One set of rules for every wire class: a class is declared as a table of fields, and reading, writing,
+// equality, hash and the text form all walk that table. Absent is `undefined` everywhere.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const TEXT = 0;
+const INT = 1;
+const DOUBLE = 2;
+const FLAG = 3;
+const ENUM = 4;
+const OBJECT = 5;
+const OBJECT_LIST = 6;
+const ENUM_LIST = 7;
+const TEXT_LIST = 8;
+const TEXT_MAP = 9;
+type Kind =
+  | typeof TEXT
+  | typeof INT
+  | typeof DOUBLE
+  | typeof FLAG
+  | typeof ENUM
+  | typeof OBJECT
+  | typeof OBJECT_LIST
+  | typeof ENUM_LIST
+  | typeof TEXT_LIST
+  | typeof TEXT_MAP;
+
+export interface FieldOptions {
+  /** The JSON key, when it is not the snake_case of the field name. */
+  readonly key?: string;
+  /** Written as JSON null when absent. */
+  readonly always?: boolean;
+  /** false: a field with no key, never read or written and left out of equality and hash. */
+  readonly wire?: boolean;
+}
+
+export interface FieldSpec<T> {
+  readonly kind: Kind;
+  readonly options: FieldOptions;
+  readonly target: unknown;
+  /** Carries the field's value type; never set. */
+  readonly valueType?: T;
+}
+
+type AnyModelClass<M> = abstract new (init?: never) => M;
+
+export interface WireEnumFamily<E> {
+  readonly enumName: string;
+  readonly values: readonly E[];
+  fromJson(json: unknown): E | undefined;
+}
+
+const fieldSpec = <T>(kind: Kind, target: unknown, options: FieldOptions = {}): FieldSpec<T> => ({
+  kind,
+  options,
+  target,
+});
+
+export const text = (options?: FieldOptions) => fieldSpec<string>(TEXT, undefined, options);
+export const int = (options?: FieldOptions) => fieldSpec<number>(INT, undefined, options);
+/** Any JSON number; written with a fraction digit. */
+export const double = (options?: FieldOptions) => fieldSpec<number>(DOUBLE, undefined, options);
+export const flag = (options?: FieldOptions) => fieldSpec<boolean>(FLAG, undefined, options);
+export const enumOf = <E>(family: WireEnumFamily<E>, options?: FieldOptions) =>
+  fieldSpec<E>(ENUM, family, options);
+export const object = <M>(cls: AnyModelClass<M>, options?: FieldOptions) =>
+  fieldSpec<M>(OBJECT, cls, options);
+export const list = <M>(cls: AnyModelClass<M>, options?: FieldOptions) =>
+  fieldSpec<(M | undefined)[]>(OBJECT_LIST, cls, options);
+export const enumList = <E>(family: WireEnumFamily<E>, options?: FieldOptions) =>
+  fieldSpec<(E | undefined)[]>(ENUM_LIST, family, options);
+/** Elements are not checked on reading; a non-text element fails when the list is written. */
+export const textList = (options?: FieldOptions) =>
+  fieldSpec<string[]>(TEXT_LIST, undefined, options);
+export const textMap = (options?: FieldOptions) =>
+  fieldSpec<Map<string, string>>(TEXT_MAP, undefined, options);
+
+/**
+ * A map of texts read from the wire. Its values are not checked on reading; a value that is not a text
+ * fails when its entry is read with `get` or when the map is written.
+ */
+export class TextMap extends Map<string, string> {
+  override get(key: string): string | undefined {
+    const value: unknown = super.get(key);
+    if (value !== undefined && typeof value !== 'string') {
+      throw new TypeError(`map entry "${key}" is ${kindOf(value)}, not a text`);
+    }
+    return value;
+  }
+}
+
+export type FieldTable = Record<string, FieldSpec<unknown>>;
+type FieldValue<S> = S extends FieldSpec<infer T> ? T : never;
+export type ModelFields<F extends FieldTable> = {
+  -readonly [K in keyof F]: FieldValue<F[K]> | undefined;
+};
+export type ModelInit<F extends FieldTable> = {
+  readonly [K in keyof F]?: FieldValue<F[K]> | null | undefined;
+};
+
+export interface WireModel {
+  /** The JSON object of this object; numbers as plain numbers. */
+  toJson(): JsonObject;
+  /** The JSON text the back end receives: as `toJson`, with decimal fields written with a fraction digit. */
+  toJsonText(): string;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+export interface WireModelClass<F extends FieldTable> {
+  new (init?: ModelInit<F>): ModelFields<F> & WireModel;
+  /** Absent for an absent or null input; a type error for anything of the wrong JSON kind. */
+  fromJson<T>(this: AnyModelClass<T>, json: unknown): T | undefined;
+  /** An empty list for an absent input; null entries stay as absent entries. */
+  listFromJson<T>(this: AnyModelClass<T>, json: unknown): (T | undefined)[];
+  readonly fieldTable: F;
+}
+
+const DESCRIPTOR = Symbol('wireDescriptor');
+
+interface Field {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind;
+  readonly always: boolean;
+  readonly wire: boolean;
+  readonly target: unknown;
+}
+
+interface Descriptor {
+  readonly className: string;
+  readonly fields: readonly Field[];
+  /** The fields that take part in reading, writing, equality and hash. */
+  readonly wireFields: readonly Field[];
+}
+
+type Slots = Record<string, unknown>;
+interface ModelCtor {
+  readonly prototype: object;
+  readonly [DESCRIPTOR]: Descriptor;
+}
+
+export const snakeCase = (name: string): string =>
+  name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a fraction';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function wrongKind(owner: string, field: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`${owner}.${field}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// ---- reading
+
+function readModel(cls: ModelCtor, json: unknown): unknown {
+  if (json === undefined || json === null) return undefined;
+  const desc = cls[DESCRIPTOR];
+  if (!isJsonObject(json)) {
+    throw new TypeError(`${desc.className}: expected an object, got ${kindOf(json)}`);
+  }
+  const out = Object.create(cls.prototype) as Slots;
+  const fields = desc.fields;
+  for (const f of fields) out[f.name] = f.wire ? readField(desc, f, json[f.key]) : undefined;
+  return out;
+}
+
+function readModelList(cls: ModelCtor, json: unknown, owner: string): unknown[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json)) throw new TypeError(`${owner}: expected an array, got ${kindOf(json)}`);
+  const out: unknown[] = [];
+  for (let i = 0; i < json.length; i++) out.push(readModel(cls, json[i]));
+  return out;
+}
+
+function readEnumList(family: WireEnumFamily<unknown>, json: unknown, owner: string): unknown[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json)) throw new TypeError(`${owner}: expected an array, got ${kindOf(json)}`);
+  const out: unknown[] = [];
+  for (let i = 0; i < json.length; i++) out.push(family.fromJson(json[i]));
+  return out;
+}
+
+function readField(desc: Descriptor, f: Field, v: unknown): unknown {
+  switch (f.kind) {
+    case ENUM:
+      return (f.target as WireEnumFamily<unknown>).fromJson(v);
+    case OBJECT:
+      if (v !== undefined && v !== null && !isJsonObject(v)) {
+        throw wrongKind(desc.className, f.name, 'an object', v);
+      }
+      return readModel(f.target as ModelCtor, v);
+    case OBJECT_LIST:
+      return readModelList(f.target as ModelCtor, v, `${desc.className}.${f.name}`);
+    case ENUM_LIST:
+      return readEnumList(f.target as WireEnumFamily<unknown>, v, `${desc.className}.${f.name}`);
+    default:
+      break;
+  }
+  if (v === undefined || v === null) return undefined;
+  switch (f.kind) {
+    case TEXT:
+      if (typeof v === 'string') return v;
+      throw wrongKind(desc.className, f.name, 'a text', v);
+    case INT:
+      if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+      throw wrongKind(desc.className, f.name, 'a whole number within ±2^53', v);
+    case DOUBLE:
+      if (typeof v === 'number') return v;
+      throw wrongKind(desc.className, f.name, 'a number', v);
+    case FLAG:
+      if (typeof v === 'boolean') return v;
+      throw wrongKind(desc.className, f.name, 'true or false', v);
+    case TEXT_LIST:
+      if (Array.isArray(v)) return v;
+      throw wrongKind(desc.className, f.name, 'an array', v);
+    case TEXT_MAP:
+      if (isJsonObject(v)) return new TextMap(Object.entries(v) as [string, string][]);
+      throw wrongKind(desc.className, f.name, 'an object', v);
+    default:
+      return undefined;
+  }
+}
+
+// ---- writing
+
+function checkedText(value: unknown, where: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${where}: ${kindOf(value)} is not a text`);
+  return value;
+}
+
+function writeField(desc: Descriptor, f: Field, v: unknown): JsonValue {
+  switch (f.kind) {
+    case ENUM:
+      return (v as WireEnumValue).value;
+    case OBJECT:
+      return (v as WireModel).toJson();
+    case OBJECT_LIST:
+      return (v as (WireModel | undefined)[]).map((e) => (e == null ? null : e.toJson()));
+    case ENUM_LIST:
+      return (v as (WireEnumValue | undefined)[]).map((e) => (e == null ? null : e.value));
+    case TEXT_LIST:
+      return (v as unknown[]).map((e) => checkedText(e, `${desc.className}.${f.name}`));
+    case TEXT_MAP: {
+      const out: JsonObject = {};
+      for (const [k, e] of v as Map<string, unknown>) {
+        out[k] = checkedText(e, `${desc.className}.${f.name}["${k}"]`);
+      }
+      return out;
+    }
+    default:
+      return v as JsonValue;
+  }
+}
+
+function toJsonObject(model: object): JsonObject {
+  const desc = descriptorOf(model);
+  const slots = model as Slots;
+  const out: JsonObject = {};
+  for (const f of desc.wireFields) {
+    const v = slots[f.name];
+    if (v === undefined || v === null) {
+      if (f.always) out[f.key] = null;
+    } else {
+      out[f.key] = writeField(desc, f, v);
+    }
+  }
+  return out;
+}
+
+/** A decimal's JSON and text form: always with a fraction or an exponent (500 → "500.0"). */
+export function formatDouble(v: number): string {
+  if (!Number.isFinite(v)) return 'null';
+  return Number.isInteger(v) && Math.abs(v) < 1e21 ? v.toFixed(1) : String(v);
+}
+
+function fieldText(desc: Descriptor, f: Field, v: unknown): string {
+  switch (f.kind) {
+    case DOUBLE:
+      return formatDouble(v as number);
+    case OBJECT:
+      return (v as WireModel).toJsonText();
+    case OBJECT_LIST:
+      return `[${(v as (WireModel | undefined)[]).map((e) => (e == null ? 'null' : e.toJsonText())).join(',')}]`;
+    case TEXT_MAP: {
+      // written from the map itself: a plain object would move keys that look like numbers to the front
+      const entries: string[] = [];
+      for (const [k, e] of v as Map<string, unknown>) {
+        entries.push(
+          `${JSON.stringify(k)}:${JSON.stringify(checkedText(e, `${desc.className}.${f.name}["${k}"]`))}`,
+        );
+      }
+      return `{${entries.join(',')}}`;
+    }
+    default:
+      return JSON.stringify(writeField(desc, f, v));
+  }
+}
+
+function toJsonText(model: object): string {
+  const desc = descriptorOf(model);
+  const slots = model as Slots;
+  const parts: string[] = [];
+  for (const f of desc.wireFields) {
+    const v = slots[f.name];
+    if (v === undefined || v === null) {
+      if (f.always) parts.push(`${JSON.stringify(f.key)}:null`);
+    } else {
+      parts.push(`${JSON.stringify(f.key)}:${fieldText(desc, f, v)}`);
+    }
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** The JSON text of a wire object, a list of them, or any plain JSON value. */
+export function wireJsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(wireJsonText).join(',')}]`;
+  if (isWireModel(value)) return value.toJsonText();
+  if (value instanceof WireEnumValue) return JSON.stringify(value.value);
+  return JSON.stringify(value);
+}
+
+const isWireModel = (value: unknown): value is WireModel =>
+  typeof value === 'object' && value !== null && DESCRIPTOR in value.constructor;
+
+// ---- equality, hash, text form
+
+function fieldEquals(f: Field, a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null) return b === undefined || b === null;
+  if (b === undefined || b === null) return false;
+  switch (f.kind) {
+    case OBJECT:
+      return (a as WireModel).equals(b);
+    default:
+      // scalars by value, lists and maps by identity
+      return a === b;
+  }
+}
+
+export function hashText(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+const f64 = new Float64Array(1);
+const u32 = new Uint32Array(f64.buffer);
+const TWO_32 = 4294967296;
+
+export function hashNumber(v: number): number {
+  if (Number.isSafeInteger(v)) return ((v % TWO_32) ^ Math.floor(v / TWO_32)) | 0;
+  f64[0] = v;
+  return ((u32[0] ?? 0) ^ (u32[1] ?? 0)) | 0;
+}
+
+// Identity hashes are handed out in order of first use, so a run hashes the same way every time.
+const identityHashes = new WeakMap<object, number>();
+let nextIdentity = 0;
+function identityHash(value: object): number {
+  let h = identityHashes.get(value);
+  if (h === undefined) {
+    nextIdentity = (nextIdentity + 1) | 0;
+    h = Math.imul(nextIdentity, 0x9e3779b1) | 0;
+    identityHashes.set(value, h);
+  }
+  return h;
+}
+
+function fieldHash(f: Field, v: unknown): number {
+  if (v === undefined || v === null) return 0;
+  switch (f.kind) {
+    case TEXT:
+      return hashText(v as string);
+    case INT:
+    case DOUBLE:
+      return hashNumber(v as number);
+    case FLAG:
+      return v === true ? 1231 : 1237;
+    case ENUM:
+    case OBJECT:
+      return (v as { readonly hashCode: number }).hashCode;
+    default:
+      return identityHash(v);
+  }
+}
+
+function valueText(f: Field, v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  switch (f.kind) {
+    case DOUBLE:
+      return formatDouble(v as number);
+    case OBJECT_LIST:
+    case ENUM_LIST:
+    case TEXT_LIST:
+      return `[${(v as unknown[]).map(show).join(', ')}]`;
+    case TEXT_MAP:
+      return `{${[...(v as Map<string, unknown>)].map(([k, e]) => `${k}: ${show(e)}`).join(', ')}}`;
+    default:
+      return show(v);
+  }
+}
+
+// every value of a wire field is a scalar, a wire object or an enum value, all of which print themselves
+const show = (v: unknown): string =>
+  v === undefined || v === null ? 'null' : (v as { toString(): string }).toString();
+
+function descriptorOf(model: object): Descriptor {
+  return (model.constructor as unknown as ModelCtor)[DESCRIPTOR];
+}
+
+// ---- declaring a class
+
+/**
+ * The base of a wire class: `export class Tag extends wireModel('Tag', { family: text(), ... }) {}`.
+ * The table's key order is the field order. The name is given as text because minifiers rename classes.
+ */
+export function wireModel<F extends FieldTable>(
+  className: string,
+  fieldTable: F,
+): WireModelClass<F> {
+  const fields: Field[] = Object.entries(fieldTable).map(([name, spec]) => ({
+    name,
+    key: spec.options.key ?? snakeCase(name),
+    kind: spec.kind,
+    always: spec.options.always ?? false,
+    wire: spec.options.wire ?? true,
+    target: spec.target,
+  }));
+  const desc: Descriptor = { className, fields, wireFields: fields.filter((f) => f.wire) };
+
+  class Model implements WireModel {
+    static readonly [DESCRIPTOR] = desc;
+    static readonly fieldTable = fieldTable;
+
+    constructor(init?: Record<string, unknown>) {
+      const slots = this as unknown as Slots;
+      for (const f of fields) {
+        if (init !== undefined && f.name in init) {
+          slots[f.name] = init[f.name] ?? undefined;
+        } else {
+          slots[f.name] = emptyCollection(f.kind);
+        }
+      }
+    }
+
+    static fromJson(this: ModelCtor, json: unknown): unknown {
+      return readModel(this, json);
+    }
+
+    static listFromJson(this: ModelCtor, json: unknown): unknown[] {
+      return readModelList(this, json, `${desc.className} list`);
+    }
+
+    toJson(): JsonObject {
+      return toJsonObject(this);
+    }
+
+    toJsonText(): string {
+      return toJsonText(this);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) {
+        return false;
+      }
+      const a = this as unknown as Slots;
+      const b = other as Slots;
+      for (const f of desc.wireFields) if (!fieldEquals(f, a[f.name], b[f.name])) return false;
+      return true;
+    }
+
+    get hashCode(): number {
+      const slots = this as unknown as Slots;
+      let h = 0;
+      for (const f of desc.wireFields) h = (h + fieldHash(f, slots[f.name])) | 0;
+      return h;
+    }
+
+    toString(): string {
+      const slots = this as unknown as Slots;
+      return `${className}[${fields.map((f) => `${f.name}=${valueText(f, slots[f.name])}`).join(', ')}]`;
+    }
+  }
+  Object.defineProperty(Model, 'name', { value: className });
+  return Model as unknown as WireModelClass<F>;
+}
+
+function emptyCollection(kind: Kind): unknown {
+  switch (kind) {
+    case OBJECT_LIST:
+    case ENUM_LIST:
+    case TEXT_LIST:
+      return [];
+    case TEXT_MAP:
+      return new TextMap();
+    default:
+      return undefined;
+  }
+}
+
+// ---- enums
+
+export class WireEnumValue<N extends string = string, V extends string = string> {
+  /** Keeps the values of two enums apart for the type checker; no runtime field. */
+  declare readonly enumName: N;
+
+  constructor(readonly value: V) {}
+
+  toJson(): V {
+    return this.value;
+  }
+
+  /** Each text of an enum has one shared constant, so equal texts of one enum are the same object. */
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  get hashCode(): number {
+    return hashText(this.value);
+  }
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+export interface EnumTransformer<E> {
+  decode(data: unknown): E | undefined;
+}
+
+export interface EnumTransformerClass<E> {
+  readonly name: string;
+  /** The single instance, made at first use. */
+  readonly instance: EnumTransformer<E>;
+}
+
+export type WireEnum<N extends string, V extends string> = {
+  readonly [K in V]: WireEnumValue<N, K>;
+} & {
+  readonly enumName: N;
+  readonly values: readonly WireEnumValue<N, V>[];
+  readonly transformer: EnumTransformerClass<WireEnumValue<N, V>>;
+  fromJson(json: unknown): WireEnumValue<N, V> | undefined;
+  listFromJson(json: unknown): (WireEnumValue<N, V> | undefined)[];
+};
+
+/** The value type of an enum declared with `wireEnum`: `export type CabinType = WireEnumOf<typeof CabinType>`. */
+export type WireEnumOf<E extends { readonly values: readonly unknown[] }> = E['values'][number];
+
+/**
+ * An enum of wire texts, one shared constant per value, reached as `CabinType.ECONOMY`.
+ * Texts are matched exactly; anything else decodes as absent and never fails.
+ */
+export function wireEnum<const N extends string, const V extends readonly string[]>(
+  enumName: N,
+  texts: V,
+): WireEnum<N, V[number]> {
+  type Value = WireEnumValue<N, V[number]>;
+  const family: Record<string, unknown> = { enumName };
+  const byText = new Map<string, Value>();
+  const values: Value[] = texts.map((t) => {
+    const value = new WireEnumValue<N, V[number]>(t);
+    byText.set(t, value);
+    family[t] = value;
+    return value;
+  });
+
+  let single: EnumTransformer<Value> | undefined;
+  class Transformer implements EnumTransformer<Value> {
+    static get instance(): EnumTransformer<Value> {
+      single ??= new Transformer();
+      return single;
+    }
+
+    decode(data: unknown): Value | undefined {
+      return typeof data === 'string' ? byText.get(data) : undefined;
+    }
+  }
+  Object.defineProperty(Transformer, 'name', { value: `${enumName}TypeTransformer` });
+
+  const fromJson = (json: unknown): Value | undefined => Transformer.instance.decode(json);
+  Object.assign(family, {
+    values: Object.freeze(values),
+    transformer: Transformer,
+    fromJson,
+    listFromJson: (json: unknown) => readEnumList({ enumName, values, fromJson }, json, enumName),
+  });
+  return Object.freeze(family) as unknown as WireEnum<N, V[number]>;
+}
