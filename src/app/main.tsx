@@ -7,7 +7,7 @@ import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { readBuildSettings } from './build_settings';
+import { readApplicationEnvironment } from './app_environment';
 import { platformModeFromUrl } from './platform_mode';
 import { PlaceholderApp } from './placeholder_app';
 
@@ -18,6 +18,6 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 createRoot(container).render(
   <StrictMode>
-    <PlaceholderApp settings={readBuildSettings()} />
+    <PlaceholderApp settings={readApplicationEnvironment()} />
   </StrictMode>,
 );

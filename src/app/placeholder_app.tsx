@@ -1,11 +1,11 @@
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { BuildSettings } from './build_settings';
+import type { ApplicationEnvironment } from './app_environment';
 
 type Health = { kind: 'loading' } | { kind: 'ok'; text: string } | { kind: 'error'; text: string };
 
 /** Start page until the real shell lands: proves the wiring to the back end. */
-export function PlaceholderApp({ settings }: { settings: BuildSettings }) {
+export function PlaceholderApp({ settings }: { settings: ApplicationEnvironment }) {
   const [health, setHealth] = useState<Health>({ kind: 'loading' });
 
   useEffect(() => {

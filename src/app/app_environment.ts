@@ -1,0 +1,74 @@
+import { Duration } from '@/utils/duration';
+
+/** The settings of a build, fixed when the app is built from its `VITE_*` environment variables. */
+export interface ApplicationEnvironment {
+  /** Scheme and host of the back end, without a trailing slash. */
+  readonly apiBaseUrl: string;
+  /** Sent as the "apikey" header of every back-end request. */
+  readonly apiKey: string;
+  /** Shortest trip length offered, in days. */
+  readonly minFlightDurationDays: number;
+  /** Longest trip length offered, in days. */
+  readonly maxFlightDurationDays: number;
+  /** The price calendar's last selectable day is now plus this span. */
+  readonly priceCalendarSpan: Duration;
+  /** The product's web page with the sales terms. */
+  readonly termsUrl: string;
+  readonly supportEmail: string;
+  readonly loaderAnimationAsset: string;
+}
+
+type Variables = Readonly<Record<string, string | undefined>>;
+
+function text(vars: Variables, name: string, fallback: string): string {
+  const value = vars[name]?.trim();
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function wholeNumber(vars: Variables, name: string, fallback: number): number {
+  const value = text(vars, name, String(fallback));
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}".`);
+  return Number(value);
+}
+
+function address(vars: Variables, name: string, fallback: string, schemes: string[]): string {
+  const value = text(vars, name, fallback);
+  let scheme = '';
+  try {
+    scheme = new URL(value).protocol;
+  } catch {
+    // not an address: refused below
+  }
+  if (!schemes.includes(scheme)) {
+    throw new Error(`${name} must be an address starting with ${schemes.join(' or ')}//.`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/** Reads the build's settings; a malformed value stops the start rather than failing later. */
+export function readApplicationEnvironment(
+  vars: Variables = import.meta.env,
+): ApplicationEnvironment {
+  const minFlightDurationDays = wholeNumber(vars, 'VITE_MIN_FLIGHT_DURATION_DAYS', 1);
+  const maxFlightDurationDays = wholeNumber(vars, 'VITE_MAX_FLIGHT_DURATION_DAYS', 20);
+  if (minFlightDurationDays > maxFlightDurationDays) {
+    throw new Error('VITE_MIN_FLIGHT_DURATION_DAYS must not exceed VITE_MAX_FLIGHT_DURATION_DAYS.');
+  }
+  const supportEmail = text(vars, 'VITE_SUPPORT_EMAIL', 'support@pelkin.example');
+  // The address becomes a "mailto:" link: nothing but one plain address.
+  if (!/^[^\s@/?#:]+@[^\s@/?#:]+$/.test(supportEmail)) {
+    throw new Error(`VITE_SUPPORT_EMAIL must be one e-mail address, not "${supportEmail}".`);
+  }
+  return Object.freeze({
+    apiBaseUrl: address(vars, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787', ['https:', 'http:']),
+    apiKey: text(vars, 'VITE_API_KEY', ''),
+    minFlightDurationDays,
+    maxFlightDurationDays,
+    priceCalendarSpan: Duration.of({
+      days: wholeNumber(vars, 'VITE_PRICE_CALENDAR_SPAN_DAYS', 365),
+    }),
+    termsUrl: address(vars, 'VITE_TERMS_URL', 'https://www.pelkin.example/about', ['https:']),
+    supportEmail,
+    loaderAnimationAsset: text(vars, 'VITE_LOADER_ANIMATION_ASSET', 'res/images/pelkin_loader.riv'),
+  });
+}
