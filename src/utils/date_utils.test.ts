@@ -316,19 +316,20 @@ describe('DateTimeExtensions', () => {
   });
 
   it.each([
-    [local(2024, 2, 29), false, true],
-    [local(2024, 2, 28), false, false],
-    [local(2023, 2, 28), false, true],
-    [local(2024, 12, 31), false, true],
-    [local(2024, 4, 30), false, true],
-    [local(2024, 3, 1), true, false],
-  ])('%s: first day %s, last day %s', (value, first, last) => {
+    ['29 February 2024', local(2024, 2, 29), false, true],
+    ['28 February 2024', local(2024, 2, 28), false, false],
+    ['28 February 2023', local(2023, 2, 28), false, true],
+    ['31 December', local(2024, 12, 31, 23, 59), false, true],
+    ['30 April', local(2024, 4, 30), false, true],
+    ['1 March', local(2024, 3, 1), true, false],
+  ])('first and last day of the month on %s', (_, value, first, last) => {
     expect(X.isFirstDayOfMonth(value)).toBe(first);
     expect(X.isLastDayOfMonth(value)).toBe(last);
   });
 
   it.each([
     [
+      '2024-06-05T09:07:03.045',
       DateTime.local({
         year: 2024,
         month: 6,
@@ -338,14 +339,13 @@ describe('DateTimeExtensions', () => {
         second: 3,
         millisecond: 45,
       }),
-      '2024-06-05T09:07:03.045',
     ],
     [
-      DateTime.utc({ year: 2024, month: 6, day: 5, millisecond: 45, microsecond: 7 }),
       '2024-06-05T00:00:00.045007Z',
+      DateTime.utc({ year: 2024, month: 6, day: 5, millisecond: 45, microsecond: 7 }),
     ],
-    [DateTime.utc({ year: 1970 }), '1970-01-01T00:00:00.000Z'],
-  ])('dateToString of %s', (value, text) => {
+    ['1970-01-01T00:00:00.000Z', DateTime.utc({ year: 1970 })],
+  ])('dateToString gives %s', (text, value) => {
     expect(X.dateToString(value)).toBe(text);
   });
 
