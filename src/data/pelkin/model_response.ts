@@ -1,6 +1,8 @@
 import { flag, text, wireModel } from './wire_codec';
 
-export class ModelResponse extends wireModel('ModelResponse', {
+export const envelopeFields = {
   message: text(),
   ok: flag(),
-}) {}
+};
+
+export class ModelResponse extends wireModel('ModelResponse', envelopeFields) {}

@@ -1,8 +1,8 @@
-import { flag, object, text, wireModel } from './wire_codec';
+import { object, wireModel } from './wire_codec';
+import { envelopeFields } from './model_response';
 import { MultiTravelerResponseData } from './multi_traveler_response_data';
 
 export class MultiTravelerResponse extends wireModel('MultiTravelerResponse', {
   data: object(MultiTravelerResponseData),
-  message: text(),
-  ok: flag(),
+  ...envelopeFields,
 }) {}

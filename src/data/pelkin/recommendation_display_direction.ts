@@ -1,0 +1,9 @@
+import { type WireEnumOf, wireEnum } from './wire_codec';
+
+export const RecommendationDisplayDirection = wireEnum('RecommendationDisplayDirection', [
+  'HORIZON',
+  'VERTICAL',
+]);
+export type RecommendationDisplayDirection = WireEnumOf<typeof RecommendationDisplayDirection>;
+export const RecommendationDisplayDirectionTypeTransformer =
+  RecommendationDisplayDirection.transformer;
