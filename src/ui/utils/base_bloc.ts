@@ -134,13 +134,15 @@ export abstract class BaseBloc<Event, State> {
     };
   }
 
-  /** Ends the state stream: queued events are dropped, later states and dispatches are ignored. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  /**
+   * Ends the state stream: queued events are dropped, later states and dispatches are ignored. It does not
+   * wait for a running handler, which may be held up by a request that never answers.
+   */
+  close(): Promise<void> {
     this.closed = true;
     this.queue.length = 0;
     this.listeners.clear();
-    await this.running;
+    return Promise.resolve();
   }
 
   logError(line: Omit<LogLine, 'tag'> = {}): void {
