@@ -136,6 +136,7 @@ interface Descriptor {
   readonly fields: readonly Field[];
   /** The fields that take part in reading, writing, equality and hash. */
   readonly wireFields: readonly Field[];
+  blank?: { new (): Slots; prototype: object };
 }
 
 type Slots = Record<string, unknown>;
@@ -170,10 +171,32 @@ function readModel(cls: ModelCtor, json: unknown): unknown {
   if (!isJsonObject(json)) {
     throw new TypeError(`${desc.className}: expected an object, got ${kindOf(json)}`);
   }
-  const out = Object.create(cls.prototype) as Slots;
-  const fields = desc.fields;
-  for (const f of fields) out[f.name] = f.wire ? readField(desc, f, json[f.key]) : undefined;
+  const out = new (blankOf(cls, desc))();
+  for (const f of desc.fields) {
+    const v = f.wire ? json[f.key] : undefined;
+    // the common cases inline; everything else, and every failure, through readField
+    if (v === undefined || v === null) {
+      out[f.name] = f.kind === OBJECT_LIST || f.kind === ENUM_LIST ? [] : undefined;
+    } else if (f.kind === TEXT && typeof v === 'string') {
+      out[f.name] = v;
+    } else {
+      out[f.name] = readField(desc, f, v);
+    }
+  }
   return out;
+}
+
+// Objects made by `new` of a plain function get room for all their fields up front; Object.create does not.
+function blankOf(cls: ModelCtor, desc: Descriptor): new () => Slots {
+  let blank = desc.blank;
+  if (blank?.prototype !== cls.prototype) {
+    blank = function () {
+      // fields are filled in by the reader
+    } as unknown as { new (): Slots; prototype: object };
+    blank.prototype = cls.prototype;
+    desc.blank = blank;
+  }
+  return blank;
 }
 
 function readModelList(cls: ModelCtor, json: unknown, owner: string): unknown[] {
@@ -226,7 +249,11 @@ function readField(desc: Descriptor, f: Field, v: unknown): unknown {
       if (Array.isArray(v)) return v;
       throw wrongKind(desc.className, f.name, 'an array', v);
     case TEXT_MAP:
-      if (isJsonObject(v)) return new TextMap(Object.entries(v) as [string, string][]);
+      if (isJsonObject(v)) {
+        const map = new TextMap();
+        for (const key of Object.keys(v)) map.set(key, v[key] as string);
+        return map;
+      }
       throw wrongKind(desc.className, f.name, 'an object', v);
     default:
       return undefined;
