@@ -215,24 +215,18 @@ function readEnumList(family: WireEnumFamily<unknown>, json: unknown, owner: str
   return out;
 }
 
+/** Reads a value that is present (neither missing nor null). */
 function readField(desc: Descriptor, f: Field, v: unknown): unknown {
   switch (f.kind) {
     case ENUM:
       return (f.target as WireEnumFamily<unknown>).fromJson(v);
     case OBJECT:
-      if (v !== undefined && v !== null && !isJsonObject(v)) {
-        throw wrongKind(desc.className, f.name, 'an object', v);
-      }
-      return readModel(f.target as ModelCtor, v);
+      if (isJsonObject(v)) return readModel(f.target as ModelCtor, v);
+      throw wrongKind(desc.className, f.name, 'an object', v);
     case OBJECT_LIST:
       return readModelList(f.target as ModelCtor, v, `${desc.className}.${f.name}`);
     case ENUM_LIST:
       return readEnumList(f.target as WireEnumFamily<unknown>, v, `${desc.className}.${f.name}`);
-    default:
-      break;
-  }
-  if (v === undefined || v === null) return undefined;
-  switch (f.kind) {
     case TEXT:
       if (typeof v === 'string') return v;
       throw wrongKind(desc.className, f.name, 'a text', v);
@@ -248,15 +242,12 @@ function readField(desc: Descriptor, f: Field, v: unknown): unknown {
     case TEXT_LIST:
       if (Array.isArray(v)) return v;
       throw wrongKind(desc.className, f.name, 'an array', v);
-    case TEXT_MAP:
-      if (isJsonObject(v)) {
-        const map = new TextMap();
-        for (const key of Object.keys(v)) map.set(key, v[key] as string);
-        return map;
-      }
-      throw wrongKind(desc.className, f.name, 'an object', v);
-    default:
-      return undefined;
+    case TEXT_MAP: {
+      if (!isJsonObject(v)) throw wrongKind(desc.className, f.name, 'an object', v);
+      const map = new TextMap();
+      for (const key of Object.keys(v)) map.set(key, v[key] as string);
+      return map;
+    }
   }
 }
 
