@@ -1,4 +1,5 @@
 import type { DateTime } from '@/utils/date_time';
+import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
 
 /** How one day cell of the month calendar is marked. */
@@ -49,9 +50,9 @@ export function bandExtents(
 }
 
 export const calendarColors = {
-  text: '#2E3334',
-  rangeEdge: '#08808E',
-  band: '#9CCCD2',
+  rangeEdge: cssColor(AppColors.primaryDark),
+  /** Bands and the days between the range's edges. */
+  band: cssColor(0xff9cccd2),
 } as const;
 
 /** What is drawn under a day number, in the painter's area of width w (bands may reach to 1.5·w). */
