@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { AppTextStyles } from '@/ui/resources/app_text_styles';
+import { AppIcon, AppIcons } from '../app_icon';
+import { AppInkWell } from '../app_ink_well';
+import { ColorTag } from '../color_tag';
+import {
+  lightGrey,
+  textLight,
+  textMain,
+  themePrimary,
+  themePrimaryDark,
+  white,
+} from '../kit_theme';
+
+export interface AppBarSearchContainerProps {
+  /** Absent leaves the field inert. */
+  readonly onTap?: () => void;
+  readonly value?: string;
+  readonly hint: string;
+}
+
+/** A search-field look-alike that opens the real search. */
+export function AppBarSearchContainer({
+  onTap,
+  value,
+  hint,
+}: AppBarSearchContainerProps): ReactNode {
+  return (
+    <AppInkWell onTap={onTap} borderRadius={4} testId="app-bar-search">
+      <div
+        className="kit-ellipsis"
+        style={{
+          background: lightGrey,
+          padding: '14px 8px',
+          textAlign: 'center',
+          fontSize: 16,
+          color: value === undefined ? textLight : textMain,
+        }}
+      >
+        {value ?? hint}
+      </div>
+    </AppInkWell>
+  );
+}
+
+/** A text action of the bar. */
+export function AppBarTextMenu({
+  text,
+  onTap,
+}: {
+  readonly text: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <AppInkWell
+      onTap={onTap}
+      customBorder="circle"
+      style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ fontSize: 14, fontWeight: 700, color: themePrimary, textAlign: 'center' }}>
+        {text}
+      </span>
+    </AppInkWell>
+  );
+}
+
+export interface AppBarTagProps {
+  readonly text: string;
+  readonly color: string;
+  readonly onTap?: () => void;
+}
+
+/** A coloured tag chip: the deal page shows its travel-restriction level this way. */
+export function AppBarTag({ text, color, onTap }: AppBarTagProps): ReactNode {
+  return (
+    <AppInkWell onTap={onTap} splash={false} style={{ margin: '0 12px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: lightGrey,
+          borderRadius: 16,
+          padding: '0 12px',
+          minHeight: 32,
+        }}
+      >
+        <ColorTag color={color} width={14} height={14} margin="0 3px" />
+        <span style={{ ...AppTextStyles.pBold, color }}>{text}</span>
+      </div>
+    </AppInkWell>
+  );
+}
+
+/** A shift of a view, in pixels. */
+export interface Offset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+export interface AppBarIconWithBadgeProps {
+  /** Absent or empty shows no counter. */
+  readonly badgeText?: string;
+  readonly icon: number;
+  readonly onTap: () => void;
+  /** Absent gives (-5, 5) when a badge text is given, even an empty one, and (0, 0) otherwise. */
+  readonly offset?: Offset;
+  readonly label?: string;
+}
+
+export function badgeOffset(badgeText: string | undefined, offset: Offset | undefined): Offset {
+  return offset ?? (badgeText === undefined ? { dx: 0, dy: 0 } : { dx: -5, dy: 5 });
+}
+
+/** An icon button of the bar with a counter badge at its top right. */
+export function AppBarIconWithBadge(props: AppBarIconWithBadgeProps): ReactNode {
+  const { dx, dy } = badgeOffset(props.badgeText, props.offset);
+  const showBadge = props.badgeText !== undefined && props.badgeText !== '';
+  return (
+    <div
+      data-testid="app-bar-icon-with-badge"
+      style={{
+        position: 'relative',
+        width: 45,
+        height: 45,
+        transform: `translate(${dx}px, ${dy}px)`,
+      }}
+    >
+      <AppInkWell
+        onTap={props.onTap}
+        customBorder="circle"
+        label={props.label}
+        style={{
+          width: 45,
+          height: 45,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon glyph={props.icon} size={26.5} color={themePrimary} />
+      </AppInkWell>
+      {showBadge && (
+        <span
+          data-testid="app-bar-badge"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 23,
+            height: 23,
+            borderRadius: '50%',
+            background: themePrimaryDark,
+            color: white,
+            fontSize: 14,
+            fontWeight: 500,
+            lineHeight: '23px',
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+          }}
+        >
+          {props.badgeText}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** What the filters button needs of the search filters: how many are active. */
+export interface CountedFilters {
+  readonly quantity: number;
+}
+
+export interface AppBarFiltersButtonProps {
+  readonly filters?: CountedFilters | null;
+  readonly onTap: () => void;
+  readonly offset?: Offset;
+  readonly label?: string;
+}
+
+/** The filters icon with the number of active filters. */
+export function AppBarFiltersButton({
+  filters,
+  onTap,
+  offset,
+  label,
+}: AppBarFiltersButtonProps): ReactNode {
+  const quantity = filters?.quantity ?? 0;
+  return (
+    <AppBarIconWithBadge
+      badgeText={quantity >= 1 ? String(quantity) : undefined}
+      icon={AppIcons.filters}
+      onTap={onTap}
+      offset={offset}
+      label={label}
+    />
+  );
+}

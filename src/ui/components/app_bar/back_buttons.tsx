@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Translations } from '@/ui/resources/translations';
+import { AppIcon, AppIcons } from '../app_icon';
+import { AppInkWell } from '../app_ink_well';
+import { useKitNavigator, type KitNavigator } from '../kit_navigator';
+import { themePrimary } from '../kit_theme';
+
+// The platform's own back-button tooltip, in the languages the app speaks.
+const backTooltips: Readonly<Record<string, string>> = { en: 'Back', fr: 'Retour', de: 'Zurück' };
+
+function backTooltip(): string {
+  return backTooltips[Translations.currentLanguage ?? 'en'] ?? 'Back';
+}
+
+function popWhenPossible(navigator: KitNavigator | undefined): void {
+  if (navigator?.canPop()) navigator.pop();
+}
+
+function LeadingIconButton(props: {
+  readonly glyph: number;
+  readonly size: number;
+  readonly tooltip: string;
+  readonly onPressed: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <AppInkWell
+      onTap={props.onPressed}
+      customBorder="circle"
+      label={props.tooltip}
+      testId={props.testId}
+      style={{
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginInlineStart: 'env(safe-area-inset-left, 0px)',
+      }}
+    >
+      <span title={props.tooltip} style={{ display: 'flex' }}>
+        <AppIcon glyph={props.glyph} size={props.size} color={themePrimary} />
+      </span>
+    </AppInkWell>
+  );
+}
+
+/** The app's back arrow: runs its action, or pops the current route when it can be popped. */
+export function PelkinBackButton({ onPressed }: { readonly onPressed?: () => void }): ReactNode {
+  const navigator = useKitNavigator();
+  return (
+    <LeadingIconButton
+      glyph={AppIcons.back}
+      size={13}
+      tooltip={backTooltip()}
+      testId="back-button"
+      onPressed={
+        onPressed ??
+        (() => {
+          popWhenPossible(navigator);
+        })
+      }
+    />
+  );
+}
+
+/** The close cross of screens opened as modals: pops the current route when it can be popped. */
+export function PelkinCloseButton({ tooltip }: { readonly tooltip?: string }): ReactNode {
+  const navigator = useKitNavigator();
+  return (
+    <LeadingIconButton
+      glyph={AppIcons.close}
+      size={18}
+      tooltip={tooltip ?? backTooltip()}
+      testId="close-button"
+      onPressed={() => {
+        popWhenPossible(navigator);
+      }}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import type { AttachedPager, Curve, PageController } from './page_controller';
+
+export interface PageViewProps {
+  readonly controller: PageController;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}
+
+/** A horizontal pager of full-width pages, swiped or driven by its controller. */
+export function PageView({ controller, children, testId }: PageViewProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let animation = 0;
+    const pager: AttachedPager = {
+      get page() {
+        return element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : undefined;
+      },
+      animateToPage(page: number, durationMs: number, curve: Curve) {
+        cancelAnimationFrame(animation);
+        const from = element.scrollLeft;
+        const to = page * element.clientWidth;
+        const start = performance.now();
+        element.style.scrollSnapType = 'none';
+        return new Promise<void>((resolve) => {
+          const step = (now: number) => {
+            const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+            element.scrollLeft = from + (to - from) * curve(t);
+            if (t < 1) {
+              animation = requestAnimationFrame(step);
+            } else {
+              element.style.scrollSnapType = '';
+              resolve();
+            }
+          };
+          animation = requestAnimationFrame(step);
+        });
+      },
+    };
+    element.scrollLeft = controller.initialPage * element.clientWidth;
+    const detach = controller.attach(pager);
+    const onScroll = () => {
+      controller.notifyListeners();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    controller.notifyListeners();
+    return () => {
+      cancelAnimationFrame(animation);
+      element.removeEventListener('scroll', onScroll);
+      detach();
+    };
+  }, [controller]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        height: '100%',
+      }}
+    >
+      {Children.map(children, (child) => (
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}>{child}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import {
+  airplaneOutline,
+  arrowForward,
+  bagHandleOutline,
+  briefcaseOutline,
+  calendarOutline,
+  callOutline,
+  chevronBack,
+  chevronForward,
+  closeOutline,
+  documentTextOutline,
+  flashOutline,
+  globeOutline,
+  informationCircleOutline,
+  languageOutline,
+  linkOutline,
+  locationOutline,
+  mailOutline,
+  optionsOutline,
+  peopleOutline,
+  pencil,
+  personOutline,
+  pricetagOutline,
+  receiptOutline,
+  refreshOutline,
+  returnDownBackOutline,
+  searchOutline,
+  shareOutline,
+  shareSocialOutline,
+  swapHorizontalOutline,
+  timeOutline,
+  trendingDownOutline,
+} from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+/** The app's glyphs, by their code point in the app's icon set. */
+export const AppIcons = {
+  person: 0xe800,
+  search: 0xe801,
+  edit: 0xe802,
+  close: 0xe803,
+  forward: 0xe806,
+  back: 0xe807,
+  share: 0xe80e,
+  duration: 0xe80f,
+  lowestPrice: 0xe811,
+  averagePrice: 0xe812,
+  travelers: 0xe814,
+  checkedBag: 0xe818,
+  info: 0xe819,
+  outboundPolicies: 0xe81d,
+  inboundPolicies: 0xe81e,
+  link: 0xe81f,
+  change: 0xe820,
+  cancellation: 0xe821,
+  cabinBag: 0xe822,
+  shareAndroid: 0xe826,
+  localSummary: 0xe827,
+  nextArrow: 0xe828,
+  filters: 0xe82d,
+  language: 0xe830,
+  priorityBoarding: 0xe831,
+  bookings: 0xe832,
+  contact: 0xe833,
+  travelersList: 0xe834,
+} as const;
+
+const shapes: ReadonlyMap<number, string> = new Map([
+  [AppIcons.person, personOutline],
+  [AppIcons.search, searchOutline],
+  [AppIcons.edit, pencil],
+  [AppIcons.close, closeOutline],
+  [AppIcons.forward, chevronForward],
+  [AppIcons.back, chevronBack],
+  [AppIcons.share, shareOutline],
+  [AppIcons.duration, timeOutline],
+  [AppIcons.lowestPrice, trendingDownOutline],
+  [AppIcons.averagePrice, pricetagOutline],
+  [AppIcons.travelers, peopleOutline],
+  [AppIcons.checkedBag, briefcaseOutline],
+  [AppIcons.info, informationCircleOutline],
+  [AppIcons.outboundPolicies, airplaneOutline],
+  [AppIcons.inboundPolicies, returnDownBackOutline],
+  [AppIcons.link, linkOutline],
+  [AppIcons.change, swapHorizontalOutline],
+  [AppIcons.cancellation, refreshOutline],
+  [AppIcons.cabinBag, bagHandleOutline],
+  [AppIcons.shareAndroid, shareSocialOutline],
+  [AppIcons.localSummary, locationOutline],
+  [AppIcons.nextArrow, arrowForward],
+  [AppIcons.filters, optionsOutline],
+  [AppIcons.language, languageOutline],
+  [AppIcons.priorityBoarding, flashOutline],
+  [AppIcons.bookings, receiptOutline],
+  [AppIcons.contact, mailOutline],
+  [AppIcons.travelersList, peopleOutline],
+  [0xe804, calendarOutline],
+  [0xe808, globeOutline],
+  [0xe809, callOutline],
+  [0xe80a, documentTextOutline],
+]);
+
+export interface AppIconProps {
+  /** Code point of the glyph (see `AppIcons`). */
+  readonly glyph: number;
+  readonly size: number;
+  readonly color?: string;
+  /** Fraction of a full turn, clockwise. */
+  readonly turns?: number;
+  readonly style?: CSSProperties;
+}
+
+/** One glyph of the app's icon set, drawn in a square box of its size; an unknown code point leaves the box empty. */
+export function AppIcon({ glyph, size, color, turns, style }: AppIconProps): ReactNode {
+  const shape = shapes.get(glyph);
+  const box: CSSProperties = {
+    display: 'inline-flex',
+    flex: 'none',
+    width: size,
+    height: size,
+    fontSize: size,
+    color,
+    transform: turns ? `rotate(${turns * 360}deg)` : undefined,
+    ...style,
+  };
+  return (
+    <span aria-hidden="true" data-glyph={glyph.toString(16)} style={box}>
+      {shape !== undefined && <IonIcon icon={shape} style={{ width: size, height: size }} />}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface FitTextProps {
+  readonly children?: ReactNode;
+  readonly fontSize: number;
+  /** The font shrinks down to this size to fit its line. */
+  readonly minFontSize: number;
+  /** Fades out what still does not fit, instead of clipping it. */
+  readonly fade?: boolean;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** One line of text that shrinks its font to fit the width it is given. */
+export function FitText({
+  children,
+  fontSize,
+  minFontSize,
+  fade,
+  style,
+  testId,
+}: FitTextProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.style.fontSize = `${fontSize}px`;
+    const { clientWidth, scrollWidth } = element;
+    if (clientWidth > 0 && scrollWidth > clientWidth) {
+      const fitted = Math.max(
+        minFontSize,
+        Math.floor(((fontSize * clientWidth) / scrollWidth) * 2) / 2,
+      );
+      element.style.fontSize = `${fitted}px`;
+    }
+  });
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      className={fade ? 'kit-fade' : undefined}
+      style={{ whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0, fontSize, ...style }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { Hop } from '@/data/pelkin/hop';
+import type { TransportService } from '@/data/pelkin/transport_service';
+import { deValues } from '@/ui/resources/translations_de';
+import { enValues } from '@/ui/resources/translations_en';
+import { frValues } from '@/ui/resources/translations_fr';
+import { Translations } from '@/ui/resources/translations';
+import { DateUIUtils } from '@/ui/utils/date_ui_utils';
+import type { DateTime } from '@/utils/date_time';
+import { DateTimeExtensions, DateUtils } from '@/utils/date_utils';
+
+/** The segments of a hop as the wire gives them (a list entry may be null). */
+export type Segments = readonly (TransportService | undefined)[];
+
+/** The local date-time of a wire date and time ("yyyy-MM-dd", "HH:mm[:ss]"). */
+export function hopDateTime(date: string | undefined, time: string | undefined): DateTime {
+  return DateUtils.mergeFromText(date, time);
+}
+
+export function hopDeparture(hop: Hop): DateTime {
+  return hopDateTime(hop.departureDate, hop.departureTime);
+}
+
+export function hopArrival(hop: Hop): DateTime {
+  return hopDateTime(hop.arrivalDate, hop.arrivalTime);
+}
+
+/** Calendar days from the departure's day to the arrival's day, times of day ignored. */
+export function hopDayOffset(hop: Hop): number {
+  return DateTimeExtensions.diffInDays(hopArrival(hop), hopDeparture(hop));
+}
+
+function minutesOf(seconds: number): number {
+  return Math.trunc(seconds / 60);
+}
+
+/** The hop's travel time without the minutes unit ("2h5"); none when the hop has no duration. */
+export function travelDurationText(
+  translations: Translations,
+  durationSeconds: number | undefined,
+): string | undefined {
+  if (durationSeconds === undefined) return undefined;
+  const difference = DateUtils.differenceFromDuration(minutesOf(durationSeconds));
+  return DateUIUtils.formatDateTimeDifference(translations, difference, { showMinutesUnit: false });
+}
+
+/** Whether some segment is flown by another carrier (by name) than the segment before it. */
+export function isDifferent(segments: Segments): boolean {
+  for (let i = 1; i < segments.length; i++) {
+    if (segments[i]?.marketingCarrier?.name !== segments[i - 1]?.marketingCarrier?.name)
+      return true;
+  }
+  return false;
+}
+
+// The one-stop-over text has no accessor of its own among the translations yet.
+const singleStopOverTexts: Readonly<Record<string, string>> = {
+  en: enValues.detailsHopStopOversSingle,
+  de: deValues.detailsHopStopOversSingle,
+  fr: frValues.detailsHopStopOversSingle,
+};
+
+function stopOverCountText(translations: Translations, stopOvers: number): string {
+  if (stopOvers === 1)
+    return (
+      singleStopOverTexts[Translations.currentLanguage ?? 'en'] ??
+      enValues.detailsHopStopOversSingle
+    );
+  return translations.detailsHopStopOversMultiple({ count: stopOvers });
+}
+
+/**
+ * "1 stopover, CDG, 1h30min": the count, a blank, then each stop-over airport with its waiting time,
+ * one per line.
+ */
+export function stopOversText(translations: Translations, segments: Segments): string {
+  if (segments.length <= 1) return '';
+  const items = segments.slice(0, -1).map((segment) => {
+    const wait = segment?.stopoverDuration;
+    return translations.detailsHopStopOversItem({
+      destinationCode: segment?.destination?.code,
+      duration:
+        wait === undefined
+          ? undefined
+          : DateUIUtils.formatDateTimeDifference(
+              translations,
+              DateUtils.differenceFromDuration(minutesOf(wait)),
+            ),
+    });
+  });
+  const count = stopOverCountText(translations, segments.length - 1).trimEnd();
+  return `${count} ${items.join(translations.detailsHopStopOversItemSeparator)}`;
+}
+
+/** The carrier shown for a hop flown by one carrier: its name, else its code. */
+export function carrierText(hop: Hop): string {
+  const carrier = hop.transportServices?.[0]?.marketingCarrier;
+  return carrier?.name ?? carrier?.code ?? '';
+}

@@ -1,0 +1,99 @@
+import type { ReactNode, SyntheticEvent } from 'react';
+import { CircularProgressIndicator } from '../progress_indicator';
+import { PelkinLoader } from './pelkin_loader';
+
+export interface MaskOverlayProps {
+  readonly children?: ReactNode;
+  readonly indicator: ReactNode;
+  readonly visible: boolean;
+  readonly safeAreaTop: boolean;
+  readonly safeAreaBottom: boolean;
+  /** Absent gives white at opacity 0.6. */
+  readonly color?: string;
+}
+
+const swallow = (event: SyntheticEvent) => {
+  event.stopPropagation();
+  event.preventDefault();
+};
+
+/** Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then. */
+export function MaskOverlay(props: MaskOverlayProps): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          paddingTop: props.safeAreaTop ? 'env(safe-area-inset-top, 0px)' : undefined,
+          paddingBottom: props.safeAreaBottom ? 'env(safe-area-inset-bottom, 0px)' : undefined,
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        {props.children}
+      </div>
+      {props.visible && (
+        <div
+          data-testid="mask-overlay"
+          onClickCapture={swallow}
+          onPointerDownCapture={swallow}
+          onTouchStartCapture={swallow}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            background: props.color ?? 'rgba(255, 255, 255, 0.6)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {props.indicator}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ProgressOverlayProps {
+  readonly children?: ReactNode;
+  readonly visible: boolean;
+  readonly safeAreaTop: boolean;
+  readonly safeAreaBottom: boolean;
+}
+
+/** A mask with a plain spinner. */
+export function ProgressOverlay(props: ProgressOverlayProps): ReactNode {
+  return <MaskOverlay {...props} indicator={<CircularProgressIndicator strokeWidth={4} />} />;
+}
+
+export interface PelkinOverlayProps {
+  readonly children?: ReactNode;
+  readonly loading: boolean;
+  readonly safeAreaTop?: boolean;
+  readonly safeAreaBottom?: boolean;
+}
+
+// The primary colour at opacity 0.7.
+const brandMask = 'rgba(0, 194, 154, 0.7)';
+
+/** The booking screens' loading cover: the brand colour with the app's loading animation. */
+export function PelkinOverlay({
+  children,
+  loading,
+  safeAreaTop = false,
+  safeAreaBottom = false,
+}: PelkinOverlayProps): ReactNode {
+  return (
+    <MaskOverlay
+      visible={loading}
+      safeAreaTop={safeAreaTop}
+      safeAreaBottom={safeAreaBottom}
+      color={brandMask}
+      indicator={<PelkinLoader />}
+    >
+      {children}
+    </MaskOverlay>
+  );
+}
