@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { countryInfoRoutes } from './routes/country_info';
 import { scenarioHeader, scenarioMiddleware, type ScenarioVariables } from './scenario';
 
 export interface FakeBackendOptions {
@@ -74,6 +75,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
       city: 'Paris',
     }),
   );
+
+  app.route('/country', countryInfoRoutes());
 
   app.notFound((c) =>
     c.json({ ok: false, message: `No route for ${c.req.method} ${c.req.path}` }, 404),
