@@ -1,3 +1,4 @@
+import { serviceKey } from '@/data/storage/service_registry';
 import type { HiveAirport } from '@/data/storage/records/hive_airport';
 
 /** One stored airport of the origin; `id` stays unset on values read back. */
@@ -19,3 +20,5 @@ export interface AirportsService {
 
 export const AIRPORTS_BOX = 'airports_v2';
 export const AIRPORTS_KEY = 'airports';
+
+export const AirportsServiceKey = serviceKey<AirportsService>('AirportsService');

@@ -1,0 +1,97 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AirportsServiceKey } from '@/data/airports/airports_interface';
+import { AirportsMobileImpl } from '@/data/airports/mobile/airports_mobile_impl';
+import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
+import { HiveAirport } from '@/data/storage/records/hive_airport';
+import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
+import { LocationServiceKey } from '../location_interface';
+import { LocationMobileImpl } from './location_mobile_impl';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+/** One start of the app: new services over the same IndexedDB. */
+async function start() {
+  const registry = new MapServiceRegistry();
+  registry.registerSingleton(StorageKey, new StorageWithHive());
+  const location = new LocationMobileImpl(registry);
+  const airports = new AirportsMobileImpl(registry);
+  registry.registerSingleton(LocationServiceKey, location);
+  registry.registerSingleton(AirportsServiceKey, airports);
+  await Promise.all([location.init(), airports.init()]);
+  return { registry, location, airports };
+}
+
+const paris = {
+  code: 'PAR',
+  label: 'Paris',
+  airports: [{ code: 'CDG' }, { code: 'ORY' }],
+};
+
+describe('stored origin and airports', () => {
+  it('gives an empty origin and no airports on a fresh install', async () => {
+    const { location, airports } = await start();
+    expect(await location.getStoredLocation()).toEqual({ code: null, label: null });
+    expect([...(await airports.getStoredAirports())]).toEqual([]);
+  });
+
+  it('keeps the origin and airports across a restart, in order, without ids', async () => {
+    const first = await start();
+    await first.location.generateLocation(123, paris);
+    await first.airports.generateAirports(paris.airports.map((a) => HiveAirport.fromAirport(a)));
+
+    const { location, airports } = await start();
+    expect(await location.getStoredLocation()).toEqual({ code: 'PAR', label: 'Paris' });
+    const stored = await airports.getStoredAirports();
+    expect([...stored]).toEqual([{ code: 'CDG' }, { code: 'ORY' }]);
+    expect([...stored]).toHaveLength(2);
+
+    await airports.generateAirports([]);
+    expect([...(await (await start()).airports.getStoredAirports())]).toEqual([]);
+  });
+
+  it('saves an origin with its airports in one write and replaces both', async () => {
+    const first = await start();
+    await first.location.generateOrigin(1, paris);
+    await first.location.generateOrigin(2, {
+      code: 'LIS',
+      label: 'Lisbon',
+      airports: [{ code: 'LIS' }],
+    });
+    const { location, airports } = await start();
+    expect(await location.getStoredLocation()).toEqual({ code: 'LIS', label: 'Lisbon' });
+    expect([...(await airports.getStoredAirports())]).toEqual([{ code: 'LIS' }]);
+  });
+
+  it('fails lazily on a stored airport list holding something else', async () => {
+    const { registry, airports } = await start();
+    const box = await registry.get(StorageKey).create('airports_v2');
+    await box.saveList('airports', [HiveAirport.fromAirport({ code: 'CDG' }), 'not a record']);
+    const iterator = (await airports.getStoredAirports())[Symbol.iterator]();
+    expect(iterator.next().value).toEqual({ code: 'CDG' });
+    expect(() => iterator.next()).toThrow(TypeError);
+  });
+
+  it('registers itself and a store in an empty registry, and reuses them afterwards', async () => {
+    const { location, airports } = await start();
+    await location.generateLocation(5, paris);
+    expect(await location.locationServices).toBe(location);
+
+    const empty = new MapServiceRegistry();
+    const fallback = await new LocationMobileImpl(empty).locationServices;
+    expect(empty.get(LocationServiceKey)).toBe(fallback);
+    expect(empty.get(StorageKey)).toBeInstanceOf(StorageWithHive);
+    expect(await fallback.getStoredLocation()).toEqual({ code: 'PAR', label: 'Paris' });
+    expect(await fallback.locationServices).toBe(fallback);
+
+    // Where a store is registered already, the second registration fails the getter.
+    await expect(new AirportsMobileImpl(empty).airportsServices).rejects.toThrow(
+      'Storage is already registered.',
+    );
+    expect(empty.get(AirportsServiceKey)).toBeInstanceOf(AirportsMobileImpl);
+    expect(await airports.airportsServices).toBe(airports);
+  });
+});
