@@ -1,0 +1,80 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useContext, type ReactNode } from 'react';
+import { Translations } from '@/ui/resources/translations';
+import { PelkinAppBar } from '../app_bar/pelkin_app_bar';
+import { useKitNavigator } from '../kit_navigator';
+import { KitSessionBlocContext } from '../kit_session';
+import { ErrorList } from '../list_items/list_states';
+
+/** The route names these views open; the route table owns them. */
+export const dealRouteName = '/deal';
+export const homeRouteName = '/';
+
+export interface OfferExpiredErrorProps {
+  /** The deal page's arguments, passed on unchanged. */
+  readonly dealDetailsScreenArgs: unknown;
+  readonly message?: string;
+}
+
+/** What a booking screen shows when its offer has expired: the button reopens the deal page over the start screen. */
+export function OfferExpiredError({
+  dealDetailsScreenArgs,
+  message,
+}: OfferExpiredErrorProps): ReactNode {
+  const navigator = useKitNavigator();
+  const translations = Translations.of();
+  return (
+    <ErrorList
+      message={message ?? translations.offerExpiredMsg}
+      buttonText={translations.offerExpiredReturnButton}
+      retry={() => {
+        void navigator?.pushNamedAndRemoveUntil(
+          dealRouteName,
+          dealDetailsScreenArgs,
+          homeRouteName,
+        );
+      }}
+    />
+  );
+}
+
+export class OfferExpiredErrorScreenArgs {
+  constructor(
+    readonly dealDetailsScreenArgs: unknown,
+    readonly message?: string,
+  ) {}
+}
+
+/** The page of an expired offer; booking screens push it as a plain page. */
+export function OfferExpiredErrorScreen({
+  args,
+}: {
+  readonly args: OfferExpiredErrorScreenArgs;
+}): ReactNode {
+  return (
+    <IonPage>
+      <PelkinAppBar title={Translations.of().fareRulesScreenTitle} />
+      <IonContent>
+        <OfferExpiredError
+          dealDetailsScreenArgs={args.dealDetailsScreenArgs}
+          message={args.message}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** What a booking screen shows when the session reports an error for it: the button replays the session's last event. */
+export function SessionPageError(): ReactNode {
+  const sessionBloc = useContext(KitSessionBlocContext);
+  if (sessionBloc === undefined)
+    throw new Error('The session error needs the session bloc type provided above it.');
+  const translations = Translations.of();
+  return (
+    <ErrorList
+      bloc={sessionBloc}
+      message={translations.genericErrorMessage}
+      buttonText={translations.homePageErrorButton}
+    />
+  );
+}
