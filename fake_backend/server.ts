@@ -4,6 +4,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { countryInfoRoutes } from './routes/country_info';
 import { scenarioHeader, scenarioMiddleware, type ScenarioVariables } from './scenario';
+import { FakeStore } from './data/store';
+import { type RecordedRequest, requestRecorder } from './recorder';
+import { registerAutoCompletionApi } from './routes/autocompletion';
+import { registerDataApi } from './routes/data_api';
+import { registerMainApi } from './routes/main_api';
+import { registerPaymentApi } from './routes/payment';
+import { registerRedirects } from './routes/redirects';
 
 export interface FakeBackendOptions {
   /** Extra allowed origins besides loopback pages and the phone shells. */
@@ -12,6 +19,8 @@ export interface FakeBackendOptions {
   readonly slowMs?: number;
   /** The public address the IP geolocation reply reports. */
   readonly publicAddress?: string;
+  /** Sees every request before it is answered (tests). */
+  readonly onRequest?: (request: RecordedRequest) => void;
 }
 
 /** Headers the app sends to the back end; the browser must be allowed to send them cross-origin. */
@@ -47,7 +56,7 @@ export function isAllowedOrigin(origin: string, extra: readonly string[]): boole
   }
 }
 
-export type FakeBackendEnv = { Variables: ScenarioVariables };
+export type FakeBackendEnv = { Variables: ScenarioVariables & { userId?: string } };
 
 export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBackendEnv> {
   const extra = options.extraOrigins ?? [];
@@ -62,6 +71,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
       maxAge: 600,
     }),
   );
+  if (options.onRequest !== undefined) app.use('*', requestRecorder(options.onRequest));
   app.use('*', scenarioMiddleware(options.slowMs ?? 2500));
 
   app.get('/health', (c) => c.json({ status: 'ok', version: 'fake-backend 1' }));
@@ -77,6 +87,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
   );
 
   app.route('/country', countryInfoRoutes());
+
+  registerPaymentApi(app);
+  registerMainApi(app, new FakeStore());
+  registerAutoCompletionApi(app);
+  registerDataApi(app);
+  registerRedirects(app);
 
   app.notFound((c) =>
     c.json({ ok: false, message: `No route for ${c.req.method} ${c.req.path}` }, 404),

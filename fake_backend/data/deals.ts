@@ -1,0 +1,434 @@
+// Deals, search pages, home pages and calendars drawn from the seeded cities. Every reply starts from a
+// fixture read by the model classes and is varied here, so the shapes are never written twice.
+import { Amount } from '../../src/data/pelkin/amount';
+import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
+import { CalendarCell } from '../../src/data/pelkin/calendar_cell';
+import { AmountCat } from '../../src/data/pelkin/amount_cat';
+import { AmountCatID } from '../../src/data/pelkin/amount_cat_id';
+import type { CalendarRequest } from '../../src/data/pelkin/calendar_request';
+import { Carrier } from '../../src/data/pelkin/carrier';
+import { City } from '../../src/data/pelkin/city';
+import { CodeType } from '../../src/data/pelkin/code_type';
+import { Coordinate } from '../../src/data/pelkin/coordinate';
+import { CustomerLocation } from '../../src/data/pelkin/customer_location';
+import { CustomerLocationType } from '../../src/data/pelkin/customer_location_type';
+import { DestinationOffer } from '../../src/data/pelkin/destination_offer';
+import { Hop } from '../../src/data/pelkin/hop';
+import { HopType } from '../../src/data/pelkin/hop_type';
+import type { HomePageRequest } from '../../src/data/pelkin/home_page_request';
+import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { JourneyType } from '../../src/data/pelkin/journey_type';
+import { Location } from '../../src/data/pelkin/location';
+import { LocationType } from '../../src/data/pelkin/location_type';
+import { Offer } from '../../src/data/pelkin/offer';
+import { Provider } from '../../src/data/pelkin/provider';
+import type { RequestDate } from '../../src/data/pelkin/request_date';
+import { RequestOrigin } from '../../src/data/pelkin/request_origin';
+import { RequestOriginType } from '../../src/data/pelkin/request_origin_type';
+import { SearchRequest } from '../../src/data/pelkin/search_request';
+import { SearchResponse } from '../../src/data/pelkin/search_response';
+import { SearchStatus } from '../../src/data/pelkin/search_status';
+import { TransportService } from '../../src/data/pelkin/transport_service';
+import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+import { type SeedAirport, type SeedCity, cities, cityByCode, cityOfAirport } from './cities';
+import { seedOf, seededRandom } from './random';
+
+type Random = () => number;
+
+const carriers = [
+  { code: 'AF', name: 'Air France' },
+  { code: 'TP', name: 'TAP Air Portugal' },
+  { code: 'IB', name: 'Iberia' },
+  { code: 'LH', name: 'Lufthansa' },
+  { code: 'U2', name: 'easyJet' },
+  { code: 'VY', name: 'Vueling' },
+  { code: 'KL', name: 'KLM' },
+  { code: 'BA', name: 'British Airways' },
+  { code: 'TK', name: 'Turkish Airlines' },
+  { code: 'EK', name: 'Emirates' },
+] as const;
+
+const pick = <T>(random: Random, items: readonly T[]): T =>
+  items[Math.floor(random() * items.length)] as T;
+const between = (random: Random, low: number, high: number) =>
+  low + Math.floor(random() * (high - low + 1));
+
+const offerFixture = readFixture('offer');
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[^\w\s-]/g, '')
+    .trim()
+    .toLowerCase()
+    .replace(/\s+/g, '-');
+
+export const fallbackCity = (): SeedCity => cities[0] as SeedCity;
+
+/** The seeded city of a city or airport code; unknown codes and public addresses give Paris. */
+export function cityOfCode(code: string | undefined): SeedCity {
+  if (code === undefined) return fallbackCity();
+  return cityByCode(code) ?? cityOfAirport(code) ?? fallbackCity();
+}
+
+// ---- dates
+
+const DAY_MS = 86_400_000;
+export function addDays(isoDate: string, days: number): string {
+  return new Date(Date.parse(`${isoDate}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+export const today = (): string => new Date().toISOString().slice(0, 10);
+const clock = (minutes: number) => {
+  const inDay = ((minutes % 1440) + 1440) % 1440;
+  return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}:00`;
+};
+
+/** The first day a request date allows: a fixed date, the start of a window, or a plain date. */
+export function firstDay(date: RequestDate | undefined): string | undefined {
+  return date?.fixedDate?.date ?? date?.flexibleDate?.min ?? date?.date;
+}
+
+// ---- places
+
+function cityModel(city: SeedCity): City {
+  return new City({
+    avatar: `https://images.pelkin.example/cities/${slug(city.name)}.jpg`,
+    code: city.code,
+    codeType: CodeType.IATA,
+    coordinate: new Coordinate({
+      altitude: 50,
+      latitude: city.latitude,
+      longitude: city.longitude,
+    }),
+    id: `city-${city.code.toLowerCase()}`,
+    name: city.name,
+  });
+}
+
+function airportModel(city: SeedCity, airport: SeedAirport): Location {
+  return new Location({
+    code: airport.code,
+    codeType: CodeType.IATA,
+    coordinate: new Coordinate({
+      altitude: 50,
+      latitude: city.latitude,
+      longitude: city.longitude,
+    }),
+    id: `apt-${airport.code.toLowerCase()}`,
+    name: airport.name,
+    type: LocationType.AIRPORT,
+  });
+}
+
+function distanceKm(a: SeedCity, b: SeedCity): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+const flightMinutes = (a: SeedCity, b: SeedCity) => Math.round(distanceKm(a, b) / 13.5) + 35;
+
+// ---- offers
+
+const firstAirport = (city: SeedCity, random: Random) => pick(random, city.airports);
+
+function buildHop(
+  random: Random,
+  type: HopType,
+  from: SeedCity,
+  to: SeedCity,
+  date: string,
+  segments: number,
+): Hop {
+  const hubs = cities.filter((city) => city !== from && city !== to && city.continent === 'EU');
+  const chain = [from];
+  for (let i = 1; i < segments; i++) chain.push(pick(random, hubs));
+  chain.push(to);
+  const template = Hop.fromJson((offerFixture.hops as unknown[])[0])!;
+  const segmentTemplate = template.transportServices![0]!;
+  const departure = between(random, 6, 20) * 60 + pick(random, [0, 5, 15, 25, 35, 45, 50]);
+  let minute = departure;
+  const services: TransportService[] = [];
+  for (let i = 0; i + 1 < chain.length; i++) {
+    const a = chain[i]!;
+    const b = chain[i + 1]!;
+    const duration = flightMinutes(a, b);
+    const carrier = pick(random, carriers);
+    const number = `${carrier.code}${between(random, 100, 9899)}`;
+    const start = minute;
+    minute += duration;
+    const segment = TransportService.fromJson(segmentTemplate.toJson())!;
+    Object.assign(segment, {
+      id: `seg-${i + 1}`,
+      origin: airportModel(a, firstAirport(a, random)),
+      originCity: cityModel(a),
+      destination: airportModel(b, firstAirport(b, random)),
+      destinationCity: cityModel(b),
+      departureDate: addDays(date, Math.floor(start / 1440)),
+      departureTime: clock(start),
+      arrivalDate: addDays(date, Math.floor(minute / 1440)),
+      arrivalTime: clock(minute),
+      duration: duration * 60,
+      marketingCarrier: carrierModel(carrier),
+      operatingCarrier: carrierModel(carrier),
+      marketingDesignator: number,
+      operatingDesignator: number,
+      stopoverDuration: 0,
+    });
+    services.push(segment);
+    if (i + 2 < chain.length) {
+      const layover = between(random, 45, 180);
+      segment.stopoverDuration = layover * 60;
+      minute += layover;
+    }
+  }
+  const first = services[0]!;
+  const last = services[services.length - 1]!;
+  return Object.assign(template, {
+    id: type === HopType.OUTBOUND ? 'hop-out' : 'hop-in',
+    type,
+    airlineLogo: first.marketingCarrier?.avatar,
+    origin: first.origin,
+    originCity: first.originCity,
+    destination: last.destination,
+    destinationCity: last.destinationCity,
+    departureDate: first.departureDate,
+    departureTime: first.departureTime,
+    arrivalDate: last.arrivalDate,
+    arrivalTime: last.arrivalTime,
+    duration: (minute - departure) * 60,
+    stopoverDuration:
+      segments > 1 ? services.reduce((sum, s) => sum + (s.stopoverDuration ?? 0), 0) : -1,
+    transportServices: services,
+  });
+}
+
+function carrierModel(carrier: { code: string; name: string }): Carrier {
+  return new Carrier({
+    avatar: `https://images.pelkin.example/carriers/${carrier.code.toLowerCase()}.svg`,
+    code: carrier.code,
+    name: carrier.name,
+  });
+}
+
+export interface Trip {
+  readonly origin: SeedCity;
+  readonly destination: SeedCity;
+  readonly outboundDate: string;
+  /** Absent for a one-way trip. */
+  readonly inboundDate?: string;
+}
+
+/** One deal for a trip; the same trip and index always give the same offer. */
+export function buildOffer(trip: Trip, index: number): Offer {
+  const key = `${trip.origin.code}-${trip.destination.code}-${trip.outboundDate}-${trip.inboundDate ?? 'ow'}-${index}`;
+  const random = seededRandom(seedOf(key));
+  const segments = between(random, 1, 3);
+  const hops = [
+    buildHop(random, HopType.OUTBOUND, trip.origin, trip.destination, trip.outboundDate, segments),
+  ];
+  if (trip.inboundDate !== undefined) {
+    hops.push(
+      buildHop(
+        random,
+        HopType.INBOUND,
+        trip.destination,
+        trip.origin,
+        trip.inboundDate,
+        between(random, 1, 3),
+      ),
+    );
+  }
+  const distance = distanceKm(trip.origin, trip.destination);
+  const euros =
+    (25 + distance * 0.07 * (0.7 + random())) * (hops.length === 2 ? 1.8 : 1) * (1 + index * 0.12);
+  const price = Math.round(euros * 100) / 100;
+  const offer = Offer.fromJson(offerFixture)!;
+  const carrier = hops[0]!.transportServices![0]!.marketingCarrier!;
+  return Object.assign(offer, {
+    id: `off-${seedOf(key).toString(16)}`,
+    amount: Amount.fromEuros(price),
+    originalAmount: Amount.fromEuros(Math.round(price * 115) / 100),
+    tax: Amount.fromEuros(Math.round(price * 22) / 100),
+    hops,
+    numAvailableSeats: between(random, 1, 9),
+    provider: Object.assign(offer.provider ?? new Provider(), {
+      code: carrier.code,
+      name: carrier.name,
+      responseId: `resp-${seedOf(`${key}-r`).toString(16)}`,
+    }),
+  });
+}
+
+function destinationOffers(trip: Trip, count: number): DestinationOffer {
+  return new DestinationOffer({
+    city: cityModel(trip.destination),
+    offers: Array.from({ length: count }, (_, i) => buildOffer(trip, i)),
+  });
+}
+
+// ---- search
+
+function destinationsOf(request: SearchRequest, origin: SeedCity): SeedCity[] {
+  const destination = request.destination;
+  const codes = destination?.codes ?? [];
+  const others = cities.filter((city) => city !== origin);
+  switch (destination?.type?.value) {
+    case 'CITY':
+    case 'AIRPORT':
+      return codes.map((code) => cityOfCode(code)).filter((city) => city !== origin);
+    case 'COUNTRY':
+      return others.filter((city) => codes.includes(city.countryCode));
+    default: {
+      // open searches and categories: every city, in an order fixed by the origin
+      const random = seededRandom(seedOf(`open-${origin.code}-${codes.join(',')}`));
+      return [...others].sort(() => random() - 0.5);
+    }
+  }
+}
+
+export function tripOf(
+  request: {
+    origin?: RequestOrigin;
+    outboundDate?: RequestDate;
+    inboundDate?: RequestDate;
+    type?: JourneyType;
+  },
+  destination: SeedCity,
+  stayDays = 7,
+): Trip {
+  const origin = cityOfCode(
+    request.origin?.type === RequestOriginType.IP ? undefined : request.origin?.code,
+  );
+  const outboundDate = firstDay(request.outboundDate) ?? addDays(today(), 21);
+  const inboundDate =
+    request.type === JourneyType.ONEWAY
+      ? undefined
+      : (firstDay(request.inboundDate) ?? addDays(outboundDate, stayDays));
+  return { origin, destination, outboundDate, inboundDate };
+}
+
+const PAGES = 3;
+
+/** A page of deals; its continuation token names the next page, the last page has none. */
+export function searchReply(request: SearchRequest, empty: boolean): SearchResponse {
+  const reply = SearchResponse.fromJson(readFixture('search_response'))!;
+  const data = reply.data!;
+  const origin = cityOfCode(
+    request.origin?.type === RequestOriginType.IP ? undefined : request.origin?.code,
+  );
+  const size = Math.max(1, Math.min(request.size ?? 10, 20));
+  const page = Number(/^page-(\d+)$/.exec(request.continuationToken ?? '')?.[1] ?? 0);
+  const all = empty ? [] : destinationsOf(request, origin);
+  const destinations = all.slice(page * size, (page + 1) * size);
+  const perDestination = Math.max(1, Math.min(request.dealPerDestination ?? 1, 5));
+  data.destinationOffers = destinations.map((city) =>
+    destinationOffers(
+      tripOf(request, city, request.journeyDays?.flexibleJourneyDays?.min ?? 7),
+      perDestination,
+    ),
+  );
+  data.continuationToken =
+    (page + 1) * size < all.length && page + 1 < PAGES ? `page-${page + 1}` : undefined;
+  reply.status = destinations.length === 0 ? SearchStatus.NOT_EXIST : SearchStatus.FOUND;
+  return reply;
+}
+
+// ---- home page
+
+export function homePageReply(request: HomePageRequest, empty: boolean): HomePageResponse {
+  const reply = HomePageResponse.fromJson(readFixture('home_page_response'))!;
+  const data = reply.data!;
+  const requestOrigin = request.origin;
+  const origin = cityOfCode(
+    requestOrigin?.type === RequestOriginType.IP ? undefined : requestOrigin?.code,
+  );
+  const airports =
+    requestOrigin?.customerLocations !== undefined && requestOrigin.customerLocations.length > 0
+      ? requestOrigin.customerLocations
+      : origin.airports.map(
+          (airport) =>
+            new CustomerLocation({
+              code: airport.code,
+              codeType: CodeType.IATA,
+              type: CustomerLocationType.AIRPORT,
+            }),
+        );
+  Object.assign(data.origin!, cityModel(origin), { customerLocations: airports });
+  const wireOrigin = new RequestOrigin({
+    code: origin.code,
+    codeType: CodeType.IATA,
+    customerLocations: airports,
+    type: RequestOriginType.CITY,
+  });
+  const random = seededRandom(seedOf(`home-${origin.code}`));
+  const others = cities.filter((city) => city !== origin).sort(() => random() - 0.5);
+  let next = 0;
+  const fill = (sections: typeof data.sections) => {
+    for (const section of sections ?? []) {
+      if (section === undefined) continue;
+      const count = Math.max(1, section.destinationOffers?.length ?? 0) + 2;
+      const sectionRequest = SearchRequest.fromJson(section.request?.toJson() ?? {})!;
+      sectionRequest.origin = wireOrigin;
+      if (request.type !== undefined) sectionRequest.type = request.type;
+      section.request = sectionRequest;
+      section.destinationOffers = Array.from({ length: count }, () => {
+        const city = others[next++ % others.length]!;
+        return destinationOffers(tripOf(sectionRequest, city), 1);
+      });
+    }
+  };
+  if (empty) {
+    data.sections = [];
+    data.filters = [];
+  } else {
+    fill(data.sections);
+    fill(data.filters);
+  }
+  return reply;
+}
+
+// ---- price calendar
+
+const CALENDAR_DAYS = 60;
+
+export function calendarReply(request: CalendarRequest, empty: boolean): CalendarResponse {
+  const reply = CalendarResponse.fromJson(readFixture('calendar_response'))!;
+  const data = reply.data!;
+  const origin = cityOfCode(request.origin?.code);
+  const destination = cityOfCode(request.destination?.codes?.[0]);
+  const start = firstDay(request.outboundDate) ?? addDays(today(), 1);
+  const stay = request.journeyDays?.flexibleJourneyDays?.min ?? 7;
+  const random = seededRandom(seedOf(`cal-${origin.code}-${destination.code}-${start}`));
+  const base = 25 + distanceKm(origin, destination) * 0.07;
+  const cells = empty
+    ? []
+    : Array.from({ length: CALENDAR_DAYS }, (_, day) => {
+        const outbound = addDays(start, day);
+        return new CalendarCell({
+          amount: Amount.fromEuros(Math.round(base * (0.7 + random() * 1.2) * 100) / 100),
+          inboundDepartureDate:
+            request.type === JourneyType.ONEWAY ? undefined : addDays(outbound, stay),
+          offerId: `off-cal-${origin.code.toLowerCase()}-${destination.code.toLowerCase()}-${outbound}`,
+          outboundDepartureDate: outbound,
+        });
+      });
+  const values = cells.map((cell) => (cell.amount?.value ?? 0) / 100).sort((a, b) => a - b);
+  const low = values[Math.floor(values.length / 3)] ?? 0;
+  const high = values[Math.floor((values.length * 2) / 3)] ?? 0;
+  for (const cell of cells) {
+    const price = (cell.amount?.value ?? 0) / 100;
+    cell.cat =
+      price < low ? AmountCatID.LOWEST : price < high ? AmountCatID.MEDIUM : AmountCatID.HIGH;
+  }
+  data.calendarCells = cells;
+  data.cats = [
+    new AmountCat({ ID: AmountCatID.LOWEST, lower: values[0] ?? 0, upper: low }),
+    new AmountCat({ ID: AmountCatID.MEDIUM, lower: low, upper: high }),
+    new AmountCat({ ID: AmountCatID.HIGH, lower: high, upper: values[values.length - 1] ?? 0 }),
+  ];
+  return reply;
+}

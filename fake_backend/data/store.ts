@@ -1,0 +1,59 @@
+import { Notification } from '../../src/data/pelkin/notification';
+import { Subscription } from '../../src/data/pelkin/subscription';
+import { Traveler } from '../../src/data/pelkin/traveler';
+import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+
+const fixtureList = (name: string, ...path: string[]): unknown[] => {
+  let node: unknown = readFixture(name);
+  for (const key of path) node = (node as Record<string, unknown>)[key];
+  return node as unknown[];
+};
+
+/**
+ * What the fake back end remembers while it runs: saved travelers per user, subscriptions, notifications
+ * and push tokens per device. Each user and device starts from the fixtures' entries.
+ */
+export class FakeStore {
+  private readonly travelers = new Map<string, Traveler[]>();
+  private readonly subscriptions = new Map<string, Subscription[]>();
+  private readonly notifications = new Map<string, Notification[]>();
+  readonly pushTokens = new Map<string, string>();
+  private nextId = 1;
+
+  newId(prefix: string): string {
+    return `${prefix}-${String(this.nextId++).padStart(4, '0')}`;
+  }
+
+  travelersOf(userId: string): Traveler[] {
+    return entriesOf(this.travelers, userId, () =>
+      fixtureList('multi_traveler_response', 'data', 'travelers').map((json) =>
+        Traveler.fromJson(json)!,
+      ),
+    );
+  }
+
+  subscriptionsOf(deviceId: string): Subscription[] {
+    return entriesOf(this.subscriptions, deviceId, () =>
+      fixtureList('multi_subscription_response', 'subscriptions').map((json) =>
+        Object.assign(Subscription.fromJson(json)!, { deviceId }),
+      ),
+    );
+  }
+
+  notificationsOf(deviceId: string): Notification[] {
+    return entriesOf(this.notifications, deviceId, () =>
+      fixtureList('multi_notification_response', 'notifications').map((json) =>
+        Object.assign(Notification.fromJson(json)!, { deviceId }),
+      ),
+    );
+  }
+}
+
+function entriesOf<T>(map: Map<string, T[]>, key: string, first: () => T[]): T[] {
+  let list = map.get(key);
+  if (list === undefined) {
+    list = first();
+    map.set(key, list);
+  }
+  return list;
+}

@@ -1,0 +1,244 @@
+import type { Hono } from 'hono';
+import { CalendarRequest } from '../../src/data/pelkin/calendar_request';
+import { ConfirmOfferRequest } from '../../src/data/pelkin/confirm_offer_request';
+import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
+import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
+import { CreateOrderRequest } from '../../src/data/pelkin/create_order_request';
+import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response';
+import { DeviceTokenRequest } from '../../src/data/pelkin/device_token_request';
+import { GetBagsResponse } from '../../src/data/pelkin/get_bags_response';
+import { HomePageRequest } from '../../src/data/pelkin/home_page_request';
+import { ModelResponse } from '../../src/data/pelkin/model_response';
+import { MultiNotificationResponse } from '../../src/data/pelkin/multi_notification_response';
+import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
+import { MultiTravelerResponse } from '../../src/data/pelkin/multi_traveler_response';
+import { Offer } from '../../src/data/pelkin/offer';
+import { OfferDetailResponse } from '../../src/data/pelkin/offer_detail_response';
+import { OfferRequest } from '../../src/data/pelkin/offer_request';
+import { PricingRequest } from '../../src/data/pelkin/pricing_request';
+import { PricingResponse } from '../../src/data/pelkin/pricing_response';
+import { SearchRequest } from '../../src/data/pelkin/search_request';
+import { SingleSubscriptionResponse } from '../../src/data/pelkin/single_subscription_response';
+import { SingleTravelerResponse } from '../../src/data/pelkin/single_traveler_response';
+import { Subscription } from '../../src/data/pelkin/subscription';
+import type { Traveler } from '../../src/data/pelkin/traveler';
+import { TravelerRequest } from '../../src/data/pelkin/traveler_request';
+import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+import { calendarReply, homePageReply, searchReply } from '../data/deals';
+import { seedOf } from '../data/random';
+import type { FakeStore } from '../data/store';
+import type { FakeBackendEnv } from '../server';
+import { bodyOf, requireAppHeaders, requireSignedIn, wireReply } from './guards';
+
+const done = (ok: boolean, message = ok ? 'OK' : 'Not found') => new ModelResponse({ ok, message });
+
+/** The confirmation outcome of an offer: mostly confirmed, some with a new price, some gone. */
+export function confirmationOf(offerId: string): ConfirmOfferStatus {
+  switch (seedOf(offerId) % 8) {
+    case 6:
+      return ConfirmOfferStatus.PRICE_CHANGED;
+    case 7:
+      return ConfirmOfferStatus.OFFER_GONE;
+    default:
+      return ConfirmOfferStatus.CONFIRMED;
+  }
+}
+
+/** The fixture offer standing in for the one asked about, under that offer's ids. */
+function offerNamed(offerId: string | undefined, responseId: string | undefined): Offer {
+  const offer = Offer.fromJson(readFixture('offer'))!;
+  if (offerId !== undefined) offer.id = offerId;
+  if (responseId !== undefined && offer.provider !== undefined)
+    offer.provider.responseId = responseId;
+  return offer;
+}
+
+export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): void {
+  for (const prefix of ['/smartcache/*', '/air/*', '/subscription/*'])
+    app.use(prefix, requireAppHeaders);
+  for (const prefix of ['/air/v1-1/user/*', '/air/v1-1/order/*']) app.use(prefix, requireSignedIn);
+  const isEmpty = (scenario: string | undefined) => scenario === 'empty';
+
+  app.post('/smartcache/v3/search', async (c) => {
+    const request = SearchRequest.fromJson(await bodyOf(c))!;
+    return wireReply(c, searchReply(request, isEmpty(c.get('scenario'))));
+  });
+
+  app.post('/smartcache/v3/calendar', async (c) => {
+    const request = CalendarRequest.fromJson(await bodyOf(c))!;
+    return wireReply(c, calendarReply(request, isEmpty(c.get('scenario'))));
+  });
+
+  app.post('/smartcache/v3/home_page', async (c) => {
+    const request = HomePageRequest.fromJson(await bodyOf(c))!;
+    return wireReply(c, homePageReply(request, isEmpty(c.get('scenario'))));
+  });
+
+  app.post('/air/v1-1/offer/detail', async (c) => {
+    const request = OfferRequest.fromJson(await bodyOf(c))!;
+    const reply = OfferDetailResponse.fromJson(readFixture('offer_detail_response'))!;
+    if (reply.data !== undefined)
+      reply.data.offer = offerNamed(request.offerId, request.responseId);
+    return wireReply(c, reply);
+  });
+
+  app.post('/air/v1-1/offer/service', (c) => {
+    const reply = GetBagsResponse.fromJson(readFixture('services_response'))!;
+    // insurance is sold on its own: no bag packs with it
+    if (c.req.query('option') === 'air_insurance' && reply.data !== undefined)
+      reply.data.bagPackages = [];
+    return wireReply(c, reply);
+  });
+
+  app.post('/air/v1-1/offer/pricing', async (c) => {
+    const request = PricingRequest.fromJson(await bodyOf(c))!;
+    const reply = PricingResponse.fromJson(readFixture('pricing_response'))!;
+    if (reply.data?.offer !== undefined) {
+      reply.data.offer.id = request.offerId;
+      if ((request.travelers?.length ?? 0) > 0) reply.data.offer.travelers = request.travelers;
+    }
+    return wireReply(c, reply);
+  });
+
+  app.post('/air/v1-1/offer/confirmation', async (c) => {
+    const request = ConfirmOfferRequest.fromJson(await bodyOf(c))!;
+    const reply = ConfirmOfferResponse.fromJson(readFixture('confirm_offer_response'))!;
+    const original = request.originalOffer ?? offerNamed(undefined, undefined);
+    const status = confirmationOf(original.id ?? '');
+    reply.status = status;
+    const data = reply.data!;
+    if (status === ConfirmOfferStatus.CONFIRMED) {
+      data.confirmedOffer = original;
+      reply.title = undefined;
+      reply.description = undefined;
+    } else if (status === ConfirmOfferStatus.PRICE_CHANGED) {
+      const changed = Offer.fromJson(original.toJson())!;
+      if (changed.amount?.value !== undefined)
+        changed.amount.value = Math.round(changed.amount.value * 1.08);
+      data.confirmedOffer = changed;
+    } else {
+      data.backfillOffer = data.confirmedOffer;
+      data.confirmedOffer = undefined;
+      reply.title = 'Offer gone';
+      reply.description = 'This offer is no longer available.';
+    }
+    if ((request.newTravelers?.length ?? 0) > 0 && data.confirmedOffer !== undefined) {
+      data.confirmedOffer.travelers = request.newTravelers;
+    }
+    return wireReply(c, reply);
+  });
+
+  app.post('/air/v1-1/order/create', async (c) => {
+    const request = CreateOrderRequest.fromJson(await bodyOf(c))!;
+    const reply = CreateOrderResponse.fromJson(readFixture('create_order_response'))!;
+    if (reply.data !== undefined) {
+      reply.data.sorbaneOrderId = `SRB-${seedOf(request.offer?.id ?? store.newId('order'))
+        .toString()
+        .padStart(10, '0')}`;
+      if (request.offer?.amount !== undefined) reply.data.amount = request.offer.amount;
+    }
+    return wireReply(c, reply);
+  });
+
+  app.get('/air/v1-1/user/travelers', (c) => {
+    const reply = MultiTravelerResponse.fromJson(readFixture('multi_traveler_response'))!;
+    if (reply.data !== undefined) {
+      reply.data.travelers = isEmpty(c.get('scenario'))
+        ? []
+        : store.travelersOf(c.get('userId') ?? '');
+    }
+    return wireReply(c, reply);
+  });
+
+  app.post('/air/v1-1/user/travelers', async (c) => {
+    const traveler = TravelerRequest.fromJson(await bodyOf(c))?.traveler;
+    if (traveler === undefined) return wireReply(c, done(false, 'No traveler'));
+    traveler.id = store.newId('trv');
+    store.travelersOf(c.get('userId') ?? '').push(traveler);
+    return wireReply(c, travelerReply(traveler));
+  });
+
+  app.post('/air/v1-1/user/traveler/:id', async (c) => {
+    const id = c.req.param('id');
+    const traveler = TravelerRequest.fromJson(await bodyOf(c))?.traveler;
+    const list = store.travelersOf(c.get('userId') ?? '');
+    const index = list.findIndex((entry) => entry.id === id);
+    if (traveler === undefined || index < 0) return wireReply(c, done(false));
+    traveler.id = id;
+    list[index] = traveler;
+    return wireReply(c, travelerReply(traveler));
+  });
+
+  app.delete('/air/v1-1/user/traveler/:id', (c) => {
+    const id = c.req.param('id');
+    const list = store.travelersOf(c.get('userId') ?? '');
+    const index = list.findIndex((entry) => entry.id === id);
+    if (index >= 0) list.splice(index, 1);
+    return wireReply(c, done(index >= 0));
+  });
+
+  app.post('/air/v1-1/user/device_association', (c) => wireReply(c, done(true)));
+
+  app.put('/subscription/v2/device/token', async (c) => {
+    if (isEmpty(c.get('scenario'))) return wireReply(c, null);
+    const request = DeviceTokenRequest.fromJson(await bodyOf(c))!;
+    const ok = request.deviceId !== undefined && request.token !== undefined;
+    if (ok) store.pushTokens.set(request.deviceId!, request.token!);
+    return wireReply(c, done(ok, ok ? 'OK' : 'Missing device or token'));
+  });
+
+  app.get('/subscription/v2/subscription/', (c) => {
+    const reply = MultiSubscriptionResponse.fromJson(readFixture('multi_subscription_response'))!;
+    reply.subscriptions = isEmpty(c.get('scenario'))
+      ? []
+      : store.subscriptionsOf(deviceOf(c.req.query('device_id')));
+    return wireReply(c, reply);
+  });
+
+  app.get('/subscription/v2/notifications/', (c) => {
+    const reply = MultiNotificationResponse.fromJson(readFixture('multi_notification_response'))!;
+    reply.notifications = isEmpty(c.get('scenario'))
+      ? []
+      : store.notificationsOf(deviceOf(c.req.query('device_id')));
+    return wireReply(c, reply);
+  });
+
+  app.post('/subscription/v2/subscription/', async (c) => {
+    const subscription = Subscription.fromJson(await bodyOf(c))!;
+    subscription.id = store.newId('sub');
+    subscription.createdAt = Math.floor(Date.now() / 1000);
+    store.subscriptionsOf(subscription.deviceId ?? '').push(subscription);
+    const reply = SingleSubscriptionResponse.fromJson(readFixture('single_subscription_response'))!;
+    reply.subscription = subscription;
+    return wireReply(c, reply);
+  });
+
+  app.post('/subscription/v2/subscription/:id', async (c) => {
+    if (isEmpty(c.get('scenario'))) return wireReply(c, null);
+    const update = Subscription.fromJson(await bodyOf(c))!;
+    const existing = store
+      .subscriptionsOf(deviceOf(c.req.query('device_id')))
+      .find((entry) => entry.id === c.req.param('id'));
+    if (existing === undefined) return wireReply(c, done(false));
+    existing.metadata = update.metadata ?? existing.metadata;
+    existing.searchRequest = update.searchRequest ?? existing.searchRequest;
+    return wireReply(c, done(true));
+  });
+
+  app.delete('/subscription/v2/subscription/', (c) => {
+    if (isEmpty(c.get('scenario'))) return wireReply(c, null);
+    const ids = (c.req.query('subscription_ids') ?? '').split(',');
+    const list = store.subscriptionsOf(deviceOf(c.req.query('device_id')));
+    const before = list.length;
+    list.splice(0, list.length, ...list.filter((entry) => !ids.includes(entry.id ?? '')));
+    return wireReply(c, done(list.length < before));
+  });
+}
+
+const deviceOf = (queryValue: string | undefined) => queryValue ?? '';
+
+function travelerReply(traveler: Traveler) {
+  const reply = SingleTravelerResponse.fromJson(readFixture('single_traveler_response'))!;
+  if (reply.data !== undefined) reply.data.traveler = traveler;
+  return reply;
+}

@@ -1,0 +1,38 @@
+import type { Hono } from 'hono';
+import {
+  ChargeNativeResult,
+  PaymentChargeNativeResponse,
+  PaymentIntentResponse,
+  PaymentIntentResult,
+} from '../../src/data/network/payment_models';
+import { seedOf } from '../data/random';
+import type { FakeBackendEnv } from '../server';
+import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn } from './guards';
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export function registerPaymentApi(app: Hono<FakeBackendEnv>): void {
+  app.use('/air/v1-1/payment/*', requireAppHeaders, requireSignedIn);
+
+  app.post('/air/v1-1/payment/intent', async (c) => {
+    const orderId = text((await bodyOf(c)).order_id);
+    if (orderId === undefined) return jsonReply(c, new PaymentIntentResponse(false).toJson());
+    const seed = seedOf(orderId).toString(16);
+    const result = new PaymentIntentResult(
+      `pi_${seed}_secret_${seedOf(`${seed}s`).toString(16)}`,
+      `cus_${seed}`,
+    );
+    return jsonReply(c, new PaymentIntentResponse(true, result).toJson());
+  });
+
+  app.post('/air/v1-1/payment/charge', async (c) => {
+    const body = await bodyOf(c);
+    const orderId = text(body.order_id);
+    const token = text(body.token);
+    if (orderId === undefined || token === undefined) {
+      return jsonReply(c, new PaymentChargeNativeResponse(false).toJson());
+    }
+    const charge = new ChargeNativeResult(`ch_${seedOf(`${orderId}-${token}`).toString(16)}`);
+    return jsonReply(c, new PaymentChargeNativeResponse(true, charge).toJson());
+  });
+}
