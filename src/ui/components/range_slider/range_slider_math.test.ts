@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  activeBar,
   discretize,
   dragPosition,
   hitThumb,
@@ -29,8 +28,28 @@ describe('value mapping', () => {
     ['the top is reached only at the very end', 1, 20, 1, 20],
     ['the bottom', 1, 20, 0, 1],
     ['a fractional max reports unrounded', 0, 2.5, 0.5, 1.25],
+    ['a thumb on 29 of 0..100 reports 29, not 28.999… rounded down', 0, 100, 0.29, 29],
+    ['a thumb on 14 of 1..24 reports 14', 1, 24, 13 / 23, 14],
   ])('upper: %s', (_, min, max, v, expected) => {
     expect(upperFromUnit(v, min, max)).toBe(expected);
+  });
+
+  it('reports every whole value of a range back unchanged', () => {
+    for (const [min, max] of [
+      [0, 100],
+      [1, 24],
+      [0, 1000],
+    ] as const) {
+      const { minValue, maxValue } = toUnitValues(min, max, null, null);
+      expect([minValue, maxValue]).toEqual([0, 1]);
+      for (let n = min; n <= max; n++) {
+        const unit = toUnitValues(min, max, n, n);
+        expect([
+          lowerFromUnit(unit.minValue!, min, max),
+          upperFromUnit(unit.maxValue, min, max),
+        ]).toEqual([n, n]);
+      }
+    }
   });
 
   it('maps the single-thumb upper value from 0', () => {
@@ -85,12 +104,6 @@ describe('geometry', () => {
     expect(dragPosition(0.5, 30, width, false)).toBeCloseTo(0.6);
     expect(dragPosition(0.5, 30, width, true)).toBeCloseTo(0.4);
     expect(dragPosition(0, 4, 20, false)).toBe(0.5); // extent floors at 8
-  });
-
-  it('draws the active bar from the lower thumb, or from the low-values edge with one thumb', () => {
-    expect(activeBar({ minValue: 0.25, maxValue: 0.5 }, width, false)).toEqual([97, 172]);
-    expect(activeBar({ minValue: null, maxValue: 0.5 }, width, false)).toEqual([0, 172]);
-    expect(activeBar({ minValue: null, maxValue: 0.5 }, width, true)).toEqual([172, 344]);
   });
 });
 

@@ -14,9 +14,12 @@ export const sliderGeometry = {
 
 export type ThumbId = 'lower' | 'upper';
 
-/** An integer end makes the reported values whole numbers, rounded down. */
+/**
+ * An integer end makes the reported values whole numbers, rounded down. The mapping's rounding error
+ * is removed first: 100 × 0.29 is 28.999…, and a thumb standing on 29 must report 29.
+ */
 function reported(value: number, end: number): number {
-  return Number.isInteger(end) ? Math.floor(value) : value;
+  return Number.isInteger(end) ? Math.floor(Math.round(value * 1e9) / 1e9) : value;
 }
 
 /** The values a `Slider` draws: the lower raised to at least 0, the upper lowered to at most 1. */
@@ -132,15 +135,4 @@ export function orderedLower(value: number, maxValue: number): number {
 
 export function orderedUpper(value: number, minValue: number | null): number {
   return Math.max(value, minValue ?? 0);
-}
-
-/**
- * The active bar's left and right x: from the lower thumb, or with one thumb from the box's edge on
- * the side of the low values.
- */
-export function activeBar(values: ThumbValues, width: number, rtl: boolean): [number, number] {
-  const upper = thumbCenter(values.maxValue, width, rtl);
-  const edge = rtl ? width : 0;
-  const from = values.minValue === null ? edge : thumbCenter(values.minValue, width, rtl);
-  return from <= upper ? [from, upper] : [upper, from];
 }
