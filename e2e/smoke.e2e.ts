@@ -1,8 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+
+/** First start shows the walkthrough; going through it reaches the start page. */
+async function reachStartPage(page: Page): Promise<void> {
+  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await expect(page.locator('[data-current="true"]')).toHaveAttribute('data-route', '/');
+}
 
 test('the start page reaches the fake back end', async ({ page, openApp, snap, platformMode }) => {
   await openApp('/');
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platformMode}\\b`));
+  await reachStartPage(page);
   const health = page.getByTestId('backend-health');
   await expect(health).toHaveAttribute('data-state', 'ok');
   await expect(health).toContainText('Back end: ok');
@@ -12,5 +19,6 @@ test('the start page reaches the fake back end', async ({ page, openApp, snap, p
 test('a failing back end shows its error, not success', async ({ page, openApp, useScenario }) => {
   await useScenario('error');
   await openApp('/');
+  await reachStartPage(page);
   await expect(page.getByTestId('backend-health')).toHaveAttribute('data-state', 'error');
 });

@@ -5,19 +5,28 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { readApplicationEnvironment } from './app_environment';
+import { setAppRoutesServices, type RouteUserSession } from '@/ui/app_routes';
+import { PelkinApp } from '@/ui/pelkin_app';
 import { platformModeFromUrl } from './platform_mode';
-import { PlaceholderApp } from './placeholder_app';
 
 const mode = platformModeFromUrl(window.location.search);
 setupIonicReact(mode ? { mode } : {});
 
+// Until start-up registers the stored user session, the connected flag lives for this run only.
+let connected = false;
+const sessionOfThisRun: RouteUserSession = {
+  get isUserConnected() {
+    return connected;
+  },
+  setUserConnected: (value) => {
+    connected = value;
+    return Promise.resolve();
+  },
+};
+setAppRoutesServices({ userSession: () => sessionOfThisRun });
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
-createRoot(container).render(
-  <StrictMode>
-    <PlaceholderApp settings={readApplicationEnvironment()} />
-  </StrictMode>,
-);
+// PelkinApp applies StrictMode itself, below the app-wide blocs, so that those are made once.
+createRoot(container).render(<PelkinApp />);

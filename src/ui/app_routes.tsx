@@ -1,0 +1,204 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { LogsService } from '@/data/logs/logs_service';
+import { PageAnimation, RouteNames } from './app_route_names';
+import { PageRoute, type RouteSettings } from './navigator/page_route';
+import {
+  RoutePlaceholderPage,
+  StartPlaceholderPage,
+  WalkthroughPlaceholderPage,
+} from './route_placeholder_page';
+
+/** Builds a route's screen from the settings of the push, at every build of the page. */
+export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
+
+export interface RouteRow {
+  readonly name: string;
+  /** The screen's class name, shown by the placeholder until the screen exists. */
+  readonly screen: string;
+  readonly animation: PageAnimation;
+  readonly build: ScreenBuilder;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ArgsClass<A> = abstract new (...args: any[]) => A;
+
+/** A screen built without arguments: whatever the push gave is ignored. */
+export function screenWithoutArgs(build: () => ReactNode): ScreenBuilder {
+  return () => build();
+}
+
+/**
+ * A screen built with its arguments object, or none when the push gave none. An object of another class
+ * fails the page's build (the push itself does not check).
+ */
+export function screenWithArgs<A>(
+  type: ArgsClass<A>,
+  build: (args: A | undefined) => ReactNode,
+): ScreenBuilder {
+  return (settings) => build(argumentsOf(settings, type));
+}
+
+export function argumentsOf<A>(settings: RouteSettings, type: ArgsClass<A>): A | undefined {
+  const args = settings.arguments;
+  if (args === undefined || args === null) return undefined;
+  if (!(args instanceof type)) {
+    throw new TypeError(
+      `The route ${settings.name} needs arguments of class ${type.name}, not ${describe(args)}.`,
+    );
+  }
+  return args;
+}
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' ? name : 'an object';
+}
+
+/** A screen loaded as a separate chunk on first use; an empty page shows while it loads. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const Screen = lazy(load) as unknown as ComponentType<P>;
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function placeholder(screen: string, name: string): ScreenBuilder {
+  return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
+}
+
+function row(
+  name: string,
+  screen: string,
+  animation: PageAnimation,
+  build?: ScreenBuilder,
+): RouteRow {
+  return { name, screen, animation, build: build ?? placeholder(screen, name) };
+}
+
+const { horizontal, vertical } = PageAnimation;
+
+/** The route table, in the order names are compared. A screen joins by giving its row a builder. */
+export const appRouteTable: readonly RouteRow[] = [
+  row(RouteNames.home, 'HomePageScreen', horizontal, () => <StartPlaceholderPage />),
+  row(RouteNames.init, 'WalkthroughScreen', horizontal, () => {
+    const session = routeUserSession();
+    const connect = session === undefined ? undefined : () => session.setUserConnected(true);
+    return <WalkthroughPlaceholderPage connect={connect} />;
+  }),
+  row(RouteNames.alerts, 'AlertsScreen', horizontal),
+  row(RouteNames.dealInfosRestrictions, 'CovidRestrictionsScreen', horizontal),
+  row(RouteNames.dealAlertCreator, 'DealDetailsAlertEditorScreen', vertical),
+  row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
+  row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
+  row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),
+  row(RouteNames.flightTravelers, 'FlightTravelersScreen', horizontal),
+  row(RouteNames.travelerDetails, 'TravelerDetailsScreen', vertical),
+  row(RouteNames.priceDetails, 'PriceDetailsScreen', horizontal),
+  row(RouteNames.filters, 'FiltersScreen', vertical),
+  row(RouteNames.filtersCovid, 'FiltersCovidRestrictionScreen', vertical),
+  row(RouteNames.section, 'SectionDetailsScreen', horizontal),
+  row(RouteNames.destination, 'DestinationViewerScreen', horizontal),
+  row(RouteNames.deal, 'DealDetailsScreen', horizontal),
+  row(RouteNames.calendar, 'PriceCalendarScreen', vertical),
+  row(RouteNames.profile, 'ProfileScreen', horizontal),
+  row(RouteNames.language, 'LanguagePickerScreen', horizontal),
+  row(RouteNames.searchOrigin, 'OriginPickerScreen', vertical),
+  row(RouteNames.searchDestination, 'DestinationPickerScreen', vertical),
+  row(RouteNames.travelerCount, 'TravelersCounterScreen', horizontal),
+  row(RouteNames.dealAvailable, 'DealAvailableScreen', horizontal),
+  row(RouteNames.dealNotAvailable, 'DealNotAvailableScreen', horizontal),
+  row(RouteNames.alternativeOffers, 'AlternativeOffersScreen', horizontal),
+  row(RouteNames.tripDetail, 'TripDetailsScreen', horizontal),
+  row(RouteNames.fareRules, 'FareRulesScreen', horizontal),
+  row(RouteNames.tripDetail2, 'TripDetailsScreen', vertical),
+  row(RouteNames.signUp, 'SignUpScreen', horizontal),
+  row(RouteNames.payment, 'PaymentScreen', horizontal),
+  row(RouteNames.bookingSuccess, 'BookingSuccessScreen', horizontal),
+];
+
+/** What the route table (and the walkthrough's stand-in) uses of the user session. */
+export interface RouteUserSession {
+  readonly isUserConnected: boolean;
+  setUserConnected(value: boolean): Promise<void>;
+}
+
+export interface AppRoutesServices {
+  /** Looked up at each push of "/"; none counts as not connected. */
+  readonly userSession: () => RouteUserSession | undefined;
+  readonly logs: () => Pick<LogsService, 'error' | 'debug'>;
+}
+
+const consoleLogs: Pick<LogsService, 'error' | 'debug'> = {
+  error: (line) => {
+    console.error(`[${line.tag ?? ''}]: ${line.message ?? ''}`);
+  },
+  debug: (line) => {
+    console.debug(`[${line.tag ?? ''}]: ${line.message ?? ''}`);
+  },
+};
+
+let services: AppRoutesServices = {
+  userSession: () => undefined,
+  logs: () => consoleLogs,
+};
+
+/** Sets how the route table finds the user session and the log; start-up calls it once. */
+export function setAppRoutesServices(next: Partial<AppRoutesServices>): void {
+  services = { ...services, ...next };
+}
+
+/** The user session the route table sees now (the start placeholder pages use it too). */
+export function routeUserSession(): RouteUserSession | undefined {
+  return services.userSession();
+}
+
+const TAG = 'AppRoutes';
+const UNKNOWN = 'On unknown route ';
+
+function pageRoute(
+  settings: RouteSettings,
+  animation: PageAnimation,
+  build: ScreenBuilder,
+): PageRoute {
+  return new PageRoute({
+    settings,
+    builder: build,
+    fullscreenDialog: animation === PageAnimation.vertical,
+  });
+}
+
+const homeRow = appRouteTable[0] as RouteRow;
+
+export const AppRoutes = {
+  /** The page route of a push; the route keeps the pushed name, even when "/" shows the walkthrough. */
+  getRoutes(settings: RouteSettings): PageRoute {
+    const name = AppRoutes.rewriteRoute(settings);
+    const found = appRouteTable.find((candidate) => candidate.name === name);
+    if (found === undefined) {
+      services.logs().error({ tag: TAG, message: UNKNOWN + settings.name });
+      return pageRoute(settings, PageAnimation.horizontal, homeRow.build);
+    }
+    return pageRoute(settings, found.animation, found.build);
+  },
+
+  /** The fallback for a name the generator did not handle; `getRoutes` always gives a route. */
+  onUnknownRoute(settings: RouteSettings): PageRoute {
+    services.logs().debug({ tag: TAG, message: UNKNOWN + settings.name });
+    return pageRoute(settings, PageAnimation.horizontal, homeRow.build);
+  },
+
+  /** The name that selects the table row: "/" is the walkthrough until the user session is connected. */
+  rewriteRoute(settings: RouteSettings): string {
+    if (settings.name === RouteNames.home && services.userSession()?.isUserConnected !== true) {
+      return RouteNames.init;
+    }
+    return settings.name;
+  },
+};

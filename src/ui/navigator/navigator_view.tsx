@@ -1,0 +1,166 @@
+import {
+  Component,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_style';
+import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
+import type { AppNavigator } from './app_navigator';
+import { browserHistoryPort, HistoryBackSync, type HistoryPort } from './history_back_sync';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { PageRoute } from './page_route';
+import { TransitionRunner } from './transition_runner';
+import './navigator_view.css';
+
+export interface NavigatorViewProps {
+  readonly navigator: AppNavigator;
+  /** Defaults to the platform's style. */
+  readonly style?: TransitionStyle;
+  /** Defaults to Ionic's `animated` setting. */
+  readonly animated?: boolean;
+  /** The history whose back goes back in the app; null leaves the history alone. */
+  readonly history?: HistoryPort | null;
+}
+
+/** Renders the navigator's pages, runs their transitions, and turns back actions into pops. */
+export function NavigatorView({
+  navigator,
+  style,
+  animated,
+  history,
+}: NavigatorViewProps): ReactNode {
+  const snapshot = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.snapshot,
+    navigator.snapshot,
+  );
+  const transitionStyle = style ?? currentPlatformStyle();
+  const animate = animated ?? animationsEnabled();
+  const root = useRef<HTMLDivElement>(null);
+  const [runner] = useState(() => new TransitionRunner(navigator));
+
+  useLayoutEffect(() => {
+    runner.setStyle(transitionStyle);
+  }, [runner, transitionStyle]);
+
+  useLayoutEffect(() => navigator.attachView(animate), [navigator, animate]);
+
+  // After every change: the pages of new transitions are in the document now.
+  useLayoutEffect(() => {
+    runner.runPending();
+  });
+
+  // The back of the browser (and of Android, whose web view goes back in the history) is the back action.
+  useEffect(() => {
+    const port = history === undefined ? browserHistoryPort() : history;
+    if (port === null) return;
+    const sync = new HistoryBackSync(port, () => {
+      navigator.maybePop();
+    });
+    const stop = sync.start();
+    sync.update(navigator.hasBackTarget);
+    const unsubscribe = navigator.subscribe(() => {
+      sync.update(navigator.hasBackTarget);
+    });
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [navigator, history]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (element === null || transitionStyle !== 'ios' || !animate) return;
+    const gesture = runner.swipeBackGesture(element);
+    gesture.enable(true);
+    return () => {
+      gesture.destroy();
+    };
+  }, [runner, transitionStyle, animate]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="pelkin-navigator" ref={root}>
+        {snapshot.routes.map(({ route, visible, current }) => (
+          <RouteHost
+            key={route.id}
+            route={route}
+            visible={visible}
+            current={current}
+            register={runner.register}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  readonly route: PageRoute;
+  readonly visible: boolean;
+  readonly current: boolean;
+  readonly register: (route: PageRoute, boxes: PageBoxes | undefined) => void;
+}
+
+/** One page: a frame (the zoom's scrim) around the page box; covered pages stay mounted, hidden. */
+const RouteHost = memo(function RouteHost({ route, visible, current, register }: RouteHostProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (frame.current !== null && page.current !== null) {
+      register(route, { frame: frame.current, page: page.current });
+    }
+    return () => {
+      register(route, undefined);
+    };
+  }, [route, register]);
+  return (
+    <div
+      ref={frame}
+      className="pelkin-route-frame"
+      data-route={route.name}
+      data-current={current}
+      data-fullscreen-dialog={route.fullscreenDialog}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      inert={!current}
+      aria-hidden={!current}
+    >
+      <div ref={page} className="pelkin-route-page">
+        <RouteContext.Provider value={route}>
+          <PageErrorBoundary route={route}>{route.builder(route.settings)}</PageErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+interface PageErrorBoundaryProps {
+  readonly route: PageRoute;
+  readonly children?: ReactNode;
+}
+
+/** A page that fails to build (arguments of the wrong class, a fault) shows an empty page, not a blank app. */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`[Navigator]: The page of ${this.props.route.name} failed to build`, error, info);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return <div className="pelkin-route-failed" data-testid="route-build-failed" />;
+    }
+    return this.props.children;
+  }
+}

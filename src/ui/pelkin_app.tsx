@@ -1,0 +1,157 @@
+import { IonApp } from '@ionic/react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { KitNavigatorContext } from './components/kit_navigator';
+import { AppRoutes } from './app_routes';
+import { RouteNames } from './app_route_names';
+import { AppNavigator } from './navigator/app_navigator';
+import { appNavigatorKey } from './navigator/app_navigator_key';
+import { NavigatorView } from './navigator/navigator_view';
+import { appThemeVariables } from './pelkin_theme';
+import { Translations, TranslationsDelegate, type AppLocale } from './resources/translations';
+import { BlocProvider } from './utils/bloc_provider';
+import type { AnyBloc } from './utils/base_bloc';
+import { OverlayHost } from './utils/overlay_host';
+import './resources/fonts';
+import './pelkin_app.css';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** Finds an app-wide bloc created above the one being created. */
+export type AppBlocLookup = <B extends AnyBloc>(type: BlocType<B>) => B;
+
+/** How the root view makes one app-wide bloc. */
+export interface AppBlocSlot<B extends AnyBloc = AnyBloc> {
+  /** The class screens look the bloc up by. */
+  readonly type: BlocType<B>;
+  readonly create: (lookup: AppBlocLookup) => B;
+}
+
+export function appBlocSlot<B extends AnyBloc>(
+  type: BlocType<B>,
+  create: (lookup: AppBlocLookup) => B,
+): AppBlocSlot<B> {
+  return { type, create };
+}
+
+/**
+ * The five app-wide blocs, in nesting order: each later one can look up the earlier ones. The language
+ * picker's is made at its first look-up, the others when the root view is first built. A slot left out
+ * provides nothing.
+ */
+export interface AppBlocSlots {
+  readonly languagePicker?: AppBlocSlot;
+  readonly alerts?: AppBlocSlot;
+  readonly homePage?: AppBlocSlot;
+  readonly alertsHistory?: AppBlocSlot;
+  readonly session?: AppBlocSlot;
+}
+
+const slotOrder = ['languagePicker', 'alerts', 'homePage', 'alertsHistory', 'session'] as const;
+type SlotName = (typeof slotOrder)[number];
+
+/** Makes each app-wide bloc once, and lets a later one find an earlier one. */
+class AppBlocs {
+  private readonly made = new Map<SlotName, AnyBloc>();
+
+  constructor(private readonly slots: AppBlocSlots) {}
+
+  get(name: SlotName): AnyBloc {
+    const existing = this.made.get(name);
+    if (existing !== undefined) return existing;
+    const slot = this.slots[name];
+    if (slot === undefined) throw new Error(`No app-wide bloc in the slot ${name}.`);
+    const bloc = slot.create(this.lookupBefore(name));
+    this.made.set(name, bloc);
+    return bloc;
+  }
+
+  private lookupBefore(name: SlotName): AppBlocLookup {
+    const earlier = slotOrder.slice(0, slotOrder.indexOf(name));
+    return <B extends AnyBloc>(type: BlocType<B>): B => {
+      for (const candidate of earlier) {
+        const slot = this.slots[candidate];
+        if (slot !== undefined && (slot.type === type || slot.type.prototype instanceof type)) {
+          return this.get(candidate) as B;
+        }
+      }
+      throw new Error(`No app-wide ${type.name} above the slot ${name}.`);
+    };
+  }
+}
+
+/** The device's preferred languages against the supported ones: the first language that matches, else English. */
+export function resolveAppLocale(preferred: readonly string[]): AppLocale {
+  const supported = TranslationsDelegate.supportedLocals;
+  for (const tag of preferred) {
+    const language = tag.split(/[-_]/)[0]?.toLowerCase();
+    const match = supported.find((locale) => locale.languageCode === language);
+    if (match !== undefined) return match;
+  }
+  return supported[0] ?? { languageCode: 'en' };
+}
+
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+}
+
+export interface PelkinAppProps {
+  readonly blocs?: AppBlocSlots;
+  /** The first route; the platform default is "/". */
+  readonly initialRoute?: string;
+}
+
+/**
+ * The root view: the app-wide blocs above everything, the overlay host, the theme, the translations and
+ * the navigator. Render it outside StrictMode: it applies StrictMode itself below the app-wide blocs, so
+ * that those are made once for the life of the app.
+ */
+export function PelkinApp({
+  blocs = {},
+  initialRoute = RouteNames.home,
+}: PelkinAppProps): ReactNode {
+  const [appBlocs] = useState(() => new AppBlocs(blocs));
+  const [navigator] = useState(() => {
+    void TranslationsDelegate.load(resolveAppLocale(deviceLanguages()));
+    const made = new AppNavigator((settings) => AppRoutes.getRoutes(settings));
+    made.start(initialRoute);
+    return made;
+  });
+
+  useEffect(() => {
+    appNavigatorKey.current = navigator;
+    document.title = 'Pelkin';
+    const language = Translations.currentLanguage;
+    if (language !== undefined) document.documentElement.lang = language;
+    return () => {
+      if (appNavigatorKey.current === navigator) appNavigatorKey.current = undefined;
+    };
+  }, [navigator]);
+
+  let tree: ReactNode = (
+    <StrictMode>
+      <IonApp style={appThemeVariables()}>
+        <KitNavigatorContext.Provider value={navigator}>
+          <NavigatorView navigator={navigator} />
+        </KitNavigatorContext.Provider>
+        <OverlayHost />
+      </IonApp>
+    </StrictMode>
+  );
+  for (const name of [...slotOrder].reverse()) {
+    const slot = blocs[name];
+    if (slot === undefined) continue;
+    tree = (
+      <BlocProvider
+        key={name}
+        type={slot.type}
+        lazy={name === 'languagePicker' ? true : false}
+        create={() => appBlocs.get(name)}
+      >
+        {tree}
+      </BlocProvider>
+    );
+  }
+  return tree;
+}

@@ -1,0 +1,122 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, chevronBack, close } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { readApplicationEnvironment } from '@/app/app_environment';
+import { RouteNames } from './app_route_names';
+import { useNavigator, useRoute } from './navigator/navigator_context';
+import { currentPlatformStyle } from './utils/platform_style';
+
+// Stand-ins for the screens that are not built yet; each row of the route table replaces its own.
+
+interface RoutePlaceholderPageProps {
+  readonly routeName: string;
+  readonly screenName: string;
+  readonly children?: ReactNode;
+}
+
+/** A page that names its route and the screen it stands for, with a back (or close) button. */
+export function RoutePlaceholderPage({
+  routeName,
+  screenName,
+  children,
+}: RoutePlaceholderPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const backIcon = currentPlatformStyle() === 'ios' ? chevronBack : arrowBack;
+  return (
+    <IonPage data-testid="route-placeholder" data-route={routeName} data-screen={screenName}>
+      <IonHeader>
+        <IonToolbar>
+          {navigator.canPop() && navigator.currentRoute === route ? (
+            <IonButtons slot="start">
+              <IonButton
+                data-testid="route-placeholder-back"
+                aria-label={route.fullscreenDialog ? 'Close' : 'Back'}
+                onClick={() => navigator.pop()}
+              >
+                <IonIcon slot="icon-only" icon={route.fullscreenDialog ? close : backIcon} />
+              </IonButton>
+            </IonButtons>
+          ) : null}
+          <IonTitle>{routeName}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="route-placeholder-screen">{screenName}</p>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+type Health = { kind: 'loading' } | { kind: 'ok'; text: string } | { kind: 'error'; text: string };
+
+/** Shows whether the back end answers: the start page's proof of wiring until the real start screen. */
+function BackendHealth(): ReactNode {
+  const [health, setHealth] = useState<Health>({ kind: 'loading' });
+  useEffect(() => {
+    const controller = new AbortController();
+    fetch(`${readApplicationEnvironment().apiBaseUrl}/health`, { signal: controller.signal })
+      .then(async (reply) => {
+        if (!reply.ok) throw new Error(`status ${reply.status}`);
+        const body = (await reply.json()) as { status?: unknown; version?: unknown };
+        setHealth({ kind: 'ok', text: `${String(body.status)} (${String(body.version)})` });
+      })
+      .catch((error: unknown) => {
+        if (controller.signal.aborted) return;
+        setHealth({ kind: 'error', text: error instanceof Error ? error.message : String(error) });
+      });
+    return () => {
+      controller.abort();
+    };
+  }, []);
+  return (
+    <p data-testid="backend-health" data-state={health.kind}>
+      {health.kind === 'loading' ? 'Connecting to the back end…' : `Back end: ${health.text}`}
+    </p>
+  );
+}
+
+export function StartPlaceholderPage(): ReactNode {
+  const route = useRoute();
+  return (
+    <RoutePlaceholderPage routeName={route.name} screenName="HomePageScreen">
+      <BackendHealth />
+    </RoutePlaceholderPage>
+  );
+}
+
+export interface WalkthroughPlaceholderPageProps {
+  /** Marks the user session as connected; absent when there is no session yet. */
+  readonly connect?: () => Promise<void>;
+}
+
+/** Stands for the walkthrough: its one action marks the session connected and shows the start page. */
+export function WalkthroughPlaceholderPage({
+  connect,
+}: WalkthroughPlaceholderPageProps): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <RoutePlaceholderPage routeName={route.name} screenName="WalkthroughScreen">
+      <IonButton
+        data-testid="walkthrough-placeholder-continue"
+        disabled={connect === undefined}
+        onClick={() => {
+          void connect?.().then(() => navigator.pushReplacementNamed(RouteNames.home));
+        }}
+      >
+        Continue
+      </IonButton>
+    </RoutePlaceholderPage>
+  );
+}

@@ -1,0 +1,150 @@
+import { IonAlert, type AlertButton } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
+import { appOverlay, type OverlayLayer } from './overlay_host';
+import { currentPlatformStyle, type PlatformStyle } from './platform_style';
+import './platform_alert_dialog.css';
+
+/** Picks the iOS-style rendering on iOS and the Material one on every other platform. */
+export function PlatformWidget(props: {
+  readonly createIosWidget: () => ReactNode;
+  readonly createMaterialWidget: () => ReactNode;
+}): ReactNode {
+  return currentPlatformStyle() === 'ios' ? props.createIosWidget() : props.createMaterialWidget();
+}
+
+/** What a button without its own action closes the dialog with. */
+export type DialogResult = 'default' | 'cancel';
+
+export interface PlatformAlertDialogActionFields<T> {
+  readonly title: string;
+  /** Runs before the dialog closes; the dialog closes with its value. */
+  readonly onPressed?: () => Promise<T>;
+  /** Emphasised in the iOS style; a button without `onPressed` closes with "default" when set, else "cancel". */
+  readonly isDefault?: boolean;
+  /** Carried along; neither style draws it differently. */
+  readonly isDestructive?: boolean;
+}
+
+/** One button of a platform alert dialog. */
+export class PlatformAlertDialogAction<T = never> {
+  readonly title: string;
+  readonly onPressed: (() => Promise<T>) | undefined;
+  readonly isDefault: boolean;
+  readonly isDestructive: boolean;
+
+  constructor(fields: PlatformAlertDialogActionFields<T>) {
+    this.title = fields.title;
+    this.onPressed = fields.onPressed;
+    this.isDefault = fields.isDefault ?? false;
+    this.isDestructive = fields.isDestructive ?? false;
+  }
+
+  toString(): string {
+    const onPressed = this.onPressed === undefined ? 'null' : 'Closure';
+    return `PlatformAlertDialogAction{title: ${this.title}, onPressed: ${onPressed}, isDefault: ${String(this.isDefault)}, isDestructive: ${String(this.isDestructive)}}`;
+  }
+}
+
+export interface PlatformAlertDialogProps<T> {
+  readonly title?: string;
+  readonly content: string;
+  readonly actions: readonly PlatformAlertDialogAction<T>[];
+}
+
+interface OpenDialogProps<T> extends PlatformAlertDialogProps<T> {
+  readonly style: PlatformStyle;
+  readonly onClosed: (result: T | DialogResult | undefined) => void;
+}
+
+function OpenPlatformAlertDialog<T>(props: OpenDialogProps<T>): ReactNode {
+  const { style, onClosed } = props;
+  const [open, setOpen] = useState(true);
+  const result = useRef<{ value: T | DialogResult } | undefined>(undefined);
+  const closing = useRef(false);
+
+  const [close] = useState(() => (value: T | DialogResult | undefined): void => {
+    // A dialog already closed (by its barrier or the back button) is not closed again.
+    if (closing.current) return;
+    closing.current = true;
+    result.current = value === undefined ? undefined : { value };
+    setOpen(false);
+  });
+
+  // The back action closes the dialog without a result, before it pops any page.
+  useEffect(
+    () =>
+      appNavigatorKey.current?.registerOverlay(() => {
+        close(undefined);
+      }),
+    [close],
+  );
+
+  const press = async (action: PlatformAlertDialogAction<T>): Promise<void> => {
+    if (action.onPressed === undefined) {
+      close(action.isDefault ? 'default' : 'cancel');
+      return;
+    }
+    try {
+      close(await action.onPressed());
+    } catch (error) {
+      // The dialog stays open; the failure is not shown.
+      console.error('[PlatformAlertDialog]: an action failed', error);
+    }
+  };
+
+  const buttons: AlertButton[] = props.actions.map((action) => ({
+    text: style === 'md' ? action.title.toUpperCase() : action.title,
+    cssClass: action.isDefault ? 'pelkin-alert-default-action' : undefined,
+    handler: () => {
+      void press(action);
+      return false;
+    },
+  }));
+
+  return (
+    <IonAlert
+      isOpen={open}
+      mode={style}
+      cssClass={`pelkin-alert pelkin-alert-${style}`}
+      header={props.title}
+      message={props.content}
+      buttons={buttons}
+      backdropDismiss
+      onDidDismiss={() => {
+        closing.current = true;
+        onClosed(result.current?.value);
+      }}
+    />
+  );
+}
+
+/**
+ * Shows an alert dialog in the platform's style over the current screen. Completes when it closes: with
+ * the value of the pressed button's `onPressed`, with "default" or "cancel" for a button without one, or
+ * with nothing when the barrier or the back action closed it.
+ */
+export function showPlatformAlertDialog<T = never>(
+  props: PlatformAlertDialogProps<T>,
+  layer: OverlayLayer = appOverlay,
+): Promise<T | DialogResult | undefined> {
+  return new Promise((resolve) => {
+    let remove: () => void = () => undefined;
+    const render = (style: PlatformStyle): ReactNode => (
+      <OpenPlatformAlertDialog<T>
+        {...props}
+        style={style}
+        onClosed={(value) => {
+          remove();
+          resolve(value);
+        }}
+      />
+    );
+    remove = layer.show(
+      <PlatformWidget
+        createIosWidget={() => render('ios')}
+        createMaterialWidget={() => render('md')}
+      />,
+    );
+  });
+}
