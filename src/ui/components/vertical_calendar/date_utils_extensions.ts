@@ -12,6 +12,12 @@ export const DateUtilsExtensions = {
     return DateTime.local({ year: date.year, month: date.month, day: date.day });
   },
 
+  /** "2025-10-29": a day's calendar fields as text. */
+  dayId(date: DateTime): string {
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
+  },
+
   /** A number that orders calendar days: yyyymmdd. */
   dayKey(date: DateTime): number {
     return date.year * 10000 + date.month * 100 + date.day;

@@ -1,10 +1,7 @@
 import type { DateTime } from '@/utils/date_time';
 import { DateUtilsExtensions } from './date_utils_extensions';
 
-function dayText(date: DateTime): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
-}
+const dayText = (date: DateTime) => DateUtilsExtensions.dayId(date);
 
 /** Days of one month in one Monday-to-Sunday row; `lastDay` is a Sunday unless the month ends sooner. */
 export class Week {

@@ -32,11 +32,8 @@ export interface VerticalCalendarProps {
   readonly listPadding?: Insets;
 }
 
-/** "2025-10-29": the cell's address for tests and assistive labels alike. */
-export function dayId(day: DateTime): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.year}-${pad(day.month)}-${pad(day.day)}`;
-}
+/** "2025-10-29": the address of a day cell (its `data-date`). */
+export const dayId = (day: DateTime): string => X.dayId(day);
 
 /** "October 2025" in the app's language, capitalised (French and German month names are not). */
 export function monthTitle(month: number, year: number): string {
