@@ -70,57 +70,6 @@ function fieldJson(value: FilterField): JsonValue {
   return value;
 }
 
-// ---- reading
-
-const kindOf = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'an array' : `a ${typeof value}`;
-
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-export function expectMap(json: unknown, owner: string): JsonMap {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${owner}: expected an object, got ${kindOf(json)}`);
-  }
-  return json as JsonMap;
-}
-
-/** The value of a key; a missing key and null both read as absent. */
-const valueOf = (json: JsonMap, key: string): unknown => json[key] ?? undefined;
-
-export const FilterJson = {
-  bool(json: JsonMap, key: string, owner: string, fallback: boolean): boolean {
-    const value = valueOf(json, key);
-    if (value === undefined) return fallback;
-    if (typeof value !== 'boolean') {
-      throw new TypeError(`${owner}.${key}: expected true or false, got ${kindOf(value)}`);
-    }
-    return value;
-  },
-
-  int(json: JsonMap, key: string, owner: string): number | undefined {
-    const value = valueOf(json, key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new TypeError(`${owner}.${key}: expected a whole number, got ${kindOf(value)}`);
-    }
-    return value;
-  },
-
-  dateTime(json: JsonMap, key: string, owner: string): DateTime | undefined {
-    const value = valueOf(json, key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') {
-      throw new TypeError(`${owner}.${key}: expected a date text, got ${kindOf(value)}`);
-    }
-    return IsoDateTime.parse(value);
-  },
-
-  object<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
-    const value = valueOf(json, key);
-    return value === undefined ? undefined : read(expectMap(value, key));
-  },
-};
-
 /** Whether a `copyWith` argument was passed at all, an explicit absent value included. */
 export const passed = <T extends object>(args: T, key: keyof T): boolean =>
   Object.prototype.hasOwnProperty.call(args, key);

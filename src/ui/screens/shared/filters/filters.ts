@@ -1,13 +1,7 @@
 import type { JsonObject } from '@/data/pelkin/wire_codec';
 import type { DateTime } from '@/utils/date_time';
-import {
-  expectMap,
-  type FilterField,
-  FilterJson,
-  FilterValue,
-  type JsonMap,
-  passed,
-} from './filter_value';
+import { type JsonMap, StoredJson } from '../stored_json';
+import { type FilterField, FilterValue, passed } from './filter_value';
 
 type Maybe<T> = T | null | undefined;
 type Fields = readonly (readonly [string, FilterField])[];
@@ -60,11 +54,11 @@ export class FixedDatesFilter extends FilterValue {
 
   static fromJson(json: unknown): FixedDatesFilter {
     const owner = 'FixedDatesFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new FixedDatesFilter({
-      fromDate: FilterJson.dateTime(map, 'fromDate', owner),
-      toDate: FilterJson.dateTime(map, 'toDate', owner),
-      flexible: FilterJson.bool(map, 'flexible', owner, true),
+      fromDate: StoredJson.dateTime(map, 'fromDate', owner),
+      toDate: StoredJson.dateTime(map, 'toDate', owner),
+      flexible: StoredJson.bool(map, 'flexible', owner, true),
     });
   }
 }
@@ -115,12 +109,12 @@ export class FlexibleDatesFilter extends FilterValue {
 
   static fromJson(json: unknown): FlexibleDatesFilter {
     const owner = 'FlexibleDatesFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new FlexibleDatesFilter({
-      fromDate: FilterJson.dateTime(map, 'fromDate', owner),
-      toDate: FilterJson.dateTime(map, 'toDate', owner),
-      minDuration: FilterJson.int(map, 'minDuration', owner),
-      maxDuration: FilterJson.int(map, 'maxDuration', owner),
+      fromDate: StoredJson.dateTime(map, 'fromDate', owner),
+      toDate: StoredJson.dateTime(map, 'toDate', owner),
+      minDuration: StoredJson.int(map, 'minDuration', owner),
+      maxDuration: StoredJson.int(map, 'maxDuration', owner),
     });
   }
 }
@@ -152,10 +146,10 @@ export class DatesFilter extends FilterValue {
   }
 
   static fromJson(json: unknown): DatesFilter {
-    const map = expectMap(json, 'DatesFilter');
+    const map = StoredJson.map(json, 'DatesFilter');
     return new DatesFilter({
-      fixedDates: FilterJson.object(map, 'fixedDates', (m) => FixedDatesFilter.fromJson(m)),
-      flexibleDates: FilterJson.object(map, 'flexibleDates', (m) =>
+      fixedDates: StoredJson.object(map, 'fixedDates', (m) => FixedDatesFilter.fromJson(m)),
+      flexibleDates: StoredJson.object(map, 'flexibleDates', (m) =>
         FlexibleDatesFilter.fromJson(m),
       ),
     });
@@ -203,11 +197,11 @@ export class StopOversFilter extends FilterValue {
 
   static fromJson(json: unknown): StopOversFilter {
     const owner = 'StopOversFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new StopOversFilter({
-      direct: FilterJson.bool(map, 'direct', owner, true),
-      one: FilterJson.bool(map, 'one', owner, true),
-      many: FilterJson.bool(map, 'many', owner, true),
+      direct: StoredJson.bool(map, 'direct', owner, true),
+      one: StoredJson.bool(map, 'one', owner, true),
+      many: StoredJson.bool(map, 'many', owner, true),
     });
   }
 }
@@ -241,10 +235,10 @@ export class FlightDurationFilter extends FilterValue {
 
   static fromJson(json: unknown): FlightDurationFilter {
     const owner = 'FlightDurationFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new FlightDurationFilter({
-      minTime: FilterJson.int(map, 'minTime', owner) ?? 0,
-      maxTime: FilterJson.int(map, 'maxTime', owner),
+      minTime: StoredJson.int(map, 'minTime', owner) ?? 0,
+      maxTime: StoredJson.int(map, 'maxTime', owner),
     });
   }
 }
@@ -285,10 +279,10 @@ export class BudgetFilter extends FilterValue {
 
   static fromJson(json: unknown): BudgetFilter {
     const owner = 'BudgetFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new BudgetFilter({
-      min: FilterJson.int(map, 'min', owner) ?? 0,
-      max: FilterJson.int(map, 'max', owner),
+      min: StoredJson.int(map, 'min', owner) ?? 0,
+      max: StoredJson.int(map, 'max', owner),
     });
   }
 }
@@ -334,11 +328,11 @@ export class CovidRestrictionFilter extends FilterValue {
 
   static fromJson(json: unknown): CovidRestrictionFilter {
     const owner = 'CovidRestrictionFilter';
-    const map = expectMap(json, owner);
+    const map = StoredJson.map(json, owner);
     return new CovidRestrictionFilter({
-      weak: FilterJson.bool(map, 'weak', owner, true),
-      medium: FilterJson.bool(map, 'medium', owner, true),
-      high: FilterJson.bool(map, 'high', owner, true),
+      weak: StoredJson.bool(map, 'weak', owner, true),
+      medium: StoredJson.bool(map, 'medium', owner, true),
+      high: StoredJson.bool(map, 'high', owner, true),
     });
   }
 }
@@ -433,7 +427,7 @@ export class Filters extends FilterValue {
 
   /** Fails when "runtimeType" is missing or names no variant. */
   static fromJson(json: unknown): Filters {
-    const map: JsonMap = expectMap(json, 'Filters');
+    const map: JsonMap = StoredJson.map(json, 'Filters');
     const variant = map.runtimeType;
     if (variant !== 'default' && variant !== 'empty') {
       throw new TypeError(
@@ -442,13 +436,13 @@ export class Filters extends FilterValue {
     }
     return new Filters(
       {
-        dates: FilterJson.object(map, 'dates', (m) => DatesFilter.fromJson(m)),
-        stopOvers: FilterJson.object(map, 'stopOvers', (m) => StopOversFilter.fromJson(m)),
-        flightDuration: FilterJson.object(map, 'flightDuration', (m) =>
+        dates: StoredJson.object(map, 'dates', (m) => DatesFilter.fromJson(m)),
+        stopOvers: StoredJson.object(map, 'stopOvers', (m) => StopOversFilter.fromJson(m)),
+        flightDuration: StoredJson.object(map, 'flightDuration', (m) =>
           FlightDurationFilter.fromJson(m),
         ),
-        budget: FilterJson.object(map, 'budget', (m) => BudgetFilter.fromJson(m)),
-        restrictions: FilterJson.object(map, 'restrictions', (m) =>
+        budget: StoredJson.object(map, 'budget', (m) => BudgetFilter.fromJson(m)),
+        restrictions: StoredJson.object(map, 'restrictions', (m) =>
           CovidRestrictionFilter.fromJson(m),
         ),
       },
