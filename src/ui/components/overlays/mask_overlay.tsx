@@ -22,6 +22,9 @@ export function MaskOverlay(props: MaskOverlayProps): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
+        // Keyboard and assistive input cannot reach the child under the mask either.
+        inert={props.visible}
+        onClickCapture={props.visible ? swallow : undefined}
         style={{
           boxSizing: 'border-box',
           height: '100%',

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppButton, AppButtonType } from './app_button';
+import { Badge, BadgeLabel } from './badge';
+import {
+  FloatingActionButtonLayout,
+  ScaffoldBottomButtonContainer,
+  ScaffoldBottomContainer,
+} from './bottom_bars/scaffold_bottom';
+import { ColorTag } from './color_tag';
+import { FeedBodySkeleton } from './feed_body_skeleton';
+import { MaskOverlay } from './overlays/mask_overlay';
+import { screenHeightExcludingToolbar } from './screensize_reducers';
+import { SizeReportingWidget } from './size_reporting_widget';
+import { Switch } from './switch';
+
+describe('buttons', () => {
+  it.each([
+    [AppButtonType.empty, 'rgb(255, 255, 255)', 'rgb(46, 51, 52)', '1px solid rgb(46, 51, 52)'],
+    [AppButtonType.dark, 'rgb(0, 66, 66)', 'rgb(25, 200, 164)', '1px solid rgb(0, 66, 66)'],
+  ])('type %s is filled %s with text %s', (type, fill, text, border) => {
+    render(<AppButton text="Go" type={type} testId="button" />);
+    const button = screen.getByTestId('button');
+    expect(button.style.background).toBe(fill);
+    expect(button.style.color).toBe(text);
+    expect(button.style.border).toBe(border);
+    expect(button.style.height).toBe('50px');
+  });
+
+  it('a disabled button still runs its action', () => {
+    const onPressed = vi.fn();
+    render(<AppButton text="Go" type={AppButtonType.disabled} onPressed={onPressed} />);
+    fireEvent.click(screen.getByText('Go'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('badges and tags', () => {
+  it.each([
+    ['superDeal', <Badge.superDeal key="s" label={new BadgeLabel('Super deal')} />, 'SUPER DEAL'],
+    ['generic', <Badge.generic key="g" label={new BadgeLabel('Super deal')} />, 'Super deal'],
+    ['category', <Badge.category key="c" label={new BadgeLabel('Super deal')} />, 'Super deal'],
+  ])('%s badge text', (_, badge, text) => {
+    render(badge);
+    expect(screen.getByTestId('badge').textContent).toBe(text);
+  });
+
+  it('the category badge closes through its glyph; the generic one has none', () => {
+    const onClosed = vi.fn();
+    const { unmount } = render(
+      <Badge.category label={new BadgeLabel('Beach')} onClosed={onClosed} />,
+    );
+    fireEvent.click(screen.getByTestId('badge-close'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    unmount();
+    render(<Badge.generic label={new BadgeLabel('Beach')} />);
+    expect(screen.queryByTestId('badge-close')).toBeNull();
+  });
+
+  it('a badge without text style writes white 12 px bold', () => {
+    render(<Badge.generic label={new BadgeLabel('x')} />);
+    const text = screen.getByText('x');
+    expect([text.style.color, text.style.fontSize, text.style.fontWeight]).toEqual([
+      'rgb(255, 255, 255)',
+      '12px',
+      '700',
+    ]);
+  });
+
+  it('a colour tag with only a colour is a 20 by 20 circle with 10 at the start', () => {
+    render(<ColorTag color="#ee484b" />);
+    const tag = screen.getByTestId('color-tag');
+    expect([
+      tag.style.width,
+      tag.style.height,
+      tag.style.borderRadius,
+      tag.style.marginInlineStart,
+    ]).toEqual(['20px', '20px', '50%', '10px']);
+  });
+
+  it('a switch without a change action ignores touches', () => {
+    render(<Switch value />);
+    expect(screen.getByRole('switch').style.pointerEvents).toBe('none');
+  });
+});
+
+describe('overlays and bottom bars', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a mask visible %s lets %i taps reach the child', (visible, taps) => {
+    const onClick = vi.fn();
+    render(
+      <MaskOverlay
+        visible={visible}
+        indicator={<span />}
+        safeAreaTop={false}
+        safeAreaBottom={false}
+      >
+        <button onClick={onClick}>child</button>
+      </MaskOverlay>,
+    );
+    fireEvent.click(screen.getByText('child'));
+    expect(onClick).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a hidden bottom container takes no space, separator included', () => {
+    const { container } = render(
+      <ScaffoldBottomContainer visible={false}>
+        <p>content</p>
+      </ScaffoldBottomContainer>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('the sliding bar moves its button down 148 px when hidden and back when shown', () => {
+    const { rerender } = render(<ScaffoldBottomButtonContainer text="Save" visible={false} />);
+    const button = () => screen.getByTestId('sliding-bottom-button');
+    expect(button().style.transform).toBe('translateY(148px)');
+    rerender(<ScaffoldBottomButtonContainer text="Save" visible />);
+    expect(button().style.transform).toBe('translateY(0px)');
+  });
+
+  it('a layout without its bar still ends with the 80 px box', () => {
+    render(
+      <FloatingActionButtonLayout buttonText="Continue" barVisible={false} separator={false}>
+        <p>child</p>
+      </FloatingActionButtonLayout>,
+    );
+    expect(screen.queryByTestId('floating-layout-bar')).toBeNull();
+    expect(screen.getByTestId('floating-layout-spacer').style.height).toBe('80px');
+  });
+
+  it('the screen height less the toolbar of an 800 px screen is 744', () => {
+    expect(screenHeightExcludingToolbar({ width: 390, height: 800 })).toBe(744);
+  });
+
+  it('the skeleton on a 400 px screen draws its short bar 180 px wide', () => {
+    window.innerWidth = 400;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    render(<FeedBodySkeleton />);
+    const widths = [
+      ...screen
+        .getByTestId('feed-body-skeleton')
+        .querySelectorAll<HTMLElement>('.kit-shimmer-block'),
+    ].map((block) => block.style.width);
+    expect(widths.filter((width) => width === '180px')).toHaveLength(2);
+  });
+});
+
+describe('SizeReportingWidget', () => {
+  it('reports a size kept across rebuilds once, and a new size again', () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    rect.mockReturnValue({ width: 100, height: 40 } as DOMRect);
+    const onSizeChange = vi.fn();
+    const { rerender } = render(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <p>a</p>
+      </SizeReportingWidget>,
+    );
+    for (const text of ['b', 'c', 'd']) {
+      rerender(
+        <SizeReportingWidget onSizeChange={onSizeChange}>
+          <p>{text}</p>
+        </SizeReportingWidget>,
+      );
+    }
+    expect(onSizeChange).toHaveBeenCalledTimes(1);
+    rect.mockReturnValue({ width: 100, height: 60 } as DOMRect);
+    rerender(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <p>e</p>
+      </SizeReportingWidget>,
+    );
+    expect(onSizeChange).toHaveBeenLastCalledWith({ width: 100, height: 60 });
+    rect.mockRestore();
+  });
+});
