@@ -5,6 +5,13 @@ const config: CapacitorConfig = {
   appId: process.env.PELKIN_APP_ID ?? 'com.pelkin.app',
   appName: process.env.PELKIN_APP_NAME ?? 'Pelkin',
   webDir: 'dist',
+  plugins: {
+    // Price-alert notifications: the status-bar icon on Android; on iOS shown in the foreground too.
+    LocalNotifications: {
+      smallIcon: 'ic_notif',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
+  },
 };
 
 export default config;

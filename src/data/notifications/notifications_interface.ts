@@ -1,3 +1,4 @@
+import { serviceKey } from '@/data/storage/service_registry';
 import type { RequestDestination } from '@/data/pelkin/request_destination';
 import type { RequestOrigin } from '@/data/pelkin/request_origin';
 import type { StorableMap } from '@/data/storage/storage';
@@ -69,3 +70,5 @@ export const NotificationPayloadKeys = {
   /** The deal the message is about; the tap opens it. */
   offerId: 'offer_id',
 } as const;
+
+export const NotificationsServiceKey = serviceKey<NotificationsService>('NotificationsService');
