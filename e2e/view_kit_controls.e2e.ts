@@ -23,6 +23,21 @@ async function daysFromToday(page: Page, offsets: number[]): Promise<string[]> {
   }, offsets);
 }
 
+/** A finger drag through the browser's touch input, as a phone sends it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => ({
+    x: from.x + (to.x - from.x) * t,
+    y: from.y + (to.y - from.y) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i / 12)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const dayCell = (page: Page, date: string) => page.locator(`[data-date="${date}"]`);
 const dayView = (page: Page, date: string) => dayCell(page, date).locator('> div');
 
@@ -137,6 +152,14 @@ test.describe('segmented control', () => {
     await snap('segmented-controls-after');
   });
 
+  test('follows a finger dragging the thumb', async ({ page, openApp }) => {
+    await openApp('/harness.html', { view: 'segmented-controls' });
+    const from = await segmentCenter(page, 'three', 1);
+    const to = await segmentCenter(page, 'three', 0);
+    await touchDrag(page, from, to);
+    await expect(page.getByTestId('three-log')).toHaveText('flexible flexible');
+  });
+
   test('answers the keyboard', async ({ page, openApp }) => {
     await openApp('/harness.html', { view: 'segmented-controls' });
     await page.getByTestId('two').getByRole('radio', { name: 'Flexible dates' }).focus();
@@ -211,6 +234,14 @@ test.describe('range slider', () => {
     expect(Number(movedLower)).toBeLessThan(Number(upper));
     expect(keptUpper).toBe(upper);
     await snap('range-sliders-overlap');
+  });
+
+  test('follows a finger on the upper thumb', async ({ page, openApp }) => {
+    await openApp('/harness.html', { view: 'range-sliders' });
+    const { at, y } = await geometry(page, 'duration');
+    await touchDrag(page, { x: at(11 / 19), y }, { x: at(1) + 40, y });
+    await expect(values(page, 'duration')).toHaveText('5 – 20');
+    await expect(page.getByTestId('duration-ends')).toHaveText('(1 releases)');
   });
 
   test('moves a single thumb and snaps to divisions', async ({ page, openApp, snap }) => {

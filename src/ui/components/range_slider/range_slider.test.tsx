@@ -119,4 +119,22 @@ describe('Slider', () => {
     pointer('pointerUp', 200);
     expect([onMinChanged.mock.calls.length, onMaxChanged.mock.calls.length]).toEqual([0, 0]);
   });
+
+  it('mirrors positions and drags for right-to-left text', () => {
+    document.documentElement.dir = 'rtl';
+    try {
+      const onMaxChanged = vi.fn<(value: number) => void>();
+      render(<Slider minValue={null} maxValue={0.25} onMaxChanged={onMaxChanged} />);
+      // Position 0.25 stands at 22 + 300 × 0.75 = 247 px; dragging left raises it.
+      pointer('pointerDown', 247);
+      pointer('pointerMove', 245);
+      pointer('pointerMove', 245 - 30);
+      fireEvent.keyDown(thumbs()[0]!, { key: 'ArrowLeft' });
+      expect(onMaxChanged.mock.calls.map(([v]) => Number(v.toFixed(3)))).toEqual([
+        0.25, 0.35, 0.35,
+      ]);
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
 });

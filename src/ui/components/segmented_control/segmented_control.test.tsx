@@ -122,4 +122,29 @@ describe('SegmentedControl', () => {
     fireEvent.keyDown(screen.getByRole('radio', { name: 'Gamma' }), { key: ' ' });
     expect(onReport.mock.calls).toEqual([['c'], ['c']]);
   });
+
+  it('reverses the segments for right-to-left text and finds them in that order', () => {
+    document.documentElement.dir = 'rtl';
+    try {
+      const onValueSelected = vi.fn();
+      render(
+        <SegmentedControl
+          children={segments}
+          selectedValue="a"
+          onValueSelected={onValueSelected}
+        />,
+      );
+      expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
+        'Gamma',
+        'Beta',
+        'Alpha',
+      ]);
+      expect(thumb()?.dataset.index).toBe('2');
+      pointer('pointerDown', 50);
+      pointer('pointerUp', 50);
+      expect(onValueSelected.mock.calls).toEqual([['c']]);
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
 });
