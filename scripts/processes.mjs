@@ -168,6 +168,8 @@ export { bin };
 export function localAppEnv({ backendUrl, authHost }) {
   return {
     VITE_API_BASE_URL: backendUrl,
+    // the fake back end refuses requests without a key; any non-empty one will do
+    VITE_API_KEY: 'de5f'.repeat(32),
     VITE_IP_GEOLOCATION_URL: `${backendUrl}/ip/json`,
     VITE_SERVICE_PROVIDER: 'local',
     VITE_FIREBASE_AUTH_EMULATOR_HOST: authHost,
