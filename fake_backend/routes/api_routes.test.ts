@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AutoCompletionResponse } from '../../src/data/network/autocompletion_models';
+import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
+import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
+import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
+import { SearchResponse } from '../../src/data/pelkin/search_response';
+import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
+import { type RunningBackend, startFakeBackend } from '../server';
+import { confirmationOf } from './main_api';
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend(0);
+});
+afterAll(() => backend.close());
+
+const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const tokenExpiringIn = (seconds: number) =>
+  `${encode({ alg: 'none' })}.${encode({ exp: Date.now() / 1000 + seconds, user_id: 'u1' })}.`;
+const appHeaders = { apikey: 'k', device_id: 'AND-1', jwt: tokenExpiringIn(3600) };
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = appHeaders,
+) {
+  const reply = await fetch(backend.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: (await reply.json()) as unknown };
+}
+
+const search = (body: Record<string, unknown>) =>
+  call('POST', '/smartcache/v3/search?cache=true', body).then(({ json }) =>
+    SearchResponse.fromJson(json)!,
+  );
+
+describe('request checks', () => {
+  const endpoints = [
+    ['POST', '/smartcache/v3/search'],
+    ['GET', '/autocompletion/v1/completion?val=a&lang=en_US'],
+    ['POST', '/data/v1/covid/tags'],
+    ['POST', '/air/v1-1/payment/intent'],
+    ['GET', '/subscription/v2/subscription/?device_id=AND-1'],
+  ] as const;
+
+  it.each(
+    endpoints.flatMap(([method, path]) => [
+      [method, path, 'apikey'],
+      [method, path, 'device_id'],
+    ]),
+  )('%s %s without "%s" answers 400', async (method, path, missing) => {
+    const headers = Object.fromEntries(
+      Object.entries(appHeaders).filter(([name]) => name !== missing),
+    );
+    expect((await call(method, path, {}, headers)).status).toBe(400);
+  });
+
+  it.each([
+    ['GET', '/air/v1-1/user/travelers'],
+    ['POST', '/air/v1-1/order/create'],
+    ['POST', '/air/v1-1/payment/charge'],
+  ])('%s %s needs a token that has not expired', async (method, path) => {
+    const withToken = (jwt: string) => call(method, path, {}, { ...appHeaders, jwt });
+    expect((await withToken('')).status).toBe(401);
+    expect((await withToken(tokenExpiringIn(-1))).status).toBe(401);
+    expect((await withToken('not-a-token')).status).toBe(401);
+    expect((await withToken(tokenExpiringIn(120))).status).toBe(200);
+  });
+});
+
+describe('deals', () => {
+  it('pages an open search by continuation token, without repeating destinations', async () => {
+    const request = {
+      origin: { code: 'PAR', type: 'CITY' },
+      destination: { type: 'OPEN', codes: [] },
+      size: 10,
+      type: 'ONEWAY',
+    };
+    const pages: SearchResponse[] = [];
+    let token: string | undefined;
+    do {
+      const page = await search({ ...request, continuation_token: token });
+      pages.push(page);
+      token = page.data?.continuationToken;
+    } while (token !== undefined && pages.length < 10);
+    expect(pages.length).toBeGreaterThan(1);
+    const codes = pages.flatMap((page) =>
+      page.data!.destinationOffers!.map((entry) => entry!.city!.code),
+    );
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(codes).not.toContain('PAR');
+  });
+
+  it('builds connected hops of one to three segments with carriers', async () => {
+    const reply = await search({
+      origin: { code: 'PAR', type: 'CITY' },
+      destination: { type: 'OPEN', codes: [] },
+      size: 20,
+      type: 'ROUNDTRIP',
+      outbound_date: { fixed_date: { date: '2026-07-01' } },
+      inbound_date: { fixed_date: { date: '2026-07-08' } },
+    });
+    const hops = reply.data!.destinationOffers!.flatMap((entry) =>
+      entry!.offers!.flatMap((offer) => offer!.hops!),
+    );
+    const segmentCounts = new Set(hops.map((hop) => hop!.transportServices!.length));
+    expect([...segmentCounts].sort()).toEqual([1, 2, 3]);
+    for (const hop of hops) {
+      const segments = hop!.transportServices!;
+      expect(hop!.origin?.code).toBe(segments[0]!.origin?.code);
+      expect(hop!.destination?.code).toBe(segments.at(-1)!.destination?.code);
+      segments.slice(1).forEach((segment, i) => {
+        expect(segment!.originCity?.code).toBe(segments[i]!.destinationCity?.code);
+      });
+      expect(segments.every((segment) => segment!.marketingCarrier?.name !== undefined)).toBe(true);
+    }
+    expect(
+      hops
+        .filter((hop) => hop!.type?.value === 'INBOUND')
+        .every((hop) => hop!.departureDate === '2026-07-08'),
+    ).toBe(true);
+  });
+
+  it('serves the same deals for the same request', async () => {
+    const request = {
+      origin: { code: 'LYS', type: 'CITY' },
+      destination: { type: 'CITY', codes: ['LIS'] },
+    };
+    expect((await search(request)).toJsonText()).toBe((await search(request)).toJsonText());
+  });
+
+  it.each([
+    [{ origin: { code: 'LYS', type: 'CITY' }, type: 'ROUNDTRIP' }, 'Lyon'],
+    [
+      { origin: { code: '203.0.113.7', customer_locations: [], type: 'IP' }, type: 'ROUNDTRIP' },
+      'Paris',
+    ],
+  ])('makes a home page of several sections for %j', async (request, originName) => {
+    const reply = HomePageResponse.fromJson(
+      (await call('POST', '/smartcache/v3/home_page', request)).json,
+    )!;
+    expect(reply.data?.origin?.name).toBe(originName);
+    expect(reply.data!.sections!.length).toBeGreaterThan(1);
+    expect(reply.data!.sections!.every((section) => section!.destinationOffers!.length > 0)).toBe(
+      true,
+    );
+  });
+
+  it('prices every day of the calendar in three categories', async () => {
+    const reply = CalendarResponse.fromJson(
+      (
+        await call('POST', '/smartcache/v3/calendar', {
+          origin: { code: 'PAR' },
+          destination: { codes: ['LIS'] },
+          outbound_date: { fixed_date: { date: '2026-06-01' } },
+          type: 'ONEWAY',
+        })
+      ).json,
+    )!;
+    const cells = reply.data!.calendarCells!;
+    expect(cells[0]?.outboundDepartureDate).toBe('2026-06-01');
+    expect(cells.every((cell) => cell!.inboundDepartureDate === undefined)).toBe(true);
+    expect(new Set(cells.map((cell) => cell!.cat?.value))).toEqual(
+      new Set(['LOWEST', 'MEDIUM', 'HIGH']),
+    );
+  });
+
+  it.each([
+    ConfirmOfferStatus.CONFIRMED,
+    ConfirmOfferStatus.PRICE_CHANGED,
+    ConfirmOfferStatus.OFFER_GONE,
+  ])('confirms an offer as %s', async (status) => {
+    let id = 0;
+    while (confirmationOf(`off-${id}`) !== status) id++;
+    const amount = { currency: 'EUR', offset: 2, value: 10000 };
+    const reply = ConfirmOfferResponse.fromJson(
+      (
+        await call('POST', '/air/v1-1/offer/confirmation', {
+          original_offer: { id: `off-${id}`, amount },
+          new_travelers: [],
+        })
+      ).json,
+    )!;
+    expect(reply.status).toBe(status);
+    const confirmed = reply.data?.confirmedOffer;
+    if (status === ConfirmOfferStatus.CONFIRMED) expect(confirmed?.amount?.value).toBe(10000);
+    if (status === ConfirmOfferStatus.PRICE_CHANGED) expect(confirmed?.amount?.value).toBe(10800);
+    if (status === ConfirmOfferStatus.OFFER_GONE) expect(confirmed).toBeUndefined();
+  });
+});
+
+describe('subscriptions', () => {
+  const list = async (device: string) =>
+    MultiSubscriptionResponse.fromJson(
+      (await call('GET', `/subscription/v2/subscription/?device_id=${device}`)).json,
+    )!.subscriptions!.map((entry) => entry!.id);
+
+  it('are kept per device id', async () => {
+    const before = await list('AND-a');
+    const added = (
+      await call('POST', '/subscription/v2/subscription/', {
+        device_id: 'AND-a',
+        type: 'DealGroup',
+      })
+    ).json as {
+      subscription: { id: string };
+    };
+    expect(await list('AND-a')).toEqual([...before, added.subscription.id]);
+    expect(await list('AND-b')).not.toContain(added.subscription.id);
+    const removed = await call(
+      'DELETE',
+      `/subscription/v2/subscription/?device_id=AND-a&subscription_ids=${added.subscription.id}`,
+      {},
+    );
+    expect(removed.json).toEqual({ message: 'OK', ok: true });
+    expect(await list('AND-a')).toEqual(before);
+  });
+});
+
+describe('auto-completion', () => {
+  it.each([
+    ['par', 'city', 'PAR'],
+    ['cdg', 'airport', 'CDG'],
+    ['fran', 'country', 'FR'],
+    ['euro', 'continent', 'EU'],
+    ['strand', 'category', 'BEACH'],
+    ['mont', 'city', 'YMQ'],
+  ])('"%s" finds a %s', async (typed, kind, code) => {
+    const lang = typed === 'strand' ? 'de_DE' : 'fr_FR';
+    const reply = AutoCompletionResponse.fromJson(
+      (await call('GET', `/autocompletion/v1/completion?val=${typed}&lang=${lang}`)).json,
+    );
+    const result = reply.results?.find((entry) => entry?.type?.json === kind);
+    expect(result?.items?.map((item) => item?.code)).toContain(code);
+  });
+});
