@@ -11,6 +11,7 @@ import { registerDataApi } from './routes/data_api';
 import { registerMainApi } from './routes/main_api';
 import { registerPaymentApi } from './routes/payment';
 import { registerRedirects } from './routes/redirects';
+import { Recordings, registerRecordings } from './routes/recordings';
 
 export interface FakeBackendOptions {
   /** Extra allowed origins besides loopback pages and the phone shells. */
@@ -89,6 +90,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
   app.route('/country', countryInfoRoutes());
 
   registerPaymentApi(app);
+  registerRecordings(app, new Recordings());
   registerMainApi(app, new FakeStore());
   registerAutoCompletionApi(app);
   registerDataApi(app);

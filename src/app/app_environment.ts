@@ -1,3 +1,7 @@
+import {
+  type FirebaseSettings,
+  readFirebaseSettings,
+} from '@/data/authentication/firebase/firebase_settings';
 import { Duration } from '@/utils/duration';
 
 /** The settings of a build, fixed when the app is built from its `VITE_*` environment variables. */
@@ -70,5 +74,70 @@ export function readApplicationEnvironment(
     termsUrl: address(vars, 'VITE_TERMS_URL', 'https://www.pelkin.example/about', ['https:']),
     supportEmail,
     loaderAnimationAsset: text(vars, 'VITE_LOADER_ANIMATION_ASSET', 'res/images/pelkin_loader.riv'),
+  });
+}
+
+/** Which implementations the services get: the real vendors, or the local stand-ins of the demo and tests. */
+export type ServiceProviderChoice = 'production' | 'local';
+
+/** The settings that choose and configure the service implementations; read once at start. */
+export interface ServiceSettings {
+  readonly provider: ServiceProviderChoice;
+  readonly firebase: FirebaseSettings;
+  /** The analytics project's API key. */
+  readonly analyticsApiKey: string;
+  /** Where analytics events are sent; unset, the analytics vendor's own server. */
+  readonly analyticsServerUrl: string | undefined;
+  /** The payment provider's publishable key. */
+  readonly paymentPublishableKey: string;
+  /** The Android wallet's environment: "production" or "test". */
+  readonly paymentPayMode: 'production' | 'test';
+  /** The merchant identifier registered with Apple Pay. */
+  readonly applePayMerchantId: string;
+  /** The IP geolocation web service whose reply's "query" is the device's public address. */
+  readonly ipGeolocationUrl: string;
+  /** The HTTPS short link to the app's store page that shared texts carry. */
+  readonly downloadLink: string;
+  /** How long the start-up waits for every service before it shows the start-up error. */
+  readonly startupTimeoutMs: number;
+}
+
+/** Reads the service settings; the local provider defaults its servers to the fake back end's routes. */
+export function readServiceSettings(vars: Variables = import.meta.env): ServiceSettings {
+  const provider = text(vars, 'VITE_SERVICE_PROVIDER', 'production');
+  if (provider !== 'production' && provider !== 'local') {
+    throw new Error(`VITE_SERVICE_PROVIDER must be "production" or "local", not "${provider}".`);
+  }
+  const payMode = text(vars, 'VITE_PAYMENT_PAY_MODE', 'production');
+  if (payMode !== 'production' && payMode !== 'test') {
+    throw new Error(`VITE_PAYMENT_PAY_MODE must be "production" or "test", not "${payMode}".`);
+  }
+  const startupTimeoutSeconds = wholeNumber(vars, 'VITE_STARTUP_TIMEOUT_SECONDS', 20);
+  if (startupTimeoutSeconds === 0) throw new Error('VITE_STARTUP_TIMEOUT_SECONDS must be above 0.');
+  const local = provider === 'local';
+  const analyticsServer = text(vars, 'VITE_ANALYTICS_SERVER_URL', '');
+  return Object.freeze({
+    provider,
+    firebase: readFirebaseSettings(vars),
+    analyticsApiKey: text(
+      vars,
+      'VITE_ANALYTICS_API_KEY',
+      local ? '0123456789abcdef0123456789abcdef' : '',
+    ),
+    analyticsServerUrl:
+      analyticsServer === ''
+        ? undefined
+        : address(vars, 'VITE_ANALYTICS_SERVER_URL', '', local ? ['https:', 'http:'] : ['https:']),
+    paymentPublishableKey: text(vars, 'VITE_PAYMENT_PUBLISHABLE_KEY', ''),
+    paymentPayMode: payMode,
+    applePayMerchantId: text(vars, 'VITE_APPLE_PAY_MERCHANT_ID', ''),
+    ipGeolocationUrl: address(
+      vars,
+      'VITE_IP_GEOLOCATION_URL',
+      'https://ip.pelkin.example/json',
+      local ? ['https:', 'http:'] : ['https:'],
+    ),
+    downloadLink: address(vars, 'VITE_DOWNLOAD_LINK', 'https://get.pelkin.example/app', ['https:']),
+    startupTimeoutMs: startupTimeoutSeconds * 1000,
   });
 }

@@ -16,9 +16,10 @@ export type DeviceAssociationRequestUserTypeEnum = WireEnumOf<
   typeof DeviceAssociationRequestUserTypeEnum
 >;
 
+// The previous user's own kind: a switch may also replace a signed-in account.
 export const DeviceAssociationRequestPrevUserTypeEnum = wireEnum(
   'DeviceAssociationRequestPrevUserTypeEnum',
-  ['ANONYMOUS'],
+  ['ANONYMOUS', 'GOOGLE', 'APPLE', 'TELEPHONE'],
 );
 export type DeviceAssociationRequestPrevUserTypeEnum = WireEnumOf<
   typeof DeviceAssociationRequestPrevUserTypeEnum

@@ -1,10 +1,10 @@
 import { initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
-import type { AuthenticatedUser, AuthenticationService } from '../authentication_interface';
+import type { AuthenticatedUser, SignedInUser } from '../authentication_interface';
 import type { FirebaseSettings } from './firebase_settings';
 
 /** The signed-in user over the Firebase web SDK, which keeps the user across restarts. */
-export class FirebaseAuthenticationService implements AuthenticationService {
+export class FirebaseAuthenticationService implements SignedInUser {
   /** The Firebase Authentication instance; absent until `init` has run. */
   auth: Auth | undefined;
 

@@ -1,0 +1,23 @@
+// Declarations of processes.mjs for the TypeScript tests that start the local servers.
+export interface LocalProcess {
+  readonly url: string;
+  readonly stop: () => Promise<unknown>;
+  readonly exited: Promise<{ code: number | null; signal: string | null }>;
+}
+
+export const root: string;
+export const firebaseProjectId: string;
+export function freePort(): Promise<number>;
+export function startBackend(options: {
+  port: number;
+  quiet?: boolean;
+  env?: Record<string, string>;
+}): Promise<LocalProcess>;
+export function startAuthEmulator(options: {
+  port: number;
+  quiet?: boolean;
+}): Promise<LocalProcess & { readonly host: string }>;
+export function localAppEnv(options: {
+  backendUrl: string;
+  authHost: string;
+}): Record<string, string>;
