@@ -21,7 +21,8 @@ const reportFile = process.env.PELKIN_E2E_JSON;
 export default defineConfig<{ platformMode: PlatformMode }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // A run of a few files can take its own folder (PELKIN_E2E_OUTPUT) so it never wipes another run's artifacts.
+  outputDir: process.env.PELKIN_E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

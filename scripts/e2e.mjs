@@ -1,4 +1,5 @@
 // The end-to-end suite: builds the app against local servers, serves it with `vite preview`, runs Playwright.
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 import {
@@ -21,7 +22,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const outDir = path.join(root, 'dist-e2e');
+// Each run builds into its own folder, so runs side by side never serve each other's build.
+const outDir = path.join(root, '.tmp', `dist-e2e-${process.pid}`);
 const running = [];
 let code = 1;
 try {
@@ -55,5 +57,6 @@ try {
   code = 1;
 } finally {
   await Promise.all(running.map((server) => server.stop()));
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);
