@@ -90,7 +90,8 @@ export class AppNavigator {
   }
 
   push<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
-    const below = this.top();
+    // A page being replaced or removed is still the one the new page covers.
+    const below = this.entries.filter((entry) => entry.phase !== 'popping').pop()?.route;
     this.entries.push({ route: route as PageRoute, phase: 'active' });
     this.beginPush(route as PageRoute, below);
     return route.popped;

@@ -1,5 +1,4 @@
 import { Translations } from '@/ui/resources/translations';
-import type { OverlayLayer } from './overlay_host';
 import {
   PlatformAlertDialogAction,
   showPlatformAlertDialog,
@@ -13,7 +12,6 @@ export interface ErrorDialogOptions<T> {
   readonly positiveAction?: PlatformAlertDialogAction<T>;
   /** Shown before the positive action when given. */
   readonly negativeAction?: PlatformAlertDialogAction<T>;
-  readonly layer?: OverlayLayer;
 }
 
 /** The two alert dialogs the screens open. Each completes when its dialog closes. */
@@ -25,26 +23,22 @@ export const DialogUtils = {
     const actions: PlatformAlertDialogAction<T>[] = [];
     if (options.negativeAction !== undefined) actions.push(options.negativeAction);
     actions.push(options.positiveAction ?? DialogUtils.defaultPositiveAction());
-    return showPlatformAlertDialog<T>(
-      {
-        title: options.title ?? Translations.of().genericDialogErrorTitle,
-        content: message,
-        actions,
-      },
-      options.layer,
-    );
+    return showPlatformAlertDialog<T>({
+      title: options.title ?? Translations.of().genericDialogErrorTitle,
+      content: message,
+      actions,
+    });
   },
 
   showDialogWithoutTitle<T = never>(
     negativeAction: PlatformAlertDialogAction<T>,
     positiveAction: PlatformAlertDialogAction<T>,
     message: string,
-    layer?: OverlayLayer,
   ): Promise<T | DialogResult | undefined> {
-    return showPlatformAlertDialog<T>(
-      { content: message, actions: [negativeAction, positiveAction] },
-      layer,
-    );
+    return showPlatformAlertDialog<T>({
+      content: message,
+      actions: [negativeAction, positiveAction],
+    });
   },
 
   /** "OK", without an action of its own: it closes the dialog with "cancel". */

@@ -1,7 +1,7 @@
-import { IonAlert, type AlertButton } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { alertController } from '@ionic/core/components';
+import type { AlertButton } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
-import { appOverlay, type OverlayLayer } from './overlay_host';
 import { currentPlatformStyle, type PlatformStyle } from './platform_style';
 import './platform_alert_dialog.css';
 
@@ -52,34 +52,25 @@ export interface PlatformAlertDialogProps<T> {
   readonly actions: readonly PlatformAlertDialogAction<T>[];
 }
 
-interface OpenDialogProps<T> extends PlatformAlertDialogProps<T> {
-  readonly style: PlatformStyle;
-  readonly onClosed: (result: T | DialogResult | undefined) => void;
-}
-
-function OpenPlatformAlertDialog<T>(props: OpenDialogProps<T>): ReactNode {
-  const { style, onClosed } = props;
-  const [open, setOpen] = useState(true);
-  const result = useRef<{ value: T | DialogResult } | undefined>(undefined);
-  const closing = useRef(false);
-
-  const [close] = useState(() => (value: T | DialogResult | undefined): void => {
-    // A dialog already closed (by its barrier or the back button) is not closed again.
-    if (closing.current) return;
-    closing.current = true;
-    result.current = value === undefined ? undefined : { value };
-    setOpen(false);
-  });
-
-  // The back action closes the dialog without a result, before it pops any page.
-  useEffect(
-    () =>
-      appNavigatorKey.current?.registerOverlay(() => {
-        close(undefined);
-      }),
-    [close],
-  );
-
+/**
+ * Shows an alert dialog in the platform's style over the current screen. Completes when it closes: with
+ * the value of the pressed button's `onPressed`, with "default" or "cancel" for a button without one, or
+ * with nothing when the barrier or the back action closed it.
+ */
+export async function showPlatformAlertDialog<T = never>(
+  props: PlatformAlertDialogProps<T>,
+): Promise<T | DialogResult | undefined> {
+  const style: PlatformStyle = currentPlatformStyle();
+  let result: { value: T | DialogResult } | undefined;
+  let closing = false;
+  const close = (value: T | DialogResult | undefined): void => {
+    // A dialog already closed (by its barrier or the back action) is not closed again.
+    if (closing) return;
+    closing = true;
+    result = value === undefined ? undefined : { value };
+    // The buttons can be pressed before `create` has handed the dialog over.
+    void created.then((alert) => alert.dismiss());
+  };
   const press = async (action: PlatformAlertDialogAction<T>): Promise<void> => {
     if (action.onPressed === undefined) {
       close(action.isDefault ? 'default' : 'cancel');
@@ -92,8 +83,8 @@ function OpenPlatformAlertDialog<T>(props: OpenDialogProps<T>): ReactNode {
       console.error('[PlatformAlertDialog]: an action failed', error);
     }
   };
-
   const buttons: AlertButton[] = props.actions.map((action) => ({
+    // The Material style writes its button labels in capitals.
     text: style === 'md' ? action.title.toUpperCase() : action.title,
     cssClass: action.isDefault ? 'pelkin-alert-default-action' : undefined,
     handler: () => {
@@ -101,50 +92,22 @@ function OpenPlatformAlertDialog<T>(props: OpenDialogProps<T>): ReactNode {
       return false;
     },
   }));
-
-  return (
-    <IonAlert
-      isOpen={open}
-      mode={style}
-      cssClass={`pelkin-alert pelkin-alert-${style}`}
-      header={props.title}
-      message={props.content}
-      buttons={buttons}
-      backdropDismiss
-      onDidDismiss={() => {
-        closing.current = true;
-        onClosed(result.current?.value);
-      }}
-    />
-  );
-}
-
-/**
- * Shows an alert dialog in the platform's style over the current screen. Completes when it closes: with
- * the value of the pressed button's `onPressed`, with "default" or "cancel" for a button without one, or
- * with nothing when the barrier or the back action closed it.
- */
-export function showPlatformAlertDialog<T = never>(
-  props: PlatformAlertDialogProps<T>,
-  layer: OverlayLayer = appOverlay,
-): Promise<T | DialogResult | undefined> {
-  return new Promise((resolve) => {
-    let remove: () => void = () => undefined;
-    const render = (style: PlatformStyle): ReactNode => (
-      <OpenPlatformAlertDialog<T>
-        {...props}
-        style={style}
-        onClosed={(value) => {
-          remove();
-          resolve(value);
-        }}
-      />
-    );
-    remove = layer.show(
-      <PlatformWidget
-        createIosWidget={() => render('ios')}
-        createMaterialWidget={() => render('md')}
-      />,
-    );
+  const created = alertController.create({
+    mode: style,
+    cssClass: ['pelkin-alert', `pelkin-alert-${style}`],
+    header: props.title,
+    message: props.content,
+    buttons,
+    backdropDismiss: true,
   });
+  // The back action closes the dialog without a result, before it pops any page.
+  const unregister = appNavigatorKey.current?.registerOverlay(() => {
+    close(undefined);
+  });
+  const alert = await created;
+  await alert.present();
+  await alert.onDidDismiss();
+  closing = true;
+  unregister?.();
+  return result?.value;
 }

@@ -1,0 +1,115 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppRoutesServices } from './app_routes';
+import { appNavigatorKey } from './navigator/app_navigator_key';
+import { appBlocSlot, PelkinApp, resolveAppLocale, type AppBlocSlots } from './pelkin_app';
+import { BaseBloc } from './utils/base_bloc';
+
+abstract class FakeBloc extends BaseBloc<string, string> {
+  constructor() {
+    super('initial');
+  }
+  protected async *mapEventToState(event: string): AsyncIterable<string> {
+    yield await Promise.resolve(event);
+  }
+}
+class FakeLanguagePickerBloc extends FakeBloc {
+  readonly loggerTag = 'LanguagePickerBloc';
+}
+class FakeAlertsBloc extends FakeBloc {
+  readonly loggerTag = 'AlertsBloc';
+}
+class FakeHomePageBloc extends FakeBloc {
+  readonly loggerTag = 'HomePageBloc';
+}
+class FakeAlertsHistoryBloc extends FakeBloc {
+  readonly loggerTag = 'AlertsHistoryBloc';
+  constructor(readonly alerts: FakeAlertsBloc) {
+    super();
+  }
+}
+class FakeSessionBloc extends FakeBloc {
+  readonly loggerTag = 'SessionBloc';
+}
+
+function slots(created: string[], made: FakeBloc[]): AppBlocSlots {
+  const track = <B extends FakeBloc>(bloc: B): B => {
+    created.push(bloc.loggerTag);
+    made.push(bloc);
+    return bloc;
+  };
+  return {
+    languagePicker: appBlocSlot(FakeLanguagePickerBloc, () => track(new FakeLanguagePickerBloc())),
+    alerts: appBlocSlot(FakeAlertsBloc, () => track(new FakeAlertsBloc())),
+    homePage: appBlocSlot(FakeHomePageBloc, () => track(new FakeHomePageBloc())),
+    alertsHistory: appBlocSlot(FakeAlertsHistoryBloc, (lookup) =>
+      track(new FakeAlertsHistoryBloc(lookup(FakeAlertsBloc))),
+    ),
+    session: appBlocSlot(FakeSessionBloc, () => track(new FakeSessionBloc())),
+  };
+}
+
+afterEach(() => {
+  setAppRoutesServices({ userSession: () => undefined });
+});
+
+describe('PelkinApp', () => {
+  it('makes the eager app-wide blocs once, in nesting order, and the language picker only when looked up', async () => {
+    const created: string[] = [];
+    const made: FakeBloc[] = [];
+    render(<PelkinApp blocs={slots(created, made)} />);
+    await screen.findByTestId('route-placeholder');
+    expect(created).toEqual(['AlertsBloc', 'HomePageBloc', 'AlertsHistoryBloc', 'SessionBloc']);
+    const [alerts, , history] = made;
+    expect((history as FakeAlertsHistoryBloc).alerts).toBe(alerts);
+    expect(made.some((bloc) => bloc.isClosed)).toBe(false);
+  });
+
+  it('shows the walkthrough at "/" on a first start', async () => {
+    render(<PelkinApp />);
+    const page = await screen.findByTestId('route-placeholder');
+    expect(page.dataset.route).toBe('/');
+    expect(page.dataset.screen).toBe('WalkthroughScreen');
+  });
+
+  it('shows the start page at "/" for a connected session, and hands out its navigator', async () => {
+    setAppRoutesServices({
+      userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
+    });
+    render(<PelkinApp />);
+    const page = await screen.findByTestId('route-placeholder');
+    expect(page.dataset.screen).toBe('HomePageScreen');
+    await waitFor(() => {
+      expect(appNavigatorKey.current?.currentRoute?.name).toBe('/');
+    });
+  });
+
+  it('keeps a covered page mounted while another is on top', async () => {
+    render(<PelkinApp />);
+    await screen.findByTestId('route-placeholder');
+    const navigator = appNavigatorKey.current;
+    void navigator?.pushNamed('/deal');
+    await waitFor(() => {
+      expect(screen.getAllByTestId('route-placeholder').map((p) => p.dataset.route)).toEqual([
+        '/',
+        '/deal',
+      ]);
+    });
+    navigator?.pop();
+    await waitFor(() => {
+      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
+    });
+  });
+});
+
+describe('the app language', () => {
+  it.each([
+    [['de-DE', 'en'], 'de'],
+    [['fr'], 'fr'],
+    [['es-ES', 'fr-CA'], 'fr'],
+    [['es-ES'], 'en'],
+    [[], 'en'],
+  ])('resolves %j to %s', (preferred, language) => {
+    expect(resolveAppLocale(preferred).languageCode).toBe(language);
+  });
+});
