@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import './view_kit.css';
 
 export interface FitTextProps {
   readonly children?: ReactNode;
@@ -25,6 +26,7 @@ export function FitText({
     const element = ref.current;
     if (!element) return;
     element.style.fontSize = `${fontSize}px`;
+    element.classList.remove('kit-fade');
     const { clientWidth, scrollWidth } = element;
     if (clientWidth > 0 && scrollWidth > clientWidth) {
       const fitted = Math.max(
@@ -32,13 +34,16 @@ export function FitText({
         Math.floor(((fontSize * clientWidth) / scrollWidth) * 2) / 2,
       );
       element.style.fontSize = `${fitted}px`;
+      // What still does not fit fades out rather than being cut.
+      if (fade === true && element.scrollWidth > element.clientWidth) {
+        element.classList.add('kit-fade');
+      }
     }
   });
   return (
     <div
       ref={ref}
       data-testid={testId}
-      className={fade ? 'kit-fade' : undefined}
       style={{ whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0, fontSize, ...style }}
     >
       {children}

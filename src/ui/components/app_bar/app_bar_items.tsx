@@ -85,7 +85,7 @@ export function AppBarTag({ text, color, onTap }: AppBarTagProps): ReactNode {
         }}
       >
         <ColorTag color={color} width={14} height={14} margin="0 3px" />
-        <span style={{ ...AppTextStyles.pBold, color }}>{text}</span>
+        <span style={{ ...AppTextStyles.pBold, color, whiteSpace: 'nowrap' }}>{text}</span>
       </div>
     </AppInkWell>
   );

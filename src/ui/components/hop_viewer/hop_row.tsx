@@ -259,7 +259,12 @@ function TravelDuration({ hop }: { readonly hop: Hop }): ReactNode {
     <div style={{ display: 'flex', alignItems: 'baseline', flex: 'none' }}>
       <AppIcon glyph={AppIcons.duration} size={16} color={grey} style={{ alignSelf: 'center' }} />
       <span style={{ width: 4 }} />
-      {text !== undefined && <span data-testid="hop-duration">{text}</span>}
+      {text !== undefined ? (
+        <span data-testid="hop-duration">{text}</span>
+      ) : (
+        // Keeps the row's text baseline where it is with a time.
+        <span>{'\u200b'}</span>
+      )}
       <span style={{ width: 4 }} />
     </div>
   );
@@ -286,7 +291,6 @@ function HopStopOvers({ segments }: { readonly segments: Segments }): ReactNode 
         display: 'flex',
         width: '100%',
         height: (line + 1.5) * (stopOvers + 1),
-        overflow: 'hidden',
       }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
