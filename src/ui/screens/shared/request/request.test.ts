@@ -8,12 +8,14 @@ import { RequestDate } from '@/data/pelkin/request_date';
 import { RequestDateType } from '@/data/pelkin/request_date_type';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
+import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { RequestTime } from '@/data/pelkin/request_time';
 import { RequestTimeType } from '@/data/pelkin/request_time_type';
 import { SearchRequest } from '@/data/pelkin/search_request';
 import { Tag } from '@/data/pelkin/tag';
 import type { JsonValue } from '@/data/pelkin/wire_codec';
 import { DateTime } from '@/utils/date_time';
+import { PelkinUtils } from '@/utils/pelkin_utils';
 import {
   BudgetFilter,
   CovidRestrictionFilter,
@@ -477,12 +479,14 @@ describe('requests from back-end searches and picked places', () => {
   });
 
   it('builds a place from the code and label of the search-model bridges', () => {
-    const place = new Location({ code: 'PAR', label: 'Paris' });
+    const origin = new RequestOrigin({ code: 'PAR' });
+    const place = new Location(PelkinUtils.requestOriginToLocation(origin, 'Paris'));
     expect([place.code, place.label, place.type, place.airports]).toEqual([
       'PAR',
       'Paris',
       undefined,
       undefined,
     ]);
+    expect(place.toOriginLocation().code).toBe('PAR');
   });
 });
