@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
+import { NavigatorContext } from '@/ui/navigator/navigator_context';
 
-/** What the kit's views ask of the app's navigator; the root view provides the implementation. */
+/** What the kit's views ask of the app's navigator (the app's `AppNavigator` satisfies it). */
 export interface KitNavigator {
   canPop(): boolean;
   pop(result?: unknown): void;
@@ -11,7 +12,9 @@ export interface KitNavigator {
 
 export const KitNavigatorContext = createContext<KitNavigator | undefined>(undefined);
 
-/** The provided navigator; a view shown without one (the harness) navigates nowhere. */
+/** A navigator given to the kit alone (tests, the harness) or else the app's; without either, nowhere. */
 export function useKitNavigator(): KitNavigator | undefined {
-  return useContext(KitNavigatorContext);
+  const kit = useContext(KitNavigatorContext);
+  const app = useContext(NavigatorContext);
+  return kit ?? app;
 }
