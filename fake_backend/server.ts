@@ -12,6 +12,7 @@ import { registerMainApi } from './routes/main_api';
 import { registerPaymentApi } from './routes/payment';
 import { registerRedirects } from './routes/redirects';
 import { Recordings, registerRecordings } from './routes/recordings';
+import { registerPaymentProvider } from './routes/payment_provider';
 
 export interface FakeBackendOptions {
   /** Extra allowed origins besides loopback pages and the phone shells. */
@@ -91,6 +92,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
 
   registerPaymentApi(app);
   registerRecordings(app, new Recordings());
+  registerPaymentProvider(app);
   registerMainApi(app, new FakeStore());
   registerAutoCompletionApi(app);
   registerDataApi(app);

@@ -1,0 +1,109 @@
+import type { NativePayRequest, StripeSdk } from './payment_stripe_impl';
+import { type CardDetails, PaymentProviderError } from './stripe_service';
+
+interface ProviderReply {
+  readonly id?: string;
+  readonly status?: string;
+  readonly available?: boolean;
+  readonly error?: {
+    readonly code?: string;
+    readonly message?: string;
+    readonly decline_code?: string;
+  };
+}
+
+/**
+ * The demo's and the tests' payment provider: cards and intents are judged by the fake back end, and the
+ * wallet is a sheet in the page with "Pay" and "Cancel".
+ */
+export class LocalStripeSdk implements StripeSdk {
+  private sheet: HTMLElement | undefined;
+
+  constructor(
+    /** The fake back end's address. */
+    private readonly baseUrl: string,
+    private readonly page: () => Document = () => document,
+  ) {}
+
+  setOptions(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private async call(method: 'GET' | 'POST', path: string, body?: object): Promise<ProviderReply> {
+    const reply = await fetch(`${this.baseUrl}/payment-provider/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await reply.json()) as ProviderReply;
+    if (!reply.ok || json.error !== undefined) {
+      const error = json.error ?? {};
+      throw new PaymentProviderError(
+        error.code ?? 'unknown',
+        error.message ?? 'The payment failed.',
+        error.decline_code,
+      );
+    }
+    return json;
+  }
+
+  async createPaymentMethod(card: CardDetails): Promise<{ readonly id: string }> {
+    const reply = await this.call('POST', 'payment_methods', {
+      number: card.number,
+      exp_month: card.expMonth,
+      exp_year: card.expYear,
+      cvc: card.cvc,
+      holder_name: card.holderName,
+    });
+    return { id: reply.id ?? '' };
+  }
+
+  async confirmPayment(clientSecret: string, paymentMethodId: string) {
+    const reply = await this.call('POST', 'confirm', {
+      client_secret: clientSecret,
+      payment_method: paymentMethodId,
+    });
+    return { status: reply.status ?? '' };
+  }
+
+  async canMakeNativePayPayments(): Promise<boolean> {
+    return (await this.call('GET', 'wallet')).available === true;
+  }
+
+  paymentRequestWithNativePay(request: NativePayRequest): Promise<{ readonly tokenId: string }> {
+    const page = this.page();
+    this.sheet?.remove();
+    const sheet = page.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', 'Wallet');
+    sheet.dataset.testid = 'local-wallet-sheet';
+    sheet.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:100000;padding:16px;background:#fff;' +
+      'box-shadow:0 -2px 12px rgba(0,0,0,.3);font:16px sans-serif';
+    const label = page.createElement('p');
+    label.textContent = `Pelkin ${request.android.totalPrice} ${request.android.currencyCode}`;
+    const pay = page.createElement('button');
+    pay.textContent = 'Pay';
+    const cancel = page.createElement('button');
+    cancel.textContent = 'Cancel';
+    sheet.append(label, pay, cancel);
+    page.body.append(sheet);
+    this.sheet = sheet;
+    return new Promise((resolve, reject) => {
+      pay.addEventListener('click', () => {
+        pay.disabled = true;
+        resolve({ tokenId: `tok_local_${crypto.randomUUID().replaceAll('-', '')}` });
+      });
+      cancel.addEventListener('click', () => {
+        sheet.remove();
+        reject(new PaymentProviderError('Canceled', 'The payment was cancelled.'));
+      });
+    });
+  }
+
+  completeNativePayRequest(): Promise<void> {
+    this.sheet?.remove();
+    this.sheet = undefined;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LocalServer, startBackendProcess } from '@/test_support/local_servers';
+import { LocalStripeSdk } from './local_stripe_sdk';
+import {
+  type NativePayRequest,
+  PaymentStripeImpl,
+  type StripeSdk,
+  priceText,
+} from './payment_stripe_impl';
+import type { CardDetails } from './stripe_service';
+
+const options = {
+  publishableKey: 'pk_test_x',
+  merchantIdentifier: 'merchant.x',
+  androidPayMode: 'test',
+} as const;
+
+/** An SDK that records what it is asked. */
+function recordingSdk() {
+  const asked: { networks?: readonly string[]; request?: NativePayRequest; card?: CardDetails } =
+    {};
+  const sdk: StripeSdk = {
+    setOptions: () => Promise.resolve(),
+    createPaymentMethod: (card) => {
+      asked.card = card;
+      return Promise.resolve({ id: 'pm_1' });
+    },
+    confirmPayment: () => Promise.resolve({ status: 'succeeded' }),
+    canMakeNativePayPayments: (networks) => {
+      asked.networks = networks;
+      return Promise.resolve(true);
+    },
+    paymentRequestWithNativePay: (request) => {
+      asked.request = request;
+      return Promise.resolve({ tokenId: 'tok_1' });
+    },
+    completeNativePayRequest: () => Promise.resolve(),
+  };
+  return { sdk, asked };
+}
+
+const card = (number: string): CardDetails => ({
+  number,
+  expMonth: 12,
+  expYear: 2030,
+  cvc: '123',
+  holderName: 'Ada Martin',
+});
+
+describe('PaymentStripeImpl', () => {
+  it.each([
+    [123.45, '123.45'],
+    [80, '80.0'],
+    [0.1, '0.1'],
+    [19.9, '19.9'],
+  ])('asks the wallet for %s euros as "%s"', async (price, text) => {
+    const { sdk, asked } = recordingSdk();
+    await new PaymentStripeImpl(sdk, options).payNative({ price });
+    expect(priceText(price)).toBe(text);
+    expect(asked.request).toEqual({
+      android: { totalPrice: text, currencyCode: 'EUR' },
+      ios: { currencyCode: 'EUR', countryCode: 'FR', items: [{ label: 'Pelkin', amount: text }] },
+    });
+  });
+
+  it('asks whether the wallet pays with exactly three card networks', async () => {
+    const { sdk, asked } = recordingSdk();
+    await new PaymentStripeImpl(sdk, options).canMakeNativePayment();
+    expect(asked.networks).toEqual(['master_card', 'visa', 'discover']);
+  });
+
+  it('creates a card payment method with the holder and no address', async () => {
+    const { sdk, asked } = recordingSdk();
+    await new PaymentStripeImpl(sdk, options).createPaymentMethodWithCard(card('4242424242424242'));
+    expect(asked.card).toEqual(card('4242424242424242'));
+  });
+});
+
+describe('the local payment provider against the fake back end', () => {
+  let backend: LocalServer;
+  let payment: PaymentStripeImpl;
+
+  beforeAll(async () => {
+    backend = await startBackendProcess();
+    payment = new PaymentStripeImpl(new LocalStripeSdk(backend.url), options);
+    await payment.init();
+  }, 60_000);
+
+  afterAll(async () => {
+    await backend.stop();
+  });
+
+  const setWallet = (available: boolean) =>
+    fetch(`${backend.url}/payment-provider/wallet`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ available }),
+    });
+
+  it('confirms a payment with the success card', async () => {
+    const method = await payment.createPaymentMethodWithCard(card('4242 4242 4242 4242'));
+    await expect(
+      payment.confirmPayment({ clientSecret: 'pi_1a_secret_2b', paymentMethodId: method }),
+    ).resolves.toBe('succeeded');
+  });
+
+  it.each([
+    ['4000000000000002', { code: 'card_declined', declineCode: 'generic_decline' }],
+    ['4000000000009995', { code: 'card_declined', declineCode: 'insufficient_funds' }],
+  ])('refuses the confirmation with card %s', async (number, refusal) => {
+    const method = await payment.createPaymentMethodWithCard(card(number));
+    await expect(
+      payment.confirmPayment({ clientSecret: 'pi_1a_secret_2b', paymentMethodId: method }),
+    ).rejects.toMatchObject(refusal);
+  });
+
+  it.each([
+    [
+      'an unknown card',
+      () => payment.createPaymentMethodWithCard(card('1234')),
+      'incorrect_number',
+    ],
+    [
+      'an intent the back end never issued',
+      () => payment.confirmPayment({ clientSecret: 'made-up', paymentMethodId: 'pm_x' }),
+      'resource_missing',
+    ],
+  ])('refuses %s', async (_name, call, code) => {
+    await expect(call()).rejects.toMatchObject({ code });
+  });
+
+  it('pays with the wallet sheet, and closes it when told the payment is complete', async () => {
+    await setWallet(true);
+    expect(await payment.canMakeNativePayment()).toBe(true);
+    const paid = payment.payNative({ price: 80 });
+    const sheet = document.querySelector<HTMLElement>('[data-testid="local-wallet-sheet"]')!;
+    expect(sheet.textContent).toContain('Pelkin 80.0 EUR');
+    sheet.querySelector<HTMLButtonElement>('button')!.click();
+    expect(await paid).toMatch(/^tok_local_/);
+    await payment.completeNativePayRequest();
+    expect(document.querySelector('[data-testid="local-wallet-sheet"]')).toBeNull();
+  });
+
+  it('fails the wallet payment when the sheet is cancelled', async () => {
+    const paid = payment.payNative({ price: 10 });
+    const buttons = document.querySelectorAll<HTMLButtonElement>(
+      '[data-testid="local-wallet-sheet"] button',
+    );
+    buttons[1]!.click();
+    await expect(paid).rejects.toMatchObject({ code: 'Canceled' });
+  });
+
+  it('tells when the wallet cannot pay', async () => {
+    await setWallet(false);
+    expect(await payment.canMakeNativePayment()).toBe(false);
+    await setWallet(true);
+  });
+});
