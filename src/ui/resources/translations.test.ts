@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 288 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(288);
+  it('has one plain accessor for each of the 289 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(289);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

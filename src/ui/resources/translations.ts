@@ -546,6 +546,10 @@ export class Translations {
     return this.text('detailsTipsBadgeSuperDeal');
   }
 
+  get detailsHopStopOversSingle(): string {
+    return this.text('detailsHopStopOversSingle');
+  }
+
   get detailsHopStopOversItemSeparator(): string {
     return this.text('detailsHopStopOversItemSeparator');
   }

@@ -1,8 +1,5 @@
 import type { Hop } from '@/data/pelkin/hop';
 import type { TransportService } from '@/data/pelkin/transport_service';
-import { deValues } from '@/ui/resources/translations_de';
-import { enValues } from '@/ui/resources/translations_en';
-import { frValues } from '@/ui/resources/translations_fr';
 import { Translations } from '@/ui/resources/translations';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import type { DateTime } from '@/utils/date_time';
@@ -52,20 +49,10 @@ export function isDifferent(segments: Segments): boolean {
   return false;
 }
 
-// The one-stop-over text has no accessor of its own among the translations yet.
-const singleStopOverTexts: Readonly<Record<string, string>> = {
-  en: enValues.detailsHopStopOversSingle,
-  de: deValues.detailsHopStopOversSingle,
-  fr: frValues.detailsHopStopOversSingle,
-};
-
 function stopOverCountText(translations: Translations, stopOvers: number): string {
-  if (stopOvers === 1)
-    return (
-      singleStopOverTexts[Translations.currentLanguage ?? 'en'] ??
-      enValues.detailsHopStopOversSingle
-    );
-  return translations.detailsHopStopOversMultiple({ count: stopOvers });
+  return stopOvers === 1
+    ? translations.detailsHopStopOversSingle
+    : translations.detailsHopStopOversMultiple({ count: stopOvers });
 }
 
 /**
