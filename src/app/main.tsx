@@ -6,8 +6,10 @@ import '@ionic/react/css/padding.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { CapacitorSystemBars } from '@/data/status_bar/capacitor/capacitor_system_bars';
 import { setAppRoutesServices, type RouteUserSession } from '@/ui/app_routes';
 import { PelkinApp } from '@/ui/pelkin_app';
+import { setSystemBarsService } from '@/ui/utils/status_bar';
 import { platformModeFromUrl } from './platform_mode';
 
 const mode = platformModeFromUrl(window.location.search);
@@ -25,6 +27,7 @@ const sessionOfThisRun: RouteUserSession = {
   },
 };
 setAppRoutesServices({ userSession: () => sessionOfThisRun });
+setSystemBarsService(new CapacitorSystemBars());
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');

@@ -4,6 +4,8 @@ import { setAppRoutesServices } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
 import { appBlocSlot, PelkinApp, resolveAppLocale, type AppBlocSlots } from './pelkin_app';
 import { BaseBloc } from './utils/base_bloc';
+import { defaultSystemBarStyle, setSystemBarsService } from './utils/status_bar';
+import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
 
 abstract class FakeBloc extends BaseBloc<string, string> {
   constructor() {
@@ -51,6 +53,7 @@ function slots(created: string[], made: FakeBloc[]): AppBlocSlots {
 
 afterEach(() => {
   setAppRoutesServices({ userSession: () => undefined });
+  setSystemBarsService(undefined);
 });
 
 describe('PelkinApp', () => {
@@ -98,6 +101,34 @@ describe('PelkinApp', () => {
     navigator?.pop();
     await waitFor(() => {
       expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
+    });
+  });
+});
+
+describe('the status bar', () => {
+  it('takes the style of the top page when it is shown and when it is uncovered again', async () => {
+    const applied: SystemBarStyle[] = [];
+    setSystemBarsService({
+      apply: (style) => {
+        applied.push(style);
+        return Promise.resolve();
+      },
+    });
+    setAppRoutesServices({
+      userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
+    });
+    render(<PelkinApp />);
+    await screen.findByTestId('route-placeholder');
+    await waitFor(() => {
+      expect(applied).toEqual([defaultSystemBarStyle]);
+    });
+    void appNavigatorKey.current?.pushNamed('/deal');
+    await waitFor(() => {
+      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);
+    });
+    appNavigatorKey.current?.pop();
+    await waitFor(() => {
+      expect(applied).toEqual([defaultSystemBarStyle, defaultSystemBarStyle]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { KitNavigatorContext } from './components/kit_navigator';
+import { KitSessionBlocContext } from './components/kit_session';
 import { AppRoutes } from './app_routes';
 import { RouteNames } from './app_route_names';
 import { AppNavigator } from './navigator/app_navigator';
@@ -133,7 +134,9 @@ export function PelkinApp({
     <StrictMode>
       <IonApp style={appThemeVariables()}>
         <KitNavigatorContext.Provider value={navigator}>
-          <NavigatorView navigator={navigator} />
+          <KitSessionBlocContext.Provider value={blocs.session?.type}>
+            <NavigatorView navigator={navigator} />
+          </KitSessionBlocContext.Provider>
         </KitNavigatorContext.Provider>
         <OverlayHost />
       </IonApp>

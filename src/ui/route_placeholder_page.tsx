@@ -14,6 +14,7 @@ import { readApplicationEnvironment } from '@/app/app_environment';
 import { RouteNames } from './app_route_names';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { currentPlatformStyle } from './utils/platform_style';
+import { lightSystemBarStyle, StatusBar } from './utils/status_bar';
 
 // Stand-ins for the screens that are not built yet; each row of the route table replaces its own.
 
@@ -89,9 +90,11 @@ function BackendHealth(): ReactNode {
 export function StartPlaceholderPage(): ReactNode {
   const route = useRoute();
   return (
-    <RoutePlaceholderPage routeName={route.name} screenName="HomePageScreen">
-      <BackendHealth />
-    </RoutePlaceholderPage>
+    <StatusBar>
+      <RoutePlaceholderPage routeName={route.name} screenName="HomePageScreen">
+        <BackendHealth />
+      </RoutePlaceholderPage>
+    </StatusBar>
   );
 }
 
@@ -107,16 +110,18 @@ export function WalkthroughPlaceholderPage({
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <RoutePlaceholderPage routeName={route.name} screenName="WalkthroughScreen">
-      <IonButton
-        data-testid="walkthrough-placeholder-continue"
-        disabled={connect === undefined}
-        onClick={() => {
-          void connect?.().then(() => navigator.pushReplacementNamed(RouteNames.home));
-        }}
-      >
-        Continue
-      </IonButton>
-    </RoutePlaceholderPage>
+    <StatusBar style={lightSystemBarStyle}>
+      <RoutePlaceholderPage routeName={route.name} screenName="WalkthroughScreen">
+        <IonButton
+          data-testid="walkthrough-placeholder-continue"
+          disabled={connect === undefined}
+          onClick={() => {
+            void connect?.().then(() => navigator.pushReplacementNamed(RouteNames.home));
+          }}
+        >
+          Continue
+        </IonButton>
+      </RoutePlaceholderPage>
+    </StatusBar>
   );
 }

@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { AlertButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
@@ -60,6 +61,8 @@ export interface PlatformAlertDialogProps<T> {
 export async function showPlatformAlertDialog<T = never>(
   props: PlatformAlertDialogProps<T>,
 ): Promise<T | DialogResult | undefined> {
+  // The controller needs the element defined; nothing else in the app renders one.
+  defineAlert();
   const style: PlatformStyle = currentPlatformStyle();
   let result: { value: T | DialogResult } | undefined;
   let closing = false;

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from './fixtures';
+
+const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
+const currentScreen = (page: Page) => currentPage(page).getByTestId('route-placeholder-screen');
+
+async function openHarness(
+  page: Page,
+  openApp: (path?: string, q?: Record<string, string>) => Promise<void>,
+) {
+  await openApp('/harness.html', { view: 'shell-navigation' });
+  await expect(currentPage(page)).toHaveAttribute('data-route', '/');
+}
+
+/** Holds every animation that starts from now on at its first frame, until `release`. */
+async function holdAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const prototype = Animation.prototype;
+    const descriptor = Object.getOwnPropertyDescriptor(prototype, 'play');
+    const held: Animation[] = [];
+    Object.defineProperty(prototype, 'play', {
+      configurable: true,
+      value(this: Animation) {
+        held.push(this);
+        this.pause();
+      },
+    });
+    (window as unknown as { releaseAnimations: () => void }).releaseAnimations = () => {
+      if (descriptor !== undefined) Object.defineProperty(prototype, 'play', descriptor);
+      for (const animation of held) animation.play();
+    };
+  });
+}
+
+test.describe('the app', () => {
+  test('shows the walkthrough at "/" on a first start, then the start page', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/');
+    await expect(currentScreen(page)).toHaveText('WalkthroughScreen');
+    await page.getByTestId('walkthrough-placeholder-continue').click();
+    await expect(currentScreen(page)).toHaveText('HomePageScreen');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/');
+    // The walkthrough was replaced: nothing to go back to.
+    await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
+  });
+});
+
+test.describe('the navigator', () => {
+  test('a push completes with the value its page pops', async ({ page, openApp }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-calendar').click();
+    await expect(page.getByTestId('push-result')).toHaveText('waiting');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/calendar');
+    // The covered start page stays mounted.
+    await expect(page.locator('.pelkin-route-frame[data-route="/"]')).toHaveCount(1);
+    await page.getByTestId('pop-with-result').click();
+    await expect(page.getByTestId('push-result')).toHaveText('picked-day');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
+  });
+
+  test('a full-screen dialog route slides up from the bottom', async ({ page, openApp }) => {
+    await openHarness(page, openApp);
+    await holdAnimations(page);
+    await page.getByTestId('push-calendar').click();
+    const dialog = page.locator('.pelkin-route-frame[data-route="/calendar"]');
+    await expect(dialog).toHaveAttribute('data-fullscreen-dialog', 'true');
+    const offsets = await dialog.evaluate((frame) => {
+      const at = (fraction: number) => {
+        for (const animation of frame.getAnimations()) {
+          const duration = Number(animation.effect?.getTiming().duration ?? 0);
+          animation.currentTime = duration * fraction;
+        }
+        const matrix = new DOMMatrix(getComputedStyle(frame).transform);
+        return { x: matrix.m41, y: matrix.m42 };
+      };
+      return { start: at(0), middle: at(0.5), height: frame.clientHeight };
+    });
+    expect(offsets.start).toEqual({ x: 0, y: offsets.height });
+    expect(offsets.middle.x).toBe(0);
+    expect(offsets.middle.y).toBeGreaterThan(0);
+    expect(offsets.middle.y).toBeLessThan(offsets.height);
+    await page.evaluate(() => {
+      (window as unknown as { releaseAnimations: () => void }).releaseAnimations();
+    });
+    await expect(dialog.locator('..').locator('[data-current="true"]')).toHaveAttribute(
+      'data-route',
+      '/calendar',
+    );
+    await expect(dialog).toHaveCSS('transform', 'none');
+  });
+
+  test('an unknown name shows the start screen as a normal page', async ({ page, openApp }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-unknown').click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/Deal');
+    await expect(currentPage(page)).toHaveAttribute('data-fullscreen-dialog', 'false');
+    await expect(currentScreen(page)).toHaveText('HomePageScreen');
+  });
+
+  test('the back of the browser pops the top page', async ({ page, openApp }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-deal').click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/deal');
+    await page.goBack();
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/harness.html');
+  });
+});
+
+test.describe('dialogs', () => {
+  test('the error dialog over a page, in the platform style', async ({
+    page,
+    openApp,
+    snap,
+    platformMode,
+  }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-deal').click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/deal');
+    await expect(page.locator('.pelkin-route-frame[data-route="/"]')).toBeHidden();
+    await page.getByTestId('open-error-dialog').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toHaveClass(new RegExp(`alert-${platformMode}`));
+    await expect(dialog.locator('.alert-title')).toHaveText('Error !');
+    const labels = platformMode === 'md' ? ['RETRY', 'OK'] : ['Retry', 'OK'];
+    await expect(dialog.locator('button.alert-button')).toHaveText(labels);
+    await expect(dialog.locator('.alert-button-group')).toBeVisible();
+    await snap(`dialog-error-${platformMode}`);
+    await dialog.locator('button.alert-button').last().click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('cancel');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the dialog without a title closes with "default" for its default action', async ({
+    page,
+    openApp,
+    snap,
+    platformMode,
+  }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-deal').click();
+    await expect(page.locator('.pelkin-route-frame[data-route="/"]')).toBeHidden();
+    await page.getByTestId('open-untitled-dialog').click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-message')).toHaveText('Delete this traveller?');
+    await expect(dialog.locator('.alert-title')).toHaveCount(0);
+    await expect(dialog.locator('.alert-button-group')).toBeVisible();
+    await snap(`dialog-untitled-${platformMode}`);
+    await dialog.locator('button.alert-button').last().click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('default');
+  });
+
+  test('the back action closes an open dialog before it pops the page', async ({
+    page,
+    openApp,
+  }) => {
+    await openHarness(page, openApp);
+    await page.getByTestId('push-deal').click();
+    await page.getByTestId('open-error-dialog').click();
+    await expect(page.locator('ion-alert .alert-button-group')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dialog-result')).toHaveText('undefined');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/deal');
+  });
+});
