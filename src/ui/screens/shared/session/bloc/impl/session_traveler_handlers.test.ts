@@ -196,6 +196,24 @@ describe('refused token and failures', () => {
     },
   );
 
+  it('after the sign-up, whose status update comes last, a replay repeats that update and sends nothing', async () => {
+    captureLogs();
+    const session = await seatedSession([passenger('0', ADULT)], []);
+    session.network.failWith('getUsers', statusError(401));
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    session.bloc.updateSignUpStatus(true);
+    session.bloc.forceReload();
+    await settle();
+    expect(variants(session.states)).toEqual([
+      'loading@fareRules',
+      'tokenOutdated@fareRules',
+      'data@fareRules',
+      'data@fareRules',
+    ]);
+    expect(session.network.callsOf('getUsers')).toHaveLength(1);
+  });
+
   it.each(requests)('%s: a time-out gives an error state', async (operation, call) => {
     captureLogs();
     const session = await seatedSession(
@@ -222,7 +240,12 @@ describe('refused token and failures', () => {
         save: false,
       },
     );
+    session.network.answers.getUsers = () =>
+      Promise.resolve(usersReply([savedTraveler('t1', '14/03/1980')]));
+    session.bloc.getTravelers(ScreenPage.fareRules);
     await settle();
+    expect(session.states.at(-1)!.variant).toBe('error');
+    expect(logs).toHaveLength(2);
     const written = logs.map(
       (line) => `${line.message ?? ''} ${String(line.error)} ${line.stackTrace ?? ''}`,
     );

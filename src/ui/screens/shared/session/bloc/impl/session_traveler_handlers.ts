@@ -4,7 +4,8 @@ import { Offer } from '@/data/pelkin/offer';
 import { SingleTravelerResponse } from '@/data/pelkin/single_traveler_response';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
-import { PelkinDate } from '@/utils/date_utils';
+import type { DateTime } from '@/utils/date_time';
+import { DateFormatError, PelkinDate } from '@/utils/date_utils';
 import { TravelerUtils } from '../../../person/person';
 import { ScreenPage, type SessionData, type TravelerGroups } from '../../model/session_data';
 import type {
@@ -103,12 +104,26 @@ export async function* onGetTravelers(ctx: SessionContext, event: _GetTravelersE
       if (traveler === undefined) continue;
       // Filed by the age the traveler will have on the trip, not by the type the back end kept.
       const individual = required(traveler.individual, 'traveler identity');
-      traveler.type = TravelerUtils.getTravelerType(reference, individual.birthdate);
+      traveler.type = categoryOf(reference, individual.birthdate);
       groupOf(saved, traveler.type).set(traveler.id, traveler);
     }
     yield ctx.dataState();
   } catch (error) {
     yield* failed(ctx, error);
+  }
+}
+
+/** The failure of an unreadable birth date names the date: it is replaced by one that does not. */
+function categoryOf(
+  reference: DateTime | null,
+  birthDate: string | undefined,
+): TravelerType | undefined {
+  try {
+    return TravelerUtils.getTravelerType(reference, birthDate);
+  } catch (error) {
+    if (error instanceof DateFormatError)
+      throw new Error('Unreadable birth date of a saved traveler');
+    throw error;
   }
 }
 
@@ -128,7 +143,7 @@ function layOutSeats(data: SessionData, bookingOffer: Offer): void {
 }
 
 /** The outbound departure day of the offer, when it has one. */
-function travelDate(offer: Offer | undefined) {
+function travelDate(offer: Offer | undefined): DateTime | null {
   const departure = offer?.hops?.[0]?.departureDate;
   return departure === undefined ? null : PelkinDate.parse(departure);
 }
