@@ -96,6 +96,8 @@ export interface ServiceSettings {
   readonly applePayMerchantId: string;
   /** The IP geolocation web service whose reply's "query" is the device's public address. */
   readonly ipGeolocationUrl: string;
+  /** The country-information web service that gives a country's calling codes. */
+  readonly countryInfoUrl: string;
   /** The HTTPS short link to the app's store page that shared texts carry. */
   readonly downloadLink: string;
   /** How long the start-up waits for every service before it shows the start-up error. */
@@ -115,6 +117,11 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
   const startupTimeoutSeconds = wholeNumber(vars, 'VITE_STARTUP_TIMEOUT_SECONDS', 20);
   if (startupTimeoutSeconds === 0) throw new Error('VITE_STARTUP_TIMEOUT_SECONDS must be above 0.');
   const local = provider === 'local';
+  // The local builds find every outside service on the fake back end unless told otherwise.
+  const localBackend = text(vars, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const schemes = local ? ['https:', 'http:'] : ['https:'];
+  const service = (name: string, production: string, onBackend: string) =>
+    address(vars, name, local ? `${localBackend}${onBackend}` : production, schemes);
   const analyticsServer = text(vars, 'VITE_ANALYTICS_SERVER_URL', '');
   return Object.freeze({
     provider,
@@ -125,18 +132,18 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
       local ? '0123456789abcdef0123456789abcdef' : '',
     ),
     analyticsServerUrl:
-      analyticsServer === ''
+      analyticsServer === '' && !local
         ? undefined
-        : address(vars, 'VITE_ANALYTICS_SERVER_URL', '', local ? ['https:', 'http:'] : ['https:']),
+        : service('VITE_ANALYTICS_SERVER_URL', '', '/analytics/2/httpapi'),
     paymentPublishableKey: text(vars, 'VITE_PAYMENT_PUBLISHABLE_KEY', ''),
     paymentPayMode: payMode,
     applePayMerchantId: text(vars, 'VITE_APPLE_PAY_MERCHANT_ID', ''),
-    ipGeolocationUrl: address(
-      vars,
+    ipGeolocationUrl: service(
       'VITE_IP_GEOLOCATION_URL',
       'https://ip.pelkin.example/json',
-      local ? ['https:', 'http:'] : ['https:'],
+      '/ip/json',
     ),
+    countryInfoUrl: service('VITE_COUNTRY_INFO_URL', 'https://restcountries.com/v2', '/country'),
     downloadLink: address(vars, 'VITE_DOWNLOAD_LINK', 'https://get.pelkin.example/app', ['https:']),
     startupTimeoutMs: startupTimeoutSeconds * 1000,
   });

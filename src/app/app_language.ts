@@ -1,0 +1,31 @@
+import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
+import type { ServiceRegistry } from '@/data/storage/service_registry';
+import { locator } from './service_locator';
+import { UserSessionKey } from './service_keys';
+
+type Listener = () => void;
+
+/**
+ * Tells the views when the app's language changed. It holds no language of its own: the choice lives in the
+ * user session, the texts in `Translations`.
+ */
+export class AppLanguage {
+  private readonly listeners = new Set<Listener>();
+
+  /** Loads the session's language when the app offers it; otherwise the device's table stays in use. */
+  constructor(registry: ServiceRegistry = locator) {
+    const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
+    if (TranslationsDelegate.isSupported(locale)) void Translations.load(locale);
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Loads the locale's table (none for an unsupported one), then tells the listeners once. */
+  async setLocale(locale: AppLocale): Promise<void> {
+    await Translations.load(locale);
+    for (const listener of [...this.listeners]) listener();
+  }
+}

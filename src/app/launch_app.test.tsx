@@ -1,0 +1,150 @@
+import 'fake-indexeddb/auto';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readApplicationEnvironment, readServiceSettings } from './app_environment';
+import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
+import { launchApp } from './launch_app';
+import { localServices } from './local_services_provider';
+import { ServiceLocator } from './service_locator';
+
+type Name = keyof ApplicationServicesProvider;
+const names: Name[] = [
+  'storage',
+  'analytics',
+  'authentication',
+  'contact',
+  'logs',
+  'network',
+  'payment',
+  'notifications',
+  'push',
+  'session',
+  'location',
+  'airports',
+  'config',
+];
+
+/** A provider whose services note when their `init` begins and ends; `slow` ones wait for a release. */
+function recordingProvider(options: { fail?: Name; hang?: Name } = {}) {
+  const events: string[] = [];
+  const built: Name[] = [];
+  const provider = Object.fromEntries(
+    names.map((name) => [
+      name,
+      () => {
+        built.push(name);
+        return {
+          async init() {
+            events.push(`${name} starts`);
+            await new Promise((resolve) => setTimeout(resolve, name === 'config' ? 30 : 1));
+            if (name === options.fail) throw new Error(`${name} cannot start`);
+            if (name === options.hang) await new Promise(() => undefined);
+            events.push(`${name} ready`);
+          },
+          error: () => undefined,
+          debug: () => undefined,
+        };
+      },
+    ]),
+  ) as unknown as ApplicationServicesProvider;
+  return { provider, events, built };
+}
+
+const before = (events: string[], first: string, second: string) =>
+  events.indexOf(first) >= 0 && events.indexOf(first) < events.indexOf(second);
+
+describe('ApplicationServices.register', () => {
+  it('starts the thirteen services in order, each after what it depends on', async () => {
+    const { provider, events, built } = recordingProvider();
+    const registry = new ServiceLocator();
+    await ApplicationServices.register(provider, registry);
+
+    expect(built.slice(0, 7)).toEqual(names.slice(0, 7));
+    for (const dependent of ['notifications', 'session', 'location', 'airports']) {
+      expect(before(events, 'storage ready', `${dependent} starts`)).toBe(true);
+    }
+    expect(before(events, 'network ready', 'push starts')).toBe(true);
+    expect(before(events, 'notifications ready', 'push starts')).toBe(true);
+    // the slowest start (the configuration) is awaited, and the help service needs none
+    expect(events).toContain('config ready');
+    expect(events).not.toContain('contact starts');
+  });
+
+  it('fails with the service that could not start, and the ones depending on it', async () => {
+    const { provider } = recordingProvider({ fail: 'network' });
+    await expect(ApplicationServices.register(provider, new ServiceLocator())).rejects.toThrow(
+      'NetworkService did not start: network cannot start',
+    );
+  });
+});
+
+describe('launchApp', () => {
+  const env = readApplicationEnvironment({ VITE_API_BASE_URL: 'http://127.0.0.1:9' });
+  const settings = (limitSeconds = 20) =>
+    readServiceSettings({
+      VITE_SERVICE_PROVIDER: 'local',
+      VITE_API_BASE_URL: 'http://127.0.0.1:9',
+      VITE_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9',
+      VITE_STARTUP_TIMEOUT_SECONDS: String(limitSeconds),
+    });
+  let container: HTMLElement | undefined;
+
+  afterEach(() => {
+    container?.remove();
+  });
+
+  function launch(services: ApplicationServicesProvider, limitSeconds?: number) {
+    container = document.body.appendChild(document.createElement('div'));
+    const registry = new ServiceLocator();
+    act(() => {
+      launchApp(
+        {
+          services,
+          env,
+          settings: limitSeconds === undefined ? settings() : settings(limitSeconds),
+        },
+        {
+          container: container!,
+          registry,
+          root: () => <p>root view</p>,
+          crashReporter: () => Promise.resolve({ recordError: () => undefined }),
+        },
+      );
+    });
+    return registry;
+  }
+
+  it.each([
+    ['fails', { fail: 'config' as const }],
+    ['never gets ready', { hang: 'storage' as const }],
+  ])(
+    'shows the start-up error when a service %s, and starts again on retry',
+    async (_, problem) => {
+      const failing = recordingProvider(problem);
+      launch(failing.provider, 1);
+      const alert = await screen.findByTestId('startup-error', {}, { timeout: 3000 });
+      expect(alert.textContent).toContain('An error occurred, please try again.');
+      expect(screen.queryByText('root view')).toBeNull();
+
+      // the retry builds every service anew
+      Object.assign(failing.provider, recordingProvider().provider);
+      act(() => {
+        screen.getByText('Try again').click();
+      });
+      expect(await screen.findByText('root view')).toBeTruthy();
+    },
+  );
+
+  it('starts offline with the local provider', async () => {
+    const registry = launch(localServices(env, settings()));
+    await waitFor(
+      () => {
+        expect(screen.getByText('root view')).toBeTruthy();
+      },
+      { timeout: 15_000 },
+    );
+    for (const name of ['HelpService', 'PushService', 'ConfigService', 'UserSession']) {
+      expect(registry.get({ name })).toBeDefined();
+    }
+  }, 20_000);
+});

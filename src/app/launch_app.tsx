@@ -1,0 +1,119 @@
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { type Root, createRoot } from 'react-dom/client';
+import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
+import type { LogsService } from '@/data/logs/logs_service';
+import { setAppRoutesServices } from '@/ui/app_routes';
+import { PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
+import { Translations } from '@/ui/resources/translations';
+import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
+import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
+import { AppLanguageProvider } from './app_language_provider';
+import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
+import type { PlatformMode } from './platform_mode';
+import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
+import { type ServiceLocator, locator } from './service_locator';
+import { StartupErrorView } from './startup_error_view';
+
+/** What a build starts with: the service provider and the settings. */
+export interface ApplicationData {
+  readonly services: ApplicationServicesProvider;
+  readonly env: ApplicationEnvironment;
+  readonly settings: ServiceSettings;
+}
+
+export interface LaunchOptions {
+  readonly container: HTMLElement;
+  readonly mode?: PlatformMode;
+  /** The root view; the app's own by default. */
+  readonly root?: () => ReactNode;
+  readonly registry?: ServiceLocator;
+  readonly crashReporter?: (logs: () => Pick<LogsService, 'error'>) => Promise<CrashReporter>;
+}
+
+const TAG = 'Startup';
+
+/** A start that took longer than its limit. */
+export class StartupTimeoutError extends Error {
+  constructor(milliseconds: number) {
+    super(`The services were not ready within ${milliseconds} ms.`);
+    this.name = 'StartupTimeoutError';
+  }
+}
+
+function withinLimit(work: Promise<void>, milliseconds: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new StartupTimeoutError(milliseconds));
+    }, milliseconds);
+  });
+  return Promise.race([work, limit]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+/** Receives the errors that the view library catches itself, once crash reporting is installed. */
+let viewErrors: CrashReporter | undefined;
+
+/** Sets up the views and starts the services; returns at once. The root view shows once all are ready. */
+export function launchApp(data: ApplicationData, options: LaunchOptions): void {
+  setupIonicReact(options.mode ? { mode: options.mode } : {});
+  const report = (error: unknown, info: { componentStack?: string }) => {
+    if (viewErrors === undefined) console.error(error);
+    else viewErrors.recordError(error, info.componentStack);
+  };
+  const root = createRoot(options.container, {
+    onCaughtError: report,
+    onUncaughtError: report,
+  });
+  void launchAppAsync(data, options, root);
+}
+
+/** The start-up steps; on failure the start-up error view offers to run them again. */
+export async function launchAppAsync(
+  data: ApplicationData,
+  options: LaunchOptions,
+  root: Root,
+): Promise<void> {
+  const registry = options.registry ?? locator;
+  registry.reset();
+  registry.registerSingleton(ApplicationEnvironmentKey, data.env);
+  try {
+    await withinLimit(
+      ApplicationServices.register(data.services, registry),
+      data.settings.startupTimeoutMs,
+    );
+  } catch (error) {
+    const logs = registry.find(LogsServiceKey);
+    if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
+    else logs.error({ tag: TAG, message: 'The services did not start', error });
+    await Translations.load(resolveAppLocale(navigator.languages));
+    root.render(
+      <StartupErrorView
+        onRetry={() => {
+          root.render(null);
+          void launchAppAsync(data, options, root);
+        }}
+      />,
+    );
+    return;
+  }
+
+  const logs = () => registry.get(LogsServiceKey);
+  const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
+  viewErrors = reporter;
+  setBlocLogsLookup(logs);
+  setBlocErrorHook({
+    onError: (_bloc, error, stackTrace) => {
+      reporter.recordError(error, stackTrace);
+    },
+  });
+  setAppRoutesServices({ userSession: () => registry.get(UserSessionKey), logs });
+  Translations.setDownloadLink(data.settings.downloadLink);
+  // Formatting in JavaScript takes its locale per call (the user session's), so the system locale needs
+  // no process-wide default here.
+  root.render(
+    <AppLanguageProvider>{(options.root ?? (() => <PelkinApp />))()}</AppLanguageProvider>,
+  );
+}
