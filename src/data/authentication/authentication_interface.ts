@@ -85,6 +85,8 @@ export interface SignInFlows {
   signIn(): Promise<SignedInCredential>;
   /** Reports the sign-out and waits for the back end before signing out; fails when nobody is signed in. */
   signOut(): Promise<void>;
+  /** Calls `listener` after each completed sign-out; returns the unsubscribe. */
+  onSignedOut(listener: () => void): () => void;
 }
 
 export interface AuthenticationService extends SignedInUser, SignInFlows {}

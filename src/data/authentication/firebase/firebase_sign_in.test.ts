@@ -205,11 +205,15 @@ describe('sign-in flows against the Auth emulator', () => {
 
   it('reports the sign-out and waits for the answer before signing out', async () => {
     const service = await startService(google());
+    const signedOut: (string | null | undefined)[] = [];
+    service.onSignedOut(() => signedOut.push(service.user?.uid));
     await service.signInAnonymously();
     const user = service.user!.uid;
     await associations(1);
     await service.signOut();
     expect(service.user).toBeNull();
+    // Listeners hear of it once, after the user is gone.
+    expect(signedOut).toEqual([undefined]);
     const [, logout] = await associations(2);
     expect(logout).toEqual({ device_id: DEVICE, type: 'LOGOUT', user_id: user });
   });
@@ -220,8 +224,11 @@ describe('sign-in flows against the Auth emulator', () => {
     const failing = Object.assign(service, {
       deps: { ...service['deps'], deviceAssociation: () => Promise.reject(new Error('offline')) },
     });
+    const signedOut = vi.fn();
+    failing.onSignedOut(signedOut);
     await expect(failing.signOut()).rejects.toThrow('offline');
     expect(service.user).not.toBeNull();
+    expect(signedOut).not.toHaveBeenCalled();
   });
 
   it('refuses to sign out when nobody is signed in', async () => {

@@ -64,6 +64,7 @@ export abstract class FirebaseSignInService
   implements AuthenticationService
 {
   private verifier: ApplicationVerifier | undefined;
+  private readonly signOutListeners = new Set<() => void>();
 
   constructor(
     private readonly firebase: FirebaseSettings,
@@ -162,6 +163,20 @@ export abstract class FirebaseSignInService
     const deviceId = (await this.deps.deviceId()) ?? undefined;
     await this.deps.deviceAssociation({ type: AssociationType.LOGOUT, userId: user.uid, deviceId });
     await signOut(auth);
+    for (const listener of [...this.signOutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.deps.logs().error({ tag: TAG, message: 'A sign-out listener failed', error });
+      }
+    }
+  }
+
+  onSignedOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => {
+      this.signOutListeners.delete(listener);
+    };
   }
 
   /** Sends the association without holding up the sign-in; a failure is only logged. */
