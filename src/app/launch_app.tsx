@@ -13,6 +13,7 @@ import { ApplicationServices, type ApplicationServicesProvider } from './applica
 import type { PlatformMode } from './platform_mode';
 import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
 import { type ServiceLocator, locator } from './service_locator';
+import { appBlocSlots } from './app_bloc_slots';
 import { StartupErrorView } from './startup_error_view';
 
 /** What a build starts with: the service provider and the settings. */
@@ -114,6 +115,8 @@ export async function launchAppAsync(
   // Formatting in JavaScript takes its locale per call (the user session's), so the system locale needs
   // no process-wide default here.
   root.render(
-    <AppLanguageProvider>{(options.root ?? (() => <PelkinApp />))()}</AppLanguageProvider>,
+    <AppLanguageProvider>
+      {(options.root ?? (() => <PelkinApp blocs={appBlocSlots(registry)} />))()}
+    </AppLanguageProvider>,
   );
 }
