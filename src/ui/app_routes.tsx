@@ -2,11 +2,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { LogsService } from '@/data/logs/logs_service';
 import { PageAnimation, RouteNames } from './app_route_names';
 import { PageRoute, type RouteSettings } from './navigator/page_route';
-import {
-  RoutePlaceholderPage,
-  StartPlaceholderPage,
-  WalkthroughPlaceholderPage,
-} from './route_placeholder_page';
+import { RoutePlaceholderPage, WalkthroughPlaceholderPage } from './route_placeholder_page';
+import HomePageScreen from './screens/homepage/home_page_screen';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -86,7 +83,7 @@ const { horizontal, vertical } = PageAnimation;
 
 /** The route table, in the order names are compared. A screen joins by giving its row a builder. */
 export const appRouteTable: readonly RouteRow[] = [
-  row(RouteNames.home, 'HomePageScreen', horizontal, () => <StartPlaceholderPage />),
+  row(RouteNames.home, 'HomePageScreen', horizontal, () => <HomePageScreen />),
   row(RouteNames.init, 'WalkthroughScreen', horizontal, () => {
     const session = routeUserSession();
     const connect = session === undefined ? undefined : () => session.setUserConnected(true);

@@ -2,10 +2,32 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppRoutesServices } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
+import { HomePageBloc } from './screens/homepage/bloc/home_page_bloc';
+import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
 import { appBlocSlot, PelkinApp, resolveAppLocale, type AppBlocSlots } from './pelkin_app';
 import { BaseBloc } from './utils/base_bloc';
 import { defaultSystemBarStyle, setSystemBarsService } from './utils/status_bar';
 import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
+
+/** The start screen's bloc over a back end that never answers: the screen stays loading. */
+function loadingHomePage() {
+  const never = () => new Promise<never>(() => undefined);
+  return appBlocSlot(
+    HomePageBloc,
+    () =>
+      new HomePageBloc({
+        network: () => ({ generateDefaultHomePage: never, generateHomePageFromCity: never }),
+        location: () => ({
+          getStoredLocation: () => Promise.resolve({ code: null, label: null }),
+          locationServices: never(),
+        }),
+        airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
+        userSession: () => ({ sessionCount: 1 }),
+        inAppReview: () => new InAppReviewWeb(),
+        screenImageWidth: () => 390,
+      }),
+  );
+}
 
 abstract class FakeBloc extends BaseBloc<string, string> {
   constructor() {
@@ -79,9 +101,8 @@ describe('PelkinApp', () => {
     setAppRoutesServices({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
-    render(<PelkinApp />);
-    const page = await screen.findByTestId('route-placeholder');
-    expect(page.dataset.screen).toBe('HomePageScreen');
+    render(<PelkinApp blocs={{ homePage: loadingHomePage() }} />);
+    await screen.findByTestId('home-page');
     await waitFor(() => {
       expect(appNavigatorKey.current?.currentRoute?.name).toBe('/');
     });
@@ -117,14 +138,14 @@ describe('the status bar', () => {
     setAppRoutesServices({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
-    render(<PelkinApp />);
-    await screen.findByTestId('route-placeholder');
+    render(<PelkinApp blocs={{ homePage: loadingHomePage() }} />);
+    await screen.findByTestId('home-page');
     await waitFor(() => {
       expect(applied).toEqual([defaultSystemBarStyle]);
     });
     void appNavigatorKey.current?.pushNamed('/deal');
     await waitFor(() => {
-      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2);
+      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
     });
     appNavigatorKey.current?.pop();
     await waitFor(() => {

@@ -1,0 +1,84 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { AppInkWell } from '../../app_ink_well';
+import { FitText } from '../../fit_text';
+import { ImagePlaceholder } from '../../placeholders/image_placeholder';
+import { DealListServicesLookup } from '../deal_list_services';
+import { heroTagOf, useCellId } from '../destination/list_item_destination_cell';
+import type { CategoryTag } from '../list_records';
+
+/** What a category cell adds its tag to: the tag blocs of the page that lists the deals. */
+export interface CategoryTagTarget {
+  addCategoryTag(tag: CategoryTag): void;
+}
+
+/** Provided by the deal-list page above its list; the cell adds its tag to each target given. */
+export const CategoryTagTargetsContext = createContext<readonly CategoryTagTarget[]>([]);
+
+/** One category as a square picture with its name. */
+export function ListItemCategoryCell({
+  tag,
+  size,
+  id,
+}: {
+  readonly tag: CategoryTag;
+  readonly size: number;
+  readonly id?: string;
+}): ReactNode {
+  const cellId = useCellId(id);
+  const targets = useContext(CategoryTagTargetsContext);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const picture =
+    tag.picture !== undefined && tag.picture !== '' && !failed ? tag.picture : undefined;
+  return (
+    <AppInkWell
+      borderRadius={6}
+      testId="category-cell"
+      onTap={() => {
+        void DealListServicesLookup.current
+          .analytics()
+          .eventCategory(tag.name)
+          .catch(() => undefined);
+        for (const target of targets) target.addCategoryTag(tag);
+      }}
+      style={{ width: size, height: size, flex: 'none' }}
+    >
+      <div
+        data-hero-tag={heroTagOf(cellId)}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius: 6,
+          overflow: 'hidden',
+          backgroundImage: picture !== undefined && loaded ? `url("${picture}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        {picture !== undefined && (
+          <img
+            src={picture}
+            alt=""
+            hidden
+            onLoad={() => {
+              setLoaded(true);
+            }}
+            onError={() => {
+              setFailed(true);
+            }}
+          />
+        )}
+        {picture !== undefined && loaded ? (
+          <div style={{ position: 'absolute', left: 6, right: 6, bottom: 6 }}>
+            <FitText fontSize={18} minFontSize={12} style={{ fontWeight: 700, color: '#ffffff' }}>
+              {tag.name}
+            </FitText>
+          </div>
+        ) : (
+          <ImagePlaceholder />
+        )}
+      </div>
+    </AppInkWell>
+  );
+}

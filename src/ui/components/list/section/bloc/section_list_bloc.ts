@@ -1,0 +1,143 @@
+import { BaseBloc } from '@/ui/utils/base_bloc';
+import type { Request } from '@/ui/screens/shared/request/request';
+import { type DestinationData, Recommendation } from '../../list_records';
+import { isEndToken, loadDealPage } from '../deal_pages';
+
+export class _LoadDealsEvent {
+  static readonly instance = new _LoadDealsEvent();
+
+  toString(): string {
+    return '_LoadDealsEvent';
+  }
+}
+
+export type _SectionListEvent = _LoadDealsEvent;
+
+type Variant = 'data' | 'loading' | 'error' | 'noMoreDeals';
+
+const sameList = <T>(a: Iterable<T> | undefined, b: Iterable<T> | undefined): boolean => {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const left = [...a];
+  const right = [...b];
+  return left.length === right.length && left.every((item, i) => item === right[i]);
+};
+
+const sameRecommendation = (a: Recommendation, b: Recommendation): boolean =>
+  a.request === b.request &&
+  a.continuationToken === b.continuationToken &&
+  sameList(a.destinations, b.destinations) &&
+  sameList(a.tags, b.tags);
+
+/** A state of the full-screen deal list; the list of rows compares element by element. */
+export class SectionListState {
+  private constructor(
+    readonly variant: Variant,
+    readonly data: Recommendation,
+  ) {}
+
+  static data(data: Recommendation): SectionListState {
+    return new SectionListState('data', data);
+  }
+
+  static loading(data: Recommendation): SectionListState {
+    return new SectionListState('loading', data);
+  }
+
+  static error(data: Recommendation): SectionListState {
+    return new SectionListState('error', data);
+  }
+
+  static noMoreDeals(data: Recommendation): SectionListState {
+    return new SectionListState('noMoreDeals', data);
+  }
+
+  /** The list asks nothing more in these states. */
+  get isFinal(): boolean {
+    return this.variant === 'error' || this.variant === 'noMoreDeals';
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SectionListState &&
+      other.variant === this.variant &&
+      sameRecommendation(other.data, this.data)
+    );
+  }
+
+  toString(): string {
+    const name = this.variant === 'data' ? 'SectionListState' : `SectionListState.${this.variant}`;
+    return `${name}(data: Recommendation(${String([...(this.data.destinations ?? [])].length)} rows))`;
+  }
+}
+
+const FULL_FIRST_PAGE = 10;
+
+/**
+ * Pages further deals into a full-screen list. `tokens[k]` is the key of page k + 1. The token and row
+ * lists are those of the view that made the bloc; only the bloc changes them.
+ */
+export class SectionListBloc extends BaseBloc<_SectionListEvent, SectionListState> {
+  readonly loggerTag = 'SectionListBloc';
+
+  private page = 0;
+
+  constructor(
+    private readonly request: Request | undefined,
+    private readonly tokens: (string | undefined)[] | undefined,
+    private readonly destinations: DestinationData[],
+    private readonly imagesWidth: number,
+  ) {
+    super(SectionListState.loading(new Recommendation()));
+    this.dispatch(_LoadDealsEvent.instance);
+  }
+
+  loadMoreDeals(): void {
+    if (this.request !== undefined && this.tokens !== undefined) {
+      this.dispatch(_LoadDealsEvent.instance);
+    }
+  }
+
+  /** Every state carries its own copy of the rows, so that a grown list never equals the last state. */
+  private recommendation(): Recommendation {
+    return new Recommendation({
+      destinations: [...this.destinations],
+      request: this.request,
+      continuationToken: this.tokens?.[0],
+    });
+  }
+
+  protected async *mapEventToState(): AsyncIterable<SectionListState> {
+    const tokens = this.tokens ?? [];
+    if (this.page === 0 && this.destinations.length > FULL_FIRST_PAGE) {
+      this.page = 1;
+      yield SectionListState.data(this.recommendation());
+      return;
+    }
+    if (this.page !== 0 && this.page > tokens.length) {
+      yield SectionListState.error(this.recommendation());
+      return;
+    }
+    const token = this.page > 0 ? tokens[this.page - 1] : tokens[0];
+    if (token === undefined || isEndToken(token) || this.request === undefined) {
+      yield SectionListState.noMoreDeals(this.recommendation());
+      return;
+    }
+    try {
+      const next = await loadDealPage(this.request, token, this.imagesWidth);
+      tokens.splice(this.page, 0, next.continuationToken);
+      this.page += 1;
+      this.destinations.push(...next.rows);
+      yield isEndToken(next.continuationToken)
+        ? SectionListState.noMoreDeals(this.recommendation())
+        : SectionListState.data(this.recommendation());
+    } catch (error) {
+      this.logError({
+        message: 'Unable to load more deals',
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+      yield SectionListState.error(this.recommendation());
+    }
+  }
+}

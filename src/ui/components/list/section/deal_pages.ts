@@ -1,0 +1,36 @@
+import { RequestDetailsContent } from '@/ui/screens/shared/components/request_viewer/request_details_content';
+import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+import { DealListServicesLookup } from '../deal_list_services';
+import type { DestinationData } from '../list_records';
+
+/** One further page of a deal list and the key of the page after it. */
+export interface DealPage {
+  readonly rows: readonly DestinationData[];
+  /** Absent or empty: the list ends with this page. */
+  readonly continuationToken: string | undefined;
+}
+
+export const isEndToken = (token: string | null | undefined): boolean =>
+  token === undefined || token === null || token === '';
+
+/** Asks the back end for the page that `token` names; no cancel token, a page always runs to its end. */
+export async function loadDealPage(
+  request: Request,
+  token: string,
+  imagesWidth: number,
+): Promise<DealPage> {
+  const search = request.createBestDealRequest({ nextRequestKey: token });
+  const call = await DealListServicesLookup.current
+    .network()
+    .listBestDealsFromRequest(search, { imageWidth: Math.trunc(imagesWidth) });
+  const response = call.response;
+  if (response === undefined) throw new Error('The search reply is empty.');
+  const content = RequestDetailsContent.fromNetwork(
+    response,
+    RequestUtils.fromBestDealRequest(call.request),
+  );
+  return {
+    rows: [...(content.recommendation?.destinations ?? [])],
+    continuationToken: response.data?.continuationToken,
+  };
+}

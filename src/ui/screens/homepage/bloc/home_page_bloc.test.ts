@@ -1,0 +1,338 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PickedLocation, StoredLocation } from '@/data/location/location_interface';
+import type { CodedPlace } from '@/data/network/network_service';
+import { HomePageResponse } from '@/data/pelkin/home_page_response';
+import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
+import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
+import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { HomePageBloc, type HomePageBlocServices } from './home_page_bloc';
+import type { HomePageState } from './home_page_state';
+
+interface HomeCall {
+  readonly kind: 'default' | 'city';
+  readonly imageWidth: number | undefined;
+  readonly location?: CodedPlace;
+  readonly airports?: readonly CodedPlace[];
+  readonly cityCode?: string;
+  readonly signal: AbortSignal | undefined;
+}
+
+function reply(options: { noSections?: boolean } = {}): HomePageResponse {
+  const response = HomePageResponse.fromJson(readFixture('home_page_response'))!;
+  if (options.noSections === true) {
+    for (const section of response.data!.sections!) section!.destinationOffers = [];
+  }
+  return response;
+}
+
+/** A back end whose answers the test releases one at a time. */
+class FakeHome {
+  readonly calls: HomeCall[] = [];
+  private readonly pending: {
+    resolve: (value: HomePageResponse) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+
+  answer(call: HomeCall): Promise<HomePageResponse> {
+    this.calls.push(call);
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  release(value: HomePageResponse = reply()): void {
+    this.pending.shift()!.resolve(value);
+  }
+
+  fail(): void {
+    this.pending.shift()!.reject(new Error('offline'));
+  }
+}
+
+function setUp(
+  options: {
+    stored?: StoredLocation;
+    airports?: string[];
+    sessionCount?: number;
+    reviewAvailable?: boolean;
+  } = {},
+) {
+  const home = new FakeHome();
+  const saved: { id: number; location: PickedLocation }[] = [];
+  const review = {
+    isAvailable: vi.fn(() => Promise.resolve(options.reviewAvailable ?? true)),
+    requestReview: vi.fn(() => Promise.resolve()),
+  };
+  const locationService = {
+    getStoredLocation: () => Promise.resolve(options.stored ?? { code: null, label: null }),
+    generateOrigin: (id: number, location: PickedLocation) => {
+      saved.push({ id, location });
+      return Promise.resolve();
+    },
+    get locationServices() {
+      return Promise.resolve(locationService as never);
+    },
+  };
+  const services: HomePageBlocServices = {
+    network: () => ({
+      generateDefaultHomePage: (args = {}) =>
+        home.answer({
+          kind: 'default',
+          imageWidth: args.imageWidth,
+          location: args.location,
+          airports: args.airports,
+          signal: args.cancelToken,
+        }),
+      generateHomePageFromCity: (cityCode, airports, args = {}) =>
+        home.answer({
+          kind: 'city',
+          cityCode,
+          airports,
+          imageWidth: args.imageWidth,
+          signal: args.cancelToken,
+        }),
+    }),
+    location: () => locationService,
+    airports: () => ({
+      getStoredAirports: () => Promise.resolve((options.airports ?? []).map((code) => ({ code }))),
+    }),
+    userSession: () => ({ sessionCount: options.sessionCount ?? 1 }),
+    inAppReview: () => review,
+    screenImageWidth: () => 1170,
+  };
+  const bloc = new HomePageBloc(services);
+  const states: HomePageState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, home, states, saved, review };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const variants = (states: readonly HomePageState[]) => states.map((state) => state.variant);
+const paris = () =>
+  new Location({
+    type: LocationType.city,
+    code: 'PAR',
+    label: 'Paris',
+    airports: [new Location({ code: 'ORY' }), new Location({ code: 'CDG' })],
+  });
+
+const errors: unknown[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  errors.length = 0;
+  setBlocLogsLookup(() => ({ error: () => undefined, debug: () => undefined }));
+  setBlocErrorHook({ onError: (_bloc, error) => errors.push(error) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setBlocLogsLookup(undefined);
+  setBlocErrorHook(undefined);
+});
+
+describe('HomePageBloc default load', () => {
+  it('loads for the public address without a stored origin, then shows the reply', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 1170.8 });
+    await flush();
+    expect(home.calls).toEqual([
+      expect.objectContaining({ kind: 'default', imageWidth: 1170, location: undefined }),
+    ]);
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(states[0]!.location).toBeUndefined();
+    expect(states[1]!.currentLocation?.name).toBe('Paris');
+  });
+
+  it('names the stored city with its airports in the loading state and the request', async () => {
+    const { bloc, home, states } = setUp({
+      stored: { code: 'LIS', label: 'Lisbon' },
+      airports: ['LIS', 'CAT'],
+    });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    expect(states[0]!.location?.code).toBe('LIS');
+    expect(states[0]!.location?.name).toBe('Lisbon');
+    expect(home.calls[0]!.location?.code).toBe('LIS');
+    expect(home.calls[0]!.airports?.map((airport) => airport.code)).toEqual(['LIS', 'CAT']);
+  });
+
+  it('counts a stored location without its label as no origin', async () => {
+    const { bloc, home, states } = setUp({ stored: { code: 'LIS', label: null } });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    expect(states[0]!.location).toBeUndefined();
+    expect(home.calls[0]!.location).toBeUndefined();
+  });
+
+  it('gives empty with the reply origin when no section has a destination', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.changeLocationTo(paris(), 100, { animationIsDone: false });
+    await flush();
+    home.release(reply({ noSections: true }));
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'empty']);
+    expect(states[1]!.location?.code).toBe('PAR');
+  });
+
+  it('gives an error without a location for a failed default load, and retries it', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.fail();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'error']);
+    expect(states[1]!.location).toBeUndefined();
+    bloc.forceReload();
+    await flush();
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'error', 'loading', 'data']);
+    expect(home.calls.map((call) => call.kind)).toEqual(['default', 'default']);
+  });
+});
+
+describe('HomePageBloc image width', () => {
+  it('keeps the first width for the run', async () => {
+    const { bloc, home } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 1170.5 });
+    bloc.loadDefaultHomepage({ imageWidth: 500 });
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release();
+    await flush();
+    home.release();
+    await flush();
+    expect(bloc.imageWidth).toBe(1170.5);
+    expect(home.calls.map((call) => call.imageWidth)).toEqual([1170, 1170, 1170]);
+  });
+
+  it('asks with the width of the screen when no width was ever given, without keeping it', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release();
+    await flush();
+    expect(home.calls[0]!.imageWidth).toBe(1170);
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(bloc.imageWidth).toBeUndefined();
+  });
+});
+
+describe('HomePageBloc change of origin', () => {
+  it('holds the reply until the route animation has ended', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.changeLocationTo(paris(), 100, { animationIsDone: false });
+    await flush();
+    expect(home.calls[0]).toEqual(expect.objectContaining({ kind: 'city', cityCode: 'PAR' }));
+    home.release();
+    await flush();
+    // the repeated loading state of the held reply is dropped
+    expect(variants(states)).toEqual(['loading']);
+    bloc.animationCompleted();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+  });
+
+  it('shows the reply at once when the animation ended before it arrived', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.changeLocationTo(paris(), 100, { animationIsDone: false });
+    bloc.animationCompleted();
+    await flush();
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+  });
+
+  it('stores the pick with its airports, and again under new ids on a retry', async () => {
+    const { bloc, home, states, saved } = setUp();
+    bloc.changeLocationTo(paris(), 100);
+    await flush();
+    home.fail();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'error']);
+    expect(states[1]!.location?.code).toBe('PAR');
+    bloc.forceReload();
+    await flush();
+    expect(home.calls.map((call) => call.cityCode)).toEqual(['PAR', 'PAR']);
+    expect(saved.map((entry) => entry.location.code)).toEqual(['PAR', 'PAR']);
+    expect(saved[0]!.location.airports?.map((airport) => airport.code)).toEqual(['ORY', 'CDG']);
+    for (const { id } of saved) {
+      expect(Number.isInteger(id) && id >= 0 && id < 2 ** 31).toBe(true);
+    }
+  });
+
+  it.each([LocationType.airport, LocationType.country, undefined])(
+    'refuses an origin of type %s: nothing stored, no state, the error hook told',
+    async (type) => {
+      const { bloc, home, states, saved } = setUp();
+      bloc.changeLocationTo(new Location({ type, code: 'ORY' }), 100);
+      await flush();
+      expect(states).toEqual([]);
+      expect(saved).toEqual([]);
+      expect(home.calls).toEqual([]);
+      expect(String(errors[0])).toContain(
+        `Location of type ${String(type)} is not supported on the homepage!`,
+      );
+    },
+  );
+
+  it('cancels the running request when a new one starts and when it closes', async () => {
+    const { bloc, home } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    const first = home.calls[0]!.signal!;
+    bloc.changeLocationTo(paris(), 100);
+    expect(first.aborted).toBe(false);
+    home.release();
+    await flush();
+    expect(first.aborted).toBe(true);
+    const second = home.calls[1]!.signal!;
+    await bloc.close();
+    expect(second.aborted).toBe(true);
+  });
+});
+
+describe('HomePageBloc in-app review', () => {
+  it('asks 3 s after the first successful reply of the third start, once', async () => {
+    const { bloc, home, review } = setUp({ sessionCount: 3 });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.release();
+    await flush();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(review.isAvailable).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { sessionCount: 2, available: true, asked: 0 },
+    { sessionCount: 4, available: true, asked: 0 },
+    { sessionCount: 3, available: false, asked: 0 },
+  ])('start $sessionCount, prompt available $available: asked $asked times', async (row) => {
+    const { bloc, home, review } = setUp({
+      sessionCount: row.sessionCount,
+      reviewAvailable: row.available,
+    });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(review.requestReview).toHaveBeenCalledTimes(row.asked);
+  });
+
+  it('does not schedule after a failed reply', async () => {
+    const { bloc, home, review } = setUp({ sessionCount: 3 });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.fail();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(review.isAvailable).not.toHaveBeenCalled();
+  });
+});

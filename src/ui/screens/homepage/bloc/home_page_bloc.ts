@@ -1,0 +1,206 @@
+import type { AirportsService } from '@/data/airports/airports_interface';
+import type { LocationService } from '@/data/location/location_interface';
+import type { NetworkService } from '@/data/network/network_service';
+import type { HomePageResponse } from '@/data/pelkin/home_page_response';
+import type { InAppReview } from '@/data/review/in_app_review';
+import type { UserSession } from '@/data/session/user_session';
+import { BaseBloc } from '@/ui/utils/base_bloc';
+import { type Location, LocationType } from '@/ui/screens/shared/request/location';
+import {
+  HomePageContent,
+  HomePageLocation,
+  HomePageLocationType,
+} from '../model/home_page_content';
+import {
+  _AnimationCompletedEvent,
+  _ChangeLocationEvent,
+  _LoadDefaultHomePageEvent,
+  type _HomePageEvent,
+} from './home_page_event';
+import { HomePageState } from './home_page_state';
+
+/** The services the bloc looks up at each use; none is kept. */
+export interface HomePageBlocServices {
+  readonly network: () => Pick<
+    NetworkService,
+    'generateDefaultHomePage' | 'generateHomePageFromCity'
+  >;
+  readonly location: () => Pick<LocationService, 'getStoredLocation' | 'locationServices'>;
+  readonly airports: () => Pick<AirportsService, 'getStoredAirports'>;
+  readonly userSession: () => Pick<UserSession, 'sessionCount'>;
+  readonly inAppReview: () => InAppReview;
+  /** The screen's width in physical pixels, for a load asked before any width was given. */
+  readonly screenImageWidth: () => number;
+}
+
+const REVIEW_SESSION = 3;
+const REVIEW_DELAY_MS = 3000;
+const MAX_ID = 2 ** 31;
+
+const randomId = () => Math.floor(Math.random() * MAX_ID);
+
+/** The start screen's content for the user's origin, kept for the whole run of the app. */
+export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
+  readonly loggerTag = 'HomePageBloc';
+
+  private animationIsDone = true;
+  private cancelToken: AbortController | undefined;
+  private _imageWidth: number | undefined;
+  private content: HomePageContent | undefined;
+  private reviewAsked = false;
+
+  constructor(private readonly services: HomePageBlocServices) {
+    super(HomePageState.loading());
+  }
+
+  /** Set by the first operation that brings one, then kept for the run. */
+  get imageWidth(): number | undefined {
+    return this._imageWidth;
+  }
+
+  loadDefaultHomepage(options: { imageWidth?: number } = {}): void {
+    this._imageWidth ??= options.imageWidth;
+    this.dispatch(new _LoadDefaultHomePageEvent());
+  }
+
+  changeLocationTo(location: Location, imageWidth: number, { animationIsDone = true } = {}): void {
+    this.animationIsDone = animationIsDone;
+    this._imageWidth ??= imageWidth;
+    this.dispatch(new _ChangeLocationEvent(location));
+  }
+
+  animationCompleted(): void {
+    this.animationIsDone = true;
+    if (this.content !== undefined) this.dispatch(new _AnimationCompletedEvent());
+  }
+
+  override close(): Promise<void> {
+    this.cancelRequest();
+    return super.close();
+  }
+
+  protected async *mapEventToState(event: _HomePageEvent): AsyncIterable<HomePageState> {
+    this.cancelRequest();
+    if (event instanceof _LoadDefaultHomePageEvent) {
+      yield* this.loadDefault();
+    } else if (event instanceof _ChangeLocationEvent) {
+      yield* this.changeLocation(event.location);
+    } else if (event instanceof _AnimationCompletedEvent && this.content !== undefined) {
+      yield HomePageState.data(this.content);
+    }
+  }
+
+  private async *loadDefault(): AsyncIterable<HomePageState> {
+    const stored = await this.services.location().getStoredLocation();
+    const storedAirports = await this.services.airports().getStoredAirports();
+    const origin =
+      stored.code != null && stored.label != null
+        ? new HomePageLocation(stored.code, stored.label, HomePageLocationType.city)
+        : undefined;
+    const airports = [...storedAirports].map(
+      (airport) =>
+        new HomePageLocation(airport.code ?? undefined, undefined, HomePageLocationType.airport),
+    );
+    yield HomePageState.loading(origin);
+    const token = this.newToken();
+    yield await this.mapReply(
+      () =>
+        this.services.network().generateDefaultHomePage({
+          imageWidth: this.requestWidth(),
+          cancelToken: token.signal,
+          location: origin,
+          airports: origin === undefined ? undefined : airports,
+        }),
+      undefined,
+    );
+  }
+
+  private async *changeLocation(location: Location): AsyncIterable<HomePageState> {
+    if (location.type !== LocationType.city) {
+      throw new Error(
+        `Location of type ${String(location.type)} is not supported on the homepage!`,
+      );
+    }
+    const origin = new HomePageLocation(location.code, location.label, HomePageLocationType.city);
+    this.storeOrigin(location);
+    yield HomePageState.loading(origin);
+    const token = this.newToken();
+    yield await this.mapReply(
+      () =>
+        this.services
+          .network()
+          .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
+            imageWidth: this.requestWidth(),
+            cancelToken: token.signal,
+          }),
+      origin,
+    );
+  }
+
+  /** Saved alongside the load; a failure to save never reaches the states. */
+  private storeOrigin(location: Location): void {
+    const save = async () => {
+      const service = await this.services.location().locationServices;
+      await service.generateOrigin(randomId(), {
+        code: location.code,
+        label: location.label,
+        airports: location.airports ?? [],
+      });
+    };
+    save().catch((error: unknown) => {
+      this.logError({ message: 'Unable to store the origin', error });
+    });
+  }
+
+  private async mapReply(
+    request: () => Promise<HomePageResponse | undefined>,
+    fallback: HomePageLocation | undefined,
+  ): Promise<HomePageState> {
+    try {
+      const reply = await request();
+      if (reply === undefined) throw new Error('The home page reply is empty.');
+      const content = HomePageContent.fromNetwork(reply);
+      this.scheduleReview();
+      this.content = content;
+      const sections = content.sections;
+      if (sections === null || sections.length === 0) return HomePageState.empty(content.location);
+      return this.animationIsDone ? HomePageState.data(content) : HomePageState.loading(fallback);
+    } catch (error) {
+      this.logError({
+        message: 'Unable to load events',
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+      return HomePageState.error(fallback);
+    }
+  }
+
+  private scheduleReview(): void {
+    if (this.reviewAsked || this.services.userSession().sessionCount !== REVIEW_SESSION) return;
+    this.reviewAsked = true;
+    setTimeout(() => {
+      // the review prompt is a courtesy: whatever it does, the start screen is unaffected
+      const ask = async () => {
+        const review = this.services.inAppReview();
+        if (await review.isAvailable()) await review.requestReview();
+      };
+      ask().catch(() => undefined);
+    }, REVIEW_DELAY_MS);
+  }
+
+  private requestWidth(): number {
+    return Math.trunc(this._imageWidth ?? this.services.screenImageWidth());
+  }
+
+  private newToken(): AbortController {
+    const token = new AbortController();
+    this.cancelToken = token;
+    return token;
+  }
+
+  private cancelRequest(): void {
+    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted) {
+      this.cancelToken.abort();
+    }
+  }
+}
