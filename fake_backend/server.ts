@@ -8,6 +8,7 @@ import { FakeStore } from './data/store';
 import { type RecordedRequest, requestRecorder } from './recorder';
 import { registerAutoCompletionApi } from './routes/autocompletion';
 import { registerDataApi } from './routes/data_api';
+import { registerImages } from './routes/images';
 import { registerMainApi } from './routes/main_api';
 import { registerPaymentApi } from './routes/payment';
 import { registerRedirects } from './routes/redirects';
@@ -97,6 +98,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): Hono<FakeBa
   registerAutoCompletionApi(app);
   registerDataApi(app);
   registerRedirects(app);
+  registerImages(app);
 
   app.notFound((c) =>
     c.json({ ok: false, message: `No route for ${c.req.method} ${c.req.path}` }, 404),

@@ -10,6 +10,7 @@ import { Carrier } from '../../src/data/pelkin/carrier';
 import { City } from '../../src/data/pelkin/city';
 import { CodeType } from '../../src/data/pelkin/code_type';
 import { Coordinate } from '../../src/data/pelkin/coordinate';
+import { DealRecommendationSection } from '../../src/data/pelkin/deal_recommendation_section';
 import { CustomerLocation } from '../../src/data/pelkin/customer_location';
 import { CustomerLocationType } from '../../src/data/pelkin/customer_location_type';
 import { DestinationOffer } from '../../src/data/pelkin/destination_offer';
@@ -17,17 +18,20 @@ import { Hop } from '../../src/data/pelkin/hop';
 import { HopType } from '../../src/data/pelkin/hop_type';
 import type { HomePageRequest } from '../../src/data/pelkin/home_page_request';
 import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { InfoBoard, InfoBoardTypeEnum } from '../../src/data/pelkin/info_board';
 import { JourneyType } from '../../src/data/pelkin/journey_type';
 import { Location } from '../../src/data/pelkin/location';
 import { LocationType } from '../../src/data/pelkin/location_type';
 import { Offer } from '../../src/data/pelkin/offer';
 import { Provider } from '../../src/data/pelkin/provider';
+import { RecommendationDisplayDirection } from '../../src/data/pelkin/recommendation_display_direction';
 import type { RequestDate } from '../../src/data/pelkin/request_date';
 import { RequestOrigin } from '../../src/data/pelkin/request_origin';
 import { RequestOriginType } from '../../src/data/pelkin/request_origin_type';
 import { SearchRequest } from '../../src/data/pelkin/search_request';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
 import { SearchStatus } from '../../src/data/pelkin/search_status';
+import { Tag } from '../../src/data/pelkin/tag';
 import { TransportService } from '../../src/data/pelkin/transport_service';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { type SeedAirport, type SeedCity, cities, cityByCode, cityOfAirport } from './cities';
@@ -284,7 +288,8 @@ function destinationsOf(request: SearchRequest, origin: SeedCity): SeedCity[] {
       return others.filter((city) => codes.includes(city.countryCode));
     default: {
       // open searches and categories: every city, in an order fixed by the origin
-      const random = seededRandom(seedOf(`open-${origin.code}-${codes.join(',')}`));
+      const tagIds = (request.tags ?? []).map((tag) => tag?.id ?? '').join(',');
+      const random = seededRandom(seedOf(`open-${origin.code}-${codes.join(',')}-${tagIds}`));
       return [...others].sort(() => random() - 0.5);
     }
   }
@@ -339,6 +344,102 @@ export function searchReply(request: SearchRequest, empty: boolean): SearchRespo
 
 // ---- home page
 
+interface SectionPlan {
+  readonly name: string;
+  readonly avatar: string;
+  readonly direction: 'HORIZON' | 'VERTICAL';
+  /** Rows of the section's first page; the search pages on from there. */
+  readonly size: number;
+  readonly destination: { readonly type: string; readonly codes: readonly string[] };
+  readonly tag?: { readonly id: string; readonly name: string };
+  readonly stay?: { readonly min: number; readonly max: number };
+}
+
+// Sections of real destinations for any origin: two strips, a strip of one country set and a list that
+// pages over three pages.
+const sectionPlans: readonly SectionPlan[] = [
+  {
+    name: 'Cheap getaways',
+    avatar: 'sections/cheap_getaways.jpg',
+    direction: 'HORIZON',
+    size: 6,
+    destination: { type: 'OPEN', codes: [] },
+    tag: { id: 'CITY_BREAK', name: 'City break' },
+  },
+  {
+    name: 'Sun and beaches',
+    avatar: 'sections/sun_and_beaches.jpg',
+    direction: 'HORIZON',
+    size: 6,
+    destination: { type: 'COUNTRY', codes: ['ES', 'PT', 'IT', 'GR', 'MA', 'TN'] },
+  },
+  {
+    name: 'Weekends in Europe',
+    avatar: 'sections/weekend.jpg',
+    direction: 'VERTICAL',
+    size: 5,
+    destination: { type: 'OPEN', codes: [] },
+    tag: { id: 'WEEKEND', name: 'Weekend' },
+    stay: { min: 2, max: 3 },
+  },
+];
+
+const datePlans: readonly SectionPlan[] = [
+  {
+    name: 'This weekend',
+    avatar: 'sections/weekend.jpg',
+    direction: 'HORIZON',
+    size: 6,
+    destination: { type: 'OPEN', codes: [] },
+    stay: { min: 2, max: 3 },
+  },
+  {
+    name: 'Next month',
+    avatar: 'sections/next_month.jpg',
+    direction: 'HORIZON',
+    size: 6,
+    destination: { type: 'OPEN', codes: [] },
+  },
+  {
+    name: 'Summer holidays',
+    avatar: 'sections/summer.jpg',
+    direction: 'HORIZON',
+    size: 6,
+    destination: { type: 'OPEN', codes: [] },
+    stay: { min: 7, max: 14 },
+  },
+];
+
+function planSection(
+  template: DealRecommendationSection,
+  plan: SectionPlan,
+  origin: RequestOrigin,
+  journeyType: JourneyType | undefined,
+): DealRecommendationSection {
+  const section = DealRecommendationSection.fromJson(template.toJson())!;
+  const request = SearchRequest.fromJson({
+    ...(template.request?.toJson() ?? {}),
+    destination: { codes: plan.destination.codes, type: plan.destination.type },
+    size: plan.size,
+    tags: plan.tag === undefined ? [] : [{ family: 'CATEGORY', ...plan.tag }],
+    journey_days: { flexible_journey_days: plan.stay ?? { min: 5, max: 7 } },
+  })!;
+  request.origin = origin;
+  request.continuationToken = undefined;
+  if (journeyType !== undefined) request.type = journeyType;
+  const page = searchReply(request, false);
+  Object.assign(section, {
+    name: plan.name,
+    avatar: `https://images.pelkin.example/${plan.avatar}`,
+    displayDirection: RecommendationDisplayDirection.fromJson(plan.direction),
+    request,
+    destinationOffers: page.data?.destinationOffers ?? [],
+    continuationToken: page.data?.continuationToken,
+    tags: plan.tag === undefined ? [] : [new Tag({ family: 'CATEGORY', ...plan.tag })],
+  });
+  return section;
+}
+
 export function homePageReply(request: HomePageRequest, empty: boolean): HomePageResponse {
   const reply = HomePageResponse.fromJson(readFixture('home_page_response'))!;
   const data = reply.data!;
@@ -364,30 +465,27 @@ export function homePageReply(request: HomePageRequest, empty: boolean): HomePag
     customerLocations: airports,
     type: RequestOriginType.CITY,
   });
-  const random = seededRandom(seedOf(`home-${origin.code}`));
-  const others = cities.filter((city) => city !== origin).sort(() => random() - 0.5);
-  let next = 0;
-  const fill = (sections: typeof data.sections) => {
-    for (const section of sections ?? []) {
-      if (section === undefined) continue;
-      const count = Math.max(1, section.destinationOffers?.length ?? 0) + 2;
-      const sectionRequest = SearchRequest.fromJson(section.request?.toJson() ?? {})!;
-      sectionRequest.origin = wireOrigin;
-      if (request.type !== undefined) sectionRequest.type = request.type;
-      section.request = sectionRequest;
-      section.destinationOffers = Array.from({ length: count }, () => {
-        const city = others[next++ % others.length]!;
-        return destinationOffers(tripOf(sectionRequest, city), 1);
-      });
-    }
-  };
+  data.infoBoards = [
+    new InfoBoard({ id: 'covid', type: InfoBoardTypeEnum.BUILTIN }),
+    ...(data.infoBoards ?? []),
+  ];
   if (empty) {
     data.sections = [];
     data.filters = [];
-  } else {
-    fill(data.sections);
-    fill(data.filters);
+    return reply;
   }
+  const template = data.sections![0]!;
+  // the fixture's city section stays: a list of one row that ends at once
+  const cityList = data.sections![1]!;
+  cityList.request!.origin = wireOrigin;
+  if (request.type !== undefined) cityList.request!.type = request.type;
+  cityList.destinationOffers = searchReply(cityList.request!, false).data?.destinationOffers ?? [];
+  cityList.continuationToken = undefined;
+  data.sections = [
+    ...sectionPlans.map((plan) => planSection(template, plan, wireOrigin, request.type)),
+    cityList,
+  ];
+  data.filters = datePlans.map((plan) => planSection(template, plan, wireOrigin, request.type));
   return reply;
 }
 

@@ -29,6 +29,7 @@ import { seedOf } from '../data/random';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, requireAppHeaders, requireSignedIn, wireReply } from './guards';
+import { withLocalImages } from './images';
 
 const done = (ok: boolean, message = ok ? 'OK' : 'Not found') => new ModelResponse({ ok, message });
 
@@ -61,7 +62,7 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/smartcache/v3/search', async (c) => {
     const request = SearchRequest.fromJson(await bodyOf(c))!;
-    return wireReply(c, searchReply(request, isEmpty(c.get('scenario'))));
+    return withLocalImages(c, searchReply(request, isEmpty(c.get('scenario'))));
   });
 
   app.post('/smartcache/v3/calendar', async (c) => {
@@ -71,7 +72,7 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/smartcache/v3/home_page', async (c) => {
     const request = HomePageRequest.fromJson(await bodyOf(c))!;
-    return wireReply(c, homePageReply(request, isEmpty(c.get('scenario'))));
+    return withLocalImages(c, homePageReply(request, isEmpty(c.get('scenario'))));
   });
 
   app.post('/air/v1-1/offer/detail', async (c) => {

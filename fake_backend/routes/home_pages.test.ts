@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { SearchResponse } from '../../src/data/pelkin/search_response';
+import { type RunningBackend, startFakeBackend } from '../server';
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend(0);
+});
+afterAll(() => backend.close());
+
+const headers = { 'content-type': 'application/json', apikey: 'k', device_id: 'AND-1' };
+
+async function post(path: string, body: unknown, scenario?: string): Promise<unknown> {
+  const reply = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: scenario === undefined ? headers : { ...headers, 'x-scenario': scenario },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+const homePage = async (scenario?: string) =>
+  HomePageResponse.fromJson(
+    await post(
+      '/smartcache/v3/home_page',
+      { origin: { code: 'LYS', type: 'CITY' }, type: 'ROUNDTRIP' },
+      scenario,
+    ),
+  )!;
+
+describe('home page content', () => {
+  it('puts the travel-restriction board first and pictures on this back end', async () => {
+    const reply = await homePage();
+    expect(reply.data!.infoBoards![0]!.id).toBe('covid');
+    const avatars = reply.data!.sections!.flatMap((section) =>
+      section!.destinationOffers!.map((entry) => entry!.city!.avatar!),
+    );
+    expect(avatars.every((avatar) => avatar.startsWith(`${backend.url}/images/`))).toBe(true);
+    const picture = await fetch(avatars[0]!);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
+  });
+
+  it('has strips and lists of real destinations, and date recommendations', async () => {
+    const data = (await homePage()).data!;
+    const directions = data.sections!.map((section) => section!.displayDirection?.value);
+    expect(directions).toContain('HORIZON');
+    expect(directions).toContain('VERTICAL');
+    expect(data.filters!.length).toBeGreaterThan(1);
+    for (const section of data.sections!) {
+      const codes = section!.destinationOffers!.map((entry) => entry!.city!.code);
+      expect(codes.length).toBeGreaterThan(0);
+      expect(codes).not.toContain('LYS');
+    }
+  });
+
+  it('pages a list section over three pages by its continuation token', async () => {
+    const section = (await homePage()).data!.sections!.find(
+      (candidate) =>
+        candidate!.displayDirection?.value === 'VERTICAL' &&
+        (candidate!.continuationToken ?? '') !== '',
+    )!;
+    const seen = section.destinationOffers!.map((entry) => entry!.city!.code);
+    let token = section.continuationToken;
+    let pages = 1;
+    while (token !== undefined && token !== '') {
+      const request = { ...section.request!.toJson(), continuation_token: token };
+      const page = SearchResponse.fromJson(
+        await post('/smartcache/v3/search?cache=true', request),
+      )!;
+      seen.push(...page.data!.destinationOffers!.map((entry) => entry!.city!.code));
+      token = page.data!.continuationToken;
+      pages += 1;
+    }
+    expect(pages).toBe(3);
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it('has no section in the empty scenario', async () => {
+    const data = (await homePage('empty')).data!;
+    expect(data.sections).toEqual([]);
+    expect(data.filters).toEqual([]);
+  });
+});
