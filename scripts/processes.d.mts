@@ -21,3 +21,14 @@ export function localAppEnv(options: {
   backendUrl: string;
   authHost: string;
 }): Record<string, string>;
+export function startVite(
+  mode: 'dev' | 'preview',
+  options: { port: number; env?: Record<string, string>; outDir?: string; quiet?: boolean },
+): Promise<LocalProcess>;
+/** Runs a command to its end with inherited output; resolves with its exit code. */
+export function run(
+  command: string,
+  args: readonly string[],
+  env?: Record<string, string>,
+): Promise<number>;
+export function bin(name: string): string;

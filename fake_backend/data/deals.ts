@@ -259,6 +259,8 @@ export function buildOffer(trip: Trip, index: number): Offer {
     tax: Amount.fromEuros(Math.round(price * 22) / 100),
     hops,
     numAvailableSeats: between(random, 1, 9),
+    // seen some minutes to hours before today began, so that a price's age reads naturally
+    createdAt: `${addDays(today(), -1)}T${clock(between(random, 360, 1430))}`,
     provider: Object.assign(offer.provider ?? new Provider(), {
       code: carrier.code,
       name: carrier.name,

@@ -1,11 +1,30 @@
+import { AirportsServiceKey } from '@/data/airports/airports_interface';
+import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
+import { LocationServiceKey } from '@/data/location/location_interface';
+import { wireHomePage } from '@/ui/screens/homepage/home_page_wiring';
+import { PlatformUtils } from '@/utils/platform_utils';
 import type { ServiceLocator } from './service_locator';
-import { AuthenticationServiceKey, NetworkServiceKey } from './service_keys';
+import {
+  AuthenticationServiceKey,
+  LogsServiceKey,
+  NetworkServiceKey,
+  UserSessionKey,
+} from './service_keys';
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
   return {
+    homePage: wireHomePage({
+      network: () => registry.get(NetworkServiceKey),
+      location: () => registry.get(LocationServiceKey),
+      airports: () => registry.get(AirportsServiceKey),
+      userSession: () => registry.get(UserSessionKey),
+      analytics: () => registry.get(AnalyticsServiceKey),
+      logs: () => registry.get(LogsServiceKey),
+      isIos: () => PlatformUtils.isIOS,
+    }),
     session: appBlocSlot(
       SessionBloc,
       () =>

@@ -53,10 +53,24 @@ export function RoutePlaceholderPage({
       </IonHeader>
       <IonContent className="ion-padding">
         <p data-testid="route-placeholder-screen">{screenName}</p>
+        {route.settings.arguments !== undefined && (
+          <p
+            data-testid="route-placeholder-args"
+            style={{ overflowWrap: 'anywhere', fontSize: 12 }}
+          >
+            {argumentsText(route.settings.arguments)}
+          </p>
+        )}
         {children}
       </IonContent>
     </IonPage>
   );
+}
+
+/** The text form of a route's arguments object, as its class writes it. */
+function argumentsText(args: unknown): string {
+  const text: unknown = (args as { toString(): unknown }).toString();
+  return typeof text === 'string' ? text : '';
 }
 
 type Health = { kind: 'loading' } | { kind: 'ok'; text: string } | { kind: 'error'; text: string };

@@ -28,18 +28,19 @@ export const EnclosingScrollContext = createContext<RefObject<HTMLElement | null
 
 const NEAR_END_PX = 200;
 
-/** One deal row: the first deal of the destination, full width. */
+/** One deal row: the first deal of the destination, full width, with room for both legs. */
 export function DealRow({ row }: { readonly row: DestinationData }): ReactNode {
   const width = screenWidth(useScreenSize());
   const cellHeight = destinationCellHeight(width);
   const offer = row.firstOffer;
   return (
-    <div
-      data-testid="deal-row"
-      style={{ height: cellHeight + 32, padding: '16px 24px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="deal-row" style={{ padding: '16px 24px' }}>
       {offer !== undefined && (
-        <ListItemDestinationCell data={offer} pictureHeight={cellHeight - 70} height={cellHeight} />
+        <ListItemDestinationCell
+          data={offer}
+          pictureHeight={cellHeight - 70}
+          height={cellHeight + 32}
+        />
       )}
     </div>
   );

@@ -189,7 +189,7 @@ export function HomePageSectionRow({
                 <ListItemDestinationCell
                   data={offer}
                   pictureHeight={cellHeight - 70}
-                  height={cellHeight}
+                  height={rowHeight}
                 />
               )}
             </div>

@@ -31,6 +31,14 @@ export class DealDetailsScreenArgs {
     this.request = init.request;
     this.heroTag = init.heroTag ?? undefined;
   }
+
+  toString(): string {
+    const place = (location: Location) => `${location.type ?? '?'} ${location.code ?? '?'}`;
+    return (
+      `DealDetailsScreenArgs(dealId: ${this.dealId ?? 'null'}, origin: ${place(this.origin)}, ` +
+      `destination: ${place(this.destination)}, heroTag: ${this.heroTag ?? 'null'})`
+    );
+  }
 }
 
 /**

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from './fixtures';
+
+/** First start: through the walkthrough's stand-in to the start screen. */
+async function reachStartScreen(page: Page): Promise<void> {
+  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const listSection = (page: Page) =>
+  page.locator('[data-testid="home-section"][data-type="list"]').first();
+
+test('the start screen shows the deal sections of the origin', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  // the back end answers for the public address with the seeded Paris
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris*');
+  const sections = page.getByTestId('home-section');
+  expect(await sections.count()).toBeGreaterThan(2);
+  await expect(sections.first()).toContainText('Cheap getaways');
+  await expect(page.getByTestId('home-covid-board')).toBeVisible();
+  await expect(page.getByTestId('date-recommendation-cell').first()).toBeVisible();
+  const firstCell = sections.first().getByTestId('deal-cell').first();
+  await expect(firstCell.getByTestId('deal-cell-price')).toContainText('€');
+  await expect(firstCell.getByTestId('deal-cell-hop')).toHaveCount(2);
+  // pictures come from the local back end and load
+  await expect
+    .poll(() =>
+      firstCell
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await snap(`home-content-${platformMode}`);
+});
+
+test('scrolling pages a list section through three pages', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/smartcache/v3/search')) searches.push(request.url());
+  });
+  await openApp('/');
+  await reachStartScreen(page);
+  const section = listSection(page);
+  await expect(section).toBeVisible();
+  await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '5');
+  const scroller = page.getByTestId('home-scroll');
+  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
+  for (const rows of ['10', '15']) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', rows);
+  }
+  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'true');
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  // the third page ended the list: no footer, no further page
+  await expect(section.getByTestId('section-list-loading')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(searches).toHaveLength(2);
+  await snap(`home-paged-${platformMode}`);
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
+  // the pages stay when the bar expands again
+  await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '15');
+});
+
+test('a deal cell opens the deal page with its arguments', async ({ page, openApp }) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
+  const body = cell.getByTestId('deal-cell-body');
+  const dealId = await body.getAttribute('data-deal-id');
+  const heroTag = await cell.getByTestId('cell-picture').getAttribute('data-hero-tag');
+  expect(heroTag).toMatch(/^dest_picture_[0-9a-f-]{36}$/);
+  await cell.click();
+  const placeholder = page.locator('[data-testid="route-placeholder"][data-route="/deal"]');
+  await expect(placeholder).toBeVisible();
+  const args = placeholder.getByTestId('route-placeholder-args');
+  await expect(args).toContainText(`dealId: ${dealId ?? ''}`);
+  await expect(args).toContainText('origin: city PAR');
+  await expect(args).toContainText(`heroTag: ${heroTag ?? ''}`);
+  await placeholder.getByTestId('route-placeholder-back').click();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+});
+
+test('the error view retries the load', async ({ page, openApp, snap, platformMode }) => {
+  let failing = true;
+  await page.route('**/smartcache/v3/home_page', async (route) => {
+    if (failing) {
+      await route.fulfill({ status: 500, body: '{}' });
+    } else {
+      await route.continue();
+    }
+  });
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-error')).toBeVisible();
+  await expect(page.getByTestId('home-error')).toContainText(
+    'An error occurred while loading the deals.',
+  );
+  await snap(`home-error-${platformMode}`);
+  failing = false;
+  await page.getByTestId('error-list-retry').click();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+});
+
+test('an origin without deals shows the empty view', async ({
+  page,
+  openApp,
+  useScenario,
+  snap,
+  platformMode,
+}) => {
+  await useScenario('empty');
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-empty')).toContainText(
+    'No available deals for this destination',
+  );
+  await snap(`home-empty-${platformMode}`);
+});
+
+test('the skeleton shows while the start screen loads', async ({
+  page,
+  openApp,
+  useScenario,
+  snap,
+  platformMode,
+}) => {
+  await useScenario('slow');
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Your location');
+  await snap(`home-loading-${platformMode}`);
+  await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 15000 });
+});
