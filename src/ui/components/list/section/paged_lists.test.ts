@@ -36,7 +36,7 @@ class FakeSearch {
       const next = this.script.shift() ?? new Error('no reply scripted');
       return next instanceof Error
         ? Promise.reject(next)
-        : Promise.resolve(new NetworkCall(request, next as SearchResponse | undefined));
+        : Promise.resolve(new NetworkCall(request, next));
     },
   };
 }
