@@ -1,0 +1,118 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LogLine } from '@/data/logs/logs_service';
+import { HomePageResponse } from '@/data/pelkin/home_page_response';
+import { InfoBoard, InfoBoardTypeEnum } from '@/data/pelkin/info_board';
+import homePageFixture from '@/data/pelkin/fixtures/home_page_response.json';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import { AppNavigator } from '@/ui/navigator/app_navigator';
+import { NavigatorContext } from '@/ui/navigator/navigator_context';
+import { PageRoute } from '@/ui/navigator/page_route';
+import { Translations } from '@/ui/resources/translations';
+import { BlocProvider } from '@/ui/utils/bloc_provider';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { DateUtils } from '@/utils/date_utils';
+import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageBody } from './home_page_body';
+
+function homeReply(boards: string[], withDates: boolean): HomePageResponse {
+  const reply = HomePageResponse.fromJson(structuredClone(homePageFixture))!;
+  reply.data!.infoBoards = boards.map(
+    (id) => new InfoBoard({ id, type: InfoBoardTypeEnum.BUILTIN }),
+  );
+  if (!withDates) reply.data!.filters = [];
+  else reply.data!.filters![0]!.destinationOffers = reply.data!.sections![0]!.destinationOffers;
+  return reply;
+}
+
+function renderBody(reply: HomePageResponse) {
+  const bloc = new HomePageBloc({
+    network: () => ({
+      generateDefaultHomePage: () => Promise.resolve(reply),
+      generateHomePageFromCity: () => Promise.resolve(reply),
+    }),
+    location: () => ({
+      getStoredLocation: () => Promise.resolve({ code: null, label: null }),
+      locationServices: new Promise(() => undefined),
+    }),
+    airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
+    userSession: () => ({ sessionCount: 1 }),
+    inAppReview: () => ({
+      isAvailable: () => Promise.resolve(false),
+      requestReview: () => Promise.resolve(),
+    }),
+    screenImageWidth: () => 1170,
+  });
+  const navigator = new AppNavigator(
+    (settings) => new PageRoute({ settings, builder: () => null, fullscreenDialog: false }),
+  );
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <BlocProvider type={HomePageBloc} create={() => bloc}>
+        <HomePageBody scrollRef={{ current: null }} />
+      </BlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  bloc.loadDefaultHomepage({ imageWidth: 1170 });
+}
+
+const logged: LogLine[] = [];
+beforeEach(async () => {
+  logged.length = 0;
+  await Translations.load({ languageCode: 'en' });
+  DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
+  SharedUserSessionLookup.register(() => ({
+    isOneWay: false,
+    localeCountry: 'GB',
+    phoneCallingCode: undefined,
+  }));
+  DealListServicesLookup.register({
+    logs: () => ({ error: (line) => logged.push(line) }),
+    network: () => ({ listBestDealsFromRequest: () => new Promise(() => undefined) }),
+  });
+});
+afterEach(() => {
+  DealListServicesLookup.reset();
+});
+
+const items = () =>
+  [...screen.getByTestId('home-content').children].map(
+    (child) => child.getAttribute('data-testid') ?? child.tagName,
+  );
+
+describe('HomePageBody', () => {
+  it.each([
+    [
+      ['covid'],
+      true,
+      ['home-date-recommendations', 'home-covid-board', 'home-section', 'home-section'],
+    ],
+    [['covid'], false, ['home-covid-board', 'home-section', 'home-section']],
+    [[], true, ['home-date-recommendations', 'home-section', 'home-section']],
+    [[], false, ['home-section', 'home-section']],
+  ])('with boards %j and date row %s shows %j', async (boards, dates, expected) => {
+    renderBody(homeReply(boards, dates));
+    await screen.findByTestId('home-content');
+    expect(items()).toEqual(expected);
+  });
+
+  it('draws nothing for a first board it does not know, and reports it', async () => {
+    renderBody(homeReply(['ib-prices', 'covid'], false));
+    await screen.findByTestId('home-content');
+    expect(items()).toEqual(['home-section', 'home-section']);
+    await waitFor(() => {
+      expect(logged.map((line) => line.message)).toContain(
+        'Unknown element HomePageInfoBoard(id: ib-prices)',
+      );
+    });
+  });
+
+  it('gives a row section one cell per destination and "Show all" last', async () => {
+    const reply = homeReply([], false);
+    const destinations = reply.data!.sections![0]!.destinationOffers!.length;
+    renderBody(reply);
+    const row = await screen.findByTestId('home-section-row');
+    expect(row.querySelectorAll('[data-testid="deal-cell"]')).toHaveLength(destinations);
+    expect(row.lastElementChild?.textContent).toContain('Show all');
+  });
+});
