@@ -40,7 +40,7 @@ test.describe('the app', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', '/');
     await expect(currentScreen(page)).toHaveText('WalkthroughScreen');
     await page.getByTestId('walkthrough-placeholder-continue').click();
-    await expect(currentScreen(page)).toHaveText('HomePageScreen');
+    await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/');
     // The walkthrough was replaced: nothing to go back to.
     await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
@@ -97,7 +97,7 @@ test.describe('the navigator', () => {
     await page.getByTestId('push-unknown').click();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/Deal');
     await expect(currentPage(page)).toHaveAttribute('data-fullscreen-dialog', 'false');
-    await expect(currentScreen(page)).toHaveText('HomePageScreen');
+    await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
   });
 
   test('the back of the browser pops the top page', async ({ page, openApp }) => {

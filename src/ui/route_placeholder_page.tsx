@@ -9,8 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { readApplicationEnvironment } from '@/app/app_environment';
+import type { ReactNode } from 'react';
 import { RouteNames } from './app_route_names';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { currentPlatformStyle } from './utils/platform_style';
@@ -71,45 +70,6 @@ export function RoutePlaceholderPage({
 function argumentsText(args: unknown): string {
   const text: unknown = (args as { toString(): unknown }).toString();
   return typeof text === 'string' ? text : '';
-}
-
-type Health = { kind: 'loading' } | { kind: 'ok'; text: string } | { kind: 'error'; text: string };
-
-/** Shows whether the back end answers: the start page's proof of wiring until the real start screen. */
-function BackendHealth(): ReactNode {
-  const [health, setHealth] = useState<Health>({ kind: 'loading' });
-  useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${readApplicationEnvironment().apiBaseUrl}/health`, { signal: controller.signal })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`status ${reply.status}`);
-        const body = (await reply.json()) as { status?: unknown; version?: unknown };
-        setHealth({ kind: 'ok', text: `${String(body.status)} (${String(body.version)})` });
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        setHealth({ kind: 'error', text: error instanceof Error ? error.message : String(error) });
-      });
-    return () => {
-      controller.abort();
-    };
-  }, []);
-  return (
-    <p data-testid="backend-health" data-state={health.kind}>
-      {health.kind === 'loading' ? 'Connecting to the back end…' : `Back end: ${health.text}`}
-    </p>
-  );
-}
-
-export function StartPlaceholderPage(): ReactNode {
-  const route = useRoute();
-  return (
-    <StatusBar>
-      <RoutePlaceholderPage routeName={route.name} screenName="HomePageScreen">
-        <BackendHealth />
-      </RoutePlaceholderPage>
-    </StatusBar>
-  );
 }
 
 export interface WalkthroughPlaceholderPageProps {
