@@ -17,6 +17,7 @@ import {
   linkOutline,
   locationOutline,
   mailOutline,
+  notificationsOutline,
   optionsOutline,
   peopleOutline,
   pencil,
@@ -25,7 +26,6 @@ import {
   receiptOutline,
   refreshOutline,
   returnDownBackOutline,
-  searchOutline,
   shareOutline,
   shareSocialOutline,
   swapHorizontalOutline,
@@ -37,7 +37,7 @@ import type { CSSProperties, ReactNode } from 'react';
 /** The app's glyphs, by their code point in the app's icon set. */
 export const AppIcons = {
   person: 0xe800,
-  search: 0xe801,
+  alerts: 0xe801,
   edit: 0xe802,
   close: 0xe803,
   forward: 0xe806,
@@ -68,7 +68,7 @@ export const AppIcons = {
 
 const shapes: ReadonlyMap<number, string> = new Map([
   [AppIcons.person, personOutline],
-  [AppIcons.search, searchOutline],
+  [AppIcons.alerts, notificationsOutline],
   [AppIcons.edit, pencil],
   [AppIcons.close, closeOutline],
   [AppIcons.forward, chevronForward],

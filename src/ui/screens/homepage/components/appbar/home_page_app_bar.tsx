@@ -236,7 +236,7 @@ function AlertsButton({ count }: { readonly count: number }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <AppIcon glyph={0xe801} size={20} color={primary} />
+        <AppIcon glyph={AppIcons.alerts} size={20} color={primary} />
       </AppInkWell>
       {count > 0 && (
         <span
