@@ -133,7 +133,8 @@ export async function startAuthEmulator({ port, quiet = false }) {
 }
 
 export function startVite(mode, { port, env, outDir, quiet = false }) {
-  const args = mode === 'preview' ? ['preview', '--outDir', outDir] : [];
+  // Runs side by side (tests, benchmarks) each serve their own build on their own port.
+  const args = mode === 'preview' ? ['preview', '--outDir', outDir, '--bypass-lock'] : [];
   return startWeb(args, port, env, quiet);
 }
 
