@@ -261,6 +261,9 @@ export function buildOffer(trip: Trip, index: number): Offer {
     numAvailableSeats: between(random, 1, 9),
     // seen some minutes to hours before today began, so that a price's age reads naturally
     createdAt: `${addDays(today(), -1)}T${clock(between(random, 360, 1430))}`,
+    viewedAt: `${today()}T00:00:00`,
+    // bookable for a few days yet, so the booking session never reads a fresh deal as expired
+    expiresAt: `${addDays(today(), 3)}T23:59:00`,
     provider: Object.assign(offer.provider ?? new Provider(), {
       code: carrier.code,
       name: carrier.name,
@@ -425,6 +428,17 @@ function planSection(
     size: plan.size,
     tags: plan.tag === undefined ? [] : [{ family: 'CATEGORY', ...plan.tag }],
     journey_days: { flexible_journey_days: plan.stay ?? { min: 5, max: 7 } },
+    // The fixture's dates are fixed; deals must lie ahead of whoever looks at them.
+    outbound_date: {
+      flexible_date: {
+        days_of_week: [],
+        min: addDays(today(), 7),
+        max: addDays(today(), 45),
+        type: 'RANGE',
+      },
+      type: 'DEPARTURE',
+    },
+    inbound_date: { flexible_date: { days_of_week: [], type: 'OPEN' }, type: 'DEPARTURE' },
   })!;
   request.origin = origin;
   request.continuationToken = undefined;
@@ -481,6 +495,11 @@ export function homePageReply(request: HomePageRequest, empty: boolean): HomePag
   const cityList = data.sections![1]!;
   cityList.request!.origin = wireOrigin;
   if (request.type !== undefined) cityList.request!.type = request.type;
+  // Its fixed dates come from the fixture: move them three weeks ahead of today.
+  const cityDates = cityList.request!;
+  if (cityDates.outboundDate?.fixedDate)
+    cityDates.outboundDate.fixedDate.date = addDays(today(), 21);
+  if (cityDates.inboundDate?.fixedDate) cityDates.inboundDate.fixedDate.date = addDays(today(), 28);
   cityList.destinationOffers = searchReply(cityList.request!, false).data?.destinationOffers ?? [];
   cityList.continuationToken = undefined;
   data.sections = [
