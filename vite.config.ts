@@ -26,7 +26,16 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
-    rolldownOptions: { input },
+    rolldownOptions: {
+      input,
+      treeshake: {
+        // Ionic's element modules only build element classes (nothing is defined until a wrapper renders),
+        // but the bundler cannot tell: without this, importing @ionic/react keeps every element.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     projects: [
