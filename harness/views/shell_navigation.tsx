@@ -12,24 +12,7 @@ import '@ionic/react/css/padding.css';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
-import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
-import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
-
-/** The start screen over a back end that never answers: it stays loading, which is all the journeys need. */
-function loadingHomePage(): HomePageBloc {
-  const never = () => new Promise<never>(() => undefined);
-  return new HomePageBloc({
-    network: () => ({ generateDefaultHomePage: never, generateHomePageFromCity: never }),
-    location: () => ({
-      getStoredLocation: () => Promise.resolve({ code: null, label: null }),
-      locationServices: never(),
-    }),
-    airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
-    userSession: () => ({ sessionCount: 1 }),
-    inAppReview: () => new InAppReviewWeb(),
-    screenImageWidth: () => 390,
-  });
-}
+import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
 
 setAppRoutesServices({
   userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
@@ -60,7 +43,7 @@ function ShellNavigation() {
 
   return (
     <>
-      <BlocProvider create={loadingHomePage}>
+      <BlocProvider create={loadingHomePageBloc}>
         <NavigatorView navigator={navigator} animated />
       </BlocProvider>
       <div

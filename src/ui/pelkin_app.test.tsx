@@ -3,30 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setAppRoutesServices } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
 import { HomePageBloc } from './screens/homepage/bloc/home_page_bloc';
-import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
+import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
 import { appBlocSlot, PelkinApp, resolveAppLocale, type AppBlocSlots } from './pelkin_app';
 import { BaseBloc } from './utils/base_bloc';
 import { defaultSystemBarStyle, setSystemBarsService } from './utils/status_bar';
 import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
 
-/** The start screen's bloc over a back end that never answers: the screen stays loading. */
 function loadingHomePage() {
-  const never = () => new Promise<never>(() => undefined);
-  return appBlocSlot(
-    HomePageBloc,
-    () =>
-      new HomePageBloc({
-        network: () => ({ generateDefaultHomePage: never, generateHomePageFromCity: never }),
-        location: () => ({
-          getStoredLocation: () => Promise.resolve({ code: null, label: null }),
-          locationServices: never(),
-        }),
-        airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
-        userSession: () => ({ sessionCount: 1 }),
-        inAppReview: () => new InAppReviewWeb(),
-        screenImageWidth: () => 390,
-      }),
-  );
+  return appBlocSlot(HomePageBloc, loadingHomePageBloc);
 }
 
 abstract class FakeBloc extends BaseBloc<string, string> {
