@@ -22,10 +22,15 @@ beforeAll(async () => {
     apiKey: '0123456789abcdef0123456789abcdef',
     serverUrl: `${backend.url}/analytics/2/httpapi`,
     flushIntervalMillis: 1,
-    config: () => ({ getBoolean: (key) => key === 'enable_anonymous_login' && anonymousLogin }),
+    config: anonymousSwitch,
+    whenToLoad: () => Promise.resolve(),
   });
   await analytics.init();
 }, 60_000);
+
+function anonymousSwitch() {
+  return { getBoolean: (key: string) => key === 'enable_anonymous_login' && anonymousLogin };
+}
 
 afterAll(async () => {
   await backend.stop();
@@ -220,5 +225,37 @@ describe('analytics events as the back end receives them', () => {
     const event = await sent((a) => a.markNotificationsAs(true));
     expect(event.event_type).toBe('$identify');
     expect(event.user_properties).toEqual({ $set: { notifications: true } });
+  });
+});
+
+describe('events made before the SDK has loaded', () => {
+  it('are sent once it has loaded, in the order they were made', async () => {
+    let load: () => void = () => undefined;
+    const late = new AmplitudeAnalyticsImpl({
+      apiKey: '0123456789abcdef0123456789abcdef',
+      serverUrl: `${backend.url}/analytics/2/httpapi`,
+      flushIntervalMillis: 1,
+      config: anonymousSwitch,
+      whenToLoad: () =>
+        new Promise<void>((resolve) => {
+          load = resolve;
+        }),
+    });
+    await late.init();
+    const calls = [late.eventShareClicked(), late.eventProfile(), late.markNotificationsAs(false)];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = (await (await fetch(`${backend.url}/recorded/analytics`)).json()) as Uploaded[];
+    expect(before).toEqual([]);
+
+    load();
+    await Promise.all(calls);
+    const events = (
+      (await (await fetch(`${backend.url}/recorded/analytics`)).json()) as Uploaded[]
+    ).filter((event) => !event.event_type.startsWith('session_'));
+    expect(events.map((event) => event.event_type)).toEqual([
+      'share button',
+      'profil',
+      '$identify',
+    ]);
   });
 });

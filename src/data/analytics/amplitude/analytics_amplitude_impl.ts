@@ -1,4 +1,4 @@
-import { Identify, createInstance, type Types } from '@amplitude/analytics-browser';
+import type { Types } from '@amplitude/analytics-browser';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import type { AnalyticsService, EventDate, EventText } from '../analytics_interface';
@@ -21,7 +21,34 @@ export interface AmplitudeAnalyticsOptions {
   readonly config: () => AnonymousLoginSwitch;
   /** Tests upload at once; the app batches events for a second. */
   readonly flushIntervalMillis?: number;
-  readonly client?: Types.BrowserClient;
+  /** The SDK, loaded on demand by default. */
+  readonly sdk?: () => Promise<AmplitudeSdk>;
+  /** When the SDK starts loading; by default once the page is idle, so it stays off the start path. */
+  readonly whenToLoad?: () => Promise<void>;
+}
+
+/** The parts of the SDK the service uses. */
+export type AmplitudeSdk = Pick<
+  typeof import('@amplitude/analytics-browser'),
+  'createInstance' | 'Identify'
+>;
+
+const loadSdk = (): Promise<AmplitudeSdk> => import('@amplitude/analytics-browser');
+
+/** Resolves when the browser has time to spare, or after a few seconds at the latest. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(
+        () => {
+          resolve();
+        },
+        { timeout: 3000 },
+      );
+    } else {
+      setTimeout(resolve, 1000);
+    }
+  });
 }
 
 const date = (value: EventDate): string | null =>
@@ -29,18 +56,35 @@ const date = (value: EventDate): string | null =>
 
 const textOf = (value: EventText): string | null => value ?? null;
 
-/** Product analytics over the Amplitude browser SDK. */
+/**
+ * Product analytics over the Amplitude browser SDK. The SDK is heavy, so `init` only schedules its loading;
+ * events made before it is ready wait for it, in the order they were made, and are then sent.
+ */
 export class AmplitudeAnalyticsImpl implements AnalyticsService {
-  readonly client: Types.BrowserClient;
-  private readonly apiKey: string;
+  private ready: Promise<{ client: Types.BrowserClient; sdk: AmplitudeSdk }> | undefined;
 
-  constructor(private readonly options: AmplitudeAnalyticsOptions) {
-    this.client = options.client ?? createInstance();
-    this.apiKey = options.apiKey;
+  constructor(private readonly options: AmplitudeAnalyticsOptions) {}
+
+  init(): Promise<void> {
+    const ready = this.start();
+    // An SDK that fails to load or start fails the events that wait for it; nothing else waits here.
+    ready.catch(() => undefined);
+    return Promise.resolve();
   }
 
-  async init(): Promise<void> {
-    await this.client.init(this.apiKey, undefined, {
+  private start() {
+    this.ready ??= (async () => {
+      await (this.options.whenToLoad ?? whenIdle)();
+      const sdk = await (this.options.sdk ?? loadSdk)();
+      const client = sdk.createInstance();
+      await this.startClient(client);
+      return { client, sdk };
+    })();
+    return this.ready;
+  }
+
+  private async startClient(client: Types.BrowserClient): Promise<void> {
+    await client.init(this.options.apiKey, undefined, {
       instanceName: 'project',
       serverUrl: this.options.serverUrl,
       flushIntervalMillis: this.options.flushIntervalMillis,
@@ -66,12 +110,14 @@ export class AmplitudeAnalyticsImpl implements AnalyticsService {
   }
 
   async markNotificationsAs(value: boolean): Promise<void> {
-    await this.client.identify(new Identify().set('notifications', value)).promise;
+    const { client, sdk } = await this.start();
+    await client.identify(new sdk.Identify().set('notifications', value)).promise;
   }
 
   private async log(name: string, category: Category | undefined, properties: Properties = {}) {
     const eventProperties = category === undefined ? undefined : { category, ...properties };
-    await this.client.track(name, eventProperties).promise;
+    const { client } = await this.start();
+    await client.track(name, eventProperties).promise;
   }
 
   private get anonymous(): boolean {
