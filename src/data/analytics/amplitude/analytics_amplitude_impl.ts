@@ -23,7 +23,7 @@ export interface AmplitudeAnalyticsOptions {
   readonly flushIntervalMillis?: number;
   /** The SDK, loaded on demand by default. */
   readonly sdk?: () => Promise<AmplitudeSdk>;
-  /** When the SDK starts loading; by default once the page is idle, so it stays off the start path. */
+  /** When the SDK starts loading; by default a while after start, so it stays off the start path. */
   readonly whenToLoad?: () => Promise<void>;
 }
 
@@ -35,19 +35,27 @@ export type AmplitudeSdk = Pick<
 
 const loadSdk = (): Promise<AmplitudeSdk> => import('@amplitude/analytics-browser');
 
-/** Resolves when the browser has time to spare, or after a few seconds at the latest. */
-function whenIdle(): Promise<void> {
+/** How long after start the SDK waits: the start screen's own loading goes first. */
+const LOAD_DELAY_MILLIS = 5000;
+
+/**
+ * Resolves a while after start, once the browser has time to spare. Idleness alone comes too early: the
+ * page is idle whenever start-up waits for the network.
+ */
+function afterStart(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(
-        () => {
-          resolve();
-        },
-        { timeout: 3000 },
-      );
-    } else {
-      setTimeout(resolve, 1000);
-    }
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(
+          () => {
+            resolve();
+          },
+          { timeout: 2000 },
+        );
+      } else {
+        resolve();
+      }
+    }, LOAD_DELAY_MILLIS);
   });
 }
 
@@ -74,7 +82,7 @@ export class AmplitudeAnalyticsImpl implements AnalyticsService {
 
   private start() {
     this.ready ??= (async () => {
-      await (this.options.whenToLoad ?? whenIdle)();
+      await (this.options.whenToLoad ?? afterStart)();
       const sdk = await (this.options.sdk ?? loadSdk)();
       const client = sdk.createInstance();
       await this.startClient(client);
