@@ -6,9 +6,9 @@ const screens = path.join(root, 'src', 'ui', 'screens');
 const testSupport = path.join(root, 'src', 'test_support');
 
 /** Resolves an import to an absolute path inside the project, or null for packages. */
-function resolveInProject(fromFile, spec) {
-  if (spec.startsWith('@/')) return path.join(root, 'src', spec.slice(2));
-  if (spec.startsWith('.')) return path.resolve(path.dirname(fromFile), spec);
+function resolveInProject(fromFile, specifier) {
+  if (specifier.startsWith('@/')) return path.join(root, 'src', specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
   return null;
 }
 
@@ -46,8 +46,8 @@ export default {
         const file = context.filename;
         const own = screenOf(file);
         if (own === null || own === 'shared') return {};
-        return importVisitor(context, (node, spec) => {
-          const target = resolveInProject(file, spec);
+        return importVisitor(context, (node, specifier) => {
+          const target = resolveInProject(file, specifier);
           if (target === null) return;
           const other = screenOf(target);
           if (other !== null && other !== own && other !== 'shared') {
@@ -64,8 +64,8 @@ export default {
       },
       create(context) {
         const file = context.filename;
-        return importVisitor(context, (node, spec) => {
-          const target = resolveInProject(file, spec);
+        return importVisitor(context, (node, specifier) => {
+          const target = resolveInProject(file, specifier);
           if (target !== null && !path.relative(testSupport, target).startsWith('..')) {
             context.report({ node, messageId: 'testSupport' });
           }

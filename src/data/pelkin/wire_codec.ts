@@ -448,13 +448,13 @@ export function wireModel<F extends FieldTable>(
   className: string,
   fieldTable: F,
 ): WireModelClass<F> {
-  const fields: Field[] = Object.entries(fieldTable).map(([name, spec]) => ({
+  const fields: Field[] = Object.entries(fieldTable).map(([name, declared]) => ({
     name,
-    key: spec.options.key ?? snakeCase(name),
-    kind: spec.kind,
-    always: spec.options.always ?? false,
-    wire: spec.options.wire ?? true,
-    target: spec.target,
+    key: declared.options.key ?? snakeCase(name),
+    kind: declared.kind,
+    always: declared.options.always ?? false,
+    wire: declared.options.wire ?? true,
+    target: declared.target,
   }));
   const desc: Descriptor = { className, fields, wireFields: fields.filter((f) => f.wire) };
 

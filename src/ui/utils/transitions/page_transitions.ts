@@ -106,8 +106,8 @@ export interface RouteTransitionSpec {
  * so a gesture can drive it by progress). The iOS pop on the same curve as the push runs its flip, which
  * is the reverse curve of the slide.
  */
-export function routeTransitionAnimation(spec: RouteTransitionSpec): Animation {
-  const { style, motion, direction, moving, below } = spec;
+export function routeTransitionAnimation(transition: RouteTransitionSpec): Animation {
+  const { style, motion, direction, moving, below } = transition;
   const push = direction === 'push';
   const parts: Animation[] = [];
   if (motion === 'vertical') {
