@@ -12,9 +12,12 @@ import {
 } from './service_keys';
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
+  // Search requests and travelers read the session (journey type, country, calling code) wherever they are built.
+  SharedUserSessionLookup.register(() => registry.get(UserSessionKey));
   return {
     homePage: wireHomePage({
       network: () => registry.get(NetworkServiceKey),

@@ -8,7 +8,6 @@ import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
 import type { UserSession } from '@/data/session/user_session';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { appBlocSlot, type AppBlocSlot } from '@/ui/pelkin_app';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import { type AlertsHistorySource, HomeScreenServicesLookup } from './home_page_services';
@@ -30,12 +29,10 @@ export interface HomeServiceGetters {
 const webReview = new InAppReviewWeb();
 
 /**
- * Hands the services to the start screen, the deal lists and the search requests, and gives the root view's slot of the
+ * Hands the services to the start screen and the deal lists, and gives the root view's slot of the
  * app-wide home-page bloc.
  */
 export function wireHomePage(services: HomeServiceGetters): AppBlocSlot<HomePageBloc> {
-  // the searches of the sections read the journey type of the session
-  SharedUserSessionLookup.register(services.userSession);
   DealListServicesLookup.register({
     analytics: services.analytics,
     network: services.network,
