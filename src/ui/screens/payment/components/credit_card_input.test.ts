@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { formatEdit, type TextEditingValue } from '@/ui/utils/text_input_formatters';
 import {
   CreditCardBrand,
+  CreditCardFormatters,
   CreditCardInputRules,
   computeCreditCardBrand,
   creditCardDigits,
@@ -87,5 +89,52 @@ describe('the expiry field', () => {
     ['12//3', 12, -1],
   ])('"%s" reports month %i and year %i', (text, month, year) => {
     expect(parseCreditCardExpiration(text)).toEqual({ month, year });
+  });
+});
+
+/** Types the characters one by one at the cursor, as a keyboard does, through the field's chain. */
+function typeInto(field: keyof typeof CreditCardFormatters, characters: string, start = '') {
+  let value: TextEditingValue = at(start);
+  for (const character of characters) {
+    const text =
+      value.text.slice(0, value.selection) + character + value.text.slice(value.selection);
+    value = formatEdit(CreditCardFormatters[field], value, at(text, value.selection + 1));
+  }
+  return value.text;
+}
+
+const paste = (field: keyof typeof CreditCardFormatters, text: string, start = '') =>
+  formatEdit(CreditCardFormatters[field], at(start), at(text)).text;
+
+describe("the fields' chains", () => {
+  it.each([
+    ['sixteen digits typed', 'number', '4242424242424242', '4242 4242 4242 4242'],
+    ['a seventeenth digit', 'number', '42424242424242424', '4242 4242 4242 4242'],
+    ['letters and signs in the number', 'number', '42a4-2', '4242'],
+    ['the expiry typed', 'expiration', '1229', '12/29'],
+    ['letters in the expiry', 'expiration', '1a2x2', '12/2'],
+    ['a fourth CVC digit', 'cvc', '7371', '737'],
+    ['a non-digit CVC', 'cvc', '7a/3', '73'],
+  ] as const)('%s', (_name, field, typed, expected) => {
+    expect(typeInto(field, typed)).toBe(expected);
+  });
+
+  it.each([
+    ['sixteen digits pasted', 'number', '4242424242424242', '4242424242424242'],
+    [
+      'a holder of 27 characters',
+      'holder',
+      'Ada Lovelace Byron Martin K',
+      'Ada Lovelace Byron Martin ',
+    ],
+    ['a holder with blanks and case kept', 'holder', ' ada  MARTIN', ' ada  MARTIN'],
+    ['a CVC pasted with a letter', 'cvc', '7x37', '737'],
+  ] as const)('%s', (_name, field, pasted, expected) => {
+    expect(paste(field, pasted)).toBe(expected);
+  });
+
+  it('keeps a digit typed inside the number where it was typed, without a separator', () => {
+    const value = formatEdit(CreditCardFormatters.number, at('4242 4242'), at('54242 4242', 1));
+    expect(value).toEqual(at('54242 4242', 1));
   });
 });

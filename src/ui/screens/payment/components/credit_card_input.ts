@@ -1,23 +1,22 @@
 // What the card form makes of the typed text, apart from its views.
-
-/** A text field's text and its cursor position. */
-interface EditingValue {
-  readonly text: string;
-  readonly selection: number;
-}
+import {
+  TextInputFormatters,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/ui/utils/text_input_formatters';
 
 /**
  * Inserts the mask's separators as the user types: a mask of "x" for each typed character and separator
  * positions ("xxxx xxxx xxxx xxxx"). A separator is added only when one character is typed at the end of the
  * text and lands on a separator position; deletions, pastes and edits inside the text stay as typed.
  */
-export class MaskedTextInputFormatter {
+export class MaskedTextInputFormatter implements TextInputFormatter {
   constructor(
     readonly mask: string,
     readonly separator: string,
   ) {}
 
-  format(oldValue: EditingValue, newValue: EditingValue): EditingValue {
+  format(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const { text } = newValue;
     if (text.length === 0 || text.length <= oldValue.text.length) return newValue;
     if (text.length > this.mask.length) return oldValue;
@@ -85,3 +84,23 @@ export const CreditCardInputRules = {
   expiration: { allowed: /[0-9/]/, maxLength: 5, mask: new MaskedTextInputFormatter('xx/xx', '/') },
   cvc: { allowed: /[0-9]/, maxLength: 3 },
 } as const;
+
+const { number, holder, expiration, cvc } = CreditCardInputRules;
+
+/** Each field's chain of formatters, run in this order on every edit. */
+export const CreditCardFormatters: Readonly<
+  Record<keyof typeof CreditCardInputRules, readonly TextInputFormatter[]>
+> = {
+  number: [
+    TextInputFormatters.allow(number.allowed),
+    TextInputFormatters.lengthLimit(number.maxLength),
+    number.mask,
+  ],
+  holder: [TextInputFormatters.lengthLimit(holder.maxLength)],
+  expiration: [
+    TextInputFormatters.allow(expiration.allowed),
+    TextInputFormatters.lengthLimit(expiration.maxLength),
+    expiration.mask,
+  ],
+  cvc: [TextInputFormatters.allow(cvc.allowed), TextInputFormatters.lengthLimit(cvc.maxLength)],
+};
