@@ -146,6 +146,7 @@ describe('the card form validation', () => {
     ['an empty holder', { ...validCard, holderName: '' }, false],
     ['month 0', { ...validCard, expMonth: 0 }, false],
     ['month 1', { ...validCard, expMonth: 1 }, true],
+    ['month 12', { ...validCard, expMonth: 12 }, true],
     ['month 13', { ...validCard, expMonth: 13 }, false],
     ['month -1 (one digit typed)', { ...validCard, expMonth: -1 }, false],
     ['year 20', { ...validCard, expYear: 20 }, false],
