@@ -87,10 +87,14 @@ export class LocalStripeSdk implements StripeSdk {
       'box-shadow:0 -2px 12px rgba(0,0,0,.3);font:16px sans-serif';
     const label = page.createElement('p');
     label.textContent = `Pelkin ${request.android.totalPrice} ${request.android.currencyCode}`;
-    const pay = page.createElement('button');
-    pay.textContent = 'Pay';
-    const cancel = page.createElement('button');
-    cancel.textContent = 'Cancel';
+    const button = (text: string, colours: string) => {
+      const element = page.createElement('button');
+      element.textContent = text;
+      element.style.cssText = `min-width:120px;height:44px;margin-right:12px;border-radius:8px;font:16px sans-serif;${colours}`;
+      return element;
+    };
+    const pay = button('Pay', 'background:#000;color:#fff;border:none');
+    const cancel = button('Cancel', 'background:#fff;color:#000;border:1px solid #999');
     sheet.append(label, pay, cancel);
     page.body.append(sheet);
     this.sheet = sheet;
