@@ -13,6 +13,10 @@ import {
 } from './booking_steps';
 import { backendUrl, expect, test, type Page } from './fixtures';
 
+// Every journey walks the funnel from the start screen first; the dev server compiles each screen on its first
+// use, which the machine's load can stretch past the default.
+test.describe.configure({ timeout: 60_000 });
+
 const dialog = (page: Page) => page.locator('ion-alert');
 const payButton = (page: Page) => topPage(page).getByTestId('payment-button');
 const walletSheet = (page: Page) => page.getByTestId('local-wallet-sheet');
