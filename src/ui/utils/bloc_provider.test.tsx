@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { BaseBloc } from './base_bloc';
@@ -223,17 +223,29 @@ class CountingLoadBloc extends BaseBloc<null, string> {
   }
 }
 
+/** A lazy view whose code comes when `load` is called: until then the render around it is thrown away. */
+function laterChunk(): { LoadsLater: ComponentType; load: () => Promise<void> } {
+  let resume!: () => void;
+  const chunk = new Promise<void>((resolve) => (resume = resolve));
+  const LoadsLater = lazy(async () => {
+    await chunk;
+    return { default: () => null };
+  });
+  return {
+    LoadsLater,
+    load: async () => {
+      resume();
+      await chunk;
+    },
+  };
+}
+
 describe('a provider whose first render React throws away', () => {
   // A render that suspends (or is interrupted, as a lazy page's first render can be) is started afresh,
   // with new state: the provider of the thrown-away render is never mounted, so never closes its bloc.
   it.each([false, true])('loads once, in the bloc that stays (StrictMode %s)', async (strict) => {
     const made: CountingLoadBloc[] = [];
-    let resume!: () => void;
-    const chunk = new Promise<void>((resolve) => (resume = resolve));
-    const LoadsLater = lazy(async () => {
-      await chunk;
-      return { default: () => null };
-    });
+    const { LoadsLater, load } = laterChunk();
     function Reader(): ReactNode {
       const state = useBlocState(useBloc(CountingLoadBloc));
       return <p>{state}</p>;
@@ -255,10 +267,7 @@ describe('a provider whose first render React throws away', () => {
     );
     const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
     expect(screen.getByText('waiting')).toBeDefined();
-    await act(async () => {
-      resume();
-      await chunk;
-    });
+    await act(load);
     expect(await screen.findByText('loaded')).toBeDefined();
     await flush();
     // the blocs of thrown-away renders did nothing; the one shown loaded once and closes with its page
@@ -268,6 +277,28 @@ describe('a provider whose first render React throws away', () => {
     expect(loaded[0]?.isClosed).toBe(false);
     view.unmount();
     expect(loaded[0]?.isClosed).toBe(true);
+  });
+
+  it('still loads a bloc that the thrown-away render made and the next one takes again', async () => {
+    // as the app-wide blocs are: made at the first look-up, then the same one at every later look-up
+    let cached: CountingLoadBloc | undefined;
+    const { LoadsLater, load } = laterChunk();
+    function Reader(): ReactNode {
+      return <p>{useBlocState(useBloc(CountingLoadBloc))}</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BlocProvider lazy={false} create={() => (cached ??= new CountingLoadBloc())}>
+          <Reader />
+        </BlocProvider>
+        <LoadsLater />
+      </Suspense>,
+    );
+    await flush();
+    expect(cached?.loads).toBe(0);
+    await act(load);
+    expect(await screen.findByText('loaded')).toBeDefined();
+    expect(cached?.loads).toBe(1);
   });
 });
 
