@@ -11,7 +11,11 @@ import { signInByPhone } from './sign_in_steps';
 
 type OpenApp = (path?: string, query?: Record<string, string>) => Promise<void>;
 
-const rowTitles = (page: Page) => topPage(page).getByTestId('traveler-row-title');
+// The travelers' titles, without the add row's.
+const rowTitles = (page: Page) =>
+  topPage(page).locator(
+    '[data-testid="traveler-row-title"]:not([data-testid="add-traveler-row"] *)',
+  );
 const row = (page: Page, index: number) =>
   topPage(page).getByTestId(`traveler-list-row-${String(index)}`);
 const field = (page: Page, testId: string) => topPage(page).getByTestId(testId);
@@ -191,8 +195,8 @@ test('saved travelers: "Add" and the check, one to complete opened prefilled', a
 }) => {
   await scenarioFor(page, 'user/travelers', 'saved-travelers');
   await reachTravelers(page, openApp);
-  await expect(rowTitles(page).nth(0)).toHaveText('Marie Dupont');
-  await expect(rowTitles(page).nth(2)).toHaveText('Lucas Dupont');
+  // the booking is for one adult: the saved child is not offered
+  await expect(rowTitles(page)).toHaveText(['Marie Dupont', 'Jonas Weber - to complete']);
   await expect(topPage(page).getByTestId('add-traveler-row')).toBeVisible();
   await snap(`travelers-saved-${platformMode}`);
   const add = row(page, 0).getByTestId('traveler-add-button');

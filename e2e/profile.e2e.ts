@@ -1,3 +1,4 @@
+import { holdCalls } from './booking_steps';
 import { withScenario } from './deal_steps';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
 import { signInByPhone } from './sign_in_steps';
@@ -34,7 +35,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(top(page).getByTestId('profile-travelers')).toBeVisible();
 }
 
-const travelerTitles = (page: Page) => top(page).getByTestId('traveler-row-title');
+// The travelers' titles, without the add row's.
+const travelerTitles = (page: Page) =>
+  top(page).locator('[data-testid="traveler-row-title"]:not([data-testid="add-traveler-row"] *)');
 
 test(
   'a signed-out user sees three rows and "Sign in"; after a sign-in, four and "Sign out"',
@@ -113,8 +116,15 @@ test('a saved traveler whose birth date does not read gives the list its error a
   await withScenario(page, '/user/travelers', 'malformed-travelers');
   await openProfile(page, openApp);
   await signIn(page);
+  const release = await holdCalls(page, 'user/travelers');
   await top(page).getByTestId('profile-travelers').getByRole('button').click();
   await expectTop(page, '/flight_travelers');
+  await expect(top(page).getByTestId('flight-travelers-screen')).toHaveAttribute(
+    'data-state',
+    'loading',
+  );
+  await snap(`profile-travelers-loading-${platformMode}`);
+  release();
   await expect(top(page).getByTestId('error-list')).toBeVisible();
   await snap(`profile-travelers-error-${platformMode}`);
   await top(page).getByTestId('error-list-retry').click();

@@ -140,6 +140,9 @@ const AlternativeOffersScreen = lazyScreen(
 );
 const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
 const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
+const FlightTravelersScreen = lazyScreen(
+  () => import('./screens/flight_travelers/flight_travelers_screen'),
+);
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -193,7 +196,12 @@ export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
   row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
   row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),
-  row(RouteNames.flightTravelers, 'FlightTravelersScreen', horizontal),
+  row(
+    RouteNames.flightTravelers,
+    'FlightTravelersScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightTravelersScreen />),
+  ),
   row(
     RouteNames.travelerDetails,
     'TravelerDetailsScreen',
