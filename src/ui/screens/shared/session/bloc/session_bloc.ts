@@ -275,9 +275,12 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
     return super.close();
   }
 
-  // A sign-out is no user request: replaying the last event must still repeat the user's last request.
+  // A sign-out or a sign-in is no user request: replaying the last event must still repeat the user's last
+  // request (the sign-up screen replays the request the back end refused once the user is signed in).
   protected override onEvent(event: _SessionEvent): void {
-    if (!(event instanceof _SignedOutEvent)) super.onEvent(event);
+    if (!(event instanceof _SignedOutEvent) && !(event instanceof _UpdateSignUpStatusEvent)) {
+      super.onEvent(event);
+    }
   }
 
   protected async *mapEventToState(event: _SessionEvent): AsyncGenerator<SessionState> {
