@@ -104,7 +104,7 @@ test(
   },
 );
 
-test('a refused token on the travelers opens the sign-up; once signed in, the travelers load again and open', async ({
+test('a refused token on the travelers opens the sign-up; back on the fares, continue goes on', async ({
   page,
   openApp,
 }) => {
@@ -112,15 +112,13 @@ test('a refused token on the travelers opens the sign-up; once signed in, the tr
   await scenarioFor(page, 'offer/confirmation', 'one-fare');
   await scenarioFor(page, 'user/travelers', 'outdated-token', 1);
   await reachFareRules(page);
-  const travelers = countCalls(page, 'user/travelers');
   await continueOnFirstFare(page);
   await signInOnSignUp(page);
-  await expectTop(page, '/flight_travelers');
-  expect(travelers()).toBe(2);
-  await expect(page.locator('.pelkin-route-frame[data-route="/sign_up"]')).toHaveCount(0);
-  await tapOnTop(page, { testId: 'back-button' });
+  // the sign-up closes on the fare rules, no longer covered
   await expectTop(page, '/fare_rules');
   await expect(topPage(page).getByTestId('mask-overlay')).toHaveCount(0);
+  await continueOnFirstFare(page);
+  await expectTop(page, '/flight_travelers');
 });
 
 test('an anonymous user continues when anonymous login is on', async ({ page, openApp }) => {

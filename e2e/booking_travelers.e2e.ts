@@ -6,7 +6,7 @@ import {
   tapOnTop,
   topPage,
 } from './booking_steps';
-import { expect, test, type Page } from './fixtures';
+import { expect, reachStartScreen, test, type Page } from './fixtures';
 import { signInByPhone } from './sign_in_steps';
 
 type OpenApp = (path?: string, query?: Record<string, string>) => Promise<void>;
@@ -77,6 +77,11 @@ async function fillWhatTheOfferAsks(page: Page): Promise<void> {
 }
 
 const confirm = (page: Page) => field(page, 'traveler-confirm');
+
+// Each journey walks the funnel from the start screen, through a sign-in, before it types a form in.
+test.beforeEach(() => {
+  test.setTimeout(90_000);
+});
 
 test(
   'an adult and a child typed in: errors shown, mended, both seated, then the next step',
@@ -164,7 +169,9 @@ test('a traveler not signed in is offered to save; "Later" keeps it on the devic
   await fillChild('Max', new Date().getFullYear() - 6);
   await confirm(page).click();
   const sheet = page.getByTestId('save-traveler-sheet');
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveClass(/pelkin-bottom-sheet-shown/);
+  // the sheet's slide-in
+  await page.waitForTimeout(300);
   await snap(`traveler-save-sheet-${platformMode}`);
   await sheet.getByTestId('save-traveler-later').click();
   await expectTop(page, '/flight_travelers');
@@ -221,7 +228,7 @@ test('saved travelers: "Add" and the check, one to complete opened prefilled', a
   ).toBeVisible();
 });
 
-test('a refused token on the save opens the sign-up, then saves; a failing save keeps the form for a retry', async ({
+test('a failing save keeps the form for a retry; a refused token opens the sign-up, back to the form to confirm again', async ({
   page,
   openApp,
   snap,
@@ -244,6 +251,10 @@ test('a refused token on the save opens the sign-up, then saves; a failing save 
   await scenarioFor(page, 'user/travelers', 'outdated-token', 1);
   await tapOnTop(page, { testId: 'error-list-retry' });
   await signInByPhone(page);
+  await expectTop(page, '/traveler_details');
+  await expect(field(page, 'traveler-first-name')).toHaveValue('Anna');
+  await expect(field(page, 'traveler-email')).toHaveValue('anna@example.com');
+  await confirm(page).click();
   await expectTop(page, '/flight_travelers');
   await expect(rowTitles(page)).toHaveText(['Anna Schmidt']);
 });
@@ -255,3 +266,19 @@ function countRequests(page: Page, method: string, path: string): () => number {
   });
   return () => count;
 }
+
+test('the booking success, over the start screen, returns to it', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await openApp('/harness.html', { view: 'app-openers' });
+  await reachStartScreen(page);
+  await page.getByTestId('open-booking-success').click();
+  await expectTop(page, '/booking_success');
+  await expect(topPage(page).getByText('Your booking was successful')).toBeVisible();
+  await snap(`booking-success-${platformMode}`);
+  await tapOnTop(page, { testId: 'booking-success-home' });
+  await expectTop(page, '/');
+});

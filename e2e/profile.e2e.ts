@@ -1,4 +1,4 @@
-import { holdCalls } from './booking_steps';
+import { holdCalls, scenarioFor } from './booking_steps';
 import { withScenario } from './deal_steps';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
 import { signInByPhone } from './sign_in_steps';
@@ -129,6 +129,20 @@ test('a saved traveler whose birth date does not read gives the list its error a
   await snap(`profile-travelers-error-${platformMode}`);
   await top(page).getByTestId('error-list-retry').click();
   await expect(top(page).getByTestId('error-list')).toBeVisible();
+});
+
+test('a refused token on the list opens the sign-up, then the list loads again', async ({
+  page,
+  openApp,
+}) => {
+  await withScenario(page, '/user/travelers', 'saved-travelers');
+  await openProfile(page, openApp);
+  await signIn(page);
+  await scenarioFor(page, 'user/travelers', 'outdated-token', 1);
+  await top(page).getByTestId('profile-travelers').getByRole('button').click();
+  await signInByPhone(page);
+  await expectTop(page, '/flight_travelers');
+  await expect(travelerTitles(page)).toHaveText(['Marie Dupont', 'Jonas Weber', 'Lucas Dupont']);
 });
 
 test('the language row reads the language picked', async ({ page, openApp }) => {

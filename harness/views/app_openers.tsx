@@ -1,6 +1,6 @@
 // The whole app on the local services, with a panel that opens what the profile and the booking steps open
-// until they exist: "/sign_up", whose callback counts its runs and closes the screen, and "/language",
-// whose popped label is shown.
+// until they exist: "/sign_up", whose callback counts its runs and closes the screen, "/language", whose
+// popped label is shown, and "/booking_success".
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { readApplicationEnvironment, readServiceSettings } from '@/app/app_environment';
@@ -67,6 +67,15 @@ function AppOpeners() {
         language
       </button>
       <output data-testid="language-result">{language}</output>
+      <button
+        type="button"
+        data-testid="open-booking-success"
+        onClick={() => {
+          void appNavigatorKey.current?.pushNamed('/booking_success');
+        }}
+      >
+        booking success
+      </button>
     </div>,
     document.body,
   );

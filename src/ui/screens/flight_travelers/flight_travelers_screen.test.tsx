@@ -202,6 +202,8 @@ describe('the profile list', () => {
     expect(stack.routeNames().at(-1)).toBe(RouteNames.signUp);
     harness.network.answers.getUsers = () => usersReply([savedTraveler('t2', '1985-05-05')]);
     act(() => {
+      // as the sign-up does once the user is in
+      harness.bloc.updateSignUpStatus(true);
       (stack.topArguments() as SignUpScreenArgs).callback();
     });
     await act(settle);

@@ -73,7 +73,12 @@ export default function FlightTravelersScreen(): ReactNode {
     session,
     () => {
       openSignUp(navigator, () => {
-        session.forceReload();
+        // The sign-in was the session's last event: the profile's list is asked for again by name.
+        if (session.state.data.bookingOffer === undefined) {
+          session.getTravelers(ScreenPage.flightTravelers, true);
+        } else {
+          session.forceReload();
+        }
       });
     },
     profileListenWhen,

@@ -180,13 +180,12 @@ describe('sign-out', () => {
     expect(data.bookingOffer).toBe(booking);
   });
 
-  it('is, like the sign-in, no user request: a replay repeats the last operation the user asked for', async () => {
+  it('is no user request: a replay repeats the last operation the user asked for', async () => {
     const harness = await sessionHarness();
     const { bloc, states } = harness;
     bloc.updateTravelerCount(TravelerType.CHILD, 1);
     await settle();
     harness.signOut();
-    bloc.updateSignUpStatus(true);
     await settle();
     bloc.forceReload();
     await settle();

@@ -275,12 +275,9 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
     return super.close();
   }
 
-  // A sign-out or a sign-in is no user request: replaying the last event must still repeat the user's last
-  // request (the sign-up screen replays the request the back end refused once the user is signed in).
+  // A sign-out is no user request: replaying the last event must still repeat the user's last request.
   protected override onEvent(event: _SessionEvent): void {
-    if (!(event instanceof _SignedOutEvent) && !(event instanceof _UpdateSignUpStatusEvent)) {
-      super.onEvent(event);
-    }
+    if (!(event instanceof _SignedOutEvent)) super.onEvent(event);
   }
 
   protected async *mapEventToState(event: _SessionEvent): AsyncGenerator<SessionState> {

@@ -196,14 +196,12 @@ describe('refused token and failures', () => {
     },
   );
 
-  it('after the sign-up, whose status update comes last, a replay runs the refused request again', async () => {
+  it('after the sign-up, whose status update comes last, a replay repeats that update and sends nothing', async () => {
     captureLogs();
     const session = await seatedSession([passenger('0', ADULT)], []);
-    const usersAnswer = session.network.answers.getUsers;
     session.network.failWith('getUsers', statusError(401));
     session.bloc.getTravelers(ScreenPage.fareRules);
     await settle();
-    session.network.answers = { getUsers: usersAnswer };
     session.bloc.updateSignUpStatus(true);
     session.bloc.forceReload();
     await settle();
@@ -211,10 +209,9 @@ describe('refused token and failures', () => {
       'loading@fareRules',
       'tokenOutdated@fareRules',
       'data@fareRules',
-      'loading@fareRules',
       'data@fareRules',
     ]);
-    expect(session.network.callsOf('getUsers')).toHaveLength(2);
+    expect(session.network.callsOf('getUsers')).toHaveLength(1);
   });
 
   it.each(requests)('%s: a time-out gives an error state', async (operation, call) => {
