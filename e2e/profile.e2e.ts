@@ -1,4 +1,4 @@
-import { holdCalls, scenarioFor } from './booking_steps';
+import { countCalls, holdCalls, scenarioFor } from './booking_steps';
 import { withScenario } from './deal_steps';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
 import { signInByPhone } from './sign_in_steps';
@@ -135,14 +135,17 @@ test('a refused token on the list opens the sign-up, then the list loads again',
   page,
   openApp,
 }) => {
-  await withScenario(page, '/user/travelers', 'saved-travelers');
   await openProfile(page, openApp);
   await signIn(page);
   await scenarioFor(page, 'user/travelers', 'outdated-token', 1);
+  const lists = countCalls(page, 'user/travelers');
   await top(page).getByTestId('profile-travelers').getByRole('button').click();
   await signInByPhone(page);
   await expectTop(page, '/flight_travelers');
-  await expect(travelerTitles(page)).toHaveText(['Marie Dupont', 'Jonas Weber', 'Lucas Dupont']);
+  // a new user has no traveler yet: the list holds the add row alone
+  await expect(top(page).getByTestId('add-traveler-row')).toBeVisible();
+  await expect(top(page).getByTestId('error-list')).toHaveCount(0);
+  expect(lists()).toBe(2);
 });
 
 test('the language row reads the language picked', async ({ page, openApp }) => {

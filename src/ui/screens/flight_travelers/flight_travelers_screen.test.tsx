@@ -167,11 +167,13 @@ describe('the insurance step', () => {
 });
 
 describe('the profile list', () => {
-  async function profile(answer: () => Promise<MultiTravelerResponse>) {
+  /** The profile asks for the list, then pushes the screen; the answer may come before it shows. */
+  async function profile(answer: () => Promise<MultiTravelerResponse>, answeredFirst = false) {
     captureLogs();
     const harness = await sessionHarness();
     harness.network.answers.getUsers = answer;
     harness.bloc.getTravelers(ScreenPage.flightTravelers, true);
+    if (answeredFirst) await settle();
     return { harness, stack: await show(harness) };
   }
 
@@ -197,18 +199,31 @@ describe('the profile list', () => {
     ]);
   });
 
-  it('a refused token opens the sign-up, which loads the list again once signed in', async () => {
-    const { harness, stack } = await profile(() => Promise.reject(statusError(401)));
-    expect(stack.routeNames().at(-1)).toBe(RouteNames.signUp);
-    harness.network.answers.getUsers = () => usersReply([savedTraveler('t2', '1985-05-05')]);
-    act(() => {
-      // as the sign-up does once the user is in
-      harness.bloc.updateSignUpStatus(true);
-      (stack.topArguments() as SignUpScreenArgs).callback();
-    });
-    await act(settle);
-    expect(stack.routeNames().at(-1)).toBe(RouteNames.flightTravelers);
-    expect(harness.network.callsOf('getUsers')).toHaveLength(2);
-    expect(screen.getAllByTestId('traveler-row-title')[0]?.textContent).toBe('Given t2 Surname');
-  });
+  it.each([
+    ['after the screen shows', false],
+    ['before the screen shows', true],
+  ])(
+    'a refused token %s opens the sign-up once, which loads the list again once signed in',
+    async (_, answeredFirst) => {
+      const { harness, stack } = await profile(
+        () => Promise.reject(statusError(401)),
+        answeredFirst,
+      );
+      expect(stack.routeNames()).toEqual([
+        RouteNames.home,
+        RouteNames.flightTravelers,
+        RouteNames.signUp,
+      ]);
+      harness.network.answers.getUsers = () => usersReply([savedTraveler('t2', '1985-05-05')]);
+      act(() => {
+        // as the sign-up does once the user is in
+        harness.bloc.updateSignUpStatus(true);
+        (stack.topArguments() as SignUpScreenArgs).callback();
+      });
+      await act(settle);
+      expect(stack.routeNames().at(-1)).toBe(RouteNames.flightTravelers);
+      expect(harness.network.callsOf('getUsers')).toHaveLength(2);
+      expect(screen.getAllByTestId('traveler-row-title')[0]?.textContent).toBe('Given t2 Surname');
+    },
+  );
 });

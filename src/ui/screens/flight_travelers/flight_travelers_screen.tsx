@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
@@ -38,16 +38,16 @@ export function offersInsurance(data: SessionData): boolean {
   );
 }
 
-/**
- * The profile's own request, the saved travelers of a fresh session, leaves no page set; the form's
- * requests name theirs. A refused token of the list's request sends the user to sign up again.
- */
-export function profileListenWhen(previous: SessionState, current: SessionState): boolean {
-  const page = current.data.currentScreen;
+/** A refused sign-in token on a request of the list: the profile's own (no page set) or the insurance load. */
+export function isOwnTokenOutdated(state: SessionState): boolean {
+  const page = state.data.currentScreen;
+  return state.isTokenOutdated && (page === undefined || page === ScreenPage.flightTravelers);
+}
+
+/** In a booking, the end of the list's request refused for its token. */
+export function bookingTokenListenWhen(previous: SessionState, current: SessionState): boolean {
   return (
-    previous.isLoading &&
-    current.isTokenOutdated &&
-    (page === undefined || page === ScreenPage.flightTravelers)
+    previous.isLoading && current.data.bookingOffer !== undefined && isOwnTokenOutdated(current)
   );
 }
 
@@ -73,15 +73,10 @@ export default function FlightTravelersScreen(): ReactNode {
     session,
     () => {
       openSignUp(navigator, () => {
-        // The sign-in was the session's last event: the profile's list is asked for again by name.
-        if (session.state.data.bookingOffer === undefined) {
-          session.getTravelers(ScreenPage.flightTravelers, true);
-        } else {
-          session.forceReload();
-        }
+        session.forceReload();
       });
     },
-    profileListenWhen,
+    bookingTokenListenWhen,
   );
   const translations = Translations.of();
   const data = state.data;
@@ -117,6 +112,7 @@ export default function FlightTravelersScreen(): ReactNode {
  * could not load, then the travelers to edit.
  */
 function ProfileTravelers({ state }: { readonly state: SessionState }): ReactNode {
+  useProfileSignUp(state);
   const page = state.data.currentScreen;
   const ownFailure = state.isError && (page === undefined || page === ScreenPage.flightTravelers);
   let body: ReactNode = null;
@@ -131,4 +127,22 @@ function ProfileTravelers({ state }: { readonly state: SessionState }): ReactNod
       </div>
     </IonPage>
   );
+}
+
+/**
+ * The profile asks for the list before the screen is pushed, so its refusal may come before the screen
+ * listens: the state shown, not its change, opens the sign-up, once per refusal. Once signed in, the list
+ * is asked for again by name (the sign-in is by then the session's last event).
+ */
+function useProfileSignUp(state: SessionState): void {
+  const navigator = useNavigator();
+  const session = useBloc(SessionBloc);
+  const answered = useRef<SessionState | undefined>(undefined);
+  useEffect(() => {
+    if (!isOwnTokenOutdated(state) || answered.current === state) return;
+    answered.current = state;
+    openSignUp(navigator, () => {
+      session.getTravelers(ScreenPage.flightTravelers, true);
+    });
+  }, [state, navigator, session]);
 }
