@@ -214,6 +214,8 @@ describe('the profile list', () => {
         RouteNames.flightTravelers,
         RouteNames.signUp,
       ]);
+      // under the sign-up, should the user leave it: the error and its retry
+      expect(screen.getByTestId('error-list')).toBeTruthy();
       harness.network.answers.getUsers = () => usersReply([savedTraveler('t2', '1985-05-05')]);
       act(() => {
         // as the sign-up does once the user is in

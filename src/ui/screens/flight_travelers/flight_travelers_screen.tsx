@@ -109,12 +109,14 @@ export default function FlightTravelersScreen(): ReactNode {
 
 /**
  * The profile's list: a spinner while the saved travelers load, the error with its retry when the list
- * could not load, then the travelers to edit.
+ * could not load (or the sign-up it opened was left without signing in), then the travelers to edit.
  */
 function ProfileTravelers({ state }: { readonly state: SessionState }): ReactNode {
   useProfileSignUp(state);
   const page = state.data.currentScreen;
-  const ownFailure = state.isError && (page === undefined || page === ScreenPage.flightTravelers);
+  const ownFailure =
+    (state.isError && (page === undefined || page === ScreenPage.flightTravelers)) ||
+    isOwnTokenOutdated(state);
   let body: ReactNode = null;
   if (ownFailure) body = <SessionPageError />;
   else if (state.isLoading) body = <LoadingList />;
