@@ -95,7 +95,7 @@ test(
     await signInOnSignUp(page);
     await expectTop(page, '/flight_travelers');
     expect(travelers()).toBe(1);
-    await tapOnTop(page, { testId: 'route-placeholder-back' });
+    await tapOnTop(page, { testId: 'back-button' });
     await expectTop(page, '/fare_rules');
     await continueOnFirstFare(page);
     await expectTop(page, '/flight_travelers');

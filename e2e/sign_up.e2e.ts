@@ -1,32 +1,8 @@
-import { authEmulatorUrl, expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { codesSentTo, smsCodeFor, uniqueNumber } from './sign_in_steps';
 
-const PROJECT = 'demo-pelkin';
 const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** A national number of its own per test, so that parallel runs never read each other's codes. */
-function uniqueNumber(): string {
-  return `6${String(Date.now() % 1e8).padStart(8, '0')}`;
-}
-
-/** The last SMS code the Auth emulator sent to the number. */
-async function smsCodeFor(phoneNumber: string): Promise<string> {
-  const reply = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await reply.json()) as {
-    verificationCodes: { phoneNumber: string; code: string }[];
-  };
-  const code = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-  if (code === undefined) throw new Error(`No code was sent to ${phoneNumber}.`);
-  return code;
-}
-
-async function codesSentTo(phoneNumber: string): Promise<number> {
-  const reply = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await reply.json()) as {
-    verificationCodes: { phoneNumber: string }[];
-  };
-  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).length;
-}
 
 async function openSignUp(
   page: Page,

@@ -22,6 +22,9 @@ export const scenarios = [
   'expired',
   // a device whose wallet cannot pay
   'wallet-unavailable',
+  // the saved-traveler list: three travelers given to the user once, or one whose birth date does not read
+  'saved-travelers',
+  'malformed-travelers',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 

@@ -153,8 +153,23 @@ interface FareProfile {
  * The fare of an offer, fixed by its id: with or without a checked bag, changes and cancellations with a
  * fee, free, or not allowed. The family with a bag added (the standard one) changes for free.
  */
+function fareSeed(offerId: string, fares?: FareScenario): number {
+  return fares === 'one-fare' ? 0 : fares === 'two-fares' ? 1 : seedOf(`fare-${offerId}`);
+}
+
+/**
+ * What the airline needs of each traveler, fixed by the offer: a travel document from every adult and a
+ * postal address from the first traveler, a travel document from every adult only, or nothing.
+ */
+export type RequirementKind = 'document-and-address' | 'document-only' | 'none';
+
+export function requirementKind(offerId: string, fares?: FareScenario): RequirementKind {
+  const kinds: readonly RequirementKind[] = ['document-and-address', 'document-only', 'none'];
+  return kinds[fareSeed(offerId, fares) % kinds.length]!;
+}
+
 function fareProfile(offerId: string, withBag: boolean, fares?: FareScenario): FareProfile {
-  const seed = fares === 'one-fare' ? 0 : fares === 'two-fares' ? 1 : seedOf(`fare-${offerId}`);
+  const seed = fareSeed(offerId, fares);
   const profiles: readonly FareProfile[] = [
     {
       checkedBags: 1,
@@ -286,13 +301,14 @@ export function bookableOffer(
     ),
   });
   offer.travelers = travelers;
+  const requirements = requirementKind(id, booking.fares);
   offer.bookingRequirement = new BookingRequirement({
     travelerRequirements: travelers.map(
       (traveler, index) =>
         new TravelerRequirement({
           travelerId: traveler.id,
-          documentRequired: traveler.type === TravelerType.ADULT,
-          addressRequired: index === 0,
+          documentRequired: requirements !== 'none' && traveler.type === TravelerType.ADULT,
+          addressRequired: requirements === 'document-and-address' && index === 0,
         }),
     ),
   });

@@ -1,23 +1,17 @@
 import type { Notification } from '../../src/data/pelkin/notification';
 import type { Subscription } from '../../src/data/pelkin/subscription';
-import { Traveler } from '../../src/data/pelkin/traveler';
-import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+import type { Traveler } from '../../src/data/pelkin/traveler';
 import { seedNotifications, seedSubscriptions } from './alerts';
 import type { Booking } from './booking';
 
-const fixtureList = (name: string, ...path: string[]): unknown[] => {
-  let node: unknown = readFixture(name);
-  for (const key of path) node = (node as Record<string, unknown>)[key];
-  return node as unknown[];
-};
-
 /**
  * What the fake back end remembers while it runs: saved travelers per user, subscriptions, notifications
- * and push tokens per device. Each user starts from the fixtures' travelers, each device from the seeded
+ * and push tokens per device. Each user starts without saved travelers, each device from the seeded
  * alerts, dated relative to today.
  */
 export class FakeStore {
   private readonly travelers = new Map<string, Traveler[]>();
+  private readonly seededUsers = new Set<string>();
   private readonly subscriptions = new Map<string, Subscription[]>();
   private readonly notifications = new Map<string, Notification[]>();
   readonly pushTokens = new Map<string, string>();
@@ -40,12 +34,16 @@ export class FakeStore {
     return `${prefix}-${String(this.nextId++).padStart(4, '0')}`;
   }
 
+  /** A user starts without saved travelers. */
   travelersOf(userId: string): Traveler[] {
-    return entriesOf(this.travelers, userId, () =>
-      fixtureList('multi_traveler_response', 'data', 'travelers').map((json) =>
-        Traveler.fromJson(json)!,
-      ),
-    );
+    return entriesOf(this.travelers, userId, () => []);
+  }
+
+  /** Adds the travelers to the user's once; later calls leave the list as the user changed it. */
+  seedTravelers(userId: string, seed: () => Traveler[]): void {
+    if (this.seededUsers.has(userId)) return;
+    this.seededUsers.add(userId);
+    this.travelersOf(userId).push(...seed());
   }
 
   subscriptionsOf(deviceId: string): Subscription[] {

@@ -6,7 +6,7 @@ import { OfferDetailResponse } from '../../src/data/pelkin/offer_detail_response
 import { PricingResponse } from '../../src/data/pelkin/pricing_response';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
 import { AssociatedServices } from '../../src/ui/screens/shared/services/associated_services';
-import { confirmationOf } from '../data/booking';
+import { confirmationOf, requirementKind } from '../data/booking';
 import { type RunningBackend, startFakeBackend } from '../server';
 
 let backend: RunningBackend;
@@ -202,6 +202,31 @@ describe('the offer detail and pricing', () => {
       const expired = (await detail(offer, false, 'expired')).offer;
       expect(isAhead(expired?.expiresAt)).toBe(false);
     }
+  });
+
+  it('asks the travelers for what the offer needs: document and address, document only, or nothing', async () => {
+    const [deal] = await searchDeals();
+    const asked = async (scenario: string) => {
+      const confirmed = (await confirm(deal!, scenario)).reply.data!.confirmedOffer!;
+      const { offer } = await detail(confirmed, false);
+      return offer!.bookingRequirement!.travelerRequirements!.map((requirement) => [
+        requirement!.travelerId,
+        requirement!.documentRequired,
+        requirement!.addressRequired,
+      ]);
+    };
+    expect(await asked('one-fare')).toEqual([
+      ['0', true, true],
+      ['1', false, false],
+    ]);
+    expect(await asked('two-fares')).toEqual([
+      ['0', true, false],
+      ['1', false, false],
+    ]);
+    const kinds = new Set(
+      Array.from({ length: 30 }, (_, index) => requirementKind(`off-${String(index)}`)),
+    );
+    expect(kinds).toEqual(new Set(['document-and-address', 'document-only', 'none']));
   });
 
   it('keeps each device its own booking of one deal', async () => {

@@ -37,6 +37,7 @@ import { calendarReply, homePageReply, searchReply, today } from '../data/deals'
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
+import { scenarioTravelers, unreadableTraveler } from '../data/travelers';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from './guards';
@@ -162,11 +163,17 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
   });
 
   app.get('/air/v1-1/user/travelers', (c) => {
+    const scenario = c.get('scenario');
+    const userId = c.get('userId') ?? '';
+    if (scenario === 'saved-travelers') store.seedTravelers(userId, scenarioTravelers);
     const reply = MultiTravelerResponse.fromJson(readFixture('multi_traveler_response'))!;
     if (reply.data !== undefined) {
-      reply.data.travelers = isEmpty(c.get('scenario'))
+      const saved = store.travelersOf(userId);
+      reply.data.travelers = isEmpty(scenario)
         ? []
-        : store.travelersOf(c.get('userId') ?? '');
+        : scenario === 'malformed-travelers'
+          ? [...saved, unreadableTraveler()]
+          : saved;
     }
     return wireReply(c, reply);
   });

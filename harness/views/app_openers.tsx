@@ -1,6 +1,7 @@
 // The whole app on the local services, with a panel that opens what the profile and the booking steps open
 // until they exist: "/sign_up", whose callback counts its runs and closes the screen, "/language",
-// whose popped label is shown, and "/payment" for an order of the price below, as the summary opens it.
+// whose popped label is shown, "/payment" for an order of the price below, as the summary opens it, and
+// "/booking_success".
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { readApplicationEnvironment, readServiceSettings } from '@/app/app_environment';
@@ -82,6 +83,15 @@ function AppOpeners() {
         }}
       >
         payment
+      </button>
+      <button
+        type="button"
+        data-testid="open-booking-success"
+        onClick={() => {
+          void appNavigatorKey.current?.pushNamed('/booking_success');
+        }}
+      >
+        booking success
       </button>
     </div>,
     document.body,

@@ -40,6 +40,10 @@ import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 import { StripeServiceKey } from '@/data/network/stripe_service';
 import { PaymentServicesLookup } from '@/ui/screens/payment/payment_services';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import { ProfileServicesLookup } from '@/ui/screens/profile/profile_services';
+import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
+import { DateTime } from '@/utils/date_time';
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
@@ -84,6 +88,7 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       registry.get(HelpServiceKey).openTerms(registry.get(ApplicationEnvironmentKey).termsUrl),
   });
   AppHomePageLookup.register(HomePageBloc);
+  wireTravelerScreens(registry);
   WalkthroughServicesLookup.register({
     userSession: () => registry.get(UserSessionKey),
     notifications: () => registry.get(NotificationsServiceKey),
@@ -160,4 +165,23 @@ function wireDealPages(registry: ServiceLocator): void {
     analytics: () => registry.get(AnalyticsServiceKey),
     notifications: () => registry.get(NotificationsServiceKey),
   });
+}
+
+/** Hands the registered services to the traveler list, the traveler form and the profile. */
+function wireTravelerScreens(registry: ServiceLocator): void {
+  TravelerScreensServicesLookup.register({
+    analytics: () => registry.get(AnalyticsServiceKey),
+    authentication: () => registry.get(AuthenticationServiceKey),
+    config: () => registry.get(ConfigServiceKey),
+    now: () => DateTime.now(),
+  });
+  ProfileServicesLookup.register({
+    authentication: () => registry.get(AuthenticationServiceKey),
+    help: () => registry.get(HelpServiceKey),
+    userSession: () => registry.get(UserSessionKey),
+    logs: () => registry.get(LogsServiceKey),
+    supportEmail: () => registry.get(ApplicationEnvironmentKey).supportEmail,
+    termsUrl: () => registry.get(ApplicationEnvironmentKey).termsUrl,
+  });
+  AppLanguagePickerLookup.register({ type: LanguagePickerBloc });
 }

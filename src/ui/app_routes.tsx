@@ -26,6 +26,7 @@ import {
 import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
 import { PaymentScreenArgs } from './screens/shared/payment_screen_args';
 import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
+import { TravelerDetailsScreenArgs } from './screens/shared/booking_args/traveler_details_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -117,6 +118,13 @@ const CovidRestrictionsScreen = lazyScreen(
 const DestinationPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/destination_picker_screen'),
 );
+const TravelerDetailsScreen = lazyScreen(
+  () => import('./screens/traveler_details/traveler_details_screen'),
+);
+const ProfileScreen = lazyScreen(() => import('./screens/profile/profile_screen'));
+const BookingSuccessScreen = lazyScreen(
+  () => import('./screens/booking_success/booking_success_screen'),
+);
 
 // The booking screens, each a chunk of its own loaded at its first push.
 const TravelersCounterScreen = lazyScreen(
@@ -134,6 +142,9 @@ const AlternativeOffersScreen = lazyScreen(
 const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
 const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
 const PaymentScreen = lazyScreen(() => import('./screens/payment/payment_screen'));
+const FlightTravelersScreen = lazyScreen(
+  () => import('./screens/flight_travelers/flight_travelers_screen'),
+);
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -187,8 +198,18 @@ export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
   row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
   row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),
-  row(RouteNames.flightTravelers, 'FlightTravelersScreen', horizontal),
-  row(RouteNames.travelerDetails, 'TravelerDetailsScreen', vertical),
+  row(
+    RouteNames.flightTravelers,
+    'FlightTravelersScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightTravelersScreen />),
+  ),
+  row(
+    RouteNames.travelerDetails,
+    'TravelerDetailsScreen',
+    vertical,
+    screenNeedingArgs(TravelerDetailsScreenArgs, TravelerDetailsScreen),
+  ),
   row(RouteNames.priceDetails, 'PriceDetailsScreen', horizontal),
   row(
     RouteNames.filters,
@@ -225,7 +246,12 @@ export const appRouteTable: readonly RouteRow[] = [
     screenNeedingArgs(DealDetailsScreenArgs, DealDetailsScreen),
   ),
   row(RouteNames.calendar, 'PriceCalendarScreen', vertical),
-  row(RouteNames.profile, 'ProfileScreen', horizontal),
+  row(
+    RouteNames.profile,
+    'ProfileScreen',
+    horizontal,
+    screenWithoutArgs(() => <ProfileScreen />),
+  ),
   row(
     RouteNames.language,
     'LanguagePickerScreen',
@@ -298,7 +324,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(PaymentScreenArgs, PaymentScreen),
   ),
-  row(RouteNames.bookingSuccess, 'BookingSuccessScreen', horizontal),
+  row(
+    RouteNames.bookingSuccess,
+    'BookingSuccessScreen',
+    horizontal,
+    screenWithoutArgs(() => <BookingSuccessScreen />),
+  ),
 ];
 
 /** What the route table (and the walkthrough's stand-in) uses of the user session. */

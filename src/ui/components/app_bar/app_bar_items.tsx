@@ -47,17 +47,25 @@ export function AppBarSearchContainer({
 export function AppBarTextMenu({
   text,
   onTap,
+  color,
+  testId,
 }: {
   readonly text: string;
   readonly onTap: () => void;
+  /** Absent gives the primary colour. */
+  readonly color?: string;
+  readonly testId?: string;
 }): ReactNode {
   return (
     <AppInkWell
       onTap={onTap}
       customBorder="circle"
+      testId={testId}
       style={{ padding: '0 12px', display: 'flex', alignItems: 'center' }}
     >
-      <span style={{ fontSize: 14, fontWeight: 700, color: themePrimary, textAlign: 'center' }}>
+      <span
+        style={{ fontSize: 14, fontWeight: 700, color: color ?? themePrimary, textAlign: 'center' }}
+      >
         {text}
       </span>
     </AppInkWell>

@@ -1,0 +1,131 @@
+import { TravelerType } from '@/data/pelkin/traveler_type';
+import type { Translations } from '@/ui/resources/translations';
+import { Person, TravelerUtils } from '@/ui/screens/shared/person/person';
+import { compareDays, isPassportValidOn, readDay } from '@/ui/screens/shared/person/traveler_dates';
+import { BaseBloc } from '@/ui/utils/base_bloc';
+import { DateTime } from '@/utils/date_time';
+import {
+  _CheckTravelerEvent,
+  _SaveTravelerInfosEvent,
+  _SetTravelerInfosEvent,
+  type _TravelerDetailsEvent,
+} from './traveler_details_event';
+import { ErrorType, TravelerDetailsState } from './traveler_details_state';
+
+// Letters of either case: an address typed with a capital is an address all the same.
+const EMAIL =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-][a-z0-9!#$%&'*+/=?^_`{|.}~-]*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+
+export interface TravelerDetailsBlocServices {
+  /** Whether a user is signed in now: their new travelers are saved to their profile. */
+  readonly signedIn: () => boolean;
+  /** The clock the dates are checked against. */
+  readonly now?: () => DateTime;
+}
+
+/**
+ * The traveler form: the person being edited, merged with every change the fields report, checked on
+ * "Confirm", and whether it is to be saved to the user's profile. It never calls the back end.
+ */
+export class TravelerDetailsBloc extends BaseBloc<_TravelerDetailsEvent, TravelerDetailsState> {
+  readonly loggerTag = 'TravelerDetailsBloc';
+
+  private person: Person;
+  private save: boolean;
+
+  constructor(
+    person: Person,
+    private readonly translations: Translations,
+    private readonly services: TravelerDetailsBlocServices,
+  ) {
+    super(TravelerDetailsState.data(person));
+    this.person = person;
+    // A saved traveler is kept saved; a new one is saved for a signed-in user.
+    this.save = person.id !== undefined ? true : services.signedIn();
+  }
+
+  /** Read by the save flow once the form is valid. */
+  get saveFlag(): boolean {
+    return this.save;
+  }
+
+  setTravelerInfos(person: Person): void {
+    this.dispatch(new _SetTravelerInfosEvent(person));
+  }
+
+  /** The dates come converted to the back end's "yyyy-MM-dd". */
+  checkTravelerInfos(args: {
+    readonly person: Person;
+    readonly tripDate: DateTime | null | undefined;
+    readonly birthDate: string;
+    readonly expirationDate: string | undefined;
+  }): void {
+    this.dispatch(
+      new _CheckTravelerEvent(args.person, args.birthDate, args.expirationDate, args.tripDate),
+    );
+  }
+
+  saveTravelerInfos(flag: boolean): void {
+    this.dispatch(new _SaveTravelerInfosEvent(flag));
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await
+  protected async *mapEventToState(
+    event: _TravelerDetailsEvent,
+  ): AsyncGenerator<TravelerDetailsState> {
+    if (event instanceof _SaveTravelerInfosEvent) {
+      this.save = event.flag;
+    } else if (event instanceof _SetTravelerInfosEvent) {
+      this.person = this.person.merge(event.person);
+      yield TravelerDetailsState.data(new Person(this.person));
+    } else if (event instanceof _CheckTravelerEvent) {
+      this.person = this.person.merge(event.person);
+      const errors = this.check(event);
+      const copy = new Person(this.person);
+      yield errors.size === 0
+        ? TravelerDetailsState.valid(copy)
+        : TravelerDetailsState.error(copy, errors);
+    }
+  }
+
+  private check(event: _CheckTravelerEvent): Map<ErrorType, string> {
+    const texts = this.translations;
+    const now = this.services.now?.() ?? DateTime.now();
+    const errors = new Map<ErrorType, string>();
+
+    const email = this.person.email?.trim();
+    if (email !== undefined && !EMAIL.test(email)) {
+      errors.set(ErrorType.formatMail, texts.newTravelerScreenErrorEmail);
+    }
+
+    const expiry = event.expirationDate;
+    if (expiry !== undefined && expiry !== '' && !isPassportValidOn(expiry, event.tripDate, now)) {
+      errors.set(ErrorType.formatExpirationDate, texts.newTravelerScreenErrorDate);
+    }
+
+    const birth = readDay(event.birthDate);
+    if (birth === null || compareDays(birth, now) > 0) {
+      errors.set(ErrorType.formatBirthDate, texts.newTravelerScreenErrorDate);
+    } else {
+      const type = this.person.type;
+      if (TravelerUtils.getTravelerType(event.tripDate ?? now, event.birthDate) !== type) {
+        errors.set(ErrorType.travelerType, this.ageWarning(type));
+      }
+    }
+
+    return errors;
+  }
+
+  private ageWarning(type: TravelerType | undefined): string {
+    switch (type) {
+      case TravelerType.ADULT:
+        return this.translations.newTravelerScreenWarningAdult;
+      case TravelerType.CHILD:
+        return this.translations.newTravelerScreenWarningChild;
+      case TravelerType.INFANT_WITH_SEAT:
+        return this.translations.newTravelerScreenWarningInfant;
+      default:
+        return '';
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import type { Traveler } from '@/data/pelkin/traveler';
+import { CountryPicker } from '@/ui/components/country_picker/country_picker';
+import { Translations } from '@/ui/resources/translations';
+import type { Person } from '@/ui/screens/shared/person/person';
+import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { ErrorType } from '../bloc/traveler_details_state';
+import { PhoneCodeField } from './phone_code_field';
+import { TravelerDetailsSearchField } from './traveler_details_search_field';
+import { FieldLine, useFormSection } from './form_section';
+
+/**
+ * The calling code the phone field starts with, as a whole number: the form's, else the contact
+ * traveler's, else the user session's; none when none reads as a number.
+ */
+export function formatDialCode(
+  person: Person,
+  defaultTraveler: Traveler | undefined,
+): number | undefined {
+  const candidates = [
+    person.phoneCode,
+    defaultTraveler?.contact?.phones?.[0]?.countryDialingCode,
+    SharedUserSessionLookup.current().phoneCallingCode,
+  ];
+  for (const candidate of candidates) {
+    const digits = candidate?.trim().replace(/^\+/, '');
+    if (digits !== undefined && /^\d+$/.test(digits)) return Number(digits);
+  }
+  return undefined;
+}
+
+export interface BookingInformationsProps {
+  readonly defaultTraveler: Traveler | undefined;
+  readonly requirements: TravelerRequirements | undefined;
+}
+
+/** An adult's e-mail, phone and, when the booking asks for one, postal address. */
+export function BookingInformations({
+  defaultTraveler,
+  requirements,
+}: BookingInformationsProps): ReactNode {
+  const { state, write, formatter } = useFormSection();
+  const translations = Translations.of();
+  const person = state.person;
+  const contact = defaultTraveler?.contact;
+  const address = contact?.postalAddress;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <TravelerDetailsSearchField
+        testId="traveler-email"
+        label={translations.newTravelerScreenEmail}
+        initialText={person.email ?? contact?.emails?.[0]?.value}
+        keyboard="email"
+        onChanged={(text) => {
+          write({ email: text });
+        }}
+      />
+      <FieldLine testId="traveler-email-error" text={state.errorOf(ErrorType.formatMail)} />
+      <div style={{ display: 'flex', gap: 8, alignItems: 'stretch' }}>
+        <PhoneCodeField
+          callingCode={formatDialCode(person, defaultTraveler)}
+          onChanged={(dialCode) => {
+            write({ phoneCode: dialCode.replace(/^\+/, '') });
+          }}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TravelerDetailsSearchField
+            testId="traveler-phone-number"
+            label={translations.newTravelerScreenPhoneNumber}
+            initialText={person.phoneNumber ?? contact?.phones?.[0]?.phoneNumber}
+            keyboard="number"
+            pattern={formatter.numberFormat}
+            onChanged={(text) => {
+              write({ phoneNumber: text });
+            }}
+          />
+        </div>
+      </div>
+      {requirements?.addressRequired === true && (
+        <>
+          <FieldLine />
+          <TravelerDetailsSearchField
+            testId="traveler-street"
+            label={translations.newTravelerScreenStreet}
+            initialText={person.street ?? address?.street}
+            pattern={formatter.nameNumberFormat}
+            onChanged={(text) => {
+              write({ street: text });
+            }}
+          />
+          <FieldLine />
+          <TravelerDetailsSearchField
+            testId="traveler-city"
+            label={translations.newTravelerScreenCity}
+            initialText={person.city ?? address?.cityName}
+            pattern={formatter.nameNumberFormat}
+            onChanged={(text) => {
+              write({ city: text });
+            }}
+          />
+          <FieldLine />
+          <TravelerDetailsSearchField
+            testId="traveler-postal-code"
+            label={translations.newTravelerScreenPostalCode}
+            initialText={person.postalCode ?? address?.postalCode}
+            keyboard="number"
+            pattern={formatter.numberFormat}
+            onChanged={(text) => {
+              write({ postalCode: text });
+            }}
+          />
+          <FieldLine />
+          <div data-testid="traveler-country">
+            <CountryPicker
+              label={translations.newTravelerScreenCountry}
+              countryCode={person.country ?? address?.countryCode}
+              onChanged={(country) => {
+                write({ country: country.code });
+              }}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

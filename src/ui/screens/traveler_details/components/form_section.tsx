@@ -1,0 +1,52 @@
+import { useMemo, type ReactNode } from 'react';
+import { readLanguageFormatter, type LanguageFormatter } from '@/data/config/language_formatter';
+import { AppTextStyles } from '@/ui/resources/app_text_styles';
+import { Person, type PersonFields } from '@/ui/screens/shared/person/person';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
+import type { TravelerDetailsState } from '../bloc/traveler_details_state';
+
+/** A line under a field: a hint or an error, in the error colour; an empty line keeps the spacing. */
+export function FieldLine({
+  text,
+  testId,
+}: {
+  readonly text?: string;
+  readonly testId?: string;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      role={text === undefined || text === '' ? undefined : 'alert'}
+      style={{ ...AppTextStyles.error, minHeight: 16, padding: '3px 4px 4px', fontSize: 12 }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export interface FormSection {
+  readonly state: TravelerDetailsState;
+  /** Writes the given fields into the form's person. */
+  readonly write: (fields: PersonFields) => void;
+  /** What the fields filter out, read once when the section is built. */
+  readonly formatter: LanguageFormatter;
+}
+
+/** What a section of the form builds from: the form's state, its writer and the input filters. */
+export function useFormSection(): FormSection {
+  const bloc = useBloc(TravelerDetailsBloc);
+  const state = useBlocState(bloc);
+  const formatter = useMemo(
+    () => readLanguageFormatter(TravelerScreensServicesLookup.current.config()),
+    [],
+  );
+  return {
+    state,
+    formatter,
+    write: (fields) => {
+      bloc.setTravelerInfos(new Person(fields));
+    },
+  };
+}

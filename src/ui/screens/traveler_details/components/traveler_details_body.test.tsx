@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Contact } from '@/data/pelkin/contact';
+import { Email } from '@/data/pelkin/email';
+import { Phone } from '@/data/pelkin/phone';
+import { Traveler } from '@/data/pelkin/traveler';
+import { TravelerType } from '@/data/pelkin/traveler_type';
+import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
+import { Translations } from '@/ui/resources/translations';
+import { Person, type PersonFields, SexType } from '@/ui/screens/shared/person/person';
+import { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import { registerTestUserSession } from '@/test_support/bloc_test_setup';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { BlocProvider } from '@/ui/utils/bloc_provider';
+import { OverlayHost } from '@/ui/utils/overlay_host';
+import { DateTime } from '@/utils/date_time';
+import { PelkinDate } from '@/utils/date_utils';
+import { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
+import { ErrorType } from '../bloc/traveler_details_state';
+import type { RequirementsMap } from '../traveler_form_requirements';
+import { formatDialCode } from './booking_informations';
+import { countryOfCallingCode } from './phone_code_field';
+import { TravelerDetailsBody } from './traveler_details_body';
+
+const texts = Translations.of();
+const now = DateTime.local({ year: 2024, month: 6, day: 1, hour: 12 });
+const trip = PelkinDate.parse('2024-07-10');
+
+// The wheel watches whether it is on screen; jsdom has no layout to tell.
+class NoIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeAll(async () => {
+  vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
+  await Translations.load({ languageCode: 'en' });
+  registerTestUserSession();
+  TravelerScreensServicesLookup.register({ now: () => now });
+});
+
+const both = (document: boolean, address: boolean) => new TravelerRequirements(document, address);
+
+function showForm(
+  fields: PersonFields,
+  options: { requirements?: RequirementsMap; defaultTraveler?: Traveler } = {},
+) {
+  const bloc = new TravelerDetailsBloc(new Person(fields), texts, {
+    signedIn: () => true,
+    now: () => now,
+  });
+  const requirements = options.requirements ?? new Map([[TravelerType.ADULT, both(true, true)]]);
+  function Form() {
+    return (
+      <TravelerDetailsBody
+        person={bloc.state.person}
+        defaultTraveler={options.defaultTraveler}
+        requirements={requirements}
+        openType={fields.type === undefined}
+        tripDate={trip}
+      />
+    );
+  }
+  const tree = () => (
+    <CountryPickerDependenciesContext.Provider value={{ countryCode: 'FR' }}>
+      <BlocProvider type={TravelerDetailsBloc} create={() => bloc}>
+        <Form />
+      </BlocProvider>
+      <OverlayHost />
+    </CountryPickerDependenciesContext.Provider>
+  );
+  const view = render(tree());
+  return {
+    bloc,
+    view,
+    rerender: () => {
+      view.rerender(tree());
+    },
+  };
+}
+
+const field = (testId: string) => screen.getByTestId<HTMLInputElement>(testId);
+
+/** Types each character at the end of the field, one change per key. */
+function typeInto(testId: string, characters: string) {
+  for (const character of characters) {
+    const input = field(testId);
+    fireEvent.change(input, { target: { value: input.value + character } });
+  }
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('TravelerDetailsBody', () => {
+  it.each([
+    [TravelerType.ADULT, true],
+    [undefined, true],
+    [TravelerType.CHILD, false],
+    [TravelerType.INFANT_WITH_SEAT, false],
+  ])('for a %s shows the booking information: %s', (type, shown) => {
+    showForm({ type });
+    expect(screen.queryByTestId('booking-informations') !== null).toBe(shown);
+    expect(screen.queryByTestId('traveler-email') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a passport and an address', both(true, true), true, true],
+    ['a passport only', both(true, false), true, false],
+    ['nothing', both(false, false), false, false],
+  ])('asks an adult for %s', (_name, adult, passport, address) => {
+    showForm(
+      { type: TravelerType.ADULT },
+      { requirements: new Map([[TravelerType.ADULT, adult]]) },
+    );
+    expect(screen.queryByTestId('traveler-passport-number') !== null).toBe(passport);
+    expect(screen.queryByTestId('traveler-expiry-date') !== null).toBe(passport);
+    expect(screen.queryByTestId('traveler-street') !== null).toBe(address);
+    expect(screen.queryByTestId('traveler-postal-code') !== null).toBe(address);
+  });
+
+  it("starts an adult's contact from the booking's contact traveler", () => {
+    const contact = new Traveler({
+      contact: new Contact({
+        emails: [new Email({ value: 'marie@example.fr' })],
+        phones: [new Phone({ phoneNumber: '612345678', countryDialingCode: '+33' })],
+      }),
+    });
+    showForm({ type: TravelerType.ADULT }, { defaultTraveler: contact });
+    expect(field('traveler-email').value).toBe('marie@example.fr');
+    expect(field('traveler-phone-number').value).toBe('612345678');
+  });
+
+  it('shows a saved traveler as it is and writes each edit into the form', async () => {
+    const { bloc } = showForm({
+      type: TravelerType.ADULT,
+      firstName: 'Marie',
+      birthDate: '04/23/1988',
+      passportNumber: '',
+    });
+    expect(field('traveler-first-name').value).toBe('Marie');
+    expect(field('traveler-birth-date').value).toBe('04/23/1988');
+    expect(field('traveler-passport-number').value).toBe('');
+    typeInto('traveler-first-name', "-Zoé d'Arc 2");
+    typeInto('traveler-passport-number', '19 AB-12');
+    await settle();
+    expect(field('traveler-first-name').value).toBe("Marie-Zoé d'Arc ");
+    expect(field('traveler-passport-number').value).toBe('19AB12');
+    expect(bloc.state.person.firstName).toBe("Marie-Zoé d'Arc ");
+    expect(bloc.state.person.passportNumber).toBe('19AB12');
+  });
+
+  it('keeps the date fields in the mask of the language', async () => {
+    const { bloc } = showForm({ type: TravelerType.ADULT });
+    expect(field('traveler-birth-date').value).toBe('');
+    typeInto('traveler-birth-date', '0520');
+    expect(field('traveler-birth-date').value).toBe('05/20/YYYY');
+    typeInto('traveler-birth-date', '19901');
+    expect(field('traveler-birth-date').value).toBe('05/20/1990');
+    fireEvent.change(field('traveler-birth-date'), { target: { value: '' } });
+    expect(field('traveler-birth-date').value).toBe('');
+    typeInto('traveler-birth-date', '1');
+    await settle();
+    expect(bloc.state.person.birthDate).toBe('1M/DD/YYYY');
+  });
+
+  it('types a traveler opened without a category by the birth date, keeping it while a date is partly typed', async () => {
+    const { bloc, rerender } = showForm({});
+    typeInto('traveler-birth-date', '03152018');
+    await settle();
+    expect(bloc.state.person.type).toBe(TravelerType.CHILD);
+    rerender();
+    expect(screen.queryByTestId('booking-informations')).toBeNull();
+    fireEvent.change(field('traveler-birth-date'), { target: { value: '03/15/201' } });
+    await settle();
+    expect(bloc.state.person.type).toBe(TravelerType.CHILD);
+    expect(bloc.state.person.birthDate).toBe('03/15/201Y');
+    typeInto('traveler-birth-date', '0');
+    await settle();
+    expect(bloc.state.person.type).toBe(TravelerType.ADULT);
+  });
+
+  it('shows the errors of a check under their fields', async () => {
+    const { bloc } = showForm({ type: TravelerType.CHILD, sex: SexType.man });
+    expect(screen.getByTestId('traveler-birth-date-error').textContent).toBe('');
+    bloc.checkTravelerInfos({
+      person: new Person(),
+      birthDate: '1990-01-01',
+      expirationDate: '2020-01-01',
+      tripDate: trip,
+    });
+    await settle();
+    expect(bloc.state.errorOf(ErrorType.travelerType)).toBeDefined();
+    expect(screen.getByTestId('traveler-birth-date-error').textContent).toBe(
+      texts.newTravelerScreenWarningChild,
+    );
+    expect(screen.getByTestId('traveler-expiry-date-error').textContent).toBe(
+      texts.newTravelerScreenErrorDate,
+    );
+  });
+
+  it('picks the sex on the wheel: "OK" without a turn takes the first', async () => {
+    const { bloc } = showForm({ type: TravelerType.ADULT, sex: SexType.woman });
+    expect(screen.getByTestId('traveler-sex').textContent).toBe(texts.travelerSexWoman);
+    fireEvent.click(screen.getByTestId('traveler-sex'));
+    fireEvent.click(await screen.findByTestId('item-picker-ok'));
+    await settle();
+    expect(screen.queryByTestId('item-picker-sheet')).toBeNull();
+    expect(bloc.state.person.sex).toBe(SexType.man);
+    await waitFor(() => {
+      expect(screen.getByTestId('traveler-sex').textContent).toBe(texts.travelerSexMan);
+    });
+  });
+
+  it('closes the warning until the form is left', () => {
+    const { view } = showForm({ type: TravelerType.ADULT });
+    fireEvent.click(screen.getByTestId('traveler-warning-close'));
+    expect(screen.queryByTestId('traveler-warning')).toBeNull();
+    view.unmount();
+    showForm({ type: TravelerType.ADULT });
+    expect(screen.getByTestId('traveler-warning')).toBeTruthy();
+  });
+});
+
+describe('the phone code field', () => {
+  it.each([
+    [33, 'FR'],
+    [49, 'DE'],
+    // shared by several countries, not by the session's France: the first of them
+    [1, 'CA'],
+    [999, undefined],
+    [undefined, undefined],
+  ])('takes the country of calling code %s as %s', (code, country) => {
+    expect(countryOfCallingCode(code)).toBe(country);
+  });
+
+  it("takes the session's country for a code it shares with others", () => {
+    SharedUserSessionLookup.register(() => ({
+      isOneWay: false,
+      localeCountry: 'US',
+      phoneCallingCode: '+1',
+    }));
+    try {
+      expect(countryOfCallingCode(1)).toBe('US');
+    } finally {
+      registerTestUserSession();
+    }
+  });
+
+  it('starts from the form, else the contact traveler, else the session, and reports a pick', async () => {
+    const { bloc } = showForm({ type: TravelerType.ADULT, phoneCode: '+49' });
+    expect(screen.getByTestId('dial-code').textContent).toBe('+49');
+    fireEvent.click(screen.getByTestId('dial-code-picker'));
+    fireEvent.change(screen.getByTestId('country-search'), { target: { value: 'spa' } });
+    fireEvent.click(screen.getByTestId('country-ES'));
+    await settle();
+    expect(bloc.state.person.phoneCode).toBe('34');
+  });
+
+  it.each([
+    [{ phoneCode: '44' }, undefined, 44],
+    [{}, '+49', 49],
+    [{}, undefined, 33],
+  ])('begins with %j and a contact traveler of %s at %s', (fields, contactCode, expected) => {
+    const contact =
+      contactCode === undefined
+        ? undefined
+        : new Traveler({
+            contact: new Contact({ phones: [new Phone({ countryDialingCode: contactCode })] }),
+          });
+    expect(formatDialCode(new Person(fields), contact)).toBe(expected);
+  });
+});

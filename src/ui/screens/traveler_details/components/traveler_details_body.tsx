@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, warningOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { Traveler } from '@/data/pelkin/traveler';
+import { TravelerType } from '@/data/pelkin/traveler_type';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { textMain } from '@/ui/components/kit_theme';
+import { AppColors, cssColor } from '@/ui/resources/app_colors';
+import { AppTextStyles } from '@/ui/resources/app_text_styles';
+import { Translations } from '@/ui/resources/translations';
+import type { Person } from '@/ui/screens/shared/person/person';
+import { Separator } from '@/ui/utils/divider';
+import type { DateTime } from '@/utils/date_time';
+import {
+  bookingInformationRequirements,
+  travelerInformationRequirements,
+  type RequirementsMap,
+} from '../traveler_form_requirements';
+import { BookingInformations } from './booking_informations';
+import { TravelerInformations } from './traveler_informations';
+
+/** The reminder that names cannot change after booking; closed, it stays away until the form is left. */
+function WarningMessage(): ReactNode {
+  const [visible, setVisible] = useState(true);
+  if (!visible) return null;
+  const translations = Translations.of();
+  return (
+    <div
+      data-testid="traveler-warning"
+      style={{
+        position: 'relative',
+        background: cssColor(AppColors.warningContainer),
+        padding: '16px 36px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        textAlign: 'center',
+        color: textMain,
+      }}
+    >
+      <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+      <span style={AppTextStyles.h4Bold}>{translations.newTravelerScreenWarningOne}</span>
+      <span style={AppTextStyles.h4}>{translations.newTravelerScreenWarningTwo}</span>
+      <AppInkWell
+        testId="traveler-warning-close"
+        label={translations.appBarClose}
+        customBorder="circle"
+        onTap={() => {
+          setVisible(false);
+        }}
+        style={{ position: 'absolute', top: 6, right: 6, padding: 4, display: 'flex' }}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+      </AppInkWell>
+    </div>
+  );
+}
+
+function SectionTitle({ text }: { readonly text: string }): ReactNode {
+  return <h2 style={{ ...AppTextStyles.h2Bold, margin: 0, padding: '20px 0 12px' }}>{text}</h2>;
+}
+
+export interface TravelerDetailsBodyProps {
+  readonly person: Person;
+  readonly defaultTraveler: Traveler | undefined;
+  readonly requirements: RequirementsMap;
+  readonly openType: boolean;
+  readonly tripDate: DateTime | null;
+}
+
+/** The traveler form: who travels, then, for an adult or a traveler not typed yet, how to reach them. */
+export function TravelerDetailsBody({
+  person,
+  defaultTraveler,
+  requirements,
+  openType,
+  tripDate,
+}: TravelerDetailsBodyProps): ReactNode {
+  const translations = Translations.of();
+  const showsBooking = person.type === undefined || person.type === TravelerType.ADULT;
+  return (
+    <div data-testid="traveler-details-body" style={{ overflowY: 'auto', height: '100%' }}>
+      <WarningMessage />
+      <div style={{ padding: '0 20px 24px' }}>
+        <SectionTitle text={translations.chooseTravelersScreenTitle} />
+        <TravelerInformations
+          requirements={travelerInformationRequirements(requirements, person)}
+          openType={openType}
+          tripDate={tripDate}
+        />
+        {showsBooking && (
+          <div data-testid="booking-informations">
+            <div style={{ margin: '16px -20px 0' }}>
+              <Separator />
+            </div>
+            <SectionTitle text={translations.newTravelerScreenBookingInfosTitle} />
+            <BookingInformations
+              defaultTraveler={defaultTraveler}
+              requirements={bookingInformationRequirements(requirements, person.type)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { lightGrey, textLight, textMain } from '@/ui/components/kit_theme';
+import { Translations } from '@/ui/resources/translations';
+import { useFormattedTextInput } from '@/ui/utils/formatted_text_input';
+import { TextInputFormatters, type TextInputFormatter } from '@/ui/utils/text_input_formatters';
+
+export type TravelerFieldKeyboard = 'name' | 'text' | 'number' | 'email';
+
+const keyboards: Readonly<
+  Record<
+    TravelerFieldKeyboard,
+    { readonly inputMode: 'text' | 'numeric' | 'email'; readonly autoCapitalize: string }
+  >
+> = {
+  name: { inputMode: 'text', autoCapitalize: 'words' },
+  text: { inputMode: 'text', autoCapitalize: 'characters' },
+  number: { inputMode: 'numeric', autoCapitalize: 'off' },
+  email: { inputMode: 'email', autoCapitalize: 'off' },
+};
+
+export interface TravelerDetailsSearchFieldProps {
+  readonly label: string;
+  readonly initialText?: string;
+  readonly onChanged: (text: string) => void;
+  readonly keyboard?: TravelerFieldKeyboard;
+  /** What the field removes from every edit. */
+  readonly pattern?: RegExp;
+  /** Lays the digits into the language's date mask. */
+  readonly date?: boolean;
+  readonly testId: string;
+}
+
+/**
+ * One field of the traveler form: grey, borderless, its label as the hint and, once filled, above the
+ * text. The text is the field's own from its creation: the form's later states do not overwrite it.
+ */
+export function TravelerDetailsSearchField({
+  label,
+  initialText,
+  onChanged,
+  keyboard = 'name',
+  pattern,
+  date = false,
+  testId,
+}: TravelerDetailsSearchFieldProps): ReactNode {
+  const formatters = useMemo<TextInputFormatter[]>(() => {
+    if (date) return [TextInputFormatters.dateMask(Translations.of().genericDateFormat)];
+    if (pattern !== undefined && pattern.source !== '(?:)') {
+      return [TextInputFormatters.deny(pattern)];
+    }
+    return [];
+  }, [date, pattern]);
+  const ref = useRef<HTMLInputElement | null>(null);
+  const input = useFormattedTextInput({
+    ref,
+    initialText: initialText ?? '',
+    formatters,
+    onChanged,
+  });
+  const { inputMode, autoCapitalize } = keyboards[keyboard];
+  return (
+    <label
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minHeight: 52,
+        padding: '6px 12px',
+        background: lightGrey,
+        borderRadius: 4,
+      }}
+    >
+      {input.value !== '' && (
+        <span aria-hidden="true" style={{ fontSize: 11, color: textLight, lineHeight: '14px' }}>
+          {label}
+        </span>
+      )}
+      <input
+        ref={ref}
+        data-testid={testId}
+        aria-label={label}
+        placeholder={label}
+        type={keyboard === 'email' ? 'email' : 'text'}
+        inputMode={inputMode}
+        autoCapitalize={autoCapitalize}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        value={input.value}
+        onChange={input.onChange}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+        style={{
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: '4px 0',
+          fontSize: 16,
+          color: textMain,
+          width: '100%',
+        }}
+      />
+    </label>
+  );
+}

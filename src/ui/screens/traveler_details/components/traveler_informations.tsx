@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { CountryPicker } from '@/ui/components/country_picker/country_picker';
+import { Translations } from '@/ui/resources/translations';
+import { SexType, SexTypeExtension, TravelerUtils } from '@/ui/screens/shared/person/person';
+import { readDay, TravelerDates } from '@/ui/screens/shared/person/traveler_dates';
+import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import type { DateTime } from '@/utils/date_time';
+import { TextUtils } from '@/utils/text_utils';
+import { ErrorType } from '../bloc/traveler_details_state';
+import { FieldLine, useFormSection } from './form_section';
+import { TravelerDetailsItemPicker } from './traveler_details_item_picker';
+import { TravelerDetailsSearchField } from './traveler_details_search_field';
+
+/** The date mask's letters only when a date was given: an empty field shows its hint. */
+function maskedDate(text: string | undefined): string {
+  return TextUtils.fillFormatWithDate(Translations.of().genericDateFormat, text);
+}
+
+export interface TravelerInformationsProps {
+  readonly requirements: TravelerRequirements;
+  /** The form was opened without a category: the birth date gives it. */
+  readonly openType: boolean;
+  readonly tripDate: DateTime | null;
+}
+
+/** Names, birth date, sex and, when a travel document is needed, the passport. */
+export function TravelerInformations({
+  requirements,
+  openType,
+  tripDate,
+}: TravelerInformationsProps): ReactNode {
+  const { state, write, formatter } = useFormSection();
+  const translations = Translations.of();
+  const person = state.person;
+  const sexes = [translations.travelerSexMan, translations.travelerSexWoman];
+
+  const birthDateChanged = (text: string) => {
+    if (!openType) {
+      write({ birthDate: text });
+      return;
+    }
+    // A date typed part way gives no category: the one found last stays.
+    const backEnd = TravelerDates.toBackEnd(text, translations);
+    const type =
+      readDay(backEnd) === null
+        ? undefined
+        : TravelerUtils.getTravelerType(
+            tripDate ?? TravelerScreensServicesLookup.current.now(),
+            backEnd,
+          );
+    write({ birthDate: text, type });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <TravelerDetailsSearchField
+        testId="traveler-first-name"
+        label={translations.newTravelerScreenFirstName}
+        initialText={person.firstName}
+        pattern={formatter.nameFormat}
+        onChanged={(text) => {
+          write({ firstName: text });
+        }}
+      />
+      <FieldLine text={translations.newTravelerScreenErrorName} />
+      <TravelerDetailsSearchField
+        testId="traveler-last-name"
+        label={translations.newTravelerScreenLastName}
+        initialText={person.lastName}
+        pattern={formatter.nameFormat}
+        onChanged={(text) => {
+          write({ lastName: text });
+        }}
+      />
+      <FieldLine />
+      <TravelerDetailsSearchField
+        testId="traveler-middle-name"
+        label={translations.newTravelerScreenSecondName}
+        initialText={person.secondName}
+        pattern={formatter.nameFormat}
+        onChanged={(text) => {
+          write({ secondName: text });
+        }}
+      />
+      <FieldLine />
+      <TravelerDetailsSearchField
+        testId="traveler-birth-date"
+        label={translations.newTravelerScreenBirthdate}
+        initialText={maskedDate(person.birthDate)}
+        keyboard="number"
+        date
+        onChanged={birthDateChanged}
+      />
+      <FieldLine
+        testId="traveler-birth-date-error"
+        text={state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate)}
+      />
+      <TravelerDetailsItemPicker
+        testId="traveler-sex"
+        items={sexes}
+        text={
+          SexTypeExtension.name(person.sex, translations) ??
+          translations.newTravelerScreenFirstGender
+        }
+        onSelected={(item) => {
+          const sex = Object.values(SexType).find(
+            (value) => SexTypeExtension.name(value, translations) === item,
+          );
+          if (sex !== undefined) write({ sex });
+        }}
+      />
+      {requirements.documentRequired && (
+        <>
+          <FieldLine />
+          <div data-testid="traveler-nationality">
+            <CountryPicker
+              label={translations.newTravelerScreenNationality}
+              countryCode={person.nationality}
+              onChanged={(country) => {
+                write({ nationality: country.code });
+              }}
+            />
+          </div>
+          <FieldLine />
+          <TravelerDetailsSearchField
+            testId="traveler-passport-number"
+            label={translations.newTravelerScreenPassportNumber}
+            initialText={person.passportNumber === '' ? undefined : person.passportNumber}
+            pattern={formatter.passportFormat}
+            keyboard="text"
+            onChanged={(text) => {
+              write({ passportNumber: text });
+            }}
+          />
+          <FieldLine text={translations.newTravelerScreenErrorPassportNumber} />
+          <TravelerDetailsSearchField
+            testId="traveler-expiry-date"
+            label={translations.newTravelerScreenExpirationDate}
+            initialText={maskedDate(person.expirationDate)}
+            keyboard="number"
+            date
+            onChanged={(text) => {
+              write({ expirationDate: text });
+            }}
+          />
+          <FieldLine
+            testId="traveler-expiry-date-error"
+            text={state.errorOf(ErrorType.formatExpirationDate)}
+          />
+        </>
+      )}
+    </div>
+  );
+}
