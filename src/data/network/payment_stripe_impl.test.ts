@@ -2,13 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalServer, startBackendProcess } from '@/test_support/local_servers';
 import { LocalStripeSdk } from './local_stripe_sdk';
-import {
-  type NativePayRequest,
-  PaymentStripeImpl,
-  type StripeSdk,
-  priceText,
-} from './payment_stripe_impl';
+import { type NativePayRequest, PaymentStripeImpl, type StripeSdk } from './payment_stripe_impl';
 import type { CardDetails } from './stripe_service';
+import { priceText } from '@/utils/price_text';
 
 const options = {
   publishableKey: 'pk_test_x',

@@ -1,4 +1,5 @@
 import type { CardDetails, StripeService } from './stripe_service';
+import { priceText } from '@/utils/price_text';
 
 /** The payment provider's options, set once at start. */
 export interface StripeOptions {
@@ -33,12 +34,6 @@ export interface StripeSdk {
 }
 
 export const NATIVE_PAY_NETWORKS = ['master_card', 'visa', 'discover'] as const;
-
-/** The price in its shortest decimal form that reads back the same, always with a fraction digit. */
-export function priceText(price: number): string {
-  const text = String(price);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /** The payment provider's steps over its SDK; nothing is caught, every refusal reaches the caller. */
 export class PaymentStripeImpl implements StripeService {

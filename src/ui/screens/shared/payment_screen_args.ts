@@ -1,0 +1,12 @@
+import type { SessionDealArgs } from './session/model/session_data';
+
+/** The arguments of "/payment", built by the flight summary once the order has been created. */
+export class PaymentScreenArgs {
+  constructor(
+    readonly orderId: string,
+    /** The order's amount in euros, for display and the wallet sheet. */
+    readonly price: number,
+    /** The deal page's arguments, handed back to the offer-expired view. */
+    readonly dealDetailArgs: SessionDealArgs | undefined,
+  ) {}
+}
