@@ -1,8 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, reachStartScreen as throughWalkthrough, test, type Page } from './fixtures';
 
-/** First start: through the walkthrough's stand-in to the start screen. */
+/** First start: through the walkthrough to the start screen's content. */
 async function reachStartScreen(page: Page): Promise<void> {
-  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await throughWalkthrough(page);
   await expect(page.getByTestId('home-content')).toBeVisible();
 }
 

@@ -12,8 +12,8 @@ test('the start screen shows the deal sections of the origin', async ({
   await openApp('/');
   await reachStartScreen(page);
   await expect(page.getByTestId('home-content')).toBeVisible();
-  // the back end answers for the public address with the seeded Paris
-  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris*');
+  // the walkthrough chose Paris with all its airports: the whole city, no star
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
   const sections = page.getByTestId('home-section');
   expect(await sections.count()).toBeGreaterThan(2);
   await expect(sections.first()).toContainText('Cheap getaways');
@@ -125,9 +125,11 @@ test('an origin without deals shows the empty view', async ({
   snap,
   platformMode,
 }) => {
-  await useScenario('empty');
+  // The walkthrough needs the city suggestions: the next start finds no deals.
   await openApp('/');
   await reachStartScreen(page);
+  await useScenario('empty');
+  await page.reload();
   await expect(page.getByTestId('home-empty')).toContainText(
     'No available deals for this destination',
   );
@@ -141,11 +143,13 @@ test('the skeleton shows while the start screen loads', async ({
   snap,
   platformMode,
 }) => {
-  await useScenario('slow');
   await openApp('/');
   await reachStartScreen(page);
+  await useScenario('slow');
+  await page.reload();
   await expect(page.getByTestId('home-loading')).toBeVisible();
-  await expect(page.getByTestId('home-origin-name')).toHaveText('Your location');
+  // the stored origin is named while its deals load
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
   await snap(`home-loading-${platformMode}`);
   await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 15000 });
 });

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { type Page, expect, reachStartScreen, test } from './fixtures';
 
 /** First start shows the walkthrough; going through it reaches the start page. */
 async function reachStartPage(page: Page): Promise<void> {
-  await page.getByTestId('walkthrough-placeholder-continue').click();
-  await expect(page.locator('[data-current="true"]')).toHaveAttribute('data-route', '/');
+  await reachStartScreen(page);
 }
 
 test('the start page reaches the fake back end', async ({ page, openApp, snap, platformMode }) => {
@@ -15,8 +14,10 @@ test('the start page reaches the fake back end', async ({ page, openApp, snap, p
 });
 
 test('a failing back end shows its error, not success', async ({ page, openApp, useScenario }) => {
-  await useScenario('error');
+  // The walkthrough needs the back end's city suggestions: it is passed first, the next start fails.
   await openApp('/');
   await reachStartPage(page);
+  await useScenario('error');
+  await page.reload();
   await expect(page.getByTestId('home-error')).toBeVisible();
 });

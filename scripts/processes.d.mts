@@ -16,6 +16,8 @@ export function startBackend(options: {
 export function startAuthEmulator(options: {
   port: number;
   quiet?: boolean;
+  /** Lines printed even when quiet. */
+  show?: RegExp;
 }): Promise<LocalProcess & { readonly host: string }>;
 export function localAppEnv(options: {
   backendUrl: string;

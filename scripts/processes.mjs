@@ -25,7 +25,7 @@ export function freePort() {
  * Spawns a command in its own process group so that stopping it also stops what it started
  * (the emulator runs Java-less Node children, tsx runs a child Node).
  */
-function spawnGroup(name, command, args, env, { quiet = false } = {}) {
+function spawnGroup(name, command, args, env, { quiet = false, show } = {}) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
@@ -37,6 +37,11 @@ function spawnGroup(name, command, args, env, { quiet = false } = {}) {
     const text = chunk.toString();
     lines.push(text);
     if (!quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+    else if (show !== undefined) {
+      for (const line of text.split('\n')) {
+        if (show.test(line)) process.stdout.write(`[${name}] ${line.trim()}\n`);
+      }
+    }
   };
   child.stdout.on('data', onData);
   child.stderr.on('data', onData);
@@ -103,8 +108,11 @@ export async function startBackend({ port, quiet = false, env = {} }) {
   return { url, stop: proc.stop, exited: proc.exited };
 }
 
-/** The Auth emulator with its own config file, so that its three ports never clash with another run's. */
-export async function startAuthEmulator({ port, quiet = false }) {
+/**
+ * The Auth emulator with its own config file, so that its three ports never clash with another run's.
+ * `show` picks lines to print even when quiet (the demo prints the SMS codes it would have sent).
+ */
+export async function startAuthEmulator({ port, quiet = false, show }) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'pelkin-emulator-'));
   const config = path.join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
@@ -125,7 +133,7 @@ export async function startAuthEmulator({ port, quiet = false }) {
     bin('firebase'),
     ['emulators:start', '--only', 'auth', '--project', firebaseProjectId, '--config', config],
     { NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: process.env.CI ?? '' },
-    { quiet },
+    { quiet, show },
   );
   const url = `http://127.0.0.1:${port}`;
   await waitFor('Auth emulator', proc, () => answers(`${url}/`), 90_000);

@@ -22,6 +22,12 @@ import {
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
+import { LanguagePickerBloc } from '@/ui/screens/pickers/language/bloc/language_picker_bloc';
+import { LanguagePickerServicesLookup } from '@/ui/screens/pickers/language/language_picker_services';
+import { AppHomePageLookup } from '@/ui/screens/shared/app_home_page';
+import { WalkthroughServicesLookup } from '@/ui/screens/walkthrough/walkthrough_services';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 
@@ -40,7 +46,25 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
   });
   wireDealPages(registry);
+  SignUpServicesLookup.register({
+    authentication: () => registry.get(AuthenticationServiceKey),
+    analytics: () => registry.get(AnalyticsServiceKey),
+    userSession: () => registry.get(UserSessionKey),
+    // The provider follows the authentication service's own choice (Google only on Android).
+    socialProvider: () => (PlatformUtils.isAndroid ? 'Google' : 'Apple'),
+  });
+  LanguagePickerServicesLookup.register({ userSession: () => registry.get(UserSessionKey) });
+  AppHomePageLookup.register(HomePageBloc);
+  WalkthroughServicesLookup.register({
+    userSession: () => registry.get(UserSessionKey),
+    notifications: () => registry.get(NotificationsServiceKey),
+    analytics: () => registry.get(AnalyticsServiceKey),
+  });
   return {
+    languagePicker: appBlocSlot(
+      LanguagePickerBloc,
+      () => new LanguagePickerBloc({ userSession: () => registry.get(UserSessionKey) }),
+    ),
     homePage: wireHomePage({
       network: () => registry.get(NetworkServiceKey),
       location: () => registry.get(LocationServiceKey),

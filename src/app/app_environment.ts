@@ -143,7 +143,11 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
       'https://ip.pelkin.example/json',
       '/ip/json',
     ),
-    countryInfoUrl: service('VITE_COUNTRY_INFO_URL', 'https://countries.pelkin.example/v2', '/country'),
+    countryInfoUrl: service(
+      'VITE_COUNTRY_INFO_URL',
+      'https://countries.pelkin.example/v2',
+      '/country',
+    ),
     downloadLink: address(vars, 'VITE_DOWNLOAD_LINK', 'https://get.pelkin.example/app', ['https:']),
     startupTimeoutMs: startupTimeoutSeconds * 1000,
   });
