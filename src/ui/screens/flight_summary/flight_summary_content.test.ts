@@ -3,6 +3,7 @@ import { Amount } from '@/data/pelkin/amount';
 import { CreateOrderResponse } from '@/data/pelkin/create_order_response';
 import { CreateOrderResponseData } from '@/data/pelkin/create_order_response_data';
 import { IndividualGenderEnum } from '@/data/pelkin/individual_gender_enum';
+import { Document } from '@/data/pelkin/document';
 import { Offer } from '@/data/pelkin/offer';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { Translations } from '@/ui/resources/translations';
@@ -14,6 +15,7 @@ import {
   hasOptions,
   orderedOffer,
   paymentArgsOf,
+  personToEdit,
   summaryBagText,
   summaryOptions,
   travelersHeader,
@@ -163,5 +165,32 @@ describe('the order', () => {
     expect(_expires).toBe('2026-01-01T01:00:00');
     expect(orderedOffer(shown).toJson()).toEqual(kept);
     expect(shown.expiresAt).toBe('2026-01-01T01:00:00');
+  });
+});
+
+describe('editing a traveler', () => {
+  it.each([
+    ['en', '05/20/1990', '12/31/2030'],
+    ['fr', '20/05/1990', '31/12/2030'],
+  ])(
+    'in %s opens the form with the dates as typed there: %s and %s',
+    async (language, birth, expiry) => {
+      await Translations.load({ languageCode: language });
+      try {
+        const traveler = person('t1', ADULT, {}, { birthdate: '1990-05-20', gender: MALE });
+        traveler.documents = [new Document({ number: 'P1', expireDate: '2030-12-31' })];
+        const edited = personToEdit(traveler);
+        expect([edited.id, edited.birthDate, edited.expirationDate, edited.passportNumber]).toEqual(
+          ['t1', birth, expiry, 'P1'],
+        );
+      } finally {
+        await Translations.load({ languageCode: 'en' });
+      }
+    },
+  );
+
+  it('leaves the expiry unset for a traveler without document', () => {
+    const edited = personToEdit(person('t1', CHILD, {}, { birthdate: '2015-01-02' }));
+    expect([edited.birthDate, edited.expirationDate]).toEqual(['01/02/2015', undefined]);
   });
 });

@@ -4,9 +4,11 @@ import { IndividualGenderEnum } from '@/data/pelkin/individual_gender_enum';
 import { Offer } from '@/data/pelkin/offer';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import type { Translations } from '@/ui/resources/translations';
+import { Translations } from '@/ui/resources/translations';
 import { DateFormatError, DateTimeExtensions, PelkinDate } from '@/utils/date_utils';
 import { Money } from '@/utils/money';
+import { TextUtils } from '@/utils/text_utils';
+import { Person } from '../shared/person/person';
 import { PaymentScreenArgs } from '../shared/payment_screen_args';
 import { bookingSeats, packsBySeat } from '../shared/session/model/seats';
 import type { SessionData, SessionDealArgs } from '../shared/session/model/session_data';
@@ -125,4 +127,16 @@ export function paymentArgsOf(
   const amount = Money.of(response?.data?.amount);
   if (orderId === undefined || orderId === '' || amount === undefined) return undefined;
   return new PaymentScreenArgs(orderId, amount.euros, dealArgs);
+}
+
+/** The traveler as the form edits it: its dates in the language's display pattern. */
+export function personToEdit(traveler: Traveler, t: Translations = Translations.of()): Person {
+  const reorder = (date: string | undefined) =>
+    TextUtils.findDateOrder(t.genericDateFormat, t.genericDateFormatBackEnd, date);
+  const document = traveler.documents?.[0];
+  return Person.fromTraveler(
+    reorder(traveler.individual?.birthdate),
+    document === undefined ? undefined : reorder(document.expireDate),
+    traveler,
+  );
 }

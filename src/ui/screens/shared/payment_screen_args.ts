@@ -1,3 +1,4 @@
+import { priceText } from '@/utils/price_text';
 import type { SessionDealArgs } from './session/model/session_data';
 
 /** The arguments of "/payment", built by the flight summary once the order has been created. */
@@ -9,4 +10,9 @@ export class PaymentScreenArgs {
     /** The deal page's arguments, handed back to the offer-expired view. */
     readonly dealDetailArgs: SessionDealArgs | undefined,
   ) {}
+
+  toString(): string {
+    const deal = this.dealDetailArgs === undefined ? 'null' : String(this.dealDetailArgs);
+    return `PaymentScreenArgs(orderId: ${this.orderId}, price: ${priceText(this.price)}, dealDetailArgs: ${deal})`;
+  }
 }
