@@ -8,6 +8,7 @@ import type { ShareService } from '@/data/share/share_interface';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
+import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_to_notifications_button';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { PlatformUtils } from '@/utils/platform_utils';
 import type { ServiceLocator } from './service_locator';
@@ -20,6 +21,11 @@ import {
   UserSessionKey,
 } from './service_keys';
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
+import { AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
+import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc';
+import { AlertsHistoryState } from '@/ui/screens/alerts/bloc/alerts_history_state';
+import type { AlertsHistorySource } from '@/ui/screens/homepage/home_page_services';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
@@ -46,6 +52,10 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
   });
   wireDealPages(registry);
+  AlertsServicesLookup.register({
+    network: () => registry.get(NetworkServiceKey),
+    notifications: () => registry.get(NotificationsServiceKey),
+  });
   SignUpServicesLookup.register({
     authentication: () => registry.get(AuthenticationServiceKey),
     analytics: () => registry.get(AnalyticsServiceKey),
@@ -65,6 +75,16 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       LanguagePickerBloc,
       () => new LanguagePickerBloc({ userSession: () => registry.get(UserSessionKey) }),
     ),
+    // Lists the subscriptions once at start, so that the stored ones are pruned.
+    alerts: appBlocSlot(AlertsBloc, () => {
+      const bloc = new AlertsBloc();
+      bloc.loadList();
+      return bloc;
+    }),
+    alertsHistory: appBlocSlot(
+      AlertsHistoryBloc,
+      (lookup) => new AlertsHistoryBloc(lookup(AlertsBloc)),
+    ),
     homePage: wireHomePage({
       network: () => registry.get(NetworkServiceKey),
       location: () => registry.get(LocationServiceKey),
@@ -73,6 +93,7 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       analytics: () => registry.get(AnalyticsServiceKey),
       logs: () => registry.get(LogsServiceKey),
       isIos: () => PlatformUtils.isIOS,
+      alertsHistory: () => alertsHistorySource,
     }),
     session: appBlocSlot(
       SessionBloc,
@@ -86,6 +107,12 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     ),
   };
 }
+
+/** The start screen's badge: the new notifications of the app-wide history's last load. */
+const alertsHistorySource: AlertsHistorySource = {
+  type: AlertsHistoryBloc,
+  newCount: (state) => (state instanceof AlertsHistoryState ? state.newNotificationsCount : 0),
+};
 
 // The share sheet's plugins load with the first share.
 const lazyShare: ShareService = {
@@ -109,5 +136,9 @@ function wireDealPages(registry: ServiceLocator): void {
     network: () => registry.get(NetworkServiceKey),
     notifications: () => registry.get(NotificationsServiceKey),
     showAlertCreated: showAlertCreatedMessage,
+  });
+  SubscribeButtonServicesLookup.register({
+    analytics: () => registry.get(AnalyticsServiceKey),
+    notifications: () => registry.get(NotificationsServiceKey),
   });
 }

@@ -102,6 +102,7 @@ const DestinationViewerScreen = lazyScreen(
 const OriginPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/origin_picker_screen'),
 );
+const AlertsScreen = lazyScreen(() => import('./screens/alerts/alerts_screen'));
 const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_details_screen'));
 const CovidRestrictionsScreen = lazyScreen(
   () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
@@ -146,7 +147,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenWithoutArgs(() => <WalkthroughScreen />),
   ),
-  row(RouteNames.alerts, 'AlertsScreen', horizontal),
+  row(
+    RouteNames.alerts,
+    'AlertsScreen',
+    horizontal,
+    screenWithoutArgs(() => <AlertsScreen />),
+  ),
   row(
     RouteNames.dealInfosRestrictions,
     'CovidRestrictionsScreen',

@@ -120,6 +120,17 @@ describe('push messages', () => {
     expect(opened[0]).toMatchObject({ dealId: 'offer-42' });
   });
 
+  it('records each message that names a subscription in the received history, the others not', async () => {
+    let id = 0;
+    const { source, notifications } = await start({ random: () => (id++ % 3) / 4 });
+    await source.deliver({ data: { subscription_id: 'sub-1', offer_id: 'o' } });
+    await source.deliver({ data: { offer_id: 'o' } });
+    await source.deliver({ subscription_id: 42 }, 'background');
+    const history = [...(await notifications.getNotificationsHistory())];
+    expect(history.map((entry) => entry.text).sort()).toEqual(['42', 'sub-1']);
+    expect(history.map((entry) => entry.id).sort()).toEqual([0, 2 ** 30]);
+  });
+
   it.each(['launch', 'resume'] as const)(
     'handles a %s message like a foreground one',
     async (kind) => {

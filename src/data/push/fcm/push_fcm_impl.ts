@@ -90,7 +90,7 @@ export class PushFCMImpl implements PushService {
 
   async onMessage(message: PushMessage | null | undefined): Promise<void> {
     const id = Math.floor((this.deps.random ?? Math.random)() * ID_BOUND);
-    await this.deps.notifications();
+    const notifications = await this.deps.notifications();
     if (message === null || message === undefined) return;
     const data = dataOf(message);
     data[NotificationPayloadKeys.localNotificationId] = id;
@@ -101,6 +101,23 @@ export class PushFCMImpl implements PushService {
       body: textOf(data[PushDataKeys.body]) ?? textOf(notification?.body) ?? '',
       payload: JSON.stringify(data),
     });
+    await this.recordReceived(notifications, id, data[NotificationPayloadKeys.subscriptionId]);
+  }
+
+  /** The alerts screen counts a subscription's received messages; a failed record only loses a count. */
+  private async recordReceived(
+    notifications: NotificationsService,
+    id: number,
+    subscriptionId: unknown,
+  ): Promise<void> {
+    const text =
+      typeof subscriptionId === 'number' ? String(subscriptionId) : textOf(subscriptionId);
+    if (text === undefined) return;
+    try {
+      await notifications.addReceivedNotification({ id, text });
+    } catch (error) {
+      this.deps.logs().error({ tag: TAG, message: 'A received message was not recorded', error });
+    }
   }
 
   private debug(line: string, message: PushMessage): void {
