@@ -18,7 +18,7 @@ export function startAuthEmulator(options: {
   quiet?: boolean;
   /** Lines printed even when quiet. */
   show?: RegExp;
-}): Promise<LocalProcess & { readonly host: string }>;
+}): Promise<LocalProcess & { readonly host: string; readonly configDir: string }>;
 export function localAppEnv(options: {
   backendUrl: string;
   authHost: string;

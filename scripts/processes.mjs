@@ -1,6 +1,6 @@
 // Starts and stops the demo's and the tests' local servers: the fake back end, the Auth emulator, Vite.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -109,11 +109,16 @@ export async function startBackend({ port, quiet = false, env = {} }) {
 }
 
 /**
- * The Auth emulator with its own config file, so that its three ports never clash with another run's.
- * `show` picks lines to print even when quiet (the demo prints the SMS codes it would have sent).
+/**
+ * The Auth emulator with its own config file, so that its three ports never clash with another run's. The
+ * file's temporary folder goes when the emulator is stopped. `show` picks lines to print even when quiet
+ * (the demo prints the SMS codes it would have sent).
  */
 export async function startAuthEmulator({ port, quiet = false, show }) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'pelkin-emulator-'));
+  const removeDir = () => {
+    rmSync(dir, { recursive: true, force: true });
+  };
   const config = path.join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
   writeFileSync(
@@ -136,8 +141,19 @@ export async function startAuthEmulator({ port, quiet = false, show }) {
     { quiet, show },
   );
   const url = `http://127.0.0.1:${port}`;
-  await waitFor('Auth emulator', proc, () => answers(`${url}/`), 90_000);
-  return { url, host: `127.0.0.1:${port}`, stop: proc.stop, exited: proc.exited };
+  try {
+    await waitFor('Auth emulator', proc, () => answers(`${url}/`), 90_000);
+  } catch (error) {
+    await proc.stop();
+    removeDir();
+    throw error;
+  }
+  const stop = async () => {
+    const result = await proc.stop();
+    removeDir();
+    return result;
+  };
+  return { url, host: `127.0.0.1:${port}`, configDir: dir, stop, exited: proc.exited };
 }
 
 export function startVite(mode, { port, env, outDir, quiet = false }) {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { CalendarRequest } from '../../src/data/pelkin/calendar_request';
 import { ConfirmOfferRequest } from '../../src/data/pelkin/confirm_offer_request';
 import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
@@ -28,6 +28,7 @@ import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { notificationOf, withCityLabels } from '../data/alerts';
 import { calendarReply, homePageReply, searchReply, today } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
+import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
@@ -66,6 +67,11 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     app.use(prefix, requireAppHeaders);
   for (const prefix of ['/air/v1-1/user/*', '/air/v1-1/order/*']) app.use(prefix, requireSignedIn);
   const isEmpty = (scenario: string | undefined) => scenario === 'empty';
+  const languageOf = (c: Context<FakeBackendEnv>) =>
+    requestLanguage({
+      deviceLocale: c.req.header('device_locale'),
+      acceptLanguage: c.req.header('accept-language'),
+    });
 
   app.post('/smartcache/v3/search', async (c) => {
     const request = SearchRequest.fromJson(await bodyOf(c))!;
@@ -81,7 +87,7 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
       const quirks = { hopWithoutOrigin: scenario === 'hop-without-origin' };
       return withLocalImages(c, dealSearchReply(request, isEmpty(scenario), quirks));
     }
-    return withLocalImages(c, searchReply(request, isEmpty(scenario)));
+    return withLocalImages(c, searchReply(request, isEmpty(scenario), languageOf(c)));
   });
 
   app.post('/smartcache/v3/calendar', async (c) => {
@@ -93,7 +99,10 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     const request = HomePageRequest.fromJson(await bodyOf(c))!;
     const scenario = c.get('scenario');
     if (scenario !== 'many-sections') {
-      return withLocalImages(c, homePageReply(request, isEmpty(scenario)));
+      return withLocalImages(
+        c,
+        homePageReply(request, isEmpty(scenario), undefined, languageOf(c)),
+      );
     }
     // Tens of megabytes take the fake seconds to write; the benchmark asks for the same page again and again.
     const key = `${request.toJsonText()} ${today()}`;

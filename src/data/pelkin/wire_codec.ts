@@ -75,7 +75,7 @@ export const list = <M>(cls: AnyModelClass<M>, options?: FieldOptions) =>
   fieldSpec<(M | undefined)[]>(OBJECT_LIST, cls, options);
 export const enumList = <E>(family: WireEnumFamily<E>, options?: FieldOptions) =>
   fieldSpec<(E | undefined)[]>(ENUM_LIST, family, options);
-/** Elements are not checked on reading; a non-text element fails when the list is written. */
+/** Elements are not checked on reading; a non-text element is written back as it was read. */
 export const textList = (options?: FieldOptions) =>
   fieldSpec<string[]>(TEXT_LIST, undefined, options);
 export const textMap = (options?: FieldOptions) =>
@@ -83,7 +83,7 @@ export const textMap = (options?: FieldOptions) =>
 
 /**
  * A map of texts read from the wire. Its values are not checked on reading; a value that is not a text
- * fails when its entry is read with `get` or when the map is written.
+ * fails when its entry is read with `get`, and is written back as it was read.
  */
 // Made by an expression that names no class: keep-names transforms (tsx, esbuild's keepNames) set the name of
 // every named class again after it is made, and V8 then makes instances of a Map subclass on a slow path, about
@@ -441,9 +441,12 @@ export function readsThroughGeneratedReader(cls: AnyModelClass<unknown>): boolea
 
 // ---- writing
 
-function checkedText(value: unknown, where: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${where}: ${kindOf(value)} is not a text`);
-  return value;
+/**
+ * An element of a text list or map as it is written: what was read is sent back as it came (a null or a
+ * number the back end put there included), so that an object read from a reply can be sent again.
+ */
+function asRead(value: unknown): JsonValue {
+  return value === undefined ? null : (value as JsonValue);
 }
 
 function writeField(desc: Descriptor, f: Field, v: unknown): JsonValue {
@@ -457,12 +460,10 @@ function writeField(desc: Descriptor, f: Field, v: unknown): JsonValue {
     case ENUM_LIST:
       return (v as (WireEnumValue | undefined)[]).map((e) => (e == null ? null : e.value));
     case TEXT_LIST:
-      return (v as unknown[]).map((e) => checkedText(e, `${desc.className}.${f.name}`));
+      return (v as unknown[]).map(asRead);
     case TEXT_MAP: {
       const out: JsonObject = {};
-      for (const [k, e] of v as Map<string, unknown>) {
-        out[k] = checkedText(e, `${desc.className}.${f.name}["${k}"]`);
-      }
+      for (const [k, e] of v as Map<string, unknown>) out[k] = asRead(e);
       return out;
     }
     default:
@@ -503,9 +504,7 @@ function fieldText(desc: Descriptor, f: Field, v: unknown): string {
       // written from the map itself: a plain object would move keys that look like numbers to the front
       const entries: string[] = [];
       for (const [k, e] of v as Map<string, unknown>) {
-        entries.push(
-          `${JSON.stringify(k)}:${JSON.stringify(checkedText(e, `${desc.className}.${f.name}["${k}"]`))}`,
-        );
+        entries.push(`${JSON.stringify(k)}:${JSON.stringify(asRead(e))}`);
       }
       return `{${entries.join(',')}}`;
     }
