@@ -24,6 +24,7 @@ import {
   NotConfirmedDealScreenArgs,
 } from './screens/shared/booking_args/availability_screen_args';
 import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
+import { PriceDetailsScreenArgs } from './screens/shared/price_details_screen_args';
 import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
@@ -132,6 +133,16 @@ const AlternativeOffersScreen = lazyScreen(
 );
 const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
 const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
+const FlightOptionsScreen = lazyScreen(
+  () => import('./screens/flight_options/flight_options_screen'),
+);
+const KoalaInsuranceScreen = lazyScreen(
+  () => import('./screens/koala_insurance/koala_insurance_screen'),
+);
+const FlightSummaryScreen = lazyScreen(
+  () => import('./screens/flight_summary/flight_summary_screen'),
+);
+const PriceDetailsScreen = lazyScreen(() => import('./screens/price_details/price_details_screen'));
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -182,12 +193,32 @@ export const appRouteTable: readonly RouteRow[] = [
     screenNeedingArgs(CovidRestrictionsScreenArgs, CovidRestrictionsScreen),
   ),
   row(RouteNames.dealAlertCreator, 'DealDetailsAlertEditorScreen', vertical),
-  row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
-  row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
-  row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),
+  row(
+    RouteNames.flightOptions,
+    'FlightOptionsScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightOptionsScreen />),
+  ),
+  row(
+    RouteNames.koalaInsurance,
+    'KoalaInsuranceScreen',
+    horizontal,
+    screenWithoutArgs(() => <KoalaInsuranceScreen />),
+  ),
+  row(
+    RouteNames.flightSummary,
+    'FlightSummaryScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightSummaryScreen />),
+  ),
   row(RouteNames.flightTravelers, 'FlightTravelersScreen', horizontal),
   row(RouteNames.travelerDetails, 'TravelerDetailsScreen', vertical),
-  row(RouteNames.priceDetails, 'PriceDetailsScreen', horizontal),
+  row(
+    RouteNames.priceDetails,
+    'PriceDetailsScreen',
+    horizontal,
+    screenNeedingArgs(PriceDetailsScreenArgs, PriceDetailsScreen),
+  ),
   row(
     RouteNames.filters,
     'FiltersScreen',

@@ -1,11 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import {
-  bookedSession,
-  bookingOffer,
-  insuranceFor,
-} from '@/test_support/booking_session';
+import { bookedSession, bookingOffer, insuranceFor } from '@/test_support/booking_session';
 import {
   renderBookingRoute,
   setUpBookingScreens,
@@ -19,9 +15,7 @@ afterEach(() => {
   setBlocLogsLookup(undefined);
 });
 
-async function options(
-  init: Parameters<typeof bookedSession>[0] = {},
-): Promise<BookingScreens> {
+async function options(init: Parameters<typeof bookedSession>[0] = {}): Promise<BookingScreens> {
   const session = await bookedSession(init);
   return renderBookingRoute('/flight_options', undefined, {
     session,
@@ -30,7 +24,8 @@ async function options(
 }
 
 const rows = () => screen.getAllByTestId('flight-options-row');
-const total = () => within(screen.getByTestId('flight-options-continue')).getAllByText(/€/)[0]?.textContent;
+const total = () =>
+  within(screen.getByTestId('flight-options-continue')).getAllByText(/€/)[0]?.textContent;
 const toggle = (index: number) => within(rows()[index]!).getByTestId('flight-options-toggle');
 
 describe('the flight options', () => {

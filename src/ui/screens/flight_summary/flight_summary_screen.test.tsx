@@ -21,7 +21,7 @@ import {
   statusError,
 } from '../shared/session/bloc/session_test_kit';
 import { SignUpScreenArgs } from '../shared/sign_up_screen_args';
-import { TravelerDetailsScreenArgs } from '../shared/traveler_details_screen_args';
+import { Person } from '../shared/person/person';
 import { ScreenPage } from '../shared/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
@@ -57,8 +57,12 @@ describe('the flight summary', () => {
     expect(screen.getAllByTestId('hop-row')).toHaveLength(1);
     expect(screen.getByTestId('summary-cabin-bag-value').textContent).toBe('1 cabin bag of 8 kg');
     expect(screen.queryByTestId('summary-checked-bags')).toBeNull();
-    expect(screen.getByTestId('summary-change-value').getAttribute('data-highlighted')).toBe('true');
-    expect(screen.getByTestId('summary-cancellation-value').textContent).toBe('Cannot be cancelled');
+    expect(screen.getByTestId('summary-change-value').getAttribute('data-highlighted')).toBe(
+      'true',
+    );
+    expect(screen.getByTestId('summary-cancellation-value').textContent).toBe(
+      'Cannot be cancelled',
+    );
     expect(screen.queryByTestId('summary-options')).toBeNull();
     expect(screen.getByTestId('summary-travelers-header').textContent).toBe('2 travelers');
     expect(texts('summary-traveler-name')).toEqual(['Ada Lovelace', 'Alan Turing']);
@@ -89,17 +93,21 @@ describe('the flight summary', () => {
       PageType.modal,
       'booking',
     ]);
-    act(() => page.navigator.pop());
+    act(() => {
+      page.navigator.pop();
+    });
     fireEvent.click(screen.getByTestId('summary-amount'));
     await settled();
     expect(page.routeNames().at(-1)).toBe('/price_details');
     expect((page.topArguments() as PriceDetailsScreenArgs).offer.amount?.value).toBe(23770);
-    act(() => page.navigator.pop());
+    act(() => {
+      page.navigator.pop();
+    });
     fireEvent.click(screen.getAllByTestId('summary-traveler-edit')[1]!);
     await settled();
-    const edited = page.topArguments() as TravelerDetailsScreenArgs;
+    const edited = page.topArguments() as Person;
     expect(page.routeNames().at(-1)).toBe('/traveler_details');
-    expect(edited).toBeInstanceOf(TravelerDetailsScreenArgs);
+    expect([edited.id, edited.birthDate]).toEqual(['t2', '06/23/1975']);
   });
 
   it('orders the offer without its instants and opens the payment once, with the order id and price', async () => {
@@ -107,7 +115,11 @@ describe('the flight summary', () => {
     fireEvent.click(screen.getByTestId('summary-continue'));
     await settled();
     const [ordered] = page.session.network.callsOf('createOrder')[0]! as [Offer];
-    expect([ordered.id, ordered.expiresAt, ordered.createdAt]).toEqual(['booking', undefined, undefined]);
+    expect([ordered.id, ordered.expiresAt, ordered.createdAt]).toEqual([
+      'booking',
+      undefined,
+      undefined,
+    ]);
     expect(page.routeNames()).toEqual(['/', '/flight_summary', '/payment']);
     const args = page.topArguments() as PaymentScreenArgs;
     expect([args.orderId, args.price, args.dealDetailArgs]).toEqual(['SRB-42', 456.78, dealArgs]);

@@ -98,7 +98,11 @@ describe('the insurance', () => {
 
   it.each([
     ['an https page', 'https://insurer.example/conditions', []],
-    ['another address', 'http://insurer.example/conditions', ['Could not launch http://insurer.example/conditions']],
+    [
+      'another address',
+      'http://insurer.example/conditions',
+      ['Could not launch http://insurer.example/conditions'],
+    ],
   ])('the conditions link opens %s only; the screen stays', async (_, link, logged) => {
     const page = await insurance({ INSURANCE_CONDITIONS_LINK: link });
     fireEvent.click(screen.getByTestId('koala-insurance-conditions'));

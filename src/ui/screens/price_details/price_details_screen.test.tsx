@@ -14,7 +14,12 @@ import { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
 beforeAll(setUpBookingScreens);
 
 const item = (option: PriceItemOptionEnum, type: string, cents: number, tax?: number) =>
-  new PriceItem({ option, type, amount: euros(cents), tax: tax === undefined ? undefined : euros(tax) });
+  new PriceItem({
+    option,
+    type,
+    amount: euros(cents),
+    tax: tax === undefined ? undefined : euros(tax),
+  });
 
 describe('the price details', () => {
   it('break the offer down per seated traveler, with the insurance, the airline taxes left and the total', async () => {
@@ -44,7 +49,9 @@ describe('the price details', () => {
     });
     const blocks = screen.getAllByTestId('price-details-traveler').map((block) => [
       within(block).queryByTestId('price-details-title')?.textContent,
-      ...within(block).getAllByTestId('price-details-row').map((row) => row.textContent),
+      ...within(block)
+        .getAllByTestId('price-details-row')
+        .map((row) => row.textContent),
     ]);
     expect(blocks).toEqual([
       [
@@ -59,7 +66,9 @@ describe('the price details', () => {
     expect(screen.getByTestId('price-details-insurance').textContent).toBe(
       'Trip cancellation insurance12.99 € for the trip12.99 €',
     );
-    expect(screen.getByTestId('price-details-airline-taxes').textContent).toBe('Airline taxes1.00 €');
+    expect(screen.getByTestId('price-details-airline-taxes').textContent).toBe(
+      'Airline taxes1.00 €',
+    );
     expect(screen.getByTestId('price-details-total').textContent).toBe('Total286.19 €');
     expect(screen.getByTestId('price-details-currency').textContent).toBe(
       'This booking will be charged in EUR.',

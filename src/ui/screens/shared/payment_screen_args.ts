@@ -12,7 +12,8 @@ export class PaymentScreenArgs {
   ) {}
 
   toString(): string {
-    const deal = this.dealDetailArgs === undefined ? 'null' : String(this.dealDetailArgs);
+    const args = this.dealDetailArgs as { toString(): string } | undefined;
+    const deal = args === undefined ? 'null' : args.toString();
     return `PaymentScreenArgs(orderId: ${this.orderId}, price: ${priceText(this.price)}, dealDetailArgs: ${deal})`;
   }
 }

@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServices } from '../../shared/booking_step/parsed_services';
+import { parsedServicesOrNone } from '../../shared/booking_step/parsed_services';
 import { travelerName } from '../../shared/person/traveler_name';
 import { HandBagService, type SegmentMap } from '../../shared/services/associated_services';
 import { SessionBloc } from '../../shared/session/bloc/session_bloc';
@@ -45,12 +45,12 @@ export function FlightOptionsBody({ offer }: { readonly offer: Offer | undefined
 /** What the fare includes; the offer's own services are read once per view. */
 function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   const t = Translations.of();
-  const [offerServices] = useState<SegmentMap>(
-    () => parsedServices(offer.serviceAssociations, TAG) ?? new Map(),
+  const [offerServices] = useState<SegmentMap>(() =>
+    parsedServicesOrNone(offer.serviceAssociations, TAG),
   );
   const state = useBlocState(useBloc(SessionBloc));
   const bagAssociations = state.data.bagsResponse?.data?.serviceAssociations;
-  const bagServices = parsedServices(bagAssociations, TAG) ?? new Map();
+  const bagServices = parsedServicesOrNone(bagAssociations, TAG);
   const included = includedBaggage(
     t,
     offerServices,
