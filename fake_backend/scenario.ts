@@ -20,6 +20,8 @@ export const scenarios = [
   // the availability check's outcomes, and an offer detail that has expired
   ...confirmationScenarios,
   'expired',
+  // the insurer offers no plan for the booking
+  'no-insurance',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 
