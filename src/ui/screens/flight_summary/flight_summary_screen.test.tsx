@@ -21,7 +21,7 @@ import {
   statusError,
 } from '../shared/session/bloc/session_test_kit';
 import { SignUpScreenArgs } from '../shared/sign_up_screen_args';
-import { Person } from '../shared/person/person';
+import { TravelerDetailsScreenArgs } from '../shared/booking_args/traveler_details_screen_args';
 import { ScreenPage } from '../shared/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
@@ -105,9 +105,10 @@ describe('the flight summary', () => {
     });
     fireEvent.click(screen.getAllByTestId('summary-traveler-edit')[1]!);
     await settled();
-    const edited = page.topArguments() as Person;
+    const edited = page.topArguments() as TravelerDetailsScreenArgs;
     expect(page.routeNames().at(-1)).toBe('/traveler_details');
-    expect([edited.id, edited.birthDate]).toEqual(['t2', '06/23/1975']);
+    expect(edited).toBeInstanceOf(TravelerDetailsScreenArgs);
+    expect([edited.person.id, edited.person.birthDate]).toEqual(['t2', '06/23/1975']);
   });
 
   it('orders the offer without its instants and opens the payment once, with the order id and price', async () => {
