@@ -1,7 +1,7 @@
 // The whole app on the local services, with a panel that opens what the profile and the booking steps open
 // until they exist: "/sign_up", whose callback counts its runs and closes the screen, and "/language",
 // whose popped label is shown.
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { readApplicationEnvironment, readServiceSettings } from '@/app/app_environment';
 import { launchApp } from '@/app/launch_app';
@@ -12,7 +12,8 @@ import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
 
 let launched = false;
 
-function launchOnce(): void {
+/** Starts the app once per page, above the harness; `root` stands in for its root view. */
+export function launchAppOnce(root?: () => ReactNode): void {
   if (launched) return;
   launched = true;
   const container = document.createElement('div');
@@ -25,14 +26,16 @@ function launchOnce(): void {
   const settings = readServiceSettings();
   launchApp(
     { services: localServices(env, settings), env, settings },
-    { container, mode: platformModeFromUrl(window.location.search) },
+    { container, mode: platformModeFromUrl(window.location.search), root },
   );
 }
 
 function AppOpeners() {
   const [runs, setRuns] = useState(0);
   const [language, setLanguage] = useState('none');
-  useEffect(launchOnce, []);
+  useEffect(() => {
+    launchAppOnce();
+  }, []);
   return createPortal(
     <div
       data-testid="harness-panel"

@@ -149,7 +149,9 @@ function PriceDetailsRowItem({
       style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 24px' }}
     >
       <span style={style}>{label}</span>
-      <span style={{ ...style, flex: 'none' }}>{priceDetailsText(t, amount)}</span>
+      <span data-testid="price-details-amount" style={{ ...style, flex: 'none' }}>
+        {priceDetailsText(t, amount)}
+      </span>
     </div>
   );
 }

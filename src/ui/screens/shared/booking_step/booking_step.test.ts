@@ -120,6 +120,13 @@ describe('the booking step listen condition', () => {
       true,
     ],
     [
+      'a refused token on the request of a step above it',
+      fareRules,
+      loading(),
+      SessionState.tokenOutdated(data({ currentScreen: ScreenPage.travelerDetails })),
+      false,
+    ],
+    [
       'a refused token on a step that does not',
       travelerCount,
       loading(),

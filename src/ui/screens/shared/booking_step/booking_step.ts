@@ -21,7 +21,8 @@ const absent = (value: unknown) => value === undefined || value === null;
 
 /**
  * Whether the step's listener runs for the change from `previous` to `current`: the end of a request
- * that filled the step's awaited field for its page, or, where the step handles it, a refused token.
+ * that filled the step's awaited field for its page, or, where the step handles it, a refused token on a
+ * request for its page.
  */
 export function bookingStepListenWhen(
   step: BookingStep,
@@ -29,10 +30,12 @@ export function bookingStepListenWhen(
   current: SessionState,
 ): boolean {
   if (!previous.isLoading) return false;
-  if (current.isTokenOutdated) return step.handlesTokenOutdated === true;
+  // A step lower on the stack must not answer for the request of the step on top.
+  const ownPage = step.page === undefined || current.data.currentScreen === step.page;
+  if (current.isTokenOutdated) return step.handlesTokenOutdated === true && ownPage;
   if (!current.isData) return false;
   if (!absent(step.awaited(previous.data)) || absent(step.awaited(current.data))) return false;
-  if (step.page !== undefined && current.data.currentScreen !== step.page) return false;
+  if (!ownPage) return false;
   return step.extra?.(current.data) ?? true;
 }
 
