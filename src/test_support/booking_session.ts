@@ -41,6 +41,8 @@ export function parisLisbon(): Hop {
     id: 'hop-0',
     departureDate: '2026-06-12',
     departureTime: '08:00:00',
+    arrivalDate: '2026-06-12',
+    arrivalTime: '09:55:00',
     origin: new Location({ code: 'CDG', name: 'Paris Charles de Gaulle' }),
     destination: new Location({ code: 'LIS', name: 'Lisbon Humberto Delgado' }),
     originCity: new City({ code: 'PAR', name: 'Paris' }),
