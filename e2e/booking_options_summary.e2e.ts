@@ -10,6 +10,9 @@ import {
 } from './booking_steps';
 import { expect, test, type Page } from './fixtures';
 
+// Every journey runs the funnel from the start screen through a sign-in before its own steps.
+test.describe.configure({ timeout: 60_000 });
+
 const field = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 const optionRows = (page: Page) => field(page, 'flight-options-row');
 const optionsTotal = (page: Page) => field(page, 'flight-options-continue');
@@ -70,6 +73,7 @@ test(
   'bags added and removed, the plan picked, the summary checked and the order opening the payment',
   { tag: '@dev-server' },
   async ({ page, openApp, snap, platformMode }) => {
+    test.setTimeout(90_000);
     await reachOptions(page, openApp);
     // two packs for the adult, none for the child
     await expect(optionRows(page)).toHaveCount(2);
