@@ -25,6 +25,8 @@ export const scenarios = [
   // the saved-traveler list: three travelers given to the user once, or one whose birth date does not read
   'saved-travelers',
   'malformed-travelers',
+  // the insurer offers no plan for the booking
+  'no-insurance',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 

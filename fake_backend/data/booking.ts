@@ -437,27 +437,3 @@ export function confirmationReply(
   }
   return { reply, bookings };
 }
-
-/**
- * The booking offer priced with the services the app adds: each traveler's added price items join its
- * own, and their amounts the total.
- */
-export function pricedOffer(
-  booking: Booking,
-  added: readonly (Traveler | undefined)[] | undefined,
-): Offer {
-  const offer = bookableOffer(booking);
-  let extra = 0;
-  for (const traveler of added ?? []) {
-    const items = (traveler?.priceItems ?? []).filter(
-      (item): item is PriceItem => item !== undefined,
-    );
-    const own = offer.travelers?.find((candidate) => candidate?.id === traveler?.id);
-    for (const item of items) {
-      extra += item.amount?.value ?? 0;
-      own?.priceItems?.push(item);
-    }
-  }
-  offer.amount = centsAmount((offer.amount?.value ?? 0) + extra);
-  return offer;
-}

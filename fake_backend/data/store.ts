@@ -1,4 +1,5 @@
 import type { Notification } from '../../src/data/pelkin/notification';
+import type { Offer } from '../../src/data/pelkin/offer';
 import type { Subscription } from '../../src/data/pelkin/subscription';
 import type { Traveler } from '../../src/data/pelkin/traveler';
 import { seedNotifications, seedSubscriptions } from './alerts';
@@ -20,6 +21,10 @@ export class FakeStore {
    * id: two devices booking the same deal never see each other's party or fare.
    */
   private readonly bookings = new Map<string, Booking>();
+  /** Per device and offer: the offer last priced with bags, until the insurer's plan is asked for. */
+  private readonly bagPricings = new Map<string, Offer>();
+  /** Per device and offer: the offer the insurer's plan was last offered for, which its pricing adds to. */
+  private readonly insuranceBases = new Map<string, Offer>();
 
   bookingOf(deviceId: string, offerId: string): Booking | undefined {
     return this.bookings.get(`${deviceId} ${offerId}`);
@@ -28,6 +33,26 @@ export class FakeStore {
   keepBooking(deviceId: string, booking: Booking): void {
     this.bookings.set(`${deviceId} ${booking.base.id ?? ''}`, booking);
   }
+  keepBagPricing(deviceId: string, offerId: string, offer: Offer): void {
+    this.bagPricings.set(`${deviceId} ${offerId}`, offer);
+  }
+
+  /** The offer priced with bags since the plan was last asked for; gone once taken. */
+  takeBagPricing(deviceId: string, offerId: string): Offer | undefined {
+    const key = `${deviceId} ${offerId}`;
+    const offer = this.bagPricings.get(key);
+    this.bagPricings.delete(key);
+    return offer;
+  }
+
+  keepInsuranceBasis(deviceId: string, offerId: string, offer: Offer): void {
+    this.insuranceBases.set(`${deviceId} ${offerId}`, offer);
+  }
+
+  insuranceBasisOf(deviceId: string, offerId: string): Offer | undefined {
+    return this.insuranceBases.get(`${deviceId} ${offerId}`);
+  }
+
   private nextId = 1;
 
   newId(prefix: string): string {

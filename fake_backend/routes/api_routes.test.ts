@@ -7,6 +7,7 @@ import { SingleSubscriptionResponse } from '../../src/data/pelkin/single_subscri
 import { SearchResponse } from '../../src/data/pelkin/search_response';
 import type { Offer } from '../../src/data/pelkin/offer';
 import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
+import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response';
 import { type RunningBackend, startFakeBackend } from '../server';
 
 let backend: RunningBackend;
@@ -70,6 +71,32 @@ describe('request checks', () => {
     expect((await withToken(tokenExpiringIn(-1))).status).toBe(401);
     expect((await withToken('not-a-token')).status).toBe(401);
     expect((await withToken(tokenExpiringIn(120))).status).toBe(200);
+  });
+});
+
+describe('orders', () => {
+  const order = (scenario?: string) =>
+    call(
+      'POST',
+      '/air/v1-1/order/create',
+      { offer: { id: 'offer-9', amount: { currency: 'EUR', offset: 2, value: 45678 } } },
+      scenario === undefined ? appHeaders : { ...appHeaders, 'x-scenario': scenario },
+    );
+
+  it.each([
+    ['plain', undefined, 200, { id: /^SRB-\d{10}$/, value: 45678 }],
+    ['"expired"', 'expired', 410, undefined],
+    ['"empty"', 'empty', 200, undefined],
+  ])('a %s order answers %d', async (_, scenario, status, created) => {
+    const { status: answered, json } = await order(scenario);
+    expect(answered).toBe(status);
+    const data = CreateOrderResponse.fromJson(json)?.data;
+    if (created === undefined) {
+      expect(data).toBeUndefined();
+    } else {
+      expect(data?.sorbaneOrderId).toMatch(created.id);
+      expect(data?.amount?.value).toBe(created.value);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
 import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
+import { GetBagsResponse } from '../../src/data/pelkin/get_bags_response';
 import { Offer } from '../../src/data/pelkin/offer';
 import { OfferDetailResponse } from '../../src/data/pelkin/offer_detail_response';
 import { PricingResponse } from '../../src/data/pelkin/pricing_response';
@@ -275,5 +276,70 @@ describe('the offer detail and pricing', () => {
     const priced = PricingResponse.fromJson(JSON.parse(text))!.data!.offer!;
     expect(priced.amount!.value).toBe(offer.amount!.value! + 4500);
     expect(priced.travelers?.[1]?.priceItems?.map((item) => item?.id)).toContain('pi-bag');
+  });
+
+  it('sells bags and the plan for the booking asked about, and prices what the app adds on top of each other', async () => {
+    const [deal] = await searchDeals();
+    const device = 'AND-services';
+    const { text: confirmed } = await post(
+      '/air/v1-1/offer/confirmation',
+      { original_offer: asSentBack(deal!), new_travelers: party },
+      'one-fare',
+      device,
+    );
+    const offer = ConfirmOfferResponse.fromJson(JSON.parse(confirmed))!.data!.confirmedOffer!;
+    const ids = { offer_id: offer.id, response_id: offer.provider?.responseId };
+    const services = async (option: string, scenario?: string) =>
+      GetBagsResponse.fromJson(
+        JSON.parse(
+          (await post(`/air/v1-1/offer/service?option=${option}`, ids, scenario, device)).text,
+        ),
+      )!.data!;
+    const price = async (option: string, travelers: unknown[], scenario?: string) =>
+      PricingResponse.fromJson(
+        JSON.parse(
+          (
+            await post(
+              `/air/v1-1/offer/pricing?option=${option}`,
+              { ...ids, service_associations: [], travelers },
+              scenario,
+              device,
+            )
+          ).text,
+        ),
+      )!.data!.offer!;
+
+    const bags = await services('air_luggage');
+    expect(bags.bagPackages!.map((pack) => pack!.travelerId)).toEqual(['0', '0']);
+    const segments = (offer.hops ?? []).flatMap((hop) => hop!.transportServices!.map((s) => s!.id));
+    expect(new Set(bags.serviceAssociations!.map((a) => a!.transportServiceId))).toEqual(
+      new Set(segments),
+    );
+    const icon = bags.serviceAssociations![0]!.services![0]!.attributes?.get('ICON');
+    expect(icon?.startsWith(`${backend.url}/images/`)).toBe(true);
+    const heavy = bags.travelers![0]!.priceItems![1]!;
+    const withBag = await price('air_luggage', [{ id: '0', price_items: [heavy.toJson()] }]);
+    expect(withBag.amount!.value).toBe(offer.amount!.value! + 4990);
+
+    const insurance = await services('air_insurance');
+    const plan = insurance.travelers![0]!.priceItems![0]!;
+    const insured = await price('air_insurance', [{ id: '0', price_items: [plan.toJson()] }]);
+    expect(insured.amount!.value).toBe(withBag.amount!.value! + plan.amount!.value!);
+    expect(insured.travelers![0]!.priceItems!.map((item) => item!.type)).toEqual([
+      'FLIGHT',
+      'EXTRA_BAG',
+      'INSURANCE',
+    ]);
+    expect(isAhead(insured.expiresAt)).toBe(true);
+
+    // options confirmed again without a bag: the plan is priced on the booking offer alone
+    await services('air_insurance');
+    const plain = await price('air_insurance', [{ id: '0', price_items: [plan.toJson()] }]);
+    expect(plain.amount!.value).toBe(offer.amount!.value! + plan.amount!.value!);
+
+    const none = await services('air_insurance', 'no-insurance');
+    expect([none.serviceAssociations, none.travelers]).toEqual([[], []]);
+    const late = await price('air_insurance', [], 'expired');
+    expect(isAhead(late.expiresAt)).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_respon
 import { CreateOrderRequest } from '../../src/data/pelkin/create_order_request';
 import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response';
 import { DeviceTokenRequest } from '../../src/data/pelkin/device_token_request';
-import { GetBagsResponse } from '../../src/data/pelkin/get_bags_response';
 import { HomePageRequest } from '../../src/data/pelkin/home_page_request';
 import { Metadata } from '../../src/data/pelkin/metadata';
 import { ModelResponse } from '../../src/data/pelkin/model_response';
@@ -30,9 +29,13 @@ import {
   bookableOffer,
   confirmationReply,
   isConfirmationScenario,
-  pricedOffer,
   unknownBooking,
 } from '../data/booking';
+import {
+  bagServicesReply,
+  insuranceServicesReply,
+  withAddedServices,
+} from '../data/booking_services';
 import { calendarReply, homePageReply, searchReply, today } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
@@ -114,24 +117,39 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     return withLocalImages(c, reply);
   });
 
-  app.post('/air/v1-1/offer/service', (c) => {
-    const reply = GetBagsResponse.fromJson(readFixture('services_response'))!;
-    // insurance is sold on its own: no bag packs with it
-    if (c.req.query('option') === 'air_insurance' && reply.data !== undefined)
-      reply.data.bagPackages = [];
-    return wireReply(c, reply);
+  /** The device's booking of the offer asked about; one of the default trip when it confirmed none. */
+  const bookingAsked = (c: Context<FakeBackendEnv>, offerId: string | undefined) =>
+    store.bookingOf(c.req.header('device_id') ?? '', offerId ?? '') ??
+    unknownBooking(offerId, undefined);
+  const isInsurance = (c: Context<FakeBackendEnv>) => c.req.query('option') === 'air_insurance';
+
+  app.post('/air/v1-1/offer/service', async (c) => {
+    const request = OfferRequest.fromJson(await bodyOf(c))!;
+    const device = c.req.header('device_id') ?? '';
+    const offerId = request.offerId ?? '';
+    const booking = bookingAsked(c, request.offerId);
+    if (!isInsurance(c)) return withLocalImages(c, bagServicesReply(bookableOffer(booking)));
+    // The plan is sold for the offer as priced with the bags just chosen, or as booked without any.
+    const basis = store.takeBagPricing(device, offerId) ?? bookableOffer(booking);
+    store.keepInsuranceBasis(device, offerId, basis);
+    const offered = c.get('scenario') !== 'no-insurance';
+    return withLocalImages(c, insuranceServicesReply(basis, offered));
   });
 
   app.post('/air/v1-1/offer/pricing', async (c) => {
     const request = PricingRequest.fromJson(await bodyOf(c))!;
+    const device = c.req.header('device_id') ?? '';
+    const offerId = request.offerId ?? '';
+    const expired = c.get('scenario') === 'expired';
+    const booking = bookingAsked(c, request.offerId);
+    const basis =
+      (isInsurance(c) ? store.insuranceBasisOf(device, offerId) : undefined) ??
+      bookableOffer(booking);
+    const priced = withAddedServices(basis, request.travelers, request.serviceAssociations);
+    if (expired) priced.expiresAt = bookableOffer(booking, { expired }).expiresAt;
+    if (!isInsurance(c)) store.keepBagPricing(device, offerId, priced);
     const reply = PricingResponse.fromJson(readFixture('pricing_response'))!;
-    const booking = store.bookingOf(c.req.header('device_id') ?? '', request.offerId ?? '');
-    if (booking !== undefined) {
-      reply.data = new PricingResponseData({ offer: pricedOffer(booking, request.travelers) });
-    } else if (reply.data?.offer !== undefined) {
-      reply.data.offer.id = request.offerId;
-      if ((request.travelers?.length ?? 0) > 0) reply.data.offer.travelers = request.travelers;
-    }
+    reply.data = new PricingResponseData({ offer: priced });
     return withLocalImages(c, reply);
   });
 
@@ -152,8 +170,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/air/v1-1/order/create', async (c) => {
     const request = CreateOrderRequest.fromJson(await bodyOf(c))!;
+    const scenario = c.get('scenario');
+    if (scenario === 'expired') return c.json({ ok: false, message: 'Offer expired' }, 410);
     const reply = CreateOrderResponse.fromJson(readFixture('create_order_response'))!;
-    if (reply.data !== undefined) {
+    if (isEmpty(scenario)) {
+      reply.data = undefined;
+    } else if (reply.data !== undefined) {
       reply.data.sorbaneOrderId = `SRB-${seedOf(request.offer?.id ?? store.newId('order'))
         .toString()
         .padStart(10, '0')}`;

@@ -2,7 +2,7 @@
 // until they exist: "/sign_up", whose callback counts its runs and closes the screen, "/language",
 // whose popped label is shown, "/payment" for an order of the price below, as the summary opens it, and
 // "/booking_success".
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { readApplicationEnvironment, readServiceSettings } from '@/app/app_environment';
 import { launchApp } from '@/app/launch_app';
@@ -17,7 +17,8 @@ const harnessOrderPrice = 245.5;
 
 let launched = false;
 
-function launchOnce(): void {
+/** Starts the app once per page, above the harness; `root` stands in for its root view. */
+export function launchAppOnce(root?: () => ReactNode): void {
   if (launched) return;
   launched = true;
   const container = document.createElement('div');
@@ -30,14 +31,16 @@ function launchOnce(): void {
   const settings = readServiceSettings();
   launchApp(
     { services: localServices(env, settings), env, settings },
-    { container, mode: platformModeFromUrl(window.location.search) },
+    { container, mode: platformModeFromUrl(window.location.search), root },
   );
 }
 
 function AppOpeners() {
   const [runs, setRuns] = useState(0);
   const [language, setLanguage] = useState('none');
-  useEffect(launchOnce, []);
+  useEffect(() => {
+    launchAppOnce();
+  }, []);
   return createPortal(
     <div
       data-testid="harness-panel"

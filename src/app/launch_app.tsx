@@ -4,7 +4,7 @@ import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
 import { setAppRoutesServices } from '@/ui/app_routes';
-import { PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
+import { type AppBlocSlots, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { Translations } from '@/ui/resources/translations';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
@@ -131,19 +131,22 @@ export async function launchAppAsync(
   // no process-wide default here.
   root.render(
     <AppLanguageProvider create={() => new AppLanguage(registry)}>
-      {(
-        options.root ??
-        (() => {
-          const viewKit = viewKitServices(registry);
-          return (
-            <PelkinApp
-              blocs={appBlocSlots(registry)}
-              offerCard={offerCardDependencies(viewKit)}
-              countryPicker={countryPickerDependencies(viewKit)}
-            />
-          );
-        })
-      )()}
+      {(options.root ?? (() => appRootView(registry)))()}
     </AppLanguageProvider>,
+  );
+}
+
+/** The app's own root view over the registered services; `blocs` may stand in for its app-wide blocs. */
+export function appRootView(
+  registry: ServiceLocator,
+  blocs: (slots: AppBlocSlots) => AppBlocSlots = (slots) => slots,
+): ReactNode {
+  const viewKit = viewKitServices(registry);
+  return (
+    <PelkinApp
+      blocs={blocs(appBlocSlots(registry))}
+      offerCard={offerCardDependencies(viewKit)}
+      countryPicker={countryPickerDependencies(viewKit)}
+    />
   );
 }

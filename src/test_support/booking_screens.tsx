@@ -33,6 +33,11 @@ import AlternativeOffersScreen from '@/ui/screens/alternative_offers/alternative
 import DealAvailableScreen from '@/ui/screens/deal_available/deal_available_screen';
 import DealNotAvailableScreen from '@/ui/screens/deal_not_available/deal_not_available_screen';
 import FareRulesScreen from '@/ui/screens/fare_rules/fare_rules_screen';
+import FlightOptionsScreen from '@/ui/screens/flight_options/flight_options_screen';
+import FlightSummaryScreen from '@/ui/screens/flight_summary/flight_summary_screen';
+import KoalaInsuranceScreen from '@/ui/screens/koala_insurance/koala_insurance_screen';
+import PriceDetailsScreen from '@/ui/screens/price_details/price_details_screen';
+import type { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
 import type {
   AlternativeOffersArgs,
   ConfirmedDealScreenArgs,
@@ -94,6 +99,8 @@ export function fakeBookingServices(): BookingServicesRecord {
       eventTravelerNumber: event('traveler number'),
       eventAlternative: event('Alternative'),
       eventChooseOffer: event('choose offer'),
+      eventAddLuggage: event('add luggage'),
+      eventItineraryViewed: event('itinerary viewed'),
     }),
     authentication: () => ({
       get signedIn() {
@@ -159,6 +166,10 @@ const bookingScreens: ReadonlyMap<string, (args: unknown) => ReactNode> = new Ma
   [RouteNames.tripDetail, (args) => <TripDetailsScreen args={args as TripDetailScreenArgs} />],
   [RouteNames.tripDetail2, (args) => <TripDetailsScreen args={args as TripDetailScreenArgs} />],
   [RouteNames.fareRules, () => <FareRulesScreen />],
+  [RouteNames.flightOptions, () => <FlightOptionsScreen />],
+  [RouteNames.koalaInsurance, () => <KoalaInsuranceScreen />],
+  [RouteNames.flightSummary, () => <FlightSummaryScreen />],
+  [RouteNames.priceDetails, (args) => <PriceDetailsScreen args={args as PriceDetailsScreenArgs} />],
 ]);
 
 function bookingRoute(settings: RouteSettings): PageRoute {

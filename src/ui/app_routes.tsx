@@ -25,6 +25,7 @@ import {
 } from './screens/shared/booking_args/availability_screen_args';
 import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
 import { PaymentScreenArgs } from './screens/shared/payment_screen_args';
+import { PriceDetailsScreenArgs } from './screens/shared/price_details_screen_args';
 import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from './screens/shared/booking_args/traveler_details_screen_args';
 
@@ -145,6 +146,16 @@ const PaymentScreen = lazyScreen(() => import('./screens/payment/payment_screen'
 const FlightTravelersScreen = lazyScreen(
   () => import('./screens/flight_travelers/flight_travelers_screen'),
 );
+const FlightOptionsScreen = lazyScreen(
+  () => import('./screens/flight_options/flight_options_screen'),
+);
+const KoalaInsuranceScreen = lazyScreen(
+  () => import('./screens/koala_insurance/koala_insurance_screen'),
+);
+const FlightSummaryScreen = lazyScreen(
+  () => import('./screens/flight_summary/flight_summary_screen'),
+);
+const PriceDetailsScreen = lazyScreen(() => import('./screens/price_details/price_details_screen'));
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -195,9 +206,24 @@ export const appRouteTable: readonly RouteRow[] = [
     screenNeedingArgs(CovidRestrictionsScreenArgs, CovidRestrictionsScreen),
   ),
   row(RouteNames.dealAlertCreator, 'DealDetailsAlertEditorScreen', vertical),
-  row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
-  row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
-  row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),
+  row(
+    RouteNames.flightOptions,
+    'FlightOptionsScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightOptionsScreen />),
+  ),
+  row(
+    RouteNames.koalaInsurance,
+    'KoalaInsuranceScreen',
+    horizontal,
+    screenWithoutArgs(() => <KoalaInsuranceScreen />),
+  ),
+  row(
+    RouteNames.flightSummary,
+    'FlightSummaryScreen',
+    horizontal,
+    screenWithoutArgs(() => <FlightSummaryScreen />),
+  ),
   row(
     RouteNames.flightTravelers,
     'FlightTravelersScreen',
@@ -210,7 +236,12 @@ export const appRouteTable: readonly RouteRow[] = [
     vertical,
     screenNeedingArgs(TravelerDetailsScreenArgs, TravelerDetailsScreen),
   ),
-  row(RouteNames.priceDetails, 'PriceDetailsScreen', horizontal),
+  row(
+    RouteNames.priceDetails,
+    'PriceDetailsScreen',
+    horizontal,
+    screenNeedingArgs(PriceDetailsScreenArgs, PriceDetailsScreen),
+  ),
   row(
     RouteNames.filters,
     'FiltersScreen',

@@ -116,10 +116,10 @@ describe('PelkinApp', () => {
     render(<PelkinApp />);
     await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
     const navigator = appNavigatorKey.current;
-    void navigator?.pushNamed('/koala_insurance');
+    void navigator?.pushNamed('/calendar');
     await waitFor(() => {
       expect(screen.getAllByTestId('route-placeholder').map((p) => p.dataset.route)).toEqual([
-        '/koala_insurance',
+        '/calendar',
       ]);
     });
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('the status bar', () => {
     await waitFor(() => {
       expect(applied).toEqual([defaultSystemBarStyle]);
     });
-    void appNavigatorKey.current?.pushNamed('/koala_insurance');
+    void appNavigatorKey.current?.pushNamed('/calendar');
     await waitFor(() => {
       expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
     });

@@ -22,6 +22,8 @@ async function choose(
     analytics: () => ({
       eventTravelerNumber: () => Promise.resolve(),
       eventAlternative: () => Promise.resolve(),
+      eventAddLuggage: () => Promise.resolve(),
+      eventItineraryViewed: () => Promise.resolve(),
       eventChooseOffer: () => {
         steps.push('choose offer');
         return Promise.resolve();

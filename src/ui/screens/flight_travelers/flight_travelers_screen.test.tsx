@@ -30,7 +30,8 @@ import {
   type SessionHarness,
 } from '../shared/session/bloc/session_test_kit';
 import { ScreenPage, SessionData } from '../shared/session/model/session_data';
-import FlightTravelersScreen, { offersInsurance } from './flight_travelers_screen';
+import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
+import FlightTravelersScreen from './flight_travelers_screen';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {
@@ -162,7 +163,7 @@ describe('the insurance step', () => {
       }),
       priceItems: new Map(withPlan ? [['ins', koala]] : []),
     });
-    expect(offersInsurance(data)).toBe(expected);
+    expect(afterInsuranceRoute(data)).toBe(expected ? '/koala_insurance' : '/flight_summary');
   });
 });
 

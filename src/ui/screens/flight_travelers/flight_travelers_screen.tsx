@@ -9,6 +9,7 @@ import { SessionPageError } from '@/ui/components/session_errors/session_errors'
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
+import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
   BookingStepFrame,
@@ -27,16 +28,6 @@ export const flightTravelersStep: BookingStep = {
   awaited: (data) => data.insuranceResponse,
   page: ScreenPage.flightTravelers,
 };
-
-/** The insurer offers a plan for these travelers: the insurance step comes before the summary. */
-export function offersInsurance(data: SessionData): boolean {
-  const reply = data.insuranceResponse?.data;
-  return (
-    (reply?.serviceAssociations?.length ?? 0) > 0 &&
-    (reply?.travelers?.length ?? 0) > 0 &&
-    data.koalaInsurance !== undefined
-  );
-}
 
 /** A refused sign-in token on a request of the list: the profile's own (no page set) or the insurance load. */
 export function isOwnTokenOutdated(state: SessionState): boolean {
@@ -65,9 +56,7 @@ export default function FlightTravelersScreen(): ReactNode {
   const navigator = useNavigator();
   const session = useBloc(SessionBloc);
   const state = useBookingStep(flightTravelersStep, (answered) => {
-    void navigator.pushNamed(
-      offersInsurance(answered.data) ? RouteNames.koalaInsurance : RouteNames.flightSummary,
-    );
+    void navigator.pushNamed(afterInsuranceRoute(answered.data));
   });
   useBlocListener(
     session,

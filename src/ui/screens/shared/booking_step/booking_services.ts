@@ -10,7 +10,11 @@ import { DateTime } from '@/utils/date_time';
 export interface BookingScreenServices {
   readonly analytics: () => Pick<
     AnalyticsService,
-    'eventTravelerNumber' | 'eventAlternative' | 'eventChooseOffer'
+    | 'eventTravelerNumber'
+    | 'eventAlternative'
+    | 'eventChooseOffer'
+    | 'eventAddLuggage'
+    | 'eventItineraryViewed'
   >;
   readonly authentication: () => Pick<
     AuthenticationService,
@@ -31,6 +35,8 @@ const unregistered: BookingScreenServices = {
     eventTravelerNumber: noEvent,
     eventAlternative: noEvent,
     eventChooseOffer: noEvent,
+    eventAddLuggage: noEvent,
+    eventItineraryViewed: noEvent,
   }),
   authentication: () => ({
     user: null,

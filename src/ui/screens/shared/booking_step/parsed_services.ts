@@ -19,3 +19,11 @@ export function parsedServices(
     return undefined;
   }
 }
+
+/** The same, an unreadable offer counting as one without services. */
+export function parsedServicesOrNone(
+  associations: readonly (ServiceAssociation | undefined)[] | undefined,
+  tag: string,
+): SegmentMap {
+  return parsedServices(associations, tag) ?? new Map<string | undefined, never>();
+}

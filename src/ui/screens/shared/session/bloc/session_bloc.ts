@@ -284,6 +284,8 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
     if (this.cancelController !== undefined && !this.cancelController.signal.aborted) {
       this.cancelController.abort();
     }
+    // The flag tells the error state of the event at hand; an earlier event's says nothing of it.
+    if (this.sessionData !== undefined) this.sessionData.offerExpired = false;
     const ctx = this.ctx;
     if (is(event, _InitializeEvent)) {
       this.sessionData = SessionBloc.initialData(this.services);

@@ -4,7 +4,11 @@ import { NetworkError } from '@/data/network/network_error';
 import type { NetworkService } from '@/data/network/network_service';
 import { BagPack } from '@/data/pelkin/bag_pack';
 import { Carrier } from '@/data/pelkin/carrier';
+import { Amount } from '@/data/pelkin/amount';
 import { Contact } from '@/data/pelkin/contact';
+import { CreateOrderResponse } from '@/data/pelkin/create_order_response';
+import { CreateOrderResponseData } from '@/data/pelkin/create_order_response_data';
+import { Currency } from '@/data/pelkin/currency';
 import { Document } from '@/data/pelkin/document';
 import { Email } from '@/data/pelkin/email';
 import { GetBagsResponse } from '@/data/pelkin/get_bags_response';
@@ -246,6 +250,17 @@ export function detailReply(detail: Offer | undefined): OfferDetailResponse {
 
 export function pricingReply(priced: Offer | undefined): PricingResponse {
   return new PricingResponse({ ok: true, data: new PricingResponseData({ offer: priced }) });
+}
+
+/** A created order's reply: its id and amount in cents. */
+export function orderReply(orderId = 'SRB-1', cents = 12345): CreateOrderResponse {
+  return new CreateOrderResponse({
+    ok: true,
+    data: new CreateOrderResponseData({
+      sorbaneOrderId: orderId,
+      amount: new Amount({ currency: Currency.EUR, offset: 2, value: cents }),
+    }),
+  });
 }
 
 export function service(

@@ -1,4 +1,5 @@
 import type { CancelToken } from '@/data/network/http_client';
+import { NetworkError } from '@/data/network/network_error';
 import type { NetworkService } from '@/data/network/network_service';
 import type { DateTime } from '@/utils/date_time';
 import type { SessionData } from '../../model/session_data';
@@ -32,4 +33,13 @@ export interface SessionContext {
 export function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`Missing ${what}`);
   return value;
+}
+
+/** The back end answers a request about an offer it no longer holds with one of these. */
+const GONE_STATUSES: readonly number[] = [404, 410];
+
+/** A failure that tells the offer is gone or expired, rather than one a retry may mend. */
+export function isOfferGone(error: unknown): boolean {
+  const status = error instanceof NetworkError ? error.response?.status : undefined;
+  return status !== undefined && GONE_STATUSES.includes(status);
 }

@@ -1,4 +1,3 @@
-import { NetworkError } from '@/data/network/network_error';
 import type { Offer } from '@/data/pelkin/offer';
 import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
@@ -18,7 +17,7 @@ import {
   type _UpdateTravelerCountEvent,
 } from '../session_events';
 import type { SessionState } from '../session_state';
-import { required, type SessionContext } from './session_context';
+import { isOfferGone, required, type SessionContext } from './session_context';
 import { getServices } from './session_service_handlers';
 
 // The first half of the funnel: counting travelers, the availability check, deals that changed or went,
@@ -94,9 +93,6 @@ export function* onSetExpiredDeal(ctx: SessionContext, event: _SetExpiredDealEve
   }
 }
 
-/** The back end answers a detail request for an offer it no longer holds with one of these. */
-const GONE_STATUSES: readonly number[] = [404, 410];
-
 /**
  * The offer of one fare family, or nothing when the back end reports the offer gone. Any other failure
  * reaches the caller: it is no reason to tell the user the offer has expired.
@@ -118,8 +114,7 @@ export async function getOfferDetail(
       );
     return reply?.data?.offer;
   } catch (error) {
-    const status = error instanceof NetworkError ? error.response?.status : undefined;
-    if (status !== undefined && GONE_STATUSES.includes(status)) return undefined;
+    if (isOfferGone(error)) return undefined;
     throw error;
   }
 }

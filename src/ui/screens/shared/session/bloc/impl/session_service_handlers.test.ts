@@ -21,6 +21,7 @@ import {
   provider,
   sessionHarness,
   settle,
+  statusError,
   timeoutError,
   variants,
 } from '../session_test_kit';
@@ -287,5 +288,52 @@ describe('insurance', () => {
     expect(harness.states.at(-1)!.variant).toBe('error');
     expect(harness.network.callsOf('addServices')).toEqual([]);
     expect(logs).toHaveLength(1);
+  });
+});
+
+describe('an offer gone while its services are priced', () => {
+  const steps = {
+    'bag pricing': (bloc: Awaited<ReturnType<typeof bookingSession>>['bloc']) => {
+      bloc.addOption('0');
+      bloc.confirmOption(ScreenPage.flightOptions, { offerId: 'b', responseId: 'r' });
+    },
+    'insurance load': (bloc: Awaited<ReturnType<typeof bookingSession>>['bloc']) => {
+      bloc.confirmOption(ScreenPage.flightOptions, { offerId: 'b', responseId: 'r' });
+    },
+    'insurance pricing': (bloc: Awaited<ReturnType<typeof bookingSession>>['bloc']) => {
+      bloc.addInsuranceOption('plan');
+      bloc.confirmInsurance(ScreenPage.koalaInsurance, { offerId: 'b', responseId: 'r' });
+    },
+  } as const;
+  type Step = keyof typeof steps;
+  const cases: [Step, string, Error, boolean][] = [];
+  for (const step of Object.keys(steps) as Step[]) {
+    cases.push(
+      [step, '404', statusError(404), true],
+      [step, '410', statusError(410), true],
+      [step, '500', statusError(500), false],
+      [step, 'a time-out', timeoutError(), false],
+    );
+  }
+
+  it.each(cases)('%s answered %s: error, marked expired %s', async (step, _, error, expired) => {
+    captureLogs();
+    const { bloc, network, states } = await bookingSession();
+    const fail = () => Promise.reject(error);
+    if (step === 'insurance load') network.answers.getServices = fail;
+    else network.answers.addServices = fail;
+    if (step === 'insurance pricing') {
+      bloc.loadInsurance(ScreenPage.flightTravelers);
+      await settle();
+    }
+    steps[step](bloc);
+    await settle();
+    const last = states.at(-1)!;
+    expect(last.variant).toBe('error');
+    expect(last.data.offerExpired).toBe(expired);
+    // the next event's states say nothing of an earlier expiry
+    bloc.addOption('1');
+    await settle();
+    expect(states.at(-1)!.data.offerExpired).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import type { PriceItem } from '@/data/pelkin/price_item';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
+import { packsBySeat } from '../../model/seats';
 import { isKoalaInsurance, ScreenPage, type SessionData } from '../../model/session_data';
 import type {
   _AddInsuranceServicePackEvent,
@@ -15,7 +16,7 @@ import type {
   _RemoveServicePackEvent,
 } from '../session_events';
 import type { SessionState } from '../session_state';
-import { required, type SessionContext } from './session_context';
+import { isOfferGone, required, type SessionContext } from './session_context';
 
 // Bags and insurance: the session keeps the user's choices as keys into what the back end offered and
 // never prices anything itself; every price comes from an offer the back end returned priced.
@@ -23,6 +24,13 @@ import { required, type SessionContext } from './session_context';
 type States = AsyncGenerator<SessionState>;
 /** The handlers that change the data in place, with no request. */
 type Updates = Generator<SessionState>;
+
+/** Logged; a reply that the offer is gone makes the error an expired offer's. */
+function* failed(ctx: SessionContext, error: unknown): Updates {
+  ctx.logFailure(error);
+  if (isOfferGone(error)) ctx.data.offerExpired = true;
+  yield ctx.error();
+}
 
 /** Loads the bag services of an offer; a new reply drops every earlier bag choice. */
 export async function getServices(ctx: SessionContext, event: _LoadServicesEvent): Promise<void> {
@@ -82,14 +90,7 @@ export async function getInsurance(
 /** Has the back end price the offer with the confirmed bag packs; each traveler gets its own packs. */
 export async function confirmBagPacks(ctx: SessionContext, offer: Offer): Promise<Offer> {
   const data = ctx.data;
-  const packsByTraveler = new Map<string | undefined, BagPack[]>();
-  for (const key of data.confirmedPacks ?? []) {
-    const pack = data.bagPacks?.get(key);
-    if (pack === undefined) continue;
-    const group = packsByTraveler.get(pack.travelerId);
-    if (group === undefined) packsByTraveler.set(pack.travelerId, [pack]);
-    else group.push(pack);
-  }
+  const packsByTraveler = packsBySeat(data.bagPacks, data.confirmedPacks);
   const travelers: Traveler[] = [];
   const associations: ServiceAssociation[] = [];
   for (const seats of data.offerTravelers?.values() ?? []) {
@@ -123,8 +124,7 @@ export async function* onServiceLoading(ctx: SessionContext, event: _LoadService
     await getServices(ctx, event);
     yield ctx.dataState();
   } catch (error) {
-    ctx.logFailure(error);
-    yield ctx.error();
+    yield* failed(ctx, error);
   }
 }
 
@@ -162,8 +162,7 @@ export async function* onConfirmOption(ctx: SessionContext): States {
     await getInsurance(ctx, optionsOffer.id, optionsOffer.provider?.responseId);
     yield ctx.dataState();
   } catch (error) {
-    ctx.logFailure(error);
-    yield ctx.error();
+    yield* failed(ctx, error);
   }
 }
 
@@ -177,8 +176,7 @@ export async function* onInsuranceLoading(ctx: SessionContext, event: _LoadInsur
     await getInsurance(ctx, event.offerId, event.responseId);
     yield ctx.dataState();
   } catch (error) {
-    ctx.logFailure(error);
-    yield ctx.error();
+    yield* failed(ctx, error);
   }
 }
 
@@ -237,8 +235,7 @@ export async function* onConfirmInsurance(
     takePricedTravelers(data, insuranceOffer);
     yield ctx.dataState();
   } catch (error) {
-    ctx.logFailure(error);
-    yield ctx.error();
+    yield* failed(ctx, error);
   }
 }
 

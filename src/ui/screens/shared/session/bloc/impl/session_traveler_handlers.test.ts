@@ -16,6 +16,7 @@ import {
   captureLogs,
   hopFlownBy,
   offer,
+  orderReply,
   passenger,
   savedTraveler,
   sessionHarness,
@@ -185,7 +186,7 @@ describe('refused token and failures', () => {
         createUser: () => Promise.resolve(travelerReply(savedTraveler('t9', '1980-01-01'))),
         updateUser: () => Promise.resolve(travelerReply(savedTraveler('t1', '1980-01-01'))),
         removeUser: () => Promise.resolve(new ModelResponse({ ok: true })),
-        createOrder: () => Promise.resolve(new CreateOrderResponse({ ok: true })),
+        createOrder: () => Promise.resolve(orderReply()),
       };
       session.clear();
       session.bloc.forceReload();
@@ -479,6 +480,12 @@ describe('seats', () => {
   });
 });
 
+function orderWithout(field: 'amount' | 'sorbaneOrderId'): CreateOrderResponse {
+  const reply = orderReply();
+  reply.data![field] = undefined;
+  return reply;
+}
+
 describe('creating the order', () => {
   const adultWithPassport = () => savedTraveler('a1', '1980-01-01', { passport: true });
   const childWithPassport = () =>
@@ -494,7 +501,7 @@ describe('creating the order', () => {
       [adultWithPassport(), childWithPassport()],
       requirements,
     );
-    const reply = new CreateOrderResponse({ ok: true });
+    const reply = orderReply();
     session.network.answers.createOrder = () => Promise.resolve(reply);
     session.bloc.setTravelerBundle(ADULT, 'a1');
     session.bloc.setTravelerBundle(CHILD, 'c1');
@@ -529,6 +536,39 @@ describe('creating the order', () => {
     expect(child!.individual?.birthdate).toBe('2018-01-01');
     // the offer the summary shows keeps its own passengers
     expect(shown.travelers!.map((t) => t!.individual)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['without data', new CreateOrderResponse({ ok: true })],
+    ['without an order id', orderWithout('sorbaneOrderId')],
+    ['with an empty order id', orderReply('')],
+    ['without an amount', orderWithout('amount')],
+  ])('a reply %s is a failed order, logged, kept nowhere', async (_, reply) => {
+    const logs = captureLogs();
+    const session = await seatedSession([passenger('0', ADULT)], [adultWithPassport()]);
+    session.network.answers.createOrder = () => Promise.resolve(reply);
+    session.bloc.setTravelerBundle(ADULT, 'a1');
+    session.bloc.createOrder(ScreenPage.flightSummary, bookingOffer([passenger('0', ADULT)]));
+    await settle();
+    expect(session.states.at(-1)!.variant).toBe('error');
+    expect(session.last().orderResponse).toBeUndefined();
+    expect(session.last().offerExpired).toBe(false);
+    expect(logs).toHaveLength(1);
+  });
+
+  it.each([
+    [410, true],
+    [404, true],
+    [500, false],
+  ])('an order answered %s is an error, marked expired: %s', async (status, expired) => {
+    captureLogs();
+    const session = await seatedSession([passenger('0', ADULT)], [adultWithPassport()]);
+    session.network.failWith('createOrder', statusError(status));
+    session.bloc.setTravelerBundle(ADULT, 'a1');
+    session.bloc.createOrder(ScreenPage.flightSummary, bookingOffer([passenger('0', ADULT)]));
+    await settle();
+    expect(session.states.at(-1)!.variant).toBe('error');
+    expect(session.last().offerExpired).toBe(expired);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
 import type { DateTime } from '@/utils/date_time';
 import { DateFormatError, PelkinDate } from '@/utils/date_utils';
+import { Money } from '@/utils/money';
 import { TravelerUtils } from '../../../person/person';
 import { ScreenPage, type SessionData, type TravelerGroups } from '../../model/session_data';
 import type {
@@ -16,7 +17,7 @@ import type {
   _UpdateTravelerEvent,
 } from '../session_events';
 import type { SessionState } from '../session_state';
-import { required, type SessionContext } from './session_context';
+import { isOfferGone, required, type SessionContext } from './session_context';
 
 // Who travels: the seats of the booking offer, the user's saved travelers put into them, and the order.
 // Travelers carry personal data: nothing here writes a traveler into an error message or a log line.
@@ -353,10 +354,14 @@ export async function* onCreateOrder(ctx: SessionContext, event: _CreateOrderEve
     // The order goes out on a copy: the offers the session shows keep no personal data.
     const order = Object.assign(new Offer(), offer, { travelers: passengers });
     const cancelToken = ctx.newCancelToken();
-    const reply = await ctx.network().createOrder(order, { cancelToken });
-    data.orderResponse = required(reply, 'order');
+    const reply = required(await ctx.network().createOrder(order, { cancelToken }), 'order');
+    // Without the order id and amount nothing can be paid: the order has failed.
+    required(reply.data?.sorbaneOrderId || undefined, 'order id');
+    required(Money.of(reply.data?.amount), 'order amount');
+    data.orderResponse = reply;
     yield ctx.dataState();
   } catch (error) {
+    if (isOfferGone(error)) data.offerExpired = true;
     yield* failed(ctx, error);
   }
 }

@@ -1,0 +1,259 @@
+import {
+  expectTop,
+  holdCalls,
+  openTravelerCount,
+  reachTripDetail,
+  scenarioFor,
+  tapOnTop,
+  topPage,
+  type OpenApp,
+} from './booking_steps';
+import { expect, test, type Page } from './fixtures';
+
+// Every journey runs the funnel from the start screen through a sign-in before its own steps.
+test.describe.configure({ timeout: 60_000 });
+
+const field = (page: Page, testId: string) => topPage(page).getByTestId(testId);
+const optionRows = (page: Page) => field(page, 'flight-options-row');
+const optionsTotal = (page: Page) => field(page, 'flight-options-continue');
+const plan = (page: Page, key: '0' | '1') => field(page, `koala-insurance-plan-${key}`);
+const insuranceBar = (page: Page) => field(page, 'koala-insurance-bar');
+
+/** Whole euros of a button's leading price text ("412 €"). */
+async function euros(page: Page): Promise<number> {
+  const text = (await optionsTotal(page).textContent()) ?? '';
+  const match = /(\d+) €/.exec(text);
+  if (match === null) throw new Error(`No price in "${text}"`);
+  return Number(match[1]);
+}
+
+async function signInOnSignUp(page: Page): Promise<void> {
+  await expectTop(page, '/sign_up');
+  await tapOnTop(page, { testId: 'sign-up-social' });
+  await page.getByTestId('account-chooser-demo').click();
+}
+
+/**
+ * From the start screen to the step after the travelers of a booking for an adult and a child (one fare
+ * family), signed in with the demo account; the harness seats both travelers as the travelers step does.
+ */
+async function reachOptions(
+  page: Page,
+  openApp: OpenApp,
+  next: '/flight_options' | '/koala_insurance' | '/flight_summary' = '/flight_options',
+): Promise<void> {
+  const harness: OpenApp = (_path, query = {}) =>
+    openApp('/harness.html', { view: 'booking-openers', ...query });
+  await openTravelerCount(page, harness);
+  await tapOnTop(page, { testId: 'traveler-plus-CHILD' });
+  await scenarioFor(page, 'offer/confirmation', 'one-fare');
+  await reachTripDetail(page);
+  await tapOnTop(page, { text: 'Continue' });
+  await expectTop(page, '/fare_rules');
+  await field(page, 'fare-page').first().getByText('Continue', { exact: true }).click();
+  await signInOnSignUp(page);
+  await expectTop(page, '/flight_travelers');
+  await page.getByTestId('fill-travelers').click();
+  await expect(page.getByTestId('fill-status')).toHaveText('done');
+  await expectTop(page, next);
+  await expect(field(page, 'mask-overlay')).toHaveCount(0);
+}
+
+/** From the options without a bag, through the insurance without a plan, to the summary. */
+async function reachSummary(page: Page, openApp: OpenApp): Promise<void> {
+  await reachOptions(page, openApp);
+  await optionsTotal(page).click();
+  await expectTop(page, '/koala_insurance');
+  await plan(page, '1').click();
+  await field(page, 'koala-insurance-continue').click();
+  await expectTop(page, '/flight_summary');
+}
+
+test(
+  'bags added and removed, the plan picked, the summary checked and the order opening the payment',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    test.setTimeout(90_000);
+    await reachOptions(page, openApp);
+    // two packs for the adult, none for the child
+    await expect(optionRows(page)).toHaveCount(2);
+    await expect(field(page, 'flight-options-row-name')).toHaveText([
+      'Ada Lovelace',
+      'Ada Lovelace',
+    ]);
+    await expect(field(page, 'flight-options-row-subtitle')).toHaveText([
+      '23KG registered for 35€',
+      '32KG registered for 50€',
+    ]);
+    const base = await euros(page);
+    await snap(`booking-options-${platformMode}`);
+
+    const toggle = (index: number) =>
+      optionRows(page).nth(index).getByTestId('flight-options-toggle');
+    await toggle(0).click();
+    await expect.poll(() => euros(page)).toBe(base + 35);
+    await toggle(0).click();
+    await expect.poll(() => euros(page)).toBe(base);
+    await toggle(1).click();
+    await expect.poll(() => euros(page)).toBe(base + 50);
+    await snap(`booking-options-bag-added-${platformMode}`);
+
+    const release = await holdCalls(page, 'offer/pricing');
+    await optionsTotal(page).click();
+    await expect(field(page, 'mask-overlay')).toBeVisible();
+    await snap(`booking-options-overlay-${platformMode}`);
+    release();
+
+    await expectTop(page, '/koala_insurance');
+    for (const key of ['0', '1'] as const)
+      await expect(plan(page, key).getByTestId('koala-insurance-check')).toHaveAttribute(
+        'data-selected',
+        'false',
+      );
+    await expect(insuranceBar(page)).toHaveAttribute('data-visible', 'false');
+    await expect(field(page, 'koala-insurance-title')).toHaveText('Cancel for any reason');
+    await snap(`booking-insurance-${platformMode}`);
+    await plan(page, '1').click();
+    await expect(insuranceBar(page)).toHaveAttribute('data-visible', 'true');
+    await expect(field(page, 'koala-insurance-continue')).toHaveText('Continue without insurance');
+    // 12.99 € for each of the two travelers
+    await plan(page, '0').click();
+    await expect(field(page, 'koala-insurance-continue')).toHaveText('Add for 25€');
+    await snap(`booking-insurance-picked-${platformMode}`);
+    await field(page, 'koala-insurance-continue').click();
+
+    await expectTop(page, '/flight_summary');
+    await expect(field(page, 'summary-travelers-header')).toHaveText('2 travelers');
+    await expect(field(page, 'summary-traveler-name')).toHaveText(['Ada Lovelace', 'Leo Lovelace']);
+    await expect(field(page, 'summary-option-bag')).toHaveText(['1 checked baggage of 32KG']);
+    await expect(field(page, 'summary-cancellation-value')).toContainText('€ refundable');
+    await snap(`booking-summary-${platformMode}`);
+    const summaryPrice = (await field(page, 'summary-amount-price').textContent()) ?? '';
+    // the insured offer: the fare, the heavy bag and the plan
+    expect(Number.parseFloat(summaryPrice)).toBeGreaterThan(base + 49.9 + 25.98 - 1);
+
+    await field(page, 'summary-amount').click();
+    await expectTop(page, '/price_details');
+    await expect(field(page, 'price-details-traveler')).toHaveCount(2);
+    await expect(field(page, 'price-details-insurance')).toContainText('25.98 €');
+    const total = (await field(page, 'price-details-total').textContent()) ?? '';
+    expect(Number.parseFloat(total.replace('Total', ''))).toBeCloseTo(
+      Number.parseFloat(summaryPrice),
+      2,
+    );
+    // every line read as cents adds up to the total
+    const lines = await topPage(page)
+      .locator(
+        ':is([data-testid="price-details-row"], [data-testid="price-details-airline-taxes"]) [data-testid="price-details-amount"]',
+      )
+      .allTextContents();
+    const cents = lines.map((line) => Math.round(Number.parseFloat(line) * 100));
+    expect(cents.reduce((sum, value) => sum + value, 0)).toBe(
+      Math.round(Number.parseFloat(total.replace('Total', '')) * 100),
+    );
+    await snap(`booking-price-details-${platformMode}`);
+    await page.goBack();
+    await expectTop(page, '/flight_summary');
+
+    await field(page, 'summary-offer').click();
+    await expectTop(page, '/trip_detail_2');
+    await page.goBack();
+    await expectTop(page, '/flight_summary');
+
+    await field(page, 'summary-traveler-edit').nth(1).click();
+    await expectTop(page, '/traveler_details');
+    await expect(field(page, 'route-placeholder-args')).toContainText('TravelerDetailsScreenArgs');
+    await page.goBack();
+    await expectTop(page, '/flight_summary');
+
+    await field(page, 'summary-continue').click();
+    await expectTop(page, '/payment');
+    await expect(field(page, 'route-placeholder-args')).toContainText(
+      `PaymentScreenArgs(orderId: SRB-`,
+    );
+    await expect(field(page, 'route-placeholder-args')).toContainText(
+      `price: ${summaryPrice.replace(' €', '')}`,
+    );
+  },
+);
+
+test('without an insurance plan the options lead straight to the summary', async ({
+  page,
+  openApp,
+}) => {
+  await scenarioFor(page, 'offer/service', 'no-insurance');
+  await reachOptions(page, openApp);
+  await optionsTotal(page).click();
+  await expectTop(page, '/flight_summary');
+  await expect(page.locator('.pelkin-route-frame[data-route="/koala_insurance"]')).toHaveCount(0);
+});
+
+test('a failed pricing shows the error; its retry goes on to the insurance', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await reachOptions(page, openApp);
+  await scenarioFor(page, 'offer/pricing', 'error', 1);
+  await optionRows(page).first().getByTestId('flight-options-toggle').click();
+  await optionsTotal(page).click();
+  await expect(topPage(page).getByText('An error occurred, please try again.')).toBeVisible();
+  await expect(optionsTotal(page)).toHaveCount(0);
+  await snap(`booking-options-error-${platformMode}`);
+  await tapOnTop(page, { text: 'Try again' });
+  await expectTop(page, '/koala_insurance');
+});
+
+test('an offer priced past its expiry leads back to the deal', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await reachOptions(page, openApp);
+  await scenarioFor(page, 'offer/pricing', 'expired');
+  await optionRows(page).first().getByTestId('flight-options-toggle').click();
+  await optionsTotal(page).click();
+  await expectTop(page, '/koala_insurance');
+  await plan(page, '0').click();
+  await field(page, 'koala-insurance-continue').click();
+  await expect(
+    page.getByText('The offer has expired. Please return to the previous page'),
+  ).toBeVisible();
+  await snap(`booking-offer-expired-${platformMode}`);
+  await page.getByText('Back', { exact: true }).last().click();
+  await expectTop(page, '/deal');
+});
+
+test('an order refused for an outdated sign-in opens the sign-up; back on the summary it orders', async ({
+  page,
+  openApp,
+}) => {
+  await reachSummary(page, openApp);
+  await scenarioFor(page, 'order/create', 'outdated-token', 1);
+  await field(page, 'summary-continue').click();
+  await signInOnSignUp(page);
+  // signed in again, the user is back on the summary and orders once more
+  await expectTop(page, '/flight_summary');
+  await expect(page.locator('.pelkin-route-frame[data-route="/sign_up"]')).toHaveCount(0);
+  await expect(field(page, 'mask-overlay')).toHaveCount(0);
+  await field(page, 'summary-continue').click();
+  await expectTop(page, '/payment');
+});
+
+test('an order answered without data is a failed order: the error, then the retry pays', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await reachSummary(page, openApp);
+  await scenarioFor(page, 'order/create', 'empty', 1);
+  await field(page, 'summary-continue').click();
+  await expect(topPage(page).getByText('An error occurred, please try again.')).toBeVisible();
+  await expect(page.locator('.pelkin-route-frame[data-route="/payment"]')).toHaveCount(0);
+  await snap(`booking-order-error-${platformMode}`);
+  await tapOnTop(page, { text: 'Try again' });
+  await expectTop(page, '/payment');
+});

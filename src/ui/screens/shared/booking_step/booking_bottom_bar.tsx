@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { AppButton, AppButtonType } from '@/ui/components/app_button';
+import { white } from '@/ui/components/kit_theme';
+import { Separator } from '@/ui/utils/divider';
+
+export interface BookingBottomBarProps {
+  readonly text: string;
+  readonly leadingText?: string;
+  readonly separator?: boolean;
+  readonly onPressed: () => void;
+  /** A hidden bar is drawn fully transparent and keeps its place; its button takes no taps. */
+  readonly visible?: boolean;
+  readonly testId: string;
+}
+
+/** The dark continue button of a booking step, under a line, on the page's background. */
+export function BookingBottomBar({
+  text,
+  leadingText,
+  separator = false,
+  onPressed,
+  visible = true,
+  testId,
+}: BookingBottomBarProps): ReactNode {
+  return (
+    <div
+      data-testid={`${testId}-bar`}
+      data-visible={visible}
+      aria-hidden={!visible}
+      style={{
+        flex: 'none',
+        background: white,
+        opacity: visible ? 1 : 0,
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      <Separator />
+      <div style={{ padding: '15px 23px' }}>
+        <AppButton
+          testId={`${testId}-continue`}
+          text={text}
+          leadingText={leadingText}
+          separator={separator}
+          type={AppButtonType.normalDark}
+          fontSize={18}
+          onPressed={visible ? onPressed : undefined}
+        />
+      </div>
+    </div>
+  );
+}
