@@ -13,6 +13,8 @@ export const scenarios = [
   'no-subscription-id',
   'restrictions-partial',
   'all-levels',
+  // the price calendar's reply with one cell that does not read
+  'bad-cell',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 
@@ -51,6 +53,7 @@ export function scenarioMiddleware(
       case 'no-subscription-id':
       case 'restrictions-partial':
       case 'all-levels':
+      case 'bad-cell':
       case undefined:
         break;
     }

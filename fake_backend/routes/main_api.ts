@@ -24,7 +24,8 @@ import { Subscription } from '../../src/data/pelkin/subscription';
 import type { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerRequest } from '../../src/data/pelkin/traveler_request';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
-import { calendarReply, homePageReply, searchReply } from '../data/deals';
+import { calendarReplyJson } from '../data/calendars';
+import { homePageReply, searchReply } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { seedOf } from '../data/random';
 import type { FakeStore } from '../data/store';
@@ -80,7 +81,11 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/smartcache/v3/calendar', async (c) => {
     const request = CalendarRequest.fromJson(await bodyOf(c))!;
-    return wireReply(c, calendarReply(request, isEmpty(c.get('scenario'))));
+    const scenario = c.get('scenario');
+    return jsonReply(
+      c,
+      calendarReplyJson(request, { empty: isEmpty(scenario), badCell: scenario === 'bad-cell' }),
+    );
   });
 
   app.post('/smartcache/v3/home_page', async (c) => {

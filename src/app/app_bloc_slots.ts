@@ -6,6 +6,7 @@ import { wireHomePage } from '@/ui/screens/homepage/home_page_wiring';
 import { NotificationsServiceKey } from '@/data/notifications/notifications_interface';
 import type { ShareService } from '@/data/share/share_interface';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
@@ -63,7 +64,7 @@ const lazyShare: ShareService = {
   },
 };
 
-/** Hands the registered services to the deal pages and to the alert subscriptions. */
+/** Hands the registered services to the deal pages, the price calendar and the alert subscriptions. */
 function wireDealPages(registry: ServiceLocator): void {
   DealDetailsServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),
@@ -73,6 +74,7 @@ function wireDealPages(registry: ServiceLocator): void {
     urlOpener: () => ({ open: (url) => registry.get(HelpServiceKey).openTerms(url) }),
     logs: () => registry.get(LogsServiceKey),
   });
+  PriceCalendarServicesLookup.register({ network: () => registry.get(NetworkServiceKey) });
   NotificationsBlocServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),
     notifications: () => registry.get(NotificationsServiceKey),

@@ -11,6 +11,7 @@ import HomePageScreen from './screens/homepage/home_page_screen';
 import {
   CovidRestrictionsScreenArgs,
   DealDetailsScreenArgs,
+  PriceCalendarScreenArgs,
 } from './screens/shared/deal_details/deal_details_route_args';
 import { LocationPickerScreenArgs } from './screens/shared/components/location_picker/location_picker_screen_args';
 
@@ -100,6 +101,9 @@ const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_d
 const CovidRestrictionsScreen = lazyScreen(
   () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
 );
+const PriceCalendarScreen = lazyScreen(
+  () => import('./screens/price_calendar/price_calendar_screen'),
+);
 const DestinationPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/destination_picker_screen'),
 );
@@ -161,7 +165,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(DealDetailsScreenArgs, DealDetailsScreen),
   ),
-  row(RouteNames.calendar, 'PriceCalendarScreen', vertical),
+  row(
+    RouteNames.calendar,
+    'PriceCalendarScreen',
+    vertical,
+    screenNeedingArgs(PriceCalendarScreenArgs, PriceCalendarScreen),
+  ),
   row(RouteNames.profile, 'ProfileScreen', horizontal),
   row(RouteNames.language, 'LanguagePickerScreen', horizontal),
   row(

@@ -164,8 +164,8 @@ describe('the look of the price calendar days', () => {
     expect(paint('2026-06-01', '2026-06-06', choice('2026-06-02'))).toBe('. Dw . . rw rw');
   });
 
-  it('paints a price without a known category on grey', () => {
-    expect(paint('2026-06-02', '2026-06-02', noChoice, content({ cat: 'CHEAP' }))).toBe('.w');
+  it('paints a price without a known category on grey, in dark text to be read', () => {
+    expect(paint('2026-06-02', '2026-06-02', noChoice, content({ cat: 'CHEAP' }))).toBe('.');
   });
 
   it('draws a range read from the wire (UTC days) on the same calendar days', () => {

@@ -128,7 +128,8 @@ export function priceDayLook(
     width,
   );
   const type = value?.type;
-  const white = value !== undefined || isEdge;
+  // white on every coloured disc; a price on the grey disc of an unknown category stays dark to be read
+  const white = isEdge || (value !== undefined && (flags.isSelected || type !== undefined));
   return {
     isSelected: flags.isSelected,
     isEdge,

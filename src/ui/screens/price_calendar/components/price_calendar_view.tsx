@@ -1,0 +1,269 @@
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
+import { calendarColors } from '@/ui/components/calendar/calendar_day';
+import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
+import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
+import { VerticalCalendar } from '@/ui/components/vertical_calendar/vertical_calendar';
+import { condensedFontFamily } from '@/ui/resources/fonts';
+import { Translations } from '@/ui/resources/translations';
+import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { Separator } from '@/ui/utils/divider';
+import { TextUIUtils } from '@/ui/utils/text_ui_utils';
+import { DateTime } from '@/utils/date_time';
+import { DateTimeExtensions } from '@/utils/date_utils';
+import '@fontsource/roboto-condensed/500.css';
+import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
+import type { PriceCalendarState } from '../bloc/price_calendar_state';
+import type { PriceCalendarValueItem } from '../model/price_calendar_content';
+import {
+  type CalendarChoice,
+  choiceOf,
+  getChildValue,
+  noChoice,
+  onDayPressed,
+  priceDayLook,
+} from './price_calendar_day';
+
+/** How many days after today the grid offers. */
+export const PRICE_CALENDAR_DAYS = 365;
+
+/** Room under the last month, so that it scrolls clear of the validate button. */
+const LIST_BOTTOM_PADDING = 120;
+
+/** Rebuilt when a load starts or ends, except right after a confirmed choice. */
+const rebuildWhen = (previous: PriceCalendarState, current: PriceCalendarState) =>
+  previous.isLoading !== current.isLoading && previous.variant !== 'ready';
+
+/**
+ * The grid of the price calendar: the departure and return tabs, and a year of days, each with its
+ * price on a disc of its category. Its own choice follows the bloc's days on every rebuild, so a
+ * load that drops them clears the grid too.
+ */
+export function PriceCalendarView(): ReactNode {
+  const bloc = useBloc(PriceCalendarBloc);
+  const state = useBlocState(bloc, rebuildWhen);
+  const [choice, setChoice] = useState<CalendarChoice>(() => choiceOf(bloc.state.content));
+  const [followed, setFollowed] = useState(state);
+  if (followed !== state) {
+    setFollowed(state);
+    setChoice(choiceOf(state.content));
+  }
+  const content = state.content;
+
+  const resetSelection = () => {
+    setChoice(noChoice);
+    bloc.clearCalendarSelection();
+  };
+  // The departure stays, and its return prices load again.
+  const resetMaxSelection = () => {
+    setChoice({ departure: choice.departure, return_: undefined, dealId: undefined });
+    bloc.onCalendarRangeSelected(choice.departure, undefined, undefined);
+  };
+
+  const pressDay = (day: DateTime) => {
+    const tap = onDayPressed(choice, day, content);
+    switch (tap.kind) {
+      case 'reset':
+        resetSelection();
+        return;
+      case 'departure':
+      case 'range':
+        setChoice(tap.choice);
+        bloc.onCalendarRangeSelected(tap.choice.departure, tap.choice.return_, tap.choice.dealId);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const today = DateTime.now();
+  return (
+    <div
+      data-testid="price-calendar-view"
+      data-loading={state.isLoading}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <ProgressOverlay visible={state.isLoading} safeAreaTop safeAreaBottom>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <CalendarTabs
+            choice={choice}
+            onDepartureTap={resetSelection}
+            onArrivalTap={resetMaxSelection}
+          />
+          <div style={{ padding: '0 24px' }}>
+            <CalendarHeader />
+          </div>
+          <Separator />
+          <VerticalCalendar
+            minDate={today}
+            maxDate={X.addDays(today, PRICE_CALENDAR_DAYS)}
+            listPadding={{ left: 24, right: 24, bottom: LIST_BOTTOM_PADDING }}
+            monthBuilder={(month, year) => <CalendarMonthView month={month} year={year} />}
+            dayBuilder={(day) => (
+              <PriceCalendarDayCell
+                {...cellProps(day, getChildValue(day, content, choice.departure), choice)}
+              />
+            )}
+            onDayPressed={pressDay}
+          />
+        </div>
+      </ProgressOverlay>
+    </div>
+  );
+}
+
+function CalendarTabs({
+  choice,
+  onDepartureTap,
+  onArrivalTap,
+}: {
+  readonly choice: CalendarChoice;
+  readonly onDepartureTap: () => void;
+  readonly onArrivalTap: () => void;
+}): ReactNode {
+  const translations = Translations.of();
+  const { departure, return_ } = choice;
+  const text = (day: DateTime | undefined, none: string) =>
+    day === undefined ? none : DateTimeExtensions.formatDate(day);
+  return (
+    <div data-testid="price-calendar-tabs" style={{ display: 'flex' }}>
+      <CalendarTabButton
+        testId="price-calendar-tab-departure"
+        text={text(departure, translations.priceCalendarTabDeparture)}
+        selected={departure === undefined}
+        onTap={departure === undefined ? undefined : onDepartureTap}
+      />
+      <CalendarTabButton
+        testId="price-calendar-tab-return"
+        text={text(return_, translations.priceCalendarTabArrival)}
+        selected={departure !== undefined && return_ === undefined}
+        onTap={departure !== undefined && return_ !== undefined ? onArrivalTap : undefined}
+      />
+    </div>
+  );
+}
+
+function CalendarTabButton(props: {
+  readonly testId: string;
+  readonly text: string;
+  readonly selected: boolean;
+  readonly onTap: (() => void) | undefined;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }} data-selected={props.selected}>
+      <AppInkWell testId={props.testId} onTap={props.onTap}>
+        <CalendarTab text={props.text} selected={props.selected} />
+      </AppInkWell>
+    </div>
+  );
+}
+
+interface DayCellProps {
+  readonly dayId: string;
+  readonly day: number;
+  readonly price: string | undefined;
+  readonly textColor: string;
+  readonly discColor: string;
+  readonly selected: boolean;
+  readonly edge: boolean;
+  /** The band's left and right edge in hundredths of the cell's width. */
+  readonly bandLeft: number | undefined;
+  readonly bandRight: number | undefined;
+}
+
+function cellProps(
+  day: DateTime,
+  value: PriceCalendarValueItem | undefined,
+  choice: CalendarChoice,
+): DayCellProps {
+  const look = priceDayLook(day, value, choice, 100);
+  return {
+    dayId: X.dayId(day),
+    day: day.day,
+    price: value === undefined ? undefined : TextUIUtils.formatPriceWithCurrency(value.price, '€'),
+    textColor: look.textColor,
+    discColor: look.discColor,
+    selected: look.isSelected,
+    edge: look.isEdge,
+    bandLeft: look.band?.left,
+    bandRight: look.band?.right,
+  };
+}
+
+const fill: CSSProperties = { position: 'absolute', top: 0, bottom: 0 };
+
+// Both texts shrink with the cell (container units), so a narrow screen never cuts a price.
+const numberStyle: CSSProperties = {
+  maxHeight: '50%',
+  fontSize: 'min(13px, 26cqw)',
+  fontWeight: 500,
+  lineHeight: 1.15,
+};
+const priceStyle: CSSProperties = {
+  maxHeight: '50%',
+  fontFamily: condensedFontFamily,
+  fontSize: 'min(15px, 30cqw)',
+  fontWeight: 500,
+  lineHeight: 1.15,
+  whiteSpace: 'nowrap',
+};
+
+/** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
+const PriceCalendarDayCell = memo(function PriceCalendarDayCell(props: DayCellProps): ReactNode {
+  const { bandLeft, bandRight } = props;
+  return (
+    <div
+      data-testid="price-calendar-day"
+      data-day={props.dayId}
+      data-selected={props.selected || undefined}
+      data-edge={props.edge || undefined}
+      data-priced={props.price !== undefined || undefined}
+      style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%', containerType: 'size' }}>
+        {bandLeft !== undefined && bandRight !== undefined && (
+          <div
+            data-band={bandLeft === 0 ? 'left' : 'right'}
+            style={{
+              ...fill,
+              left: `${String(bandLeft)}%`,
+              width: `${String(bandRight - bandLeft)}%`,
+              backgroundColor: calendarColors.band,
+            }}
+          />
+        )}
+        <div
+          data-testid="price-calendar-disc"
+          style={{
+            ...fill,
+            left: '50%',
+            aspectRatio: '1',
+            transform: 'translateX(-50%)',
+            borderRadius: '50%',
+            backgroundColor: props.discColor,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: props.textColor,
+            overflow: 'hidden',
+          }}
+        >
+          <span style={numberStyle}>{props.day}</span>
+          {props.price !== undefined && (
+            <span data-testid="price-calendar-price" style={priceStyle}>
+              {props.price}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
