@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
@@ -10,7 +11,8 @@ const input: Record<string, string> = { main: page('./index.html') };
 if (process.env.PELKIN_HARNESS === '1') input.harness = page('./harness.html');
 
 export default defineConfig({
-  plugins: [react()],
+  // Unit tests load no page: the policy is for the app's pages only.
+  plugins: [react(), ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : [])],
   resolve: { alias: { '@': src } },
   server: {
     host: '127.0.0.1',

@@ -106,9 +106,9 @@ test('closing the filters without choosing leaves the list as it was', async ({
   await page.waitForTimeout(800);
   const before = searches.tags.length;
   await section.getByRole('button', { name: 'Filters' }).click();
-  const filters = page.locator('[data-testid="route-placeholder"][data-route="/filters"]');
+  const filters = page.getByTestId('filters-screen');
   await expect(filters).toBeVisible();
-  await filters.getByTestId('route-placeholder-back').click();
+  await filters.getByTestId('close-button').click();
   await expect(filters).toHaveCount(0);
   await expect(section.getByTestId('request-viewer-body')).toHaveAttribute('data-state', 'data');
   await page.waitForTimeout(800);

@@ -13,6 +13,11 @@ interface Fixtures {
   useScenario: (scenario: string) => Promise<void>;
   /** Saves a screenshot as a test artifact under test-results/. */
   snap: (name: string) => Promise<void>;
+  /**
+   * Every Content-Security-Policy violation of the page, as "directive blocked-address". The guard fails the
+   * test on any; a test that provokes one on purpose takes it out of the list.
+   */
+  cspViolations: string[];
   guard: undefined;
 }
 
@@ -28,9 +33,25 @@ function isLocal(url: string): boolean {
 export const test = base.extend<Fixtures & Options>({
   platformMode: ['md', { option: true }],
 
-  // Fails the test on any uncaught page error or any request that would leave the machine.
+  cspViolations: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeFunction('pelkinCspViolation', (violation: string) => {
+      violations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { pelkinCspViolation: (text: string) => void })
+          .pelkinCspViolation;
+        report(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+    await use(violations);
+  },
+
+  // Fails the test on any uncaught page error, any request that would leave the machine, or any violation
+  // of the app's Content-Security-Policy.
   guard: [
-    async ({ page }, use) => {
+    async ({ page, cspViolations }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await page.route(
@@ -41,6 +62,7 @@ export const test = base.extend<Fixtures & Options>({
         },
       );
       await use(undefined);
+      problems.push(...cspViolations.map((violation) => `policy violation: ${violation}`));
       expect(problems, problems.join('\n')).toEqual([]);
     },
     { auto: true },

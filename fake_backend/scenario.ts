@@ -8,6 +8,7 @@ export const scenarios = [
   'not-found',
   'outdated-token',
   'malformed',
+  'many-sections',
   // the deal page's variants, applied by the handlers they concern
   'hop-without-origin',
   'no-subscription-id',
@@ -28,8 +29,8 @@ export type ScenarioVariables = { scenario: Scenario | undefined };
 
 /**
  * Applies the scenarios that look the same on every endpoint (error, not found, outdated token, slow) and leaves
- * "empty" and "malformed" (a reply of status 200 that does not read) for the handlers, which know what such a
- * reply of theirs is.
+ * "empty", "malformed" (a reply of status 200 that does not read) and "many-sections" (a home page of a
+ * thousand sections) for the handlers, which know what such a reply of theirs is.
  */
 export function scenarioMiddleware(
   slowMs: number,
@@ -49,6 +50,7 @@ export function scenarioMiddleware(
         break;
       case 'empty':
       case 'malformed':
+      case 'many-sections':
       case 'hop-without-origin':
       case 'no-subscription-id':
       case 'restrictions-partial':

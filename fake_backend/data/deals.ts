@@ -291,11 +291,38 @@ function buildSeededOffer(trip: Trip, index: number): Offer {
   });
 }
 
-function destinationOffers(trip: Trip, count: number): DestinationOffer {
-  return new DestinationOffer({
-    city: cityModel(trip.destination),
-    offers: Array.from({ length: count }, (_, i) => buildOffer(trip, i)),
-  });
+function destinationOffers(trip: Trip, offers: Offer[]): DestinationOffer {
+  return new DestinationOffer({ city: cityModel(trip.destination), offers });
+}
+
+/** What a search asks of each offer: at most this price in euros, at most this many stop-overs a way. */
+interface OfferLimits {
+  readonly budget?: number;
+  readonly maxStopovers?: number;
+}
+
+// How many offers of a destination are tried against the limits before it counts as having none.
+const CANDIDATES_PER_DESTINATION = 8;
+
+function withinLimits(offer: Offer, limits: OfferLimits): boolean {
+  const price = offer.amount?.price;
+  if (limits.budget !== undefined && (price === undefined || price > limits.budget)) return false;
+  const stops = limits.maxStopovers;
+  if (stops === undefined || stops < 0) return true;
+  return (offer.hops ?? []).every((hop) => (hop?.transportServices?.length ?? 1) - 1 <= stops);
+}
+
+/** The destination's first offers within the limits, cheapest deals of the seeded order first. */
+function offersWithin(trip: Trip, count: number, limits: OfferLimits): Offer[] {
+  if (limits.budget === undefined && limits.maxStopovers === undefined) {
+    return Array.from({ length: count }, (_, i) => buildOffer(trip, i));
+  }
+  const found: Offer[] = [];
+  for (let i = 0; i < CANDIDATES_PER_DESTINATION && found.length < count; i++) {
+    const offer = buildOffer(trip, i);
+    if (withinLimits(offer, limits)) found.push(offer);
+  }
+  return found;
 }
 
 // ---- search
@@ -333,10 +360,13 @@ export function tripOf(
     request.origin?.type === RequestOriginType.IP ? undefined : request.origin?.code,
   );
   const outboundDate = firstDay(request.outboundDate) ?? addDays(today(), 21);
+  // A flexible window on the way back is the departure window again: the return follows the stay.
   const inboundDate =
     request.type === JourneyType.ONEWAY
       ? undefined
-      : (firstDay(request.inboundDate) ?? addDays(outboundDate, stayDays));
+      : ((request.inboundDate?.flexibleDate === undefined
+          ? firstDay(request.inboundDate)
+          : undefined) ?? addDays(outboundDate, stayDays));
   return { origin, destination, outboundDate, inboundDate };
 }
 
@@ -351,17 +381,26 @@ export function searchReply(request: SearchRequest, empty: boolean): SearchRespo
   );
   const size = Math.max(1, Math.min(request.size ?? 10, 20));
   const page = Number(/^page-(\d+)$/.exec(request.continuationToken ?? '')?.[1] ?? 0);
-  const all = empty ? [] : destinationsOf(request, origin);
-  const destinations = all.slice(page * size, (page + 1) * size);
   const perDestination = Math.max(1, Math.min(request.dealPerDestination ?? 1, 5));
-  data.destinationOffers = destinations.map((city) =>
-    destinationOffers(
-      tripOf(request, city, request.journeyDays?.flexibleJourneyDays?.min ?? 7),
-      perDestination,
-    ),
-  );
+  const limits: OfferLimits = { budget: request.budget, maxStopovers: request.maxStopovers };
+  const stay = request.journeyDays?.flexibleJourneyDays?.min ?? 7;
+  const offersTo = (city: SeedCity) => {
+    const trip = tripOf(request, city, stay);
+    return destinationOffers(trip, offersWithin(trip, perDestination, limits));
+  };
+  const candidates = empty ? [] : destinationsOf(request, origin);
+  const limited = limits.budget !== undefined || limits.maxStopovers !== undefined;
+  // Destinations without an offer within the budget and the stop-over limit are left out.
+  const all = limited
+    ? candidates.map(offersTo).filter((destination) => (destination.offers?.length ?? 0) > 0)
+    : undefined;
+  const total = all?.length ?? candidates.length;
+  const destinations =
+    all?.slice(page * size, (page + 1) * size) ??
+    candidates.slice(page * size, (page + 1) * size).map(offersTo);
+  data.destinationOffers = destinations;
   data.continuationToken =
-    (page + 1) * size < all.length && page + 1 < PAGES ? `page-${page + 1}` : undefined;
+    (page + 1) * size < total && page + 1 < PAGES ? `page-${page + 1}` : undefined;
   data.tags = categories.map(
     (category) =>
       new Tag({
@@ -493,7 +532,12 @@ function planSection(
   return section;
 }
 
-export function homePageReply(request: HomePageRequest, empty: boolean): HomePageResponse {
+/** `sectionCount` repeats the sections, each repeat named by its number, until there are that many. */
+export function homePageReply(
+  request: HomePageRequest,
+  empty: boolean,
+  sectionCount?: number,
+): HomePageResponse {
   const reply = HomePageResponse.fromJson(readFixture('home_page_response'))!;
   const data = reply.data!;
   const requestOrigin = request.origin;
@@ -546,5 +590,15 @@ export function homePageReply(request: HomePageRequest, empty: boolean): HomePag
     cityList,
   ];
   data.filters = datePlans.map((plan) => planSection(template, plan, wireOrigin, request.type));
+  if (sectionCount !== undefined) {
+    const planned = data.sections;
+    data.sections = Array.from({ length: sectionCount }, (_, index) => {
+      const section = planned[index % planned.length]!;
+      if (index < planned.length) return section;
+      const repeat = DealRecommendationSection.fromJson(section.toJson())!;
+      repeat.name = `${section.name ?? ''} ${String(index + 1)}`;
+      return repeat;
+    });
+  }
   return reply;
 }

@@ -5,6 +5,7 @@ import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
 import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
 import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
+import type { Offer } from '../../src/data/pelkin/offer';
 import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
 import { type RunningBackend, startFakeBackend } from '../server';
 import { confirmationOf } from './main_api';
@@ -124,6 +125,42 @@ describe('deals', () => {
         .filter((hop) => hop!.type?.value === 'INBOUND')
         .every((hop) => hop!.departureDate === '2026-07-08'),
     ).toBe(true);
+  });
+
+  describe('a budget and a stop-over limit', () => {
+    const open = {
+      origin: { code: 'PAR', type: 'CITY' },
+      destination: { type: 'OPEN', codes: [] },
+      size: 20,
+      type: 'ROUNDTRIP',
+    };
+    const offersOf = (reply: SearchResponse) =>
+      reply.data!.destinationOffers!.flatMap((entry) => entry!.offers!);
+
+    it.each([
+      [{ budget: 250.0 }, (offer: Offer) => offer.amount!.price! <= 250],
+      [
+        { max_stopovers: 0 },
+        (offer: Offer) => offer.hops!.every((hop) => hop!.transportServices!.length === 1),
+      ],
+      [
+        { max_stopovers: 1, budget: 400.0 },
+        (offer: Offer) =>
+          offer.amount!.price! <= 400 &&
+          offer.hops!.every((hop) => hop!.transportServices!.length <= 2),
+      ],
+    ])('%j: every offer keeps to them, and some destinations remain', async (limits, keeps) => {
+      const offers = offersOf(await search({ ...open, ...limits }));
+      expect(offers.length).toBeGreaterThan(3);
+      expect(offers.every((offer) => keeps(offer!))).toBe(true);
+    });
+
+    it('a budget below every price finds nothing', async () => {
+      const reply = await search({ ...open, budget: 5.0 });
+      expect(reply.data!.destinationOffers).toEqual([]);
+      expect(reply.status?.value).toBe('NOT_EXIST');
+      expect(reply.data!.continuationToken).toBeUndefined();
+    });
   });
 
   it('serves the same deals for the same request', async () => {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { HomePageRequest } from '../../src/data/pelkin/home_page_request';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
+import { homePageReply } from '../data/deals';
 import { type RunningBackend, startFakeBackend } from '../server';
 
 let backend: RunningBackend;
@@ -81,5 +83,14 @@ describe('home page content', () => {
     const data = (await homePage('empty')).data!;
     expect(data.sections).toEqual([]);
     expect(data.filters).toEqual([]);
+  });
+
+  it('repeats its sections to the count asked, the planned ones first, each repeat named apart', () => {
+    const request = HomePageRequest.fromJson({ origin: { code: 'LYS', type: 'CITY' } })!;
+    const plain = homePageReply(request, false).data!.sections!;
+    const names = homePageReply(request, false, 12).data!.sections!.map((section) => section!.name);
+    expect(names).toHaveLength(12);
+    expect(names.slice(0, plain.length)).toEqual(plain.map((section) => section!.name));
+    expect(new Set(names).size).toBe(12);
   });
 });

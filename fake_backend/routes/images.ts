@@ -8,10 +8,12 @@ export const IMAGE_HOST = 'https://images.pelkin.example/';
 
 /** The model's JSON text with every picture address served by this back end itself. */
 export function withLocalImages(c: Context, model: WireModel): Response {
+  return jsonTextWithLocalImages(c, model.toJsonText());
+}
+
+export function jsonTextWithLocalImages(c: Context, json: string): Response {
   const base = `${new URL(c.req.url).origin}/images/`;
-  return c.body(model.toJsonText().split(IMAGE_HOST).join(base), 200, {
-    'Content-Type': 'application/json',
-  });
+  return c.body(json.split(IMAGE_HOST).join(base), 200, { 'Content-Type': 'application/json' });
 }
 
 const escapeXml = (text: string) =>

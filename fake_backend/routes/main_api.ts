@@ -25,13 +25,13 @@ import type { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerRequest } from '../../src/data/pelkin/traveler_request';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { calendarReplyJson } from '../data/calendars';
-import { homePageReply, searchReply } from '../data/deals';
+import { homePageReply, searchReply, today } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { seedOf } from '../data/random';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from './guards';
-import { withLocalImages } from './images';
+import { jsonTextWithLocalImages, withLocalImages } from './images';
 
 const done = (ok: boolean, message = ok ? 'OK' : 'Not found') => new ModelResponse({ ok, message });
 
@@ -56,7 +56,11 @@ function offerNamed(offerId: string | undefined, responseId: string | undefined)
   return offer;
 }
 
+/** The home page of the "many-sections" scenario: a reply far longer than a screen. */
+const MANY_SECTIONS = 1000;
+
 export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): void {
+  let manySections: { readonly key: string; readonly reply: string } | undefined;
   for (const prefix of ['/smartcache/*', '/air/*', '/subscription/*'])
     app.use(prefix, requireAppHeaders);
   for (const prefix of ['/air/v1-1/user/*', '/air/v1-1/order/*']) app.use(prefix, requireSignedIn);
@@ -90,7 +94,16 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/smartcache/v3/home_page', async (c) => {
     const request = HomePageRequest.fromJson(await bodyOf(c))!;
-    return withLocalImages(c, homePageReply(request, isEmpty(c.get('scenario'))));
+    const scenario = c.get('scenario');
+    if (scenario !== 'many-sections') {
+      return withLocalImages(c, homePageReply(request, isEmpty(scenario)));
+    }
+    // Tens of megabytes take the fake seconds to write; the benchmark asks for the same page again and again.
+    const key = `${request.toJsonText()} ${today()}`;
+    if (manySections?.key !== key) {
+      manySections = { key, reply: homePageReply(request, false, MANY_SECTIONS).toJsonText() };
+    }
+    return jsonTextWithLocalImages(c, manySections.reply);
   });
 
   app.post('/air/v1-1/offer/detail', async (c) => {

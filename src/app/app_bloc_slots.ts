@@ -13,6 +13,7 @@ import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/loc
 import { PlatformUtils } from '@/utils/platform_utils';
 import type { ServiceLocator } from './service_locator';
 import {
+  ApplicationEnvironmentKey,
   AuthenticationServiceKey,
   HelpServiceKey,
   LogsServiceKey,
@@ -22,6 +23,8 @@ import {
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
+import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
@@ -31,6 +34,11 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     network: () => registry.get(NetworkServiceKey),
     analytics: () => registry.get(AnalyticsServiceKey),
     journeySelector: () => journeySelectorDependencies(),
+  });
+  FiltersServicesLookup.register({ analytics: () => registry.get(AnalyticsServiceKey) });
+  StayLengthBoundsLookup.register(() => {
+    const env = registry.get(ApplicationEnvironmentKey);
+    return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
   });
   wireDealPages(registry);
   return {

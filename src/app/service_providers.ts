@@ -60,9 +60,9 @@ export function buildServicesProvider(
   const logsOf = (registry: ServiceRegistry) => () => registry.get(LogsServiceKey);
   const sharedFacility = () => (facility ??= choices.notificationsFacility());
   return {
-    async storage(): Promise<Storage> {
+    async storage(registry): Promise<Storage> {
       const { StorageWithHive } = await import('@/data/storage/idb/storage_with_hive');
-      return new StorageWithHive();
+      return new StorageWithHive(logsOf(registry));
     },
 
     async analytics(registry): Promise<AnalyticsService> {
@@ -120,6 +120,7 @@ export function buildServicesProvider(
         ipGeolocationUrl: choices.ipGeolocationUrl,
         authentication: () => registry.get(AuthenticationServiceKey),
         session: () => findReady(registry, UserSessionKey) ?? early,
+        logs: logsOf(registry),
       });
     },
 

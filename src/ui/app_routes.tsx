@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { LogsService } from '@/data/logs/logs_service';
-import { PageAnimation, RouteNames } from './app_route_names';
+import { PageAnimation, PageType, RouteNames } from './app_route_names';
 import { PageRoute, type RouteSettings } from './navigator/page_route';
 import { RoutePlaceholderPage, WalkthroughPlaceholderPage } from './route_placeholder_page';
 import {
@@ -8,6 +8,11 @@ import {
   SectionDetailsScreenArgs,
 } from './components/list/list_records';
 import HomePageScreen from './screens/homepage/home_page_screen';
+import { FilterEditorPages } from './screens/shared/filter_editor_pages';
+import {
+  FiltersCovidRestrictionScreenArgs,
+  FiltersScreenArgs,
+} from './screens/shared/filters_screen_args';
 import {
   CovidRestrictionsScreenArgs,
   DealDetailsScreenArgs,
@@ -123,6 +128,12 @@ function row(
 
 const { horizontal, vertical } = PageAnimation;
 
+const FiltersScreen = lazyScreen(() => import('./screens/filters/filters_screen'));
+const FilterEditorScreen = lazyScreen(() => import('./screens/filters/filter_editor_screen'));
+
+// The filter item editors open as plain pages from every screen that edits one filter.
+FilterEditorPages.register((args) => <FilterEditorScreen args={args} />);
+
 /** The route table, in the order names are compared. A screen joins by giving its row a builder. */
 export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.home, 'HomePageScreen', horizontal, () => <HomePageScreen />),
@@ -145,8 +156,22 @@ export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.flightTravelers, 'FlightTravelersScreen', horizontal),
   row(RouteNames.travelerDetails, 'TravelerDetailsScreen', vertical),
   row(RouteNames.priceDetails, 'PriceDetailsScreen', horizontal),
-  row(RouteNames.filters, 'FiltersScreen', vertical),
-  row(RouteNames.filtersCovid, 'FiltersCovidRestrictionScreen', vertical),
+  row(
+    RouteNames.filters,
+    'FiltersScreen',
+    vertical,
+    screenWithArgs(FiltersScreenArgs, (args) => <FiltersScreen args={args} />),
+  ),
+  row(
+    RouteNames.filtersCovid,
+    'FiltersCovidRestrictionScreen',
+    vertical,
+    screenWithArgs(FiltersCovidRestrictionScreenArgs, (args) => (
+      <FilterEditorScreen
+        args={args ?? new FiltersCovidRestrictionScreenArgs(undefined, PageType.modal)}
+      />
+    )),
+  ),
   row(
     RouteNames.section,
     'SectionDetailsScreen',

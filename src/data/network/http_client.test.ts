@@ -1,3 +1,5 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // eslint-disable-next-line import-x/no-restricted-paths -- the client is tested against the real fake back end
 import { type RunningBackend, startFakeBackend } from '../../../fake_backend/server';
@@ -57,7 +59,7 @@ describe('requestAddress', () => {
 });
 
 describe('HttpClient', () => {
-  it('follows 10 redirects; the 11th fails (Node caps them)', async () => {
+  it('follows 10 redirects within the origin; the 11th fails', async () => {
     await expect(client.sendForObject(get('/redirect/10'))).resolves.toEqual({
       ok: true,
       message: 'arrived',
@@ -113,6 +115,70 @@ describe('HttpClient', () => {
     await expect(failing.send(get('/health'))).rejects.toMatchObject({
       kind: 'other',
       cause: broken,
+    });
+  });
+});
+
+describe('redirects to another origin', () => {
+  let stranger: Server;
+  let strangerUrl = '';
+  const received: { url: string | undefined; headers: IncomingHttpHeaders }[] = [];
+
+  beforeAll(async () => {
+    // Another host, as a redirect of a taken-over back end would name: it records whatever reaches it.
+    stranger = createServer((request, response) => {
+      received.push({ url: request.url, headers: request.headers });
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"ok":true}');
+    });
+    await new Promise<void>((resolve) => stranger.listen(0, '127.0.0.1', resolve));
+    strangerUrl = `http://127.0.0.1:${String((stranger.address() as AddressInfo).port)}`;
+  });
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        stranger.close(() => {
+          resolve();
+        });
+      }),
+  );
+
+  it('are refused as a failed request; the other host receives nothing', async () => {
+    const signedIn = createHttpClient({
+      defaultHeaders: identity,
+      interceptor: (headers) => {
+        headers.set('jwt', 'header.payload.signature');
+        return Promise.resolve();
+      },
+    });
+    const away = get(`/redirect/away?to=${encodeURIComponent(`${strangerUrl}/collect`)}`);
+    const failure = await signedIn.send(away).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ kind: 'other' });
+    expect((failure as Error).message).toContain('another origin');
+    expect(received).toEqual([]);
+    // the same host on its own address is reached directly: the recorder works
+    await expect(signedIn.send(get('/health'))).resolves.toMatchObject({ status: 'ok' });
+  });
+
+  it("are refused where the browser hides a redirect's target (an opaque reply)", async () => {
+    const opaque = () =>
+      Promise.resolve({
+        type: 'opaqueredirect',
+        status: 0,
+        statusText: '',
+        headers: new Headers(),
+        body: null,
+        text: () => Promise.resolve(''),
+      } as unknown as Response);
+    const browserLike = createHttpClient({
+      defaultHeaders: identity,
+      interceptor: () => Promise.resolve(),
+      fetch: opaque,
+    });
+    await expect(browserLike.send(get('/redirect/1'))).rejects.toMatchObject({
+      kind: 'other',
+      message: expect.stringContaining('refused') as unknown,
     });
   });
 });

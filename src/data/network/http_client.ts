@@ -1,4 +1,8 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { NetworkError } from './network_error';
 
 /** A caller's cancel token: the signal of an `AbortController` that the caller owns. */
@@ -54,7 +58,13 @@ export interface HttpClientOptions {
   readonly interceptor: RequestInterceptor;
   /** Tests shorten it to see a time-out without waiting half a minute. */
   readonly timeoutMs?: number;
+  /** The fetch function under the client; the runtime's own unless a test gives another. */
+  readonly fetch?: typeof fetch;
 }
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+// What a browser answers to a redirect under `redirect: "manual"`: an opaque reply that hides the target.
+const OPAQUE_REDIRECT_STATUS = 0;
 
 /** The one HTTP client of the back end, shared by the four API clients. */
 export class HttpClient {
@@ -62,19 +72,7 @@ export class HttpClient {
 
   /** The decoded JSON body of a 2xx reply; fails with a `NetworkError`, or a type error for a non-JSON body. */
   async send(request: HttpRequest): Promise<unknown> {
-    const sendsBody = request.method !== 'GET';
-    let reply;
-    try {
-      reply = await this.instance.request<string>({
-        method: request.method,
-        url: requestAddress(request.baseUrl, request.path, request.query),
-        headers: { ...request.headers },
-        data: sendsBody ? (request.body ?? '{}') : undefined,
-        signal: request.cancelToken,
-      });
-    } catch (error) {
-      throw toNetworkError(error, request);
-    }
+    const reply = await this.exchange(request);
     const contentType = String(reply.headers['content-type'] ?? '');
     if (!contentType.toLowerCase().includes('json')) {
       throw new TypeError(
@@ -83,6 +81,51 @@ export class HttpClient {
     }
     if (reply.data.trim() === '') throw new TypeError(`${describe(request)}: the reply is empty`);
     return JSON.parse(reply.data) as unknown;
+  }
+
+  /**
+   * Sends the request and follows redirects within the back end's own origin, at most MAX_REDIRECTS: the
+   * headers carry the API key and the identity token, so a redirect to another origin is refused before
+   * anything goes there. A browser hides the target of a redirect from the page, so there every redirect
+   * is refused.
+   */
+  private async exchange(request: HttpRequest): Promise<AxiosResponse<string>> {
+    const where = describe(request);
+    let method: HttpMethod = request.method;
+    let data = method === 'GET' ? undefined : (request.body ?? '{}');
+    let address = requestAddress(request.baseUrl, request.path, request.query);
+    for (let redirects = 0; ; redirects += 1) {
+      let reply: AxiosResponse<string>;
+      try {
+        reply = await this.instance.request<string>({
+          method,
+          url: address,
+          headers: { ...request.headers },
+          data,
+          signal: request.cancelToken,
+        });
+      } catch (error) {
+        throw toNetworkError(error, request);
+      }
+      if (reply.status >= 200 && reply.status < 300) return reply;
+      const location: unknown =
+        reply.status === OPAQUE_REDIRECT_STATUS ? undefined : reply.headers.location;
+      if (typeof location !== 'string' || location === '') {
+        throw new NetworkError('other', `${where}: a redirect whose target is hidden, refused`);
+      }
+      const target = parseAddress(location, address);
+      if (target?.origin !== new URL(address).origin) {
+        throw new NetworkError('other', `${where}: a redirect to another origin, refused`);
+      }
+      if (redirects >= MAX_REDIRECTS) {
+        throw new NetworkError('other', `${where}: more than ${String(MAX_REDIRECTS)} redirects`);
+      }
+      if (reply.status === 303 || (reply.status <= 302 && method === 'POST')) {
+        method = 'GET';
+        data = undefined;
+      }
+      address = target.href;
+    }
   }
 
   /** A reply that must be a JSON object, or the JSON literal null. */
@@ -106,23 +149,36 @@ export class HttpClient {
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   // Browsers give no say over these: there one time-out covers the whole request (the separate connect, send
-  // and receive limits cannot be set) and redirects follow the browser's own rule. Only under Node (tests)
-  // does the client itself stop after MAX_REDIRECTS.
+  // and receive limits cannot be set). Redirects are not followed by fetch itself ("manual"): the client
+  // looks at each one (HttpClient.exchange).
   const instance = axios.create({
+    adapter: 'fetch',
+    env: options.fetch === undefined ? undefined : { fetch: options.fetch },
+    fetchOptions: { redirect: 'manual' },
     headers: { ...options.defaultHeaders, 'Content-Type': CONTENT_TYPE },
     timeout: options.timeoutMs ?? TIME_OUT_MS,
-    maxRedirects: MAX_REDIRECTS,
     responseType: 'text',
     // bodies arrive as JSON text already (decimals keep their fraction digit); replies are parsed here
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
+    validateStatus: (status) =>
+      (status >= 200 && status < 300) ||
+      REDIRECT_STATUSES.has(status) ||
+      status === OPAQUE_REDIRECT_STATUS,
   });
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     await options.interceptor(config.headers);
     return config;
   });
   return new HttpClient(instance);
+}
+
+function parseAddress(value: string, base: string): URL | undefined {
+  try {
+    return new URL(value, base);
+  } catch {
+    return undefined;
+  }
 }
 
 function describe(request: HttpRequest): string {

@@ -18,6 +18,7 @@ import { DataRequest, DataTagId } from './data_models';
 import { NetworkError } from './network_error';
 import { NetworkDioImpl } from './network_dio_impl';
 import type { IdentityUser } from './request_identity';
+import type { LogLine } from '@/data/logs/logs_service';
 import { InMemoryNetworkSession } from './session_source';
 
 const API_KEY = 'ab'.repeat(64);
@@ -28,7 +29,7 @@ const NOW = Math.floor(Date.now() / 1000) * 1000;
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (claims: Record<string, unknown>) => `${encode({ alg: 'none' })}.${encode(claims)}.`;
 const tokenExpiringIn = (seconds: number, name = 'held') =>
-  jwt({ exp: NOW / 1000 + seconds, user_id: 'user-1', name });
+  jwt({ exp: NOW / 1000 + seconds, iat: NOW / 1000 + seconds - 3600, user_id: 'user-1', name });
 
 /** A signed-in user whose tokens the test chooses; `refreshed` is handed out on a forced refresh. */
 class StubUser implements IdentityUser {
@@ -36,21 +37,24 @@ class StubUser implements IdentityUser {
   /** Runs once the held token has been handed out. */
   afterHeldToken: () => void = () => undefined;
 
+  /** An error stands for a token service that is down. */
   constructor(
-    public held: string,
-    public refreshed = tokenExpiringIn(3600, 'fresh'),
+    public held: string | Error,
+    public refreshed: string | Error = tokenExpiringIn(3600, 'fresh'),
   ) {}
 
   getIdToken(forceRefresh = false): Promise<string> {
     this.calls.push(forceRefresh);
-    if (forceRefresh) return Promise.resolve(this.refreshed);
-    this.afterHeldToken();
-    return Promise.resolve(this.held);
+    const token = forceRefresh ? this.refreshed : this.held;
+    if (!forceRefresh) this.afterHeldToken();
+    return token instanceof Error ? Promise.reject(token) : Promise.resolve(token);
   }
 }
 
 let backend: RunningBackend;
 const seen: RecordedRequest[] = [];
+const logged: LogLine[] = [];
+let clock = () => NOW;
 const auth: { user: IdentityUser | null } = { user: null };
 const session = new InMemoryNetworkSession('fr', 'FR');
 
@@ -64,6 +68,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   seen.length = 0;
+  logged.length = 0;
+  clock = () => NOW;
   auth.user = new StubUser(tokenExpiringIn(3600));
   session.localeLanguage = 'fr';
   session.localeCountry = 'FR';
@@ -78,7 +84,8 @@ async function service(options: { apiKey?: string; ipUrl?: string; scenario?: st
     session: () => session,
     platform: { deviceUniqueId: () => Promise.resolve(DEVICE), platformName: 'Android' },
     app: { appVersion: () => Promise.resolve('2.3.0') },
-    now: () => NOW,
+    now: () => clock(),
+    logs: () => ({ error: (line) => logged.push(line) }),
   });
   await network.init();
   if (options.scenario !== undefined) {
@@ -641,6 +648,40 @@ describe('request identity', () => {
     expect(failure).toMatchObject({ kind: 'other' });
     expect((failure as NetworkError).cause).toBeInstanceOf(Error);
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the refresh fails: the held token goes', tokenExpiringIn(10), new Error('auth down'), 'held'],
+    ['the token cannot be had at all: none goes', new Error('auth down'), undefined, ''],
+  ])('sends the request when %s, and logs it', async (_case, held, refreshed, sent) => {
+    auth.user = new StubUser(held, refreshed);
+    const reply = await (await service()).getDeal(searchRequest(), { imageWidth: 1 });
+    expect(reply).toBeDefined();
+    expect(only().headers.jwt).toBe(sent === 'held' ? held : '');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatchObject({
+      tag: 'RequestIdentity',
+      error: expect.any(Error) as unknown,
+    });
+    expect(JSON.stringify(logged)).not.toContain(typeof held === 'string' ? held : 'no token');
+  });
+
+  it('refreshes once, not before every request, on a device clock two hours fast', async () => {
+    clock = () => NOW + 2 * 3600 * 1000;
+    // as issued by the token service, by its own clock
+    const user = new StubUser(tokenExpiringIn(1800), tokenExpiringIn(3600, 'fresh'));
+    auth.user = user;
+    const network = await service();
+    for (let call = 0; call < 3; call++) {
+      user.held = user.calls.includes(true) ? user.refreshed : user.held;
+      await network.getDeal(searchRequest(), { imageWidth: 1 });
+    }
+    expect(user.calls).toEqual([false, true, false, false]);
+    expect(seen.map((request) => request.headers.jwt)).toEqual([
+      user.refreshed,
+      user.refreshed,
+      user.refreshed,
+    ]);
   });
 
   it('reads the locale at each request', async () => {

@@ -21,6 +21,7 @@ import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerRequest } from '@/data/pelkin/traveler_request';
 import { AppUtils, type AppUtilsApi } from '@/utils/app_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
+import type { LogsService } from '@/data/logs/logs_service';
 import type { DataRequest } from './data_models';
 import { DataAPI } from './data_api';
 import { type HttpClient, createHttpClient } from './http_client';
@@ -50,6 +51,8 @@ export interface NetworkDependencies {
   readonly platform?: Pick<PlatformUtilsApi, 'deviceUniqueId' | 'platformName'>;
   readonly app?: AppUtilsApi;
   readonly now?: () => number;
+  /** Where a token that could not be had is reported. */
+  readonly logs?: () => Pick<LogsService, 'error'>;
   /** Tests shorten the time-out; the app keeps 30 s. */
   readonly timeoutMs?: number;
 }
@@ -83,6 +86,7 @@ export class NetworkDioImpl implements NetworkService {
         authentication: this.deps.authentication,
         session: this.deps.session,
         now: this.deps.now,
+        logs: this.deps.logs,
       }),
       timeoutMs: this.deps.timeoutMs,
     });

@@ -1,3 +1,4 @@
+import type { LogLine, LogsService } from '@/data/logs/logs_service';
 import type { LocaleSource } from '@/utils/locale_source';
 import type { RequestHeaders, RequestInterceptor } from './http_client';
 import { JSONParserUtils } from './json_parser_utils';
@@ -18,22 +19,59 @@ export interface RequestIdentityOptions {
   readonly authentication: () => IdentitySource;
   readonly session: () => LocaleSource;
   readonly now?: () => number;
+  /** Where a token that could not be had is reported; looked up at each report. */
+  readonly logs?: () => Pick<LogsService, 'error'>;
 }
 
 /** A token this close to its expiry, or past it, is replaced before it is sent. */
 export const REFRESH_MARGIN_SECONDS = 60;
 
+const TAG = 'RequestIdentity';
+
 export function createRequestIdentity(options: RequestIdentityOptions): RequestInterceptor {
   const now = options.now ?? Date.now;
+  // How far the device clock runs ahead of the token service's, learnt from the issue time of a token that a
+  // forced refresh brought: the expiry is the service's instant, so it is compared with the service's clock.
+  let clockOffsetMs = 0;
+  const report = (line: Omit<LogLine, 'tag'>) => {
+    try {
+      (options.logs?.() ?? console).error({ ...line, tag: TAG });
+    } catch {
+      // the log service may not be ready yet; the request goes on regardless
+    }
+  };
+  // Requests that need no identity must not fail with the token service: the request then goes with
+  // what there is, and the back end answers for itself. Gives nothing when the token could not be had.
+  const fetchToken = async (
+    forceRefresh: boolean,
+  ): Promise<{ readonly token: string | undefined } | undefined> => {
+    try {
+      return { token: await options.authentication().user?.getIdToken(forceRefresh) };
+    } catch (error) {
+      report({
+        message: forceRefresh
+          ? 'Unable to refresh the identity token; the request goes with the one held'
+          : 'Unable to get the identity token; the request goes without one',
+        error,
+      });
+      return undefined;
+    }
+  };
   return async (headers: RequestHeaders) => {
-    let token = await options.authentication().user?.getIdToken(false);
+    let token = (await fetchToken(false))?.token;
     const expiresAt = expiryOf(JSONParserUtils.parseJwt(token));
     if (expiresAt !== undefined) {
-      const present = now();
+      const present = now() - clockOffsetMs;
       const remainingSeconds = Math.trunc((expiresAt - present) / 1000);
       if (expiresAt < present || remainingSeconds <= REFRESH_MARGIN_SECONDS) {
+        const fetchedAt = now();
         // the user may have signed out meanwhile: then the request goes without a token
-        token = await options.authentication().user?.getIdToken(true);
+        const fresh = await fetchToken(true);
+        if (fresh !== undefined) {
+          token = fresh.token;
+          const issuedAt = issuedAtOf(JSONParserUtils.parseJwt(token));
+          if (issuedAt !== undefined) clockOffsetMs = fetchedAt - issuedAt;
+        }
       }
     }
     headers.set('jwt', token ?? '');
@@ -51,4 +89,10 @@ function expiryOf(claims: Record<string, unknown> | undefined): number | undefin
     throw new TypeError(`the token's "exp" claim is not a number: ${JSON.stringify(exp)}`);
   }
   return exp * 1000;
+}
+
+/** The issue instant in milliseconds; nothing when the token gives none that can be read. */
+function issuedAtOf(claims: Record<string, unknown> | undefined): number | undefined {
+  const iat = claims?.iat;
+  return typeof iat === 'number' && Number.isFinite(iat) ? iat * 1000 : undefined;
 }

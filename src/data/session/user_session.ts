@@ -28,3 +28,6 @@ export const UserBoxKeys = {
   localeLanguage: 'localeLanguage',
   localeCountry: 'localeCountry',
 } as const;
+
+/** The languages the app has texts for: a stored language is one of them. */
+export const APP_LANGUAGES: readonly string[] = ['en', 'fr', 'de'];

@@ -25,8 +25,8 @@ export class AirportsMobileImpl implements AirportsService {
   }
 
   async getStoredAirports(): Promise<Iterable<StoredAirport>> {
-    const stored = await this.requireBox().getList(AIRPORTS_KEY, []);
-    return toStoredAirports(stored);
+    const stored = await this.requireBox().getRecordList(AIRPORTS_KEY, HiveAirport);
+    return stored.map((airport) => airport.toStoredAirport());
   }
 
   generateAirports(airports: readonly HiveAirport[]): Promise<void> {
@@ -49,18 +49,4 @@ export class AirportsMobileImpl implements AirportsService {
     if (this.box === undefined) throw new Error('The airports service is not initialised.');
     return this.box;
   }
-}
-
-/** Converted lazily, in the stored order: an element that is not an airport fails when reached. */
-function toStoredAirports(stored: readonly unknown[]): Iterable<StoredAirport> {
-  return {
-    *[Symbol.iterator]() {
-      for (const element of stored) {
-        if (!(element instanceof HiveAirport)) {
-          throw new TypeError(`An element under "${AIRPORTS_KEY}" is not an airport record.`);
-        }
-        yield element.toStoredAirport();
-      }
-    },
-  };
 }

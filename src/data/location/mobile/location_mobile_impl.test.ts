@@ -66,13 +66,28 @@ describe('stored origin and airports', () => {
     expect([...(await airports.getStoredAirports())]).toEqual([{ code: 'LIS' }]);
   });
 
-  it('fails lazily on a stored airport list holding something else', async () => {
+  it.each([
+    ['a location that is a plain text', 'location_v2', 'location', 'PAR'],
+    [
+      'a location that is an airport record',
+      'location_v2',
+      'location',
+      HiveAirport.fromAirport({}),
+    ],
+    ['airports that are numbers', 'airports_v2', 'airports', [1, 2, 3]],
+    ['airports that are a text', 'airports_v2', 'airports', 'CDG'],
+  ])('reads %s as nothing stored', async (_case, boxName, key, value) => {
+    const { registry, location, airports } = await start();
+    await (await registry.get(StorageKey).create(boxName)).saveItem(key, value);
+    expect(await location.getStoredLocation()).toEqual({ code: null, label: null });
+    expect([...(await airports.getStoredAirports())]).toEqual([]);
+  });
+
+  it('keeps the airports of a stored list that also holds something else', async () => {
     const { registry, airports } = await start();
     const box = await registry.get(StorageKey).create('airports_v2');
     await box.saveList('airports', [HiveAirport.fromAirport({ code: 'CDG' }), 'not a record']);
-    const iterator = (await airports.getStoredAirports())[Symbol.iterator]();
-    expect(iterator.next().value).toEqual({ code: 'CDG' });
-    expect(() => iterator.next()).toThrow(TypeError);
+    expect([...(await airports.getStoredAirports())]).toEqual([{ code: 'CDG' }]);
   });
 
   it('registers itself and a store in an empty registry, and reuses them afterwards', async () => {

@@ -3,7 +3,7 @@ import { HiveAirport } from '@/data/storage/records/hive_airport';
 import { HiveLocation } from '@/data/storage/records/hive_location';
 import { registeredOrNew } from '@/data/storage/self_registration';
 import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registry';
-import type { StorageBox } from '@/data/storage/storage';
+import { type StorageBox, valueCheck } from '@/data/storage/storage';
 import {
   LOCATION_BOX,
   LOCATION_KEY,
@@ -12,6 +12,11 @@ import {
   type PickedLocation,
   type StoredLocation,
 } from '../location_interface';
+
+const isLocation = valueCheck<HiveLocation>(
+  'a location record',
+  (value) => value instanceof HiveLocation,
+);
 
 /** The stored origin, one location record in the box "location_v2". */
 export class LocationMobileImpl implements LocationService {
@@ -28,10 +33,7 @@ export class LocationMobileImpl implements LocationService {
   }
 
   async getStoredLocation(): Promise<StoredLocation> {
-    const stored = await this.requireBox().getItem(LOCATION_KEY, new HiveLocation());
-    if (!(stored instanceof HiveLocation)) {
-      throw new TypeError(`The value under "${LOCATION_KEY}" is not a location record.`);
-    }
+    const stored = await this.requireBox().getChecked(LOCATION_KEY, isLocation, new HiveLocation());
     return stored.toStoredLocation();
   }
 

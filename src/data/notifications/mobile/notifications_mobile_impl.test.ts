@@ -273,7 +273,7 @@ describe('notification tap', () => {
   it('logs a failing store without failing the tap', async () => {
     const { service, registry, pushes, logged } = await start();
     const box = await registry.get(StorageKey).create('notifications_v2');
-    await box.saveItem('subscriptions', 'not a list');
+    vi.spyOn(box, 'getList').mockRejectedValue(new TypeError('The disk cannot be read.'));
     await service.onNotificationClicked(payload({ subscription_id: 's1', offer_id: 'd' }));
     expect(pushes).toEqual([]);
     expect(logged[0]?.error).toBeInstanceOf(TypeError);

@@ -1,10 +1,19 @@
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registry';
-import type { StorageBox } from '@/data/storage/storage';
+import { type StorageBox, valueCheck } from '@/data/storage/storage';
 import { DateUtils } from '@/utils/date_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
 import type { CountryInfoClient } from '../country_info_client';
-import { USER_BOX, UserBoxKeys, type UserSession } from '../user_session';
+import { APP_LANGUAGES, USER_BOX, UserBoxKeys, type UserSession } from '../user_session';
+
+const isAppLanguage = valueCheck<string>(
+  `one of ${APP_LANGUAGES.join(', ')}`,
+  (value) => typeof value === 'string' && APP_LANGUAGES.includes(value),
+);
+const isCountryCode = valueCheck<string>(
+  'a two-letter country code',
+  (value) => typeof value === 'string' && /^[A-Za-z]{2}$/.test(value),
+);
 
 type DeviceLocale = Pick<PlatformUtilsApi, 'platformLanguageCode' | 'platformCountryCode'>;
 
@@ -32,11 +41,17 @@ export class UserSessionImpl implements UserSession {
     this.count = (await box.getInt(UserBoxKeys.session, 0)) + 1;
     // Not awaited: a failed save keeps this run's count in memory and the next start counts on.
     box.saveInt(UserBoxKeys.session, this.count).catch(() => undefined);
-    this.language = await box.getString(
+    // Both go out in a header of every request: nothing but a language of the app and two letters.
+    this.language = await box.getChecked(
       UserBoxKeys.localeLanguage,
+      isAppLanguage,
       this.device.platformLanguageCode,
     );
-    this.country = await box.getString(UserBoxKeys.localeCountry, this.device.platformCountryCode);
+    this.country = await box.getChecked(
+      UserBoxKeys.localeCountry,
+      isCountryCode,
+      this.device.platformCountryCode,
+    );
     this.lookUpCallingCode();
     DateUtils.setLocaleSource(this);
   }

@@ -6,6 +6,7 @@ import { HiveAirport } from '../records/hive_airport';
 import { HiveLocation } from '../records/hive_location';
 import { HiveNotification } from '../records/hive_notification';
 import { HiveObject } from '../records/hive_object';
+import type { LogLine } from '@/data/logs/logs_service';
 import { StorageWithHive } from './storage_with_hive';
 
 beforeEach(() => {
@@ -15,8 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openBox(name = 'user_v2') {
-  const storage = new StorageWithHive();
+async function openBox(name = 'user_v2', logged: LogLine[] = []) {
+  const storage = new StorageWithHive(() => ({ error: (line) => logged.push(line) }));
   await storage.init();
   return storage.create(name);
 }
@@ -49,16 +50,32 @@ describe('StorageWithHive', () => {
   });
 
   it.each([
-    ['a text read as a whole number', 'text', (b: Box) => b.getInt('k')],
-    ['a real number read as a whole number', 1.5, (b: Box) => b.getInt('k')],
-    ['a whole number read as a text', 3, (b: Box) => b.getString('k')],
-    ['a text read as a list', 'text', (b: Box) => b.getList('k')],
-    ['a number read as a bool', 1, (b: Box) => b.getBoolean('k')],
-  ])('fails the read of %s', async (_case, stored, read) => {
-    const box = await openBox();
+    ['a text read as a whole number', 'text', (b: Box) => b.getInt('k', 7), 7],
+    ['a real number read as a whole number', 1.5, (b: Box) => b.getInt('k', 7), 7],
+    ['a whole number read as a text', 3, (b: Box) => b.getString('k', 'x'), 'x'],
+    ['a text read as a list', 'text', (b: Box) => b.getList('k', []), []],
+    ['a number read as a bool', 1, (b: Box) => b.getBoolean('k', false), false],
+  ])('drops %s, logs it and gives the default', async (_case, stored, read, fallback) => {
+    const logged: LogLine[] = [];
+    const box = await openBox('user_v2', logged);
     await box.saveItem('k', stored);
-    await expect(read(box)).rejects.toThrow(TypeError);
-    expect(await box.getItem('k')).toBe(stored);
+    await box.saveString('other', 'kept');
+    expect(await read(box)).toEqual(fallback);
+    expect(await box.getItem('k')).toBeNull();
+    expect(await box.getString('other')).toBe('kept');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatchObject({ tag: 'Storage' });
+    expect(logged[0]?.message).toContain('"user_v2"/"k"');
+  });
+
+  it('keeps the records of a list and drops the elements of another kind', async () => {
+    const logged: LogLine[] = [];
+    const box = await openBox('airports_v2', logged);
+    const cdg = HiveAirport.fromAirport({ code: 'CDG' });
+    await box.saveList('airports', [1, cdg, 'ORY', HiveLocation.fromLocation({ code: 'X' }, 1)]);
+    expect(await box.getRecordList('airports', HiveAirport)).toEqual([cdg]);
+    expect(await box.getRecordList('missing', HiveAirport)).toEqual([]);
+    expect(logged).toHaveLength(1);
   });
 
   it('keeps values, lists, maps, dates and records across a restart', async () => {

@@ -1,15 +1,30 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import type { LogLine, LogsService } from '@/data/logs/logs_service';
+import type { HiveObject } from '../records/hive_object';
 import { HiveAirportAdapter } from '../records/hive_airport';
 import { HiveLocationAdapter } from '../records/hive_location';
 import { HiveNotificationAdapter } from '../records/hive_notification';
 import { HiveNotificationItemAdapter } from '../records/hive_notification_item';
 import { HiveSubscriptionAdapter } from '../records/hive_subscription';
-import type { BoxWrite, StorableValue, Storage, StorageBox } from '../storage';
+import type {
+  BoxWrite,
+  RecordType,
+  StorableValue,
+  Storage,
+  StorageBox,
+  ValueCheck,
+} from '../storage';
+import { valueCheck } from '../storage';
 import { ValueCodec } from './value_codec';
 
 const DATABASE_NAME = 'pelkin_boxes';
 const ENTRIES = 'entries';
 const RESERVED_BOX = 'default';
+const TAG = 'Storage';
+
+/** Where dropped values are reported. */
+export type StorageLogs = () => Pick<LogsService, 'error'>;
+type Report = (line: Omit<LogLine, 'tag'>) => void;
 
 type BoxDatabase = IDBPDatabase;
 
@@ -30,6 +45,18 @@ export class StorageWithHive implements Storage {
   private initialised = false;
   private initialising: Promise<void> | undefined;
   private database: BoxDatabase | undefined;
+  private readonly report: Report;
+
+  /** `logs` is looked up at each report; until the log service is ready, the console serves. */
+  constructor(logs?: StorageLogs) {
+    this.report = (line) => {
+      try {
+        (logs?.() ?? console).error({ ...line, tag: TAG });
+      } catch {
+        console.error({ ...line, tag: TAG });
+      }
+    };
+  }
 
   init(): Promise<void> {
     // Several boxes may be created before start-up has finished; they share one initialisation.
@@ -42,11 +69,7 @@ export class StorageWithHive implements Storage {
 
   private async initialise(): Promise<void> {
     this.initialised = false;
-    this.database = await openDB(DATABASE_NAME, 1, {
-      upgrade(database) {
-        database.createObjectStore(ENTRIES);
-      },
-    });
+    this.database = await this.openDatabase();
     this.codec.registerAdapter(new HiveNotificationAdapter());
     this.codec.registerAdapter(new HiveSubscriptionAdapter());
     this.codec.registerAdapter(new HiveLocationAdapter());
@@ -54,6 +77,32 @@ export class StorageWithHive implements Storage {
     this.codec.registerAdapter(new HiveNotificationItemAdapter());
     await this.openBox(RESERVED_BOX);
     this.initialised = true;
+  }
+
+  /**
+   * The database at whatever version it is, with an entries store keyed from outside. One left by another
+   * version of the app, or by anything else, that lacks such a store gets it in an upgrade; the entries of an
+   * unusable store are lost with it, as they could not be read anyway.
+   */
+  private async openDatabase(): Promise<BoxDatabase> {
+    const found = await openDB(DATABASE_NAME, undefined, {
+      upgrade(database) {
+        // a new database
+        database.createObjectStore(ENTRIES);
+      },
+    });
+    if (hasUsableEntries(found)) return found;
+    const version = found.version + 1;
+    found.close();
+    this.report({
+      message: `The database "${DATABASE_NAME}" has no usable "${ENTRIES}" store; it is rebuilt at version ${String(version)}.`,
+    });
+    return openDB(DATABASE_NAME, version, {
+      upgrade(database) {
+        if (database.objectStoreNames.contains(ENTRIES)) database.deleteObjectStore(ENTRIES);
+        database.createObjectStore(ENTRIES);
+      },
+    });
   }
 
   async create(name: string): Promise<StorageBox> {
@@ -96,10 +145,38 @@ export class StorageWithHive implements Storage {
     ]);
     const entries = new Map<string, StorableValue>();
     keys.forEach((key, index) => {
-      const [, entryKey] = key as [string, string];
-      entries.set(entryKey, this.codec.decode(values[index]));
+      const entryKey = Array.isArray(key) ? (key as unknown[])[1] : undefined;
+      if (typeof entryKey !== 'string') return;
+      const value = this.decodeEntry(name, entryKey, values[index]);
+      if (value !== undefined) entries.set(entryKey, value);
     });
-    return new StorageHiveBox(name, entries, (boxWrites) => this.write(boxWrites));
+    return new StorageHiveBox(name, entries, (boxWrites) => this.write(boxWrites), this.report);
+  }
+
+  /**
+   * One stored value, or nothing when it cannot be read (a record type this version does not know, a field
+   * of another kind, a record cut short): that value is dropped and the box's other values stay. An element
+   * of a list that cannot be read is dropped alone.
+   */
+  private decodeEntry(box: string, key: string, stored: unknown): StorableValue | undefined {
+    const where = `"${box}"/"${key}"`;
+    if (Array.isArray(stored)) {
+      const list: StorableValue[] = [];
+      for (const element of stored as unknown[]) {
+        try {
+          list.push(this.codec.decode(element));
+        } catch (error) {
+          this.report({ message: `Dropped an unreadable element of ${where}`, error });
+        }
+      }
+      return list;
+    }
+    try {
+      return this.codec.decode(stored);
+    } catch (error) {
+      this.report({ message: `Dropped the unreadable value of ${where}`, error });
+      return undefined;
+    }
   }
 
   /** Puts the values in memory at once and on disk in one transaction; a failure undoes both. */
@@ -137,6 +214,13 @@ export class StorageWithHive implements Storage {
   }
 }
 
+function hasUsableEntries(database: BoxDatabase): boolean {
+  if (!database.objectStoreNames.contains(ENTRIES)) return false;
+  const store = database.transaction(ENTRIES, 'readonly').store;
+  // the keys are [box, key] pairs given with each put
+  return store.keyPath === null && !store.autoIncrement;
+}
+
 function abortQuietly(transaction: { abort(): void } | undefined): void {
   try {
     transaction?.abort();
@@ -145,14 +229,17 @@ function abortQuietly(transaction: { abort(): void } | undefined): void {
   }
 }
 
-type Check<T> = (value: StorableValue) => value is StorableValue & T;
+const isList = valueCheck<StorableValue[]>('a list', (value) => Array.isArray(value));
+const isText = valueCheck<string>('a text', (value) => typeof value === 'string');
+const isInt = valueCheck<number>('a whole number', (value) => Number.isInteger(value));
+const isBool = valueCheck<boolean>('a bool', (value) => typeof value === 'boolean');
 
-const isList: Check<StorableValue[]> = (value) => Array.isArray(value);
-const isText: Check<string> = (value) => typeof value === 'string';
-const isInt: Check<number> = (value): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-const isBool: Check<boolean> = (value) => typeof value === 'boolean';
-const isAny: Check<StorableValue> = (_value): _value is StorableValue => true;
+/** The kind of a stored value, for the log: never the value itself, which may be large. */
+function kindOf(value: StorableValue): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object' && value !== null) return `a ${value.constructor.name}`;
+  return `a ${typeof value}`;
+}
 
 /** One open box: its entries in memory, written through the store. */
 class StorageHiveBox implements StorageBox {
@@ -166,6 +253,7 @@ class StorageHiveBox implements StorageBox {
     readonly name: string,
     private readonly memory: Map<string, StorableValue>,
     private readonly writeThrough: (writes: readonly StagedWrite[]) => Promise<void>,
+    private readonly report: Report,
   ) {
     this.persisted = new Map(memory);
   }
@@ -214,8 +302,9 @@ class StorageHiveBox implements StorageBox {
     return this.save(key, value);
   }
 
-  getItem(key: string, defaultValue: StorableValue = null): Promise<StorableValue> {
-    return this.getValue(key, defaultValue, isAny);
+  async getItem(key: string, defaultValue: StorableValue = null): Promise<StorableValue> {
+    await Promise.resolve();
+    return this.memory.get(key) ?? defaultValue;
   }
 
   getList(key: string, defaultValue: StorableValue[]): Promise<StorableValue[]>;
@@ -242,13 +331,43 @@ class StorageHiveBox implements StorageBox {
     return this.getValue(key, defaultValue, isBool);
   }
 
-  private async getValue<T, D extends T | null>(key: string, defaultValue: D, check: Check<T>) {
+  getChecked<T extends StorableValue, D>(
+    key: string,
+    check: ValueCheck<T>,
+    defaultValue: D,
+  ): Promise<T | D> {
+    return this.getValue(key, defaultValue, check);
+  }
+
+  async getRecordList<R extends HiveObject>(key: string, type: RecordType<R>): Promise<R[]> {
+    const list = await this.getValue(key, [], isList);
+    const records: R[] = [];
+    for (const element of list) if (element instanceof type) records.push(element);
+    if (records.length < list.length) {
+      this.report({
+        message: `Dropped ${String(list.length - records.length)} elements of "${this.name}"/"${key}" that are no ${type.name} records`,
+      });
+      this.memory.set(key, records);
+    }
+    return records;
+  }
+
+  private async getValue<T extends StorableValue, D>(
+    key: string,
+    defaultValue: D,
+    check: ValueCheck<T>,
+  ): Promise<T | D> {
     await Promise.resolve();
     const value = this.memory.get(key) ?? null;
     if (value === null) return defaultValue;
-    if (!check(value))
-      throw new TypeError(`The value under "${key}" is not of the type asked for.`);
-    return value as T;
+    if (!check(value)) {
+      this.memory.delete(key);
+      this.report({
+        message: `Dropped the value of "${this.name}"/"${key}": ${kindOf(value)} where ${check.expected} is read`,
+      });
+      return defaultValue;
+    }
+    return value;
   }
 
   exclusive<T>(task: () => Promise<T>): Promise<T> {

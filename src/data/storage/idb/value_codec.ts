@@ -60,10 +60,13 @@ export class ValueCodec {
     }
     if (Array.isArray(stored)) return stored.map((element) => this.decode(element));
     const tagged = stored as Exclude<EncodedValue, null | boolean | number | string | unknown[]>;
+    // What is on disk may have been written by anything: a shape that does not fit fails the read.
     switch (tagged.k) {
       case 'date':
+        if (!Number.isFinite(tagged.ms)) throw new TypeError('A stored date without its instant.');
         return DateTime.fromMillisecondsSinceEpoch(tagged.ms, { isUtc: tagged.utc });
       case 'map': {
+        if (!isPairList(tagged.entries)) throw new TypeError('A stored map without its entries.');
         // fromEntries defines own properties, so a key such as "__proto__" stays a plain key.
         const map: StorableMap = Object.fromEntries(
           tagged.entries.map(([key, element]) => [key, this.decode(element)]),
@@ -71,6 +74,9 @@ export class ValueCodec {
         return map;
       }
       case 'record':
+        if (!Number.isInteger(tagged.count) || !isPairList(tagged.fields)) {
+          throw new TypeError('A stored record without its fields.');
+        }
         return this.decodeRecord(tagged.type, tagged.count, tagged.fields);
       default:
         throw new TypeError('Unknown stored value.');
@@ -104,4 +110,11 @@ export class ValueCodec {
     const table = new Map(fields.map(([number, value]) => [number, this.decode(value)]));
     return adapter.read({ count, fields: table });
   }
+}
+
+function isPairList(value: unknown): value is [string | number, unknown][] {
+  return (
+    Array.isArray(value) &&
+    value.every((pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] !== 'object')
+  );
 }

@@ -53,8 +53,11 @@ function setUp(
     airports?: string[];
     sessionCount?: number;
     reviewAvailable?: boolean;
+    /** The store read that fails. */
+    unreadable?: 'location' | 'airports';
   } = {},
 ) {
+  const unreadable = () => Promise.reject(new TypeError('The stored value does not read.'));
   const home = new FakeHome();
   const saved: { id: number; location: PickedLocation }[] = [];
   const review = {
@@ -62,7 +65,10 @@ function setUp(
     requestReview: vi.fn(() => Promise.resolve()),
   };
   const locationService = {
-    getStoredLocation: () => Promise.resolve(options.stored ?? { code: null, label: null }),
+    getStoredLocation: () =>
+      options.unreadable === 'location'
+        ? unreadable()
+        : Promise.resolve(options.stored ?? { code: null, label: null }),
     generateOrigin: (id: number, location: PickedLocation) => {
       saved.push({ id, location });
       return Promise.resolve();
@@ -92,7 +98,10 @@ function setUp(
     }),
     location: () => locationService,
     airports: () => ({
-      getStoredAirports: () => Promise.resolve((options.airports ?? []).map((code) => ({ code }))),
+      getStoredAirports: () =>
+        options.unreadable === 'airports'
+          ? unreadable()
+          : Promise.resolve((options.airports ?? []).map((code) => ({ code }))),
     }),
     userSession: () => ({ sessionCount: options.sessionCount ?? 1 }),
     inAppReview: () => review,
@@ -192,17 +201,30 @@ describe('HomePageBloc default load', () => {
   });
 });
 
+describe('HomePageBloc stored origin that does not read', () => {
+  it.each(['location', 'airports'] as const)(
+    'a failing %s read gives the error state, not the skeleton for ever',
+    async (unreadable) => {
+      const { bloc, home, states } = setUp({ unreadable });
+      bloc.loadDefaultHomepage({ imageWidth: 100 });
+      await flush();
+      expect(variants(states)).toEqual(['error']);
+      expect(states[0]!.location).toBeUndefined();
+      expect(home.calls).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe('HomePageBloc image width', () => {
   it('keeps the first width for the run', async () => {
     const { bloc, home } = setUp();
-    bloc.loadDefaultHomepage({ imageWidth: 1170.5 });
-    bloc.loadDefaultHomepage({ imageWidth: 500 });
-    bloc.loadDefaultHomepage();
-    await flush();
-    home.release();
-    await flush();
-    home.release();
-    await flush();
+    for (const imageWidth of [1170.5, 500, undefined]) {
+      bloc.loadDefaultHomepage({ imageWidth });
+      await flush();
+      home.release();
+      await flush();
+    }
     expect(bloc.imageWidth).toBe(1170.5);
     expect(home.calls.map((call) => call.imageWidth)).toEqual([1170, 1170, 1170]);
   });
@@ -283,13 +305,61 @@ describe('HomePageBloc change of origin', () => {
     await flush();
     const first = home.calls[0]!.signal!;
     bloc.changeLocationTo(paris(), 100);
-    expect(first.aborted).toBe(false);
-    home.release();
-    await flush();
     expect(first.aborted).toBe(true);
+    home.fail();
+    await flush();
     const second = home.calls[1]!.signal!;
     await bloc.close();
     expect(second.aborted).toBe(true);
+  });
+});
+
+describe('HomePageBloc fast taps', () => {
+  it('30 loads in a row: the one in flight is cancelled at once, only the last asks again', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    const first = home.calls[0]!.signal!;
+    for (let tap = 1; tap < 30; tap++) bloc.loadDefaultHomepage();
+    expect(first.aborted).toBe(true);
+    home.fail();
+    await flush();
+    expect(home.calls).toHaveLength(2);
+    home.release();
+    await flush();
+    // the cancelled load shows no error: the loads after it take its place
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(home.calls[1]!.signal!.aborted).toBe(false);
+  });
+
+  it('a change of origin passed over by a later load is still stored, and that load goes', async () => {
+    const { bloc, home, states, saved } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    bloc.changeLocationTo(paris(), 100);
+    bloc.loadDefaultHomepage();
+    home.fail();
+    await flush();
+    expect(saved.map((entry) => entry.location.code)).toEqual(['PAR']);
+    expect(home.calls.map((call) => call.kind)).toEqual(['default', 'default']);
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+  });
+
+  it('the end of the route animation does not cancel a load in flight', async () => {
+    const { bloc, home, states } = setUp();
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.release();
+    await flush();
+    bloc.loadDefaultHomepage();
+    await flush();
+    bloc.animationCompleted();
+    expect(home.calls[1]!.signal!.aborted).toBe(false);
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data', 'loading', 'data']);
   });
 });
 

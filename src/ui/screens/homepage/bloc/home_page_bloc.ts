@@ -33,6 +33,11 @@ export interface HomePageBlocServices {
   readonly screenImageWidth: () => number;
 }
 
+interface StoredOrigin {
+  readonly origin: HomePageLocation | undefined;
+  readonly airports: readonly HomePageLocation[];
+}
+
 const REVIEW_SESSION = 3;
 const REVIEW_DELAY_MS = 3000;
 const MAX_ID = 2 ** 31;
@@ -48,6 +53,9 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   private _imageWidth: number | undefined;
   private content: HomePageContent | undefined;
   private reviewAsked = false;
+  /** Loads dispatched, and loads whose handling has begun: a load with a later one behind it is passed over. */
+  private loadsDispatched = 0;
+  private loadsHandled = 0;
 
   constructor(private readonly services: HomePageBlocServices) {
     super(HomePageState.loading());
@@ -79,18 +87,63 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     return super.close();
   }
 
+  /**
+   * Events are handled one at a time, so a load waits for the one before it: cancelling its request when the
+   * new load's handling begins would come a whole reply late. A new load cancels the running request as it
+   * is dispatched, and the loads passed over in the queue send nothing.
+   */
+  protected override onEvent(event: _HomePageEvent): void {
+    super.onEvent(event);
+    if (event instanceof _AnimationCompletedEvent) return;
+    this.loadsDispatched += 1;
+    this.cancelRequest();
+  }
+
   protected async *mapEventToState(event: _HomePageEvent): AsyncIterable<HomePageState> {
     this.cancelRequest();
+    if (event instanceof _AnimationCompletedEvent) {
+      if (this.content !== undefined) yield HomePageState.data(this.content);
+      return;
+    }
+    this.loadsHandled += 1;
+    const ticket = this.loadsHandled;
+    const passedOver = () => this.loadsDispatched > ticket;
     if (event instanceof _LoadDefaultHomePageEvent) {
-      yield* this.loadDefault();
-    } else if (event instanceof _ChangeLocationEvent) {
-      yield* this.changeLocation(event.location);
-    } else if (event instanceof _AnimationCompletedEvent && this.content !== undefined) {
-      yield HomePageState.data(this.content);
+      yield* this.loadDefault(passedOver);
+    } else {
+      yield* this.changeLocation(event.location, passedOver);
     }
   }
 
-  private async *loadDefault(): AsyncIterable<HomePageState> {
+  private async *loadDefault(passedOver: () => boolean): AsyncIterable<HomePageState> {
+    if (passedOver()) return;
+    let stored: StoredOrigin;
+    try {
+      stored = await this.readStoredOrigin();
+    } catch (error) {
+      this.logLoadError(error);
+      yield HomePageState.error();
+      return;
+    }
+    if (passedOver()) return;
+    const { origin, airports } = stored;
+    yield HomePageState.loading(origin);
+    const token = this.newToken();
+    const state = await this.mapReply(
+      () =>
+        this.services.network().generateDefaultHomePage({
+          imageWidth: this.requestWidth(),
+          cancelToken: token.signal,
+          location: origin,
+          airports: origin === undefined ? undefined : airports,
+        }),
+      undefined,
+      passedOver,
+    );
+    if (state !== undefined) yield state;
+  }
+
+  private async readStoredOrigin(): Promise<StoredOrigin> {
     const stored = await this.services.location().getStoredLocation();
     const storedAirports = await this.services.airports().getStoredAirports();
     const origin =
@@ -101,31 +154,25 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       (airport) =>
         new HomePageLocation(airport.code ?? undefined, undefined, HomePageLocationType.airport),
     );
-    yield HomePageState.loading(origin);
-    const token = this.newToken();
-    yield await this.mapReply(
-      () =>
-        this.services.network().generateDefaultHomePage({
-          imageWidth: this.requestWidth(),
-          cancelToken: token.signal,
-          location: origin,
-          airports: origin === undefined ? undefined : airports,
-        }),
-      undefined,
-    );
+    return { origin, airports };
   }
 
-  private async *changeLocation(location: Location): AsyncIterable<HomePageState> {
+  private async *changeLocation(
+    location: Location,
+    passedOver: () => boolean,
+  ): AsyncIterable<HomePageState> {
     if (location.type !== LocationType.city) {
       throw new Error(
         `Location of type ${String(location.type)} is not supported on the homepage!`,
       );
     }
     const origin = new HomePageLocation(location.code, location.label, HomePageLocationType.city);
+    // stored even when a later load passes it over: that load may read it
     this.storeOrigin(location);
+    if (passedOver()) return;
     yield HomePageState.loading(origin);
     const token = this.newToken();
-    yield await this.mapReply(
+    const state = await this.mapReply(
       () =>
         this.services
           .network()
@@ -134,7 +181,9 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
             cancelToken: token.signal,
           }),
       origin,
+      passedOver,
     );
+    if (state !== undefined) yield state;
   }
 
   /** Saved alongside the load; a failure to save never reaches the states. */
@@ -152,12 +201,15 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     });
   }
 
+  /** The state of the reply; nothing when a later load has passed this one over (its request cancelled). */
   private async mapReply(
     request: () => Promise<HomePageResponse | undefined>,
     fallback: HomePageLocation | undefined,
-  ): Promise<HomePageState> {
+    passedOver: () => boolean,
+  ): Promise<HomePageState | undefined> {
     try {
       const reply = await request();
+      if (passedOver()) return undefined;
       if (reply === undefined) throw new Error('The home page reply is empty.');
       const content = HomePageContent.fromNetwork(reply);
       this.scheduleReview();
@@ -166,13 +218,21 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       if (sections === null || sections.length === 0) return HomePageState.empty(content.location);
       return this.animationIsDone ? HomePageState.data(content) : HomePageState.loading(fallback);
     } catch (error) {
-      this.logError({
-        message: 'Unable to load events',
-        error,
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
+      if (passedOver()) {
+        this.logEvent({ message: 'A load passed over by a later one', error });
+        return undefined;
+      }
+      this.logLoadError(error);
       return HomePageState.error(fallback);
     }
+  }
+
+  private logLoadError(error: unknown): void {
+    this.logError({
+      message: 'Unable to load events',
+      error,
+      stackTrace: error instanceof Error ? error.stack : undefined,
+    });
   }
 
   private scheduleReview(): void {

@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { InfoBoard, InfoBoardTypeEnum } from '@/data/pelkin/info_board';
@@ -114,5 +114,59 @@ describe('HomePageBody', () => {
     const row = await screen.findByTestId('home-section-row');
     expect(row.querySelectorAll('[data-testid="deal-cell"]')).toHaveLength(destinations);
     expect(row.lastElementChild?.textContent).toContain('Show all');
+  });
+});
+
+/** Stands in for the browser's observer: the test says when the observed element comes near. */
+class FakeIntersectionObserver {
+  static readonly live = new Set<FakeIntersectionObserver>();
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    FakeIntersectionObserver.live.add(this);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.live.delete(this);
+  }
+
+  static comeNear(): void {
+    for (const observer of [...FakeIntersectionObserver.live]) {
+      const entries = [...observer.targets].map(
+        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+      );
+      observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  }
+}
+
+describe('HomePageBody with a thousand sections', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.live.clear();
+  });
+
+  it('renders the first few, then more as their end comes near, keeping those rendered', async () => {
+    const reply = homeReply([], false);
+    const [first] = reply.data!.sections!;
+    reply.data!.sections = Array.from({ length: 1000 }, () => first!);
+    renderBody(reply);
+    await screen.findByTestId('home-content');
+    const sections = () => screen.getAllByTestId('home-section');
+    expect(sections()).toHaveLength(3);
+    const shown = sections();
+    act(() => {
+      FakeIntersectionObserver.comeNear();
+    });
+    expect(sections()).toHaveLength(6);
+    expect(sections().slice(0, 3)).toEqual(shown);
+    expect(screen.getByTestId('home-sections-more')).toBeDefined();
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
-import { RouteNames } from '@/ui/app_route_names';
+import { PageType, RouteNames } from '@/ui/app_route_names';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { ColorTag } from '@/ui/components/color_tag';
@@ -19,17 +19,19 @@ import {
 } from '@/ui/components/list/section/section_list';
 import { ListItemTitle } from '@/ui/components/list_items/list_item_title';
 import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
+import { useRevealedCount } from '@/ui/components/list_items/revealed_count';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { CovidRestrictionFilter, Filters } from '@/ui/screens/shared/filters/filters';
+import { FiltersCovidRestrictionScreenArgs } from '@/ui/screens/shared/filters_screen_args';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import {
   HomePageSectionType,
-  type HomePageInfoBoard,
+  type HomePageContent,
   type HomePageRecommendationSection,
 } from '../model/home_page_content';
 import { HomeScreenServicesLookup } from '../home_page_services';
@@ -58,12 +60,7 @@ export function HomePageBody({
   switch (state.variant) {
     case 'data':
       return state.data === undefined ? null : (
-        <HomePageBodyList
-          sections={state.data.sections}
-          dateRecommendations={state.data.dateRecommendations}
-          infoBoards={state.data.infoBoards}
-          scrollRef={scrollRef}
-        />
+        <HomePageBodyList content={state.data} scrollRef={scrollRef} />
       );
     case 'loading':
       return (
@@ -91,20 +88,24 @@ export function HomePageBody({
 }
 
 interface BodyListProps {
-  readonly sections: readonly HomePageRecommendationSection[] | null;
-  readonly dateRecommendations: readonly HomePageRecommendationSection[] | null;
-  readonly infoBoards: readonly HomePageInfoBoard[] | null;
+  readonly content: HomePageContent;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
 }
 
-function HomePageBodyList({
-  sections,
-  dateRecommendations,
-  infoBoards,
-  scrollRef,
-}: BodyListProps): ReactNode {
+// The first screenful holds two or three sections; a reply may hold thousands.
+const FIRST_SECTIONS = 3;
+const MORE_SECTIONS = 3;
+
+function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
+  const sections = useMemo(() => content.sections, [content]);
+  const { dateRecommendations, infoBoards } = content;
   const hasDates = dateRecommendations !== null && dateRecommendations.length > 0;
   const board = infoBoards?.[0];
+  const { count, sentinelRef } = useRevealedCount(sections, sections?.length ?? 0, {
+    initial: FIRST_SECTIONS,
+    step: MORE_SECTIONS,
+    root: scrollRef,
+  });
   return (
     <EnclosingScrollContext.Provider value={scrollRef}>
       <div data-testid="home-content" style={{ paddingBottom: 24 }}>
@@ -116,7 +117,7 @@ function HomePageBodyList({
         )}
         {board !== undefined &&
           (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
-        {sections?.map((section, index) => {
+        {sections?.slice(0, count).map((section, index) => {
           const key = `${section.name ?? ''}_${String(index)}`;
           switch (section.type) {
             case HomePageSectionType.row:
@@ -127,6 +128,9 @@ function HomePageBodyList({
               return <span key={key}>{unknownElement(section)}</span>;
           }
         })}
+        {count < (sections?.length ?? 0) && (
+          <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
+        )}
       </div>
     </EnclosingScrollContext.Provider>
   );
@@ -306,7 +310,13 @@ export function HomePageCovidInfos(): ReactNode {
   const bloc = useBloc(HomePageBloc);
   const translations = Translations.of();
   const open = async () => {
-    const result = await navigator.pushNamed(RouteNames.filtersCovid);
+    const result = await navigator.pushNamed(
+      RouteNames.filtersCovid,
+      new FiltersCovidRestrictionScreenArgs(
+        new CovidRestrictionFilter({ weak: true, medium: true, high: true }),
+        PageType.modal,
+      ),
+    );
     const content = bloc.state.data;
     if (!(result instanceof CovidRestrictionFilter) || content === undefined) return;
     await openDealsFromOrigin(navigator, content.location, {

@@ -1,0 +1,99 @@
+// What the browser benchmarks share: the built app served with the fake back end and the Auth emulator,
+// pages throttled to a phone's speed, and static pages served as the floor to compare with.
+import { rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  bin,
+  freePort,
+  localAppEnv,
+  root,
+  run as runCommand,
+  startAuthEmulator,
+  startBackend,
+  startVite,
+  type LocalProcess,
+} from '../../scripts/processes.mjs';
+
+export const CPU_SLOWDOWN = 4;
+
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** A new page whose CPU runs four times slower, as a mid-range phone's does. */
+export async function throttled(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Serves one HTML text on a port of its own. */
+export async function serveStatic(html: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${String(port)}/`, server };
+}
+
+/** Every style rule the page has loaded, as one text, so a static copy of its views looks the same. */
+export function pageCss(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n'),
+  );
+}
+
+export interface BuiltApp {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Builds the app for the local servers and serves it with `vite preview`. */
+export async function startBuiltApp(name: string): Promise<BuiltApp> {
+  const outDir = path.join(root, '.tmp', `dist-bench-${name}-${String(process.pid)}`);
+  const running: LocalProcess[] = [];
+  const stop = async () => {
+    await Promise.all(running.map((server) => server.stop()));
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    const backend = await startBackend({ port: await freePort(), quiet: true });
+    running.push(backend);
+    const emulator = await startAuthEmulator({ port: await freePort(), quiet: true });
+    running.push(emulator);
+    const env = {
+      ...localAppEnv({ backendUrl: backend.url, authHost: emulator.host }),
+      PELKIN_OUT_DIR: outDir,
+    };
+    const built = await runCommand(bin('vite'), ['build', '--logLevel', 'warn'], env);
+    if (built !== 0) throw new Error('The app did not build.');
+    const app = await startVite('preview', { port: await freePort(), outDir, env, quiet: true });
+    running.push(app);
+    return { url: app.url, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
