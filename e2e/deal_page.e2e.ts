@@ -1,4 +1,4 @@
-import { openFirstDeal, withScenario } from './deal_steps';
+import { openFirstDeal, recordDealSearches, withScenario } from './deal_steps';
 import { expect, test, type Page } from './fixtures';
 
 /** The body of the tab shown first (the selected "Best price"). */
@@ -7,17 +7,6 @@ const shownTab = (page: Page, index = 1) =>
 
 const mainCard = (page: Page) =>
   shownTab(page).getByTestId('deal-content').getByTestId('deal-offer-card').first();
-
-/** Every deal search of the page asks for departure times; the start screen's lists do not. */
-function dealSearches(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/smartcache/v3/search')) return;
-    const body = request.postDataJSON() as Record<string, unknown>;
-    if ('outbound_time' in body) bodies.push(body);
-  });
-  return bodies;
-}
 
 test('a start-screen deal opens its page, loading first, with its tabs', async ({
   page,
@@ -34,7 +23,7 @@ test('a start-screen deal opens its page, loading first, with its tabs', async (
       await route.continue();
     }
   });
-  const searches = dealSearches(page);
+  const searches = recordDealSearches(page);
   await openApp('/');
   const dealId = await openFirstDeal(page);
   await expect(page.getByTestId('deal-loading')).toBeVisible();
@@ -55,7 +44,7 @@ test('a start-screen deal opens its page, loading first, with its tabs', async (
 });
 
 test('each tab loads its own deal', async ({ page, openApp }) => {
-  const searches = dealSearches(page);
+  const searches = recordDealSearches(page);
   await openApp('/');
   const dealId = await openFirstDeal(page);
   await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { dragSliderThumb, pagesAtRest } from './gestures';
 
 /** First start: through the walkthrough's stand-in to the start screen. */
 async function reachStartScreen(page: Page): Promise<void> {
@@ -33,27 +34,9 @@ function dayAhead(days: number) {
 const calendarDay = (page: Page, day: { id: string }) =>
   page.getByTestId('filters-dates-screen').locator(`button[data-date="${day.id}"]`);
 
-/** Waits until no page is moving: a drag measured during a page transition would miss its thumb. */
-async function pagesAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.pelkin-route-frame, .pelkin-route-page')].every((element) =>
-      element.getAnimations().every((animation) => animation.playState !== 'running'),
-    ),
-  );
-}
-
 /** Drags a slider thumb standing at fraction `from` of the track to fraction `to`. */
-async function dragThumb(page: Page, slider: string, from: number, to: number): Promise<void> {
-  await pagesAtRest(page);
-  const box = await page.getByTestId(slider).getByTestId('range-slider').boundingBox();
-  if (!box) throw new Error(`no slider ${slider}`);
-  const at = (t: number) => box.x + 22 + (box.width - 44) * t;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(at(from), y);
-  await page.mouse.down();
-  await page.mouse.move(at(to), y, { steps: 12 });
-  await page.mouse.up();
-}
+const dragThumb = (page: Page, slider: string, from: number, to: number) =>
+  dragSliderThumb(page, page.getByTestId(slider), from, to);
 
 /** The bodies of the deal searches the page sends from now on. */
 function recordSearches(page: Page): Record<string, unknown>[] {

@@ -1,0 +1,28 @@
+import type { Locator, Page } from './fixtures';
+
+/** Waits until no page is moving: a drag measured during a page transition would miss its thumb. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.pelkin-route-frame, .pelkin-route-page')].every((element) =>
+      element.getAnimations().every((animation) => animation.playState !== 'running'),
+    ),
+  );
+}
+
+/** Drags a thumb of a range slider standing at fraction `from` of the track to fraction `to`. */
+export async function dragSliderThumb(
+  page: Page,
+  slider: Locator,
+  from: number,
+  to: number,
+): Promise<void> {
+  await pagesAtRest(page);
+  const box = await slider.getByTestId('range-slider').boundingBox();
+  if (!box) throw new Error('no slider on screen');
+  const at = (t: number) => box.x + 22 + (box.width - 44) * t;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(at(from), y);
+  await page.mouse.down();
+  await page.mouse.move(at(to), y, { steps: 12 });
+  await page.mouse.up();
+}
