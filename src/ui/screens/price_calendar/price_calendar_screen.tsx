@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { PelkinCloseButton } from '@/ui/components/app_bar/back_buttons';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
@@ -63,6 +63,10 @@ const frameWhen = (previous: PriceCalendarState, current: PriceCalendarState) =>
 function PriceCalendarPage(): ReactNode {
   const bloc = useBloc(PriceCalendarBloc);
   const frame = useBlocState(bloc, frameWhen);
+  // A slow first build may already see the first price load: only a state the filter let through
+  // (a deal load) covers the screen.
+  const [firstFrame] = useState(frame);
+  const dealLoading = frame !== firstFrame && frame.isLoading;
   const navigator = useKitNavigator();
   useBlocListener(
     bloc,
@@ -86,7 +90,7 @@ function PriceCalendarPage(): ReactNode {
   return (
     <StatusBar>
       <IonPage data-testid="price-calendar-page">
-        <PelkinOverlay loading={frame.isLoading}>
+        <PelkinOverlay loading={dealLoading}>
           <div
             style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}
           >

@@ -88,11 +88,15 @@ export function onDayPressed(
   };
 }
 
-const typeColors: Readonly<Record<PriceCalendarValueItemType, number>> = {
-  [PriceCalendarValueItemType.lowest]: AppColors.primary,
-  [PriceCalendarValueItemType.medium]: AppColors.orange,
-  [PriceCalendarValueItemType.high]: AppColors.red,
+// Written once: a year of days asks for them at every tap.
+const typeColors: Readonly<Record<PriceCalendarValueItemType, string>> = {
+  [PriceCalendarValueItemType.lowest]: cssColor(AppColors.primary),
+  [PriceCalendarValueItemType.medium]: cssColor(AppColors.orange),
+  [PriceCalendarValueItemType.high]: cssColor(AppColors.red),
 };
+const noTypeColor = cssColor(AppColors.lightGrey);
+const whiteText = cssColor(AppColors.white);
+const darkText = cssColor(AppColors.textPrimary);
 
 /** How a day cell is painted. */
 export interface PriceDayLook {
@@ -133,10 +137,9 @@ export function priceDayLook(
   return {
     isSelected: flags.isSelected,
     isEdge,
-    textColor: cssColor(white ? AppColors.white : AppColors.textPrimary),
+    textColor: white ? whiteText : darkText,
     // an unselected day shows its price category, grey without one
-    discColor:
-      background.disc ?? cssColor(type === undefined ? AppColors.lightGrey : typeColors[type]),
+    discColor: background.disc ?? (type === undefined ? noTypeColor : typeColors[type]),
     band: background.band,
   };
 }

@@ -1,4 +1,14 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
 import { calendarColors } from '@/ui/components/calendar/calendar_day';
@@ -15,7 +25,7 @@ import { DateTimeExtensions } from '@/utils/date_utils';
 import '@fontsource/roboto-condensed/500.css';
 import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
 import type { PriceCalendarState } from '../bloc/price_calendar_state';
-import type { PriceCalendarValueItem } from '../model/price_calendar_content';
+import type { PriceCalendarContent, PriceCalendarValueItem } from '../model/price_calendar_content';
 import {
   type CalendarChoice,
   choiceOf,
@@ -35,21 +45,64 @@ const LIST_BOTTOM_PADDING = 120;
 const rebuildWhen = (previous: PriceCalendarState, current: PriceCalendarState) =>
   previous.isLoading !== current.isLoading && previous.variant !== 'ready';
 
+/** What the day cells read: the content the grid was last rebuilt with, and the grid's choice. */
+class GridStore {
+  private listeners = new Set<() => void>();
+  /** Counts the changes, so that a day works out its look once per change. */
+  version = 0;
+
+  constructor(
+    public content: PriceCalendarContent,
+    public choice: CalendarChoice,
+  ) {}
+
+  set(content: PriceCalendarContent, choice: CalendarChoice): void {
+    if (content === this.content && choice === this.choice) return;
+    this.content = content;
+    this.choice = choice;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const sameDay = (a: DateTime | undefined, b: DateTime | undefined) =>
+  a === undefined || b === undefined ? a === b : X.isSameDay(a, b);
+const sameChoice = (a: CalendarChoice, b: CalendarChoice) =>
+  sameDay(a.departure, b.departure) && sameDay(a.return_, b.return_) && a.dealId === b.dealId;
+
+const GridStoreContext = createContext<GridStore | undefined>(undefined);
+
+const monthTitleOf = (month: number, year: number) => (
+  <CalendarMonthView month={month} year={year} />
+);
+const dayOf = (day: DateTime) => <PriceCalendarDay day={day} />;
+
 /**
  * The grid of the price calendar: the departure and return tabs, and a year of days, each with its
  * price on a disc of its category. Its own choice follows the bloc's days on every rebuild, so a
- * load that drops them clears the grid too.
+ * load that drops them clears the grid too. A tap redraws only the days whose look it changes.
  */
-export function PriceCalendarView(): ReactNode {
+export const PriceCalendarView = memo(function PriceCalendarView(): ReactNode {
   const bloc = useBloc(PriceCalendarBloc);
   const state = useBlocState(bloc, rebuildWhen);
   const [choice, setChoice] = useState<CalendarChoice>(() => choiceOf(bloc.state.content));
   const [followed, setFollowed] = useState(state);
   if (followed !== state) {
     setFollowed(state);
-    setChoice(choiceOf(state.content));
+    const next = choiceOf(state.content);
+    // the same days keep the same choice, so the days are not asked again
+    if (!sameChoice(next, choice)) setChoice(next);
   }
   const content = state.content;
+  const [store] = useState(() => new GridStore(content, choice));
+  useLayoutEffect(() => {
+    store.set(content, choice);
+  });
 
   const resetSelection = () => {
     setChoice(noChoice);
@@ -76,6 +129,14 @@ export function PriceCalendarView(): ReactNode {
         return;
     }
   };
+  // The months keep one tap handler, which reads the choice of the last build.
+  const latestPress = useRef(pressDay);
+  useLayoutEffect(() => {
+    latestPress.current = pressDay;
+  });
+  const [onDayTap] = useState(() => (day: DateTime) => {
+    latestPress.current(day);
+  });
 
   const today = DateTime.now();
   return (
@@ -95,23 +156,23 @@ export function PriceCalendarView(): ReactNode {
             <CalendarHeader />
           </div>
           <Separator />
-          <VerticalCalendar
-            minDate={today}
-            maxDate={X.addDays(today, PRICE_CALENDAR_DAYS)}
-            listPadding={{ left: 24, right: 24, bottom: LIST_BOTTOM_PADDING }}
-            monthBuilder={(month, year) => <CalendarMonthView month={month} year={year} />}
-            dayBuilder={(day) => (
-              <PriceCalendarDayCell
-                {...cellProps(day, getChildValue(day, content, choice.departure), choice)}
-              />
-            )}
-            onDayPressed={pressDay}
-          />
+          <GridStoreContext.Provider value={store}>
+            <VerticalCalendar
+              minDate={today}
+              maxDate={X.addDays(today, PRICE_CALENDAR_DAYS)}
+              listPadding={listPadding}
+              monthBuilder={monthTitleOf}
+              dayBuilder={dayOf}
+              onDayPressed={onDayTap}
+            />
+          </GridStoreContext.Provider>
         </div>
       </ProgressOverlay>
     </div>
   );
-}
+});
+
+const listPadding = { left: 24, right: 24, bottom: LIST_BOTTOM_PADDING } as const;
 
 function CalendarTabs({
   choice,
@@ -172,16 +233,29 @@ interface DayCellProps {
   readonly bandRight: number | undefined;
 }
 
+// The price texts of the last prices shown, so a tap does not write them again.
+const priceTexts = new WeakMap<PriceCalendarValueItem, string>();
+
+function priceText(value: PriceCalendarValueItem): string {
+  let text = priceTexts.get(value);
+  if (text === undefined) {
+    text = TextUIUtils.formatPriceWithCurrency(value.price, '€');
+    priceTexts.set(value, text);
+  }
+  return text;
+}
+
 function cellProps(
   day: DateTime,
+  dayId: string,
   value: PriceCalendarValueItem | undefined,
   choice: CalendarChoice,
 ): DayCellProps {
   const look = priceDayLook(day, value, choice, 100);
   return {
-    dayId: X.dayId(day),
+    dayId,
     day: day.day,
-    price: value === undefined ? undefined : TextUIUtils.formatPriceWithCurrency(value.price, '€'),
+    price: value === undefined ? undefined : priceText(value),
     textColor: look.textColor,
     discColor: look.discColor,
     selected: look.isSelected,
@@ -191,26 +265,57 @@ function cellProps(
   };
 }
 
+const sameCell = (a: DayCellProps, b: DayCellProps) =>
+  (Object.keys(a) as (keyof DayCellProps)[]).every((key) => a[key] === b[key]);
+
+/** One day, following the grid's store: it draws again only when its own look changes. */
+const PriceCalendarDay = memo(function PriceCalendarDay({
+  day,
+}: {
+  readonly day: DateTime;
+}): ReactNode {
+  const store = useContext(GridStoreContext);
+  if (store === undefined) throw new Error('A price calendar day needs its grid.');
+  const kept = useRef<{ version: number; props: DayCellProps } | undefined>(undefined);
+  const [dayId] = useState(() => X.dayId(day));
+  const snapshot = () => {
+    const last = kept.current;
+    if (last?.version === store.version) return last.props;
+    const next = cellProps(
+      day,
+      dayId,
+      getChildValue(day, store.content, store.choice.departure),
+      store.choice,
+    );
+    const props = last !== undefined && sameCell(last.props, next) ? last.props : next;
+    kept.current = { version: store.version, props };
+    return props;
+  };
+  return <PriceCalendarDayCell {...useSyncExternalStore(store.subscribe, snapshot, snapshot)} />;
+});
+
 const fill: CSSProperties = { position: 'absolute', top: 0, bottom: 0 };
 
-// Both texts shrink with the cell (container units), so a narrow screen never cuts a price.
+// A cell is a seventh of the width less the list's 48 px of padding: both texts shrink with it, so a
+// narrow screen never cuts a price (viewport units: container queries would cost a layout per cell).
+const cellWidth = '((100vw - 48px) / 7)';
 const numberStyle: CSSProperties = {
   maxHeight: '50%',
-  fontSize: 'min(13px, 26cqw)',
+  fontSize: `min(13px, calc(${cellWidth} * 0.27))`,
   fontWeight: 500,
   lineHeight: 1.15,
 };
 const priceStyle: CSSProperties = {
   maxHeight: '50%',
   fontFamily: condensedFontFamily,
-  fontSize: 'min(15px, 30cqw)',
+  fontSize: `min(15px, calc(${cellWidth} * 0.31))`,
   fontWeight: 500,
   lineHeight: 1.15,
   whiteSpace: 'nowrap',
 };
 
 /** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
-const PriceCalendarDayCell = memo(function PriceCalendarDayCell(props: DayCellProps): ReactNode {
+function PriceCalendarDayCell(props: DayCellProps): ReactNode {
   const { bandLeft, bandRight } = props;
   return (
     <div
@@ -221,7 +326,7 @@ const PriceCalendarDayCell = memo(function PriceCalendarDayCell(props: DayCellPr
       data-priced={props.price !== undefined || undefined}
       style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%', containerType: 'size' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {bandLeft !== undefined && bandRight !== undefined && (
           <div
             data-band={bandLeft === 0 ? 'left' : 'right'}
@@ -266,4 +371,4 @@ const PriceCalendarDayCell = memo(function PriceCalendarDayCell(props: DayCellPr
       </div>
     </div>
   );
-});
+}

@@ -21,7 +21,7 @@ describe('PriceCalendarValues.fromNetwork', () => {
         { out: '2026-06-02', back: '2026-06-10', value: 15000, cat: 'HIGH' },
       ]),
     );
-    expect([...values.values.keys()]).toEqual(['2026-06-02', '2026-06-01']);
+    expect([...values.values.keys()]).toEqual([20260602, 20260601]);
     const second = values.get(day('2026-06-02'))!;
     const item = second.get(day('2026-06-09'))!;
     expect([item.price, item.type, item.dealId, item.date?.day]).toEqual([
@@ -84,7 +84,7 @@ describe('PriceCalendarValues.fromNetwork', () => {
       reply([{ out: '2026-06-01', id: 'kept' }, bad, { out: '2026-06-02', id: 'kept too' }]),
       skipped,
     );
-    expect([...values.values.keys()]).toEqual(['2026-06-01', '2026-06-02']);
+    expect([...values.values.keys()]).toEqual([20260601, 20260602]);
     expect(skipped).toHaveBeenCalledTimes(1);
     expect(skipped.mock.calls[0]?.[0]).toBeInstanceOf(Error);
   });

@@ -26,8 +26,8 @@ export enum PriceCalendarValueItemType {
   high = 'high',
 }
 
-/** The key of a calendar day in the price tables, "yyyy-MM-dd" of its calendar fields. */
-const dayKey = (day: DateTime): string => DateUtilsExtensions.dayId(day);
+/** The key of a calendar day in the price tables: yyyymmdd of its calendar fields. */
+const dayKey = (day: DateTime): number => DateUtilsExtensions.dayKey(day);
 
 /** "yyyy-MM-dd" of the wire as a local calendar day. */
 function localDay(text: string): DateTime {
@@ -90,15 +90,15 @@ function typeOf(cat: AmountCatID | undefined): PriceCalendarValueItemType | unde
 
 /** The prices of the cells leaving on one day, by return day, and the cheapest of them. */
 export class PriceCalendarValueDate {
-  /** By "yyyy-MM-dd" of the return day; null for a cell without one. */
-  readonly values: ReadonlyMap<string | null, PriceCalendarValueItem>;
+  /** By yyyymmdd of the return day; null for a cell without one. */
+  readonly values: ReadonlyMap<number | null, PriceCalendarValueItem>;
   readonly cheapest: PriceCalendarValueItem;
 
   /** `items` in reply order, at least one. */
   constructor(items: readonly PriceCalendarValueItem[]) {
     const first = items[0];
     if (first === undefined) throw new RangeError('A departure day needs at least one price.');
-    const values = new Map<string | null, PriceCalendarValueItem>();
+    const values = new Map<number | null, PriceCalendarValueItem>();
     for (const item of items) values.set(item.date === undefined ? null : dayKey(item.date), item);
     this.values = values;
     // on equal prices the later cell wins
@@ -117,8 +117,8 @@ export type UnreadableCellHandler = (error: unknown, cell: CalendarCell) => void
 /** The day prices of one calendar reply, by departure day. */
 export class PriceCalendarValues {
   private constructor(
-    /** By "yyyy-MM-dd" of the departure day, in the order of each day's first cell. */
-    readonly values: ReadonlyMap<string, PriceCalendarValueDate>,
+    /** By yyyymmdd of the departure day, in the order of each day's first cell. */
+    readonly values: ReadonlyMap<number, PriceCalendarValueDate>,
   ) {}
 
   get(day: DateTime): PriceCalendarValueDate | undefined {
@@ -135,10 +135,10 @@ export class PriceCalendarValues {
   ): PriceCalendarValues {
     const data = response?.data;
     if (data === undefined) throw new TypeError('The calendar reply has no data.');
-    const byDeparture = new Map<string, PriceCalendarValueItem[]>();
+    const byDeparture = new Map<number, PriceCalendarValueItem[]>();
     for (const cell of data.calendarCells ?? []) {
       if (cell === undefined) continue;
-      let key: string;
+      let key: number;
       let item: PriceCalendarValueItem;
       try {
         const outbound = cell.outboundDepartureDate;
@@ -153,7 +153,7 @@ export class PriceCalendarValues {
       if (items === undefined) byDeparture.set(key, [item]);
       else items.push(item);
     }
-    const values = new Map<string, PriceCalendarValueDate>();
+    const values = new Map<number, PriceCalendarValueDate>();
     for (const [key, items] of byDeparture) values.set(key, new PriceCalendarValueDate(items));
     return new PriceCalendarValues(values);
   }
