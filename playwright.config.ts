@@ -37,5 +37,11 @@ export default defineConfig<{ platformMode: PlatformMode }>({
   projects: [
     { name: 'md', use: { ...phone, platformMode: 'md' } },
     { name: 'ios', use: { ...phone, platformMode: 'ios' } },
+    // The demo as `npm start` serves it (dev server, StrictMode on), for the journeys tagged "@dev-server".
+    ...(['md', 'ios'] as const).map((mode) => ({
+      name: `dev-${mode}`,
+      grep: /@dev-server/,
+      use: { ...phone, platformMode: mode, baseURL: process.env.PELKIN_E2E_DEV_URL },
+    })),
   ],
 });

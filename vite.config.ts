@@ -13,6 +13,8 @@ if (process.env.PELKIN_HARNESS === '1') input.harness = page('./harness.html');
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
   plugins: [react(), ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : [])],
+  // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
+  cacheDir: process.env.PELKIN_VITE_CACHE_DIR,
   resolve: { alias: { '@': src } },
   server: {
     host: '127.0.0.1',

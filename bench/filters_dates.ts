@@ -1,8 +1,8 @@
 // The travel-dates editor with 4x CPU throttling, side by side with static pages that paint the same
 // calendar: the tap on the dates row (fixed dates set) to the first month grid painted, and a tap on a
 // day to the header showing it.
-import { type BrowserContext, type Page } from '@playwright/test';
-import { phoneContext, runWithBuiltApp, throttled } from './support/local_app';
+import type { BrowserContext, Page } from '@playwright/test';
+import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
 import {
   atRest,
   captureView,
@@ -42,8 +42,7 @@ const dayButton = (page: Page, days: number) =>
 async function filtersWithFixedDates(context: BrowserContext, url: string): Promise<Page> {
   const page = await throttled(context);
   await page.goto(`${url}/`);
-  await page.getByTestId('walkthrough-placeholder-continue').click();
-  await page.getByTestId('home-content').waitFor({ timeout: 60_000 });
+  await throughWalkthrough(page);
   await page.getByTestId('home-app-bar').getByRole('button', { name: 'Filters' }).click();
   await page.getByTestId('filters-row-dates').click();
   await page.getByRole('radio', { name: 'Fixed dates' }).click();

@@ -1,8 +1,8 @@
 // The price calendar with 4x CPU throttling, side by side with static pages that paint the same 13
 // months of prices: the push of "/calendar" from the deal page to a year of priced days painted, and
 // a tap on a day to its new look painted.
-import { type Locator, type Page } from '@playwright/test';
-import { phoneContext, runWithBuiltApp, throttled } from './support/local_app';
+import type { Locator, Page } from '@playwright/test';
+import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
 import {
   atRest,
   captureView,
@@ -54,8 +54,7 @@ async function closeCalendar(page: Page): Promise<void> {
 /** The first deal of the start screen, its page at rest with the calendar entry in view. */
 async function dealPage(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
-  await page.getByTestId('walkthrough-placeholder-continue').click();
-  await page.getByTestId('home-content').waitFor({ timeout: 60_000 });
+  await throughWalkthrough(page);
   await page.getByTestId('home-section').first().getByTestId('deal-cell').first().click();
   await page.getByTestId('deal-content').first().waitFor({ timeout: 60_000 });
   await calendarEntry(page).scrollIntoViewIfNeeded();

@@ -3,8 +3,15 @@
 // thousand sections (the fake back end's "many-sections" scenario); and the gzip size of the JavaScript the
 // start screen loads.
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, type Page } from '@playwright/test';
-import { median, pageCss, phoneContext, runWithBuiltApp, throttled } from './support/local_app';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  median,
+  pageCss,
+  phoneContext,
+  runWithBuiltApp,
+  throttled,
+  throughWalkthrough,
+} from './support/local_app';
 
 const ROUNDS = 7;
 const SECTION = '[data-testid="home-section"] [data-testid="deal-cell"]';
@@ -95,10 +102,10 @@ export async function run(): Promise<void> {
       extraHTTPHeaders: { 'x-scenario': 'many-sections' },
     });
     await manyContext.addInitScript(paintProbe);
-    // First start: the walkthrough stand-in marks the session connected; later loads open the start screen.
+    // First start: through the walkthrough, which connects the session; later loads open the start screen.
     const first = await context.newPage();
     await first.goto(`${app.url}/`);
-    await first.getByTestId('walkthrough-placeholder-continue').click();
+    await throughWalkthrough(first);
     await first.waitForSelector(SECTION, { timeout: 60_000 });
     await first.waitForTimeout(300);
     const html = await captureSection(first);
@@ -109,7 +116,7 @@ export async function run(): Promise<void> {
       { timeout: 120_000 },
     );
     await manyFirst.goto(`${app.url}/`);
-    await manyFirst.getByTestId('walkthrough-placeholder-continue').click();
+    await throughWalkthrough(manyFirst);
     await manyFirst.waitForSelector(SECTION, { timeout: 120_000 });
     const { responseBodySize } = await (await manyReply).request().sizes();
     const rendered = await manyFirst.getByTestId('home-section').count();

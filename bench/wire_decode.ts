@@ -1,17 +1,24 @@
-// Reading a large search reply into wire objects, against bare JSON.parse of the same text, side by side.
+// Reading large search replies into wire objects, against bare JSON.parse of the same text, side by side, at
+// three sizes: the ratio should not grow with the size.
 import { readFileSync } from 'node:fs';
+import { PerformanceObserver } from 'node:perf_hooks';
 import { SearchResponse } from '@/data/pelkin/search_response';
 
-const MIN_BYTES = 1024 * 1024;
-const ROUNDS = 15;
+const MB = 1024 * 1024;
+// rounds per size: enough that the median of each holds within a few percent from one run to the next
+const SIZES = [
+  { megabytes: 1, rounds: 31, runs: 8 },
+  { megabytes: 4, rounds: 21, runs: 8 },
+  { megabytes: 16, rounds: 15, runs: 4 },
+];
 
-function buildReplyText(): string {
+function buildReplyText(minBytes: number): string {
   const fixture = new URL('../src/data/pelkin/fixtures/offer.json', import.meta.url);
   const offer = JSON.parse(readFileSync(fixture, 'utf8')) as Record<string, unknown>;
   const cities = ['LIS', 'MAD', 'BCN', 'ROM', 'OPO', 'NCE', 'MRS', 'VCE'];
   const destinationOffers: unknown[] = [];
   let size = 0;
-  for (let i = 0; size < MIN_BYTES; i++) {
+  for (let i = 0; size < minBytes; i++) {
     const code = cities[i % cities.length] ?? 'LIS';
     const offers = [0, 1, 2].map((n) => ({
       ...offer,
@@ -42,32 +49,96 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-function time(work: () => unknown): number {
-  const start = performance.now();
+// The collector's pauses, as the runtime reports them (a little after they happen).
+const pauses: { start: number; duration: number }[] = [];
+const observer = new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    pauses.push({ start: entry.startTime, duration: entry.duration });
+  }
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+interface Figure {
+  /** Mean time of one run. */
+  readonly ms: number;
+  /** Of which the collector's pauses. */
+  collecting: number;
+  readonly start: number;
+  readonly end: number;
+  readonly runs: number;
+}
+
+// One side's figure for a round: the mean of a block of runs in a row, so that each side pays for collecting
+// its own garbage (single runs taken in turn would leave the reader's garbage to the bare parse after it). The
+// first run of a block, which still collects the other side's garbage, is not counted.
+function block(work: () => unknown, runs: number): Figure {
   work();
-  return performance.now() - start;
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) work();
+  const end = performance.now();
+  return { ms: (end - start) / runs, collecting: 0, start, end, runs };
+}
+
+async function measure(megabytes: number, rounds: number, runs: number) {
+  const text = buildReplyText(megabytes * MB);
+  const parseOnly = (): unknown => JSON.parse(text);
+  const parseAndRead = (): unknown => SearchResponse.fromJson(JSON.parse(text));
+  block(parseOnly, runs);
+  block(parseAndRead, runs);
+  const bare: Figure[] = [];
+  const model: Figure[] = [];
+  // alternate the two, and which goes first, so that drift of the machine weighs on both alike
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      bare.push(block(parseOnly, runs));
+      model.push(block(parseAndRead, runs));
+    } else {
+      model.push(block(parseAndRead, runs));
+      bare.push(block(parseOnly, runs));
+    }
+  }
+  // the pauses are reported once the measuring has given the event loop a turn
+  await settle();
+  for (const figure of [...bare, ...model]) {
+    const inside = pauses.filter((p) => p.start >= figure.start && p.start < figure.end);
+    figure.collecting = inside.reduce((sum, p) => sum + p.duration, 0) / figure.runs;
+  }
+  pauses.length = 0;
+  const ratios = bare.map((a, i) => (model[i]?.ms ?? Number.NaN) / a.ms);
+  const medians = (figures: Figure[]) => ({
+    ms: median(figures.map((f) => f.ms)),
+    collecting: median(figures.map((f) => f.collecting)),
+  });
+  return { megabytes: text.length / MB, bare: medians(bare), model: medians(model), ratios };
 }
 
 export async function run(): Promise<void> {
-  const text = buildReplyText();
-  const parseOnly = (): unknown => JSON.parse(text);
-  const parseAndRead = (): unknown => SearchResponse.fromJson(JSON.parse(text));
-  for (let i = 0; i < 3; i++) {
-    parseOnly();
-    parseAndRead();
+  observer.observe({ entryTypes: ['gc'] });
+  const perMegabyte: string[] = [];
+  const perMegabyteReading: string[] = [];
+  for (const { megabytes, rounds, runs } of SIZES) {
+    const { megabytes: size, bare, model, ratios } = await measure(megabytes, rounds, runs);
+    const sorted = [...ratios].sort((x, y) => x - y);
+    const quartile = (q: number) => (sorted[Math.floor((sorted.length - 1) * q)] ?? 0).toFixed(2);
+    console.log(
+      `wire decode (${size.toFixed(2)} MB, median of ${rounds} rounds of ${runs}): ` +
+        `JSON.parse ${bare.ms.toFixed(2)} ms, JSON.parse + fromJson ${model.ms.toFixed(2)} ms, ` +
+        `ratio ${(model.ms / bare.ms).toFixed(2)}x`,
+    );
+    console.log(
+      `  per-round ratios: quartiles ${quartile(0.25)}x, ${quartile(0.5)}x, ${quartile(0.75)}x; ` +
+        `of each run the collector took ${bare.collecting.toFixed(2)} ms and ` +
+        `${model.collecting.toFixed(2)} ms`,
+    );
+    perMegabyte.push((model.ms / size).toFixed(2));
+    const reading = model.ms - model.collecting - (bare.ms - bare.collecting);
+    perMegabyteReading.push((reading / size).toFixed(2));
   }
-  const bare: number[] = [];
-  const model: number[] = [];
-  // alternate the two so that drift of the machine weighs on both alike
-  for (let i = 0; i < ROUNDS; i++) {
-    bare.push(time(parseOnly));
-    model.push(time(parseAndRead));
-  }
-  const a = median(bare);
-  const b = median(model);
   console.log(
-    `wire decode (${(text.length / 1024 / 1024).toFixed(2)} MB, median of ${ROUNDS}): ` +
-      `JSON.parse ${a.toFixed(2)} ms, JSON.parse + fromJson ${b.toFixed(2)} ms, ratio ${(b / a).toFixed(2)}x`,
+    `wire decode per MB at ${SIZES.map((s) => s.megabytes).join(', ')} MB: ` +
+      `JSON.parse + fromJson ${perMegabyte.join(', ')} ms/MB; ` +
+      `fromJson alone, collection left out, ${perMegabyteReading.join(', ')} ms/MB`,
   );
-  return Promise.resolve();
+  observer.disconnect();
 }

@@ -96,7 +96,10 @@ test('the bell follows the deal, shows the alert card and unfollows', async ({
 }) => {
   const calls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/subscription/v2/subscription')) calls.push(request.method());
+    // the app-wide listing of the alerts at start is no subscription of the page
+    if (request.url().includes('/subscription/v2/subscription') && request.method() !== 'GET') {
+      calls.push(request.method());
+    }
   });
   await openApp('/');
   await openFirstDeal(page);
@@ -115,7 +118,10 @@ test('the bell follows the deal, shows the alert card and unfollows', async ({
 test('refused notifications leave the bell grey and send nothing', async ({ page, openApp }) => {
   const calls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/subscription/v2/subscription')) calls.push(request.method());
+    // the app-wide listing of the alerts at start is no subscription of the page
+    if (request.url().includes('/subscription/v2/subscription') && request.method() !== 'GET') {
+      calls.push(request.method());
+    }
   });
   await openApp('/', { notifications: 'denied' });
   await openFirstDeal(page);
@@ -131,7 +137,7 @@ test('a subscription reply without id shows the bell in error and no card', asyn
   page,
   openApp,
 }) => {
-  await withScenario(page, '/subscription/v2/subscription/', 'no-subscription-id');
+  await withScenario(page, '/subscription/v2/subscription/', 'no-id');
   await openApp('/');
   await openFirstDeal(page);
   const bell = mainCard(page).getByTestId('deal-offer-bell');

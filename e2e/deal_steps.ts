@@ -1,8 +1,8 @@
-import { expect, type Page } from './fixtures';
+import { expect, reachStartScreen, type Page } from './fixtures';
 
 /** First start, then a tap on the first deal of the first section; gives the deal's id. */
 export async function openFirstDeal(page: Page): Promise<string> {
-  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await reachStartScreen(page);
   await expect(page.getByTestId('home-content')).toBeVisible();
   const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
   const dealId = (await cell.getByTestId('deal-cell-body').getAttribute('data-deal-id')) ?? '';

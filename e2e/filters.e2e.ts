@@ -1,9 +1,9 @@
-import { expect, test, type Page } from './fixtures';
-import { dragSliderThumb, pagesAtRest } from './gestures';
+import { expect, reachStartScreen as throughWalkthrough, test, type Page } from './fixtures';
+import { dragThumb, pagesAtRest } from './page_steps';
 
-/** First start: through the walkthrough's stand-in to the start screen. */
+/** First start: through the walkthrough to the start screen's content. */
 async function reachStartScreen(page: Page): Promise<void> {
-  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await throughWalkthrough(page);
   await expect(page.getByTestId('home-content')).toBeVisible();
 }
 
@@ -33,10 +33,6 @@ function dayAhead(days: number) {
 
 const calendarDay = (page: Page, day: { id: string }) =>
   page.getByTestId('filters-dates-screen').locator(`button[data-date="${day.id}"]`);
-
-/** Drags a slider thumb standing at fraction `from` of the track to fraction `to`. */
-const dragThumb = (page: Page, slider: string, from: number, to: number) =>
-  dragSliderThumb(page, page.getByTestId(slider), from, to);
 
 /** The bodies of the deal searches the page sends from now on. */
 function recordSearches(page: Page): Record<string, unknown>[] {

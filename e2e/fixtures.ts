@@ -90,9 +90,23 @@ export const test = base.extend<Fixtures & Options>({
   },
 });
 
-/** First start: through the walkthrough's stand-in to the start screen (its content may still load). */
+/** A page of the first-start walkthrough: "step1", "step2" or "step3". */
+export function walkthroughPage(page: Page, step: string) {
+  return page.locator(`[data-testid="walkthrough-page"][data-step="${step}"]`);
+}
+
+/**
+ * First start: through the walkthrough to the start screen (its content may still load). The city of
+ * departure is Paris with all its airports, the alerts are declined.
+ */
 export async function reachStartScreen(page: Page): Promise<void> {
-  await page.getByTestId('walkthrough-placeholder-continue').click();
+  await walkthroughPage(page, 'step1').getByTestId('walkthrough-positive').click();
+  const cityPage = walkthroughPage(page, 'step2');
+  await cityPage.getByTestId('walkthrough-city-field').fill('Paris');
+  await cityPage.getByTestId('location_suggestion_item_0').click();
+  await cityPage.getByTestId('walkthrough-positive').click();
+  await walkthroughPage(page, 'step3').getByTestId('walkthrough-negative').click();
+  await expect(page.locator('[data-current="true"]')).toHaveAttribute('data-route', '/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -3,76 +3,75 @@ import { expect, reachStartScreen, test, type Page } from './fixtures';
 const listSection = (page: Page) =>
   page.locator('[data-testid="home-section"][data-type="list"]').first();
 
-test('the start screen shows the deal sections of the origin', async ({
-  page,
-  openApp,
-  snap,
-  platformMode,
-}) => {
-  await openApp('/');
-  await reachStartScreen(page);
-  await expect(page.getByTestId('home-content')).toBeVisible();
-  // the back end answers for the public address with the seeded Paris
-  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris*');
-  const sections = page.getByTestId('home-section');
-  expect(await sections.count()).toBeGreaterThan(2);
-  await expect(sections.first()).toContainText('Cheap getaways');
-  await expect(page.getByTestId('home-covid-board')).toBeVisible();
-  await expect(page.getByTestId('date-recommendation-cell').first()).toBeVisible();
-  const firstCell = sections.first().getByTestId('deal-cell').first();
-  await expect(firstCell.getByTestId('deal-cell-price')).toContainText('€');
-  await expect(firstCell.getByTestId('deal-cell-hop')).toHaveCount(2);
-  // pictures come from the local back end and load
-  await expect
-    .poll(() =>
-      firstCell
-        .locator('img')
-        .first()
-        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
-    )
-    .toBeGreaterThan(0);
-  await snap(`home-content-${platformMode}`);
-});
+test(
+  'the start screen shows the deal sections of the origin',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    await openApp('/');
+    await reachStartScreen(page);
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    // the walkthrough chose Paris with all its airports: the whole city, no star
+    await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
+    const sections = page.getByTestId('home-section');
+    expect(await sections.count()).toBeGreaterThan(2);
+    await expect(sections.first()).toContainText('Cheap getaways');
+    await expect(page.getByTestId('home-covid-board')).toBeVisible();
+    await expect(page.getByTestId('date-recommendation-cell').first()).toBeVisible();
+    const firstCell = sections.first().getByTestId('deal-cell').first();
+    await expect(firstCell.getByTestId('deal-cell-price')).toContainText('€');
+    await expect(firstCell.getByTestId('deal-cell-hop')).toHaveCount(2);
+    // pictures come from the local back end and load
+    await expect
+      .poll(() =>
+        firstCell
+          .locator('img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await snap(`home-content-${platformMode}`);
+  },
+);
 
-test('scrolling pages a list section through three pages', async ({
-  page,
-  openApp,
-  snap,
-  platformMode,
-}) => {
-  const searches: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/smartcache/v3/search')) searches.push(request.url());
-  });
-  await openApp('/');
-  await reachStartScreen(page);
-  const section = listSection(page);
-  await expect(section).toBeVisible();
-  await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '5');
-  const scroller = page.getByTestId('home-scroll');
-  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
-  for (const rows of ['10', '15']) {
+// The dev server's StrictMode mounts every view twice: the paged lists must survive it.
+test(
+  'scrolling pages a list section through three pages',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/smartcache/v3/search')) searches.push(request.url());
+    });
+    await openApp('/');
+    await reachStartScreen(page);
+    const section = listSection(page);
+    await expect(section).toBeVisible();
+    await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '5');
+    const scroller = page.getByTestId('home-scroll');
+    await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
+    for (const rows of ['10', '15']) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', rows);
+    }
+    await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'true');
     await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', rows);
-  }
-  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'true');
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  // the third page ended the list: no footer, no further page
-  await expect(section.getByTestId('section-list-loading')).toHaveCount(0);
-  await page.waitForTimeout(800);
-  expect(searches).toHaveLength(2);
-  await snap(`home-paged-${platformMode}`);
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
-  // the pages stay when the bar expands again
-  await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '15');
-});
+    // the third page ended the list: no footer, no further page
+    await expect(section.getByTestId('section-list-loading')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(searches).toHaveLength(2);
+    await snap(`home-paged-${platformMode}`);
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(page.getByTestId('home-app-bar')).toHaveAttribute('data-collapsed', 'false');
+    // the pages stay when the bar expands again
+    await expect(section.getByTestId('home-section-list')).toHaveAttribute('data-rows', '15');
+  },
+);
 
 test('a deal cell opens the deal page with its arguments', async ({ page, openApp }) => {
   await openApp('/');
@@ -125,9 +124,11 @@ test('an origin without deals shows the empty view', async ({
   snap,
   platformMode,
 }) => {
-  await useScenario('empty');
+  // The walkthrough needs the city suggestions: the next start finds no deals.
   await openApp('/');
   await reachStartScreen(page);
+  await useScenario('empty');
+  await page.reload();
   await expect(page.getByTestId('home-empty')).toContainText(
     'No available deals for this destination',
   );
@@ -141,11 +142,13 @@ test('the skeleton shows while the start screen loads', async ({
   snap,
   platformMode,
 }) => {
-  await useScenario('slow');
   await openApp('/');
   await reachStartScreen(page);
+  await useScenario('slow');
+  await page.reload();
   await expect(page.getByTestId('home-loading')).toBeVisible();
-  await expect(page.getByTestId('home-origin-name')).toHaveText('Your location');
+  // the stored origin is named while its deals load
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
   await snap(`home-loading-${platformMode}`);
   await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 15000 });
 });

@@ -38,12 +38,12 @@ test('the origin picker opens on the origin and lists its airports without typin
   snap,
   platformMode,
 }) => {
-  const asked = countCompletions(page);
   await start(page, openApp);
+  const asked = countCompletions(page);
   await openOriginPicker(page);
   await expect(current(page).getByTestId('location-picker-title')).toHaveText('From');
   await expect(current(page).getByTestId('location-picker-field')).toHaveValue('Paris');
-  // the public address gave Paris with all its airports: everything is ticked
+  // the walkthrough chose Paris with all its airports: everything is ticked
   await expect(row(page, 'location_suggestion_item_0')).toContainText('Paris (FR) - All airports');
   for (const key of [
     'location_suggestion_item_0',
@@ -57,7 +57,7 @@ test('the origin picker opens on the origin and lists its airports without typin
   expect(asked).toEqual(['Paris']);
   await snap(`picker-origin-list-${platformMode}`);
   await current(page).getByTestId('close-button').click();
-  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris*');
+  await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
 });
 
 test('one airport, then the whole city, stay the origin after a restart', async ({

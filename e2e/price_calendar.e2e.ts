@@ -1,6 +1,6 @@
 import { openFirstDeal, recordDealSearches, withScenario } from './deal_steps';
-import { expect, test, type Page } from './fixtures';
-import { dragSliderThumb } from './gestures';
+import { expect, reachStartScreen, test, type Page } from './fixtures';
+import { dragThumb } from './page_steps';
 
 interface Cell {
   readonly outbound_departure_date?: string;
@@ -181,7 +181,7 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
     }) => {
       const calls = recordCalendars(page);
       await openApp('/');
-      await page.getByTestId('walkthrough-placeholder-continue').click();
+      await reachStartScreen(page);
       await expect(page.getByTestId('home-content')).toBeVisible();
       await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
       await expect(page.getByTestId('home-content')).toBeVisible();
@@ -226,7 +226,7 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
 
       const control = calendarPage(page).getByTestId('price-calendar-flight-duration');
       const value = control.getByTestId('price-calendar-flight-duration-value');
-      await dragSliderThumb(page, control, 1, 11 / 19);
+      await dragThumb(page, 'price-calendar-flight-duration', 1, 11 / 19);
       await expect(value).toHaveText('1 - 12 days');
       await pricesShown(page, calls, 3);
       expect(calls[2]?.body.calendar_field).toBe('OUTBOUND_DEPARTURE_DATE');
@@ -234,7 +234,7 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
       await expect(departureTab(page)).toHaveText('Departure');
       await expect(grid(page).locator('[data-edge]')).toHaveCount(0);
 
-      await dragSliderThumb(page, control, 0, 4.5 / 19);
+      await dragThumb(page, 'price-calendar-flight-duration', 0, 4.5 / 19);
       await expect(value).toHaveText('5 - 12 days');
       await pricesShown(page, calls, 4);
       expect(calls[3]?.body.journey_days?.flexible_journey_days).toEqual({ min: 5, max: 12 });

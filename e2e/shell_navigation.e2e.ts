@@ -1,7 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { type Page, expect, reachStartScreen, test } from './fixtures';
 
 const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
-const currentScreen = (page: Page) => currentPage(page).getByTestId('route-placeholder-screen');
 
 async function openHarness(
   page: Page,
@@ -38,8 +37,8 @@ test.describe('the app', () => {
   }) => {
     await openApp('/');
     await expect(currentPage(page)).toHaveAttribute('data-route', '/');
-    await expect(currentScreen(page)).toHaveText('WalkthroughScreen');
-    await page.getByTestId('walkthrough-placeholder-continue').click();
+    await expect(currentPage(page).getByTestId('walkthrough')).toBeVisible();
+    await reachStartScreen(page);
     await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
     await expect(currentPage(page)).toHaveAttribute('data-route', '/');
     // The walkthrough was replaced: nothing to go back to.

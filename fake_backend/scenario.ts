@@ -9,11 +9,13 @@ export const scenarios = [
   'outdated-token',
   'malformed',
   'many-sections',
-  // the deal page's variants, applied by the handlers they concern
+  // the deal page's and the alerts' variants, applied by the handlers they concern
   'hop-without-origin',
-  'no-subscription-id',
   'restrictions-partial',
   'all-levels',
+  'no-id',
+  'refused',
+  'new-notification',
   // the price calendar's reply with one cell that does not read
   'bad-cell',
 ] as const;
@@ -48,15 +50,7 @@ export function scenarioMiddleware(
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, slowMs));
         break;
-      case 'empty':
-      case 'malformed':
-      case 'many-sections':
-      case 'hop-without-origin':
-      case 'no-subscription-id':
-      case 'restrictions-partial':
-      case 'all-levels':
-      case 'bad-cell':
-      case undefined:
+      default:
         break;
     }
     await next();

@@ -1,6 +1,10 @@
-// The end-to-end suite: builds the app against local servers, serves it with `vite preview`, runs Playwright.
+// The end-to-end suite: builds the app against local servers, serves it with `vite preview`, and also serves
+// the sources with the dev server (`vite`, React's development build, StrictMode on) as `npm start` does; then
+// runs Playwright. Every journey runs against the built app; those tagged "@dev-server" run against the dev
+// server too (the "dev-md" and "dev-ios" projects of playwright.config.ts).
 import { rmSync } from 'node:fs';
 import path from 'node:path';
+import { chromium as browserType } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import {
   bin,
@@ -22,8 +26,10 @@ if (!chromium) {
   process.exit(1);
 }
 
-// Each run builds into its own folder, so runs side by side never serve each other's build.
+// Each run builds into its own folder, so runs side by side never serve each other's build, and its dev server
+// keeps its pre-bundled dependencies apart from the demo's.
 const outDir = path.join(root, '.tmp', `dist-e2e-${process.pid}`);
+const devCacheDir = path.join(root, '.tmp', `vite-dev-e2e-${process.pid}`);
 const running = [];
 let code = 1;
 try {
@@ -45,9 +51,17 @@ try {
       quiet: true,
     });
     running.push(app);
+    const dev = await startVite('dev', {
+      port: await freePort(),
+      env: { ...appEnv, PELKIN_VITE_CACHE_DIR: devCacheDir },
+      quiet: true,
+    });
+    running.push(dev);
+    await warmUp(chromium, dev.url);
     code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
       CHROMIUM_PATH: chromium,
       PELKIN_E2E_APP_URL: app.url,
+      PELKIN_E2E_DEV_URL: dev.url,
       PELKIN_E2E_BACKEND_URL: backend.url,
       PELKIN_E2E_AUTH_URL: emulator.url,
     });
@@ -58,5 +72,22 @@ try {
 } finally {
   await Promise.all(running.map((server) => server.stop()));
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(devCacheDir, { recursive: true, force: true });
 }
 process.exit(code);
+
+/**
+ * The dev server transforms modules and pre-bundles dependencies at the first page load, and reloads the page
+ * once it has; one load before the journeys keeps that out of their time.
+ */
+async function warmUp(executablePath, url) {
+  const browser = await browserType.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${url}/`);
+    await page.locator('[data-route]').first().waitFor({ timeout: 120_000 });
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await browser.close();
+  }
+}

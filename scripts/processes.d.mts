@@ -16,7 +16,9 @@ export function startBackend(options: {
 export function startAuthEmulator(options: {
   port: number;
   quiet?: boolean;
-}): Promise<LocalProcess & { readonly host: string }>;
+  /** Lines printed even when quiet. */
+  show?: RegExp;
+}): Promise<LocalProcess & { readonly host: string; readonly configDir: string }>;
 export function localAppEnv(options: {
   backendUrl: string;
   authHost: string;

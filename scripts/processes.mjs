@@ -1,6 +1,6 @@
 // Starts and stops the demo's and the tests' local servers: the fake back end, the Auth emulator, Vite.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,7 +25,7 @@ export function freePort() {
  * Spawns a command in its own process group so that stopping it also stops what it started
  * (the emulator runs Java-less Node children, tsx runs a child Node).
  */
-function spawnGroup(name, command, args, env, { quiet = false } = {}) {
+function spawnGroup(name, command, args, env, { quiet = false, show } = {}) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
@@ -37,6 +37,11 @@ function spawnGroup(name, command, args, env, { quiet = false } = {}) {
     const text = chunk.toString();
     lines.push(text);
     if (!quiet) process.stdout.write(text.replace(/^(?=.)/gm, `[${name}] `));
+    else if (show !== undefined) {
+      for (const line of text.split('\n')) {
+        if (show.test(line)) process.stdout.write(`[${name}] ${line.trim()}\n`);
+      }
+    }
   };
   child.stdout.on('data', onData);
   child.stderr.on('data', onData);
@@ -103,9 +108,17 @@ export async function startBackend({ port, quiet = false, env = {} }) {
   return { url, stop: proc.stop, exited: proc.exited };
 }
 
-/** The Auth emulator with its own config file, so that its three ports never clash with another run's. */
-export async function startAuthEmulator({ port, quiet = false }) {
+/**
+/**
+ * The Auth emulator with its own config file, so that its three ports never clash with another run's. The
+ * file's temporary folder goes when the emulator is stopped. `show` picks lines to print even when quiet
+ * (the demo prints the SMS codes it would have sent).
+ */
+export async function startAuthEmulator({ port, quiet = false, show }) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'pelkin-emulator-'));
+  const removeDir = () => {
+    rmSync(dir, { recursive: true, force: true });
+  };
   const config = path.join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
   writeFileSync(
@@ -125,11 +138,22 @@ export async function startAuthEmulator({ port, quiet = false }) {
     bin('firebase'),
     ['emulators:start', '--only', 'auth', '--project', firebaseProjectId, '--config', config],
     { NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: process.env.CI ?? '' },
-    { quiet },
+    { quiet, show },
   );
   const url = `http://127.0.0.1:${port}`;
-  await waitFor('Auth emulator', proc, () => answers(`${url}/`), 90_000);
-  return { url, host: `127.0.0.1:${port}`, stop: proc.stop, exited: proc.exited };
+  try {
+    await waitFor('Auth emulator', proc, () => answers(`${url}/`), 90_000);
+  } catch (error) {
+    await proc.stop();
+    removeDir();
+    throw error;
+  }
+  const stop = async () => {
+    const result = await proc.stop();
+    removeDir();
+    return result;
+  };
+  return { url, host: `127.0.0.1:${port}`, configDir: dir, stop, exited: proc.exited };
 }
 
 export function startVite(mode, { port, env, outDir, quiet = false }) {

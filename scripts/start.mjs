@@ -23,7 +23,12 @@ process.on('SIGTERM', onSignal);
 try {
   const backend = await startBackend({ port: backendPort });
   running.push(backend);
-  const emulator = await startAuthEmulator({ port: emulatorPort, quiet: true });
+  // No SMS leaves the emulator: it prints the code that a phone sign-in asks for.
+  const emulator = await startAuthEmulator({
+    port: emulatorPort,
+    quiet: true,
+    show: /use the code/i,
+  });
   running.push(emulator);
   const app = await startVite('dev', {
     port: appPort,

@@ -27,7 +27,18 @@ const steps = [
   vitestRun('unit-utc', [], { TZ: 'UTC' }),
   // Calendar days must not move with the zone: the logic suite runs again east of UTC, across a clock change.
   vitestRun('unit-paris', ['--project', 'node'], { TZ: 'Europe/Paris' }),
-  { name: 'build', command: bin('vite'), args: ['build', '--logLevel', 'warn'] },
+  {
+    name: 'build',
+    command: bin('vite'),
+    args: ['build', '--logLevel', 'warn'],
+    // The production build, which refuses to be made without these settings; example values of its own domain.
+    env: {
+      VITE_SERVICE_PROVIDER: 'production',
+      VITE_API_BASE_URL: 'https://api.pelkin.example',
+      VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+      VITE_PAYMENT_PUBLISHABLE_KEY: 'pk_live_example',
+    },
+  },
   {
     name: 'e2e',
     command: process.execPath,

@@ -140,3 +140,18 @@ export async function runWithBuiltApp(
     await app?.stop();
   }
 }
+
+/**
+ * First start: through the walkthrough to the start screen with its content: Paris with all its
+ * airports as the city of departure, the alerts declined.
+ */
+export async function throughWalkthrough(page: Page): Promise<void> {
+  const step = (name: string) =>
+    page.locator(`[data-testid="walkthrough-page"][data-step="${name}"]`);
+  await step('step1').getByTestId('walkthrough-positive').click({ timeout: 60_000 });
+  await step('step2').getByTestId('walkthrough-city-field').fill('Paris');
+  await step('step2').getByTestId('location_suggestion_item_0').click({ timeout: 60_000 });
+  await step('step2').getByTestId('walkthrough-positive').click();
+  await step('step3').getByTestId('walkthrough-negative').click({ timeout: 60_000 });
+  await page.getByTestId('home-content').waitFor({ timeout: 120_000 });
+}

@@ -31,6 +31,7 @@ import { TransportService } from '../../src/data/pelkin/transport_service';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { categories, categoryName } from './categories';
 import { type SeedAirport, type SeedCity, cities, cityByCode, cityOfAirport } from './cities';
+import { type Language, inLanguage } from './languages';
 import { seedOf, seededRandom } from './random';
 
 type Random = () => number;
@@ -373,7 +374,11 @@ export function tripOf(
 const PAGES = 3;
 
 /** A page of deals; its continuation token names the next page, the last page has none. */
-export function searchReply(request: SearchRequest, empty: boolean): SearchResponse {
+export function searchReply(
+  request: SearchRequest,
+  empty: boolean,
+  language: Language = 'en',
+): SearchResponse {
   const reply = SearchResponse.fromJson(readFixture('search_response'))!;
   const data = reply.data!;
   const origin = cityOfCode(
@@ -406,7 +411,7 @@ export function searchReply(request: SearchRequest, empty: boolean): SearchRespo
       new Tag({
         family: 'CATEGORY',
         id: category.code,
-        name: categoryName(category, 'en'),
+        name: categoryName(category, language),
         imgUrl: `https://images.pelkin.example/${category.picture}`,
       }),
   );
@@ -418,7 +423,6 @@ export function searchReply(request: SearchRequest, empty: boolean): SearchRespo
 
 interface SectionPlan {
   readonly name: string;
-  readonly avatar: string;
   readonly direction: 'HORIZON' | 'VERTICAL';
   /** Rows of the section's first page; the search pages on from there. */
   readonly size: number;
@@ -432,7 +436,6 @@ interface SectionPlan {
 const sectionPlans: readonly SectionPlan[] = [
   {
     name: 'Cheap getaways',
-    avatar: 'sections/cheap_getaways.jpg',
     direction: 'HORIZON',
     size: 6,
     destination: { type: 'OPEN', codes: [] },
@@ -440,14 +443,12 @@ const sectionPlans: readonly SectionPlan[] = [
   },
   {
     name: 'Sun and beaches',
-    avatar: 'sections/sun_and_beaches.jpg',
     direction: 'HORIZON',
     size: 6,
     destination: { type: 'COUNTRY', codes: ['ES', 'PT', 'IT', 'GR', 'MA', 'TN'] },
   },
   {
     name: 'Weekends in Europe',
-    avatar: 'sections/weekend.jpg',
     direction: 'VERTICAL',
     size: 5,
     destination: { type: 'OPEN', codes: [] },
@@ -459,7 +460,6 @@ const sectionPlans: readonly SectionPlan[] = [
 const datePlans: readonly SectionPlan[] = [
   {
     name: 'This weekend',
-    avatar: 'sections/weekend.jpg',
     direction: 'HORIZON',
     size: 6,
     destination: { type: 'OPEN', codes: [] },
@@ -467,14 +467,12 @@ const datePlans: readonly SectionPlan[] = [
   },
   {
     name: 'Next month',
-    avatar: 'sections/next_month.jpg',
     direction: 'HORIZON',
     size: 6,
     destination: { type: 'OPEN', codes: [] },
   },
   {
     name: 'Summer holidays',
-    avatar: 'sections/summer.jpg',
     direction: 'HORIZON',
     size: 6,
     destination: { type: 'OPEN', codes: [] },
@@ -482,18 +480,26 @@ const datePlans: readonly SectionPlan[] = [
   },
 ];
 
+/** A picture whose drawn label is the section's name in the reply's language. */
+function sectionPicture(name: string): string {
+  return `https://images.pelkin.example/sections/${encodeURIComponent(name.replaceAll(' ', '_'))}.jpg`;
+}
+
 function planSection(
   template: DealRecommendationSection,
   plan: SectionPlan,
   origin: RequestOrigin,
   journeyType: JourneyType | undefined,
+  language: Language,
 ): DealRecommendationSection {
+  const tag =
+    plan.tag === undefined ? undefined : { ...plan.tag, name: inLanguage(plan.tag.name, language) };
   const section = DealRecommendationSection.fromJson(template.toJson())!;
   const request = SearchRequest.fromJson({
     ...(template.request?.toJson() ?? {}),
     destination: { codes: plan.destination.codes, type: plan.destination.type },
     size: plan.size,
-    tags: plan.tag === undefined ? [] : [{ family: 'CATEGORY', ...plan.tag }],
+    tags: tag === undefined ? [] : [{ family: 'CATEGORY', ...tag }],
     journey_days: { flexible_journey_days: plan.stay ?? { min: 5, max: 7 } },
     // The fixture's dates are fixed; deals must lie ahead of whoever looks at them.
     outbound_date: {
@@ -511,32 +517,37 @@ function planSection(
   request.continuationToken = undefined;
   if (journeyType !== undefined) request.type = journeyType;
   const page = searchReply(request, false);
+  const name = inLanguage(plan.name, language);
   Object.assign(section, {
-    name: plan.name,
-    avatar: `https://images.pelkin.example/${plan.avatar}`,
+    name,
+    avatar: sectionPicture(name),
     displayDirection: RecommendationDisplayDirection.fromJson(plan.direction),
     request,
     destinationOffers: page.data?.destinationOffers ?? [],
     continuationToken: page.data?.continuationToken,
     tags:
-      plan.tag === undefined
+      tag === undefined
         ? []
         : [
             new Tag({
               family: 'CATEGORY',
-              ...plan.tag,
-              imgUrl: `https://images.pelkin.example/categories/${plan.tag.id.toLowerCase()}.jpg`,
+              ...tag,
+              imgUrl: `https://images.pelkin.example/categories/${tag.id.toLowerCase()}.jpg`,
             }),
           ],
   });
   return section;
 }
 
-/** `sectionCount` repeats the sections, each repeat named by its number, until there are that many. */
+/**
+ * The home page of the request's origin, its texts in the request's language. `sectionCount` repeats the
+ * sections, each repeat named by its number, until there are that many.
+ */
 export function homePageReply(
   request: HomePageRequest,
   empty: boolean,
   sectionCount?: number,
+  language: Language = 'en',
 ): HomePageResponse {
   const reply = HomePageResponse.fromJson(readFixture('home_page_response'))!;
   const data = reply.data!;
@@ -585,11 +596,14 @@ export function homePageReply(
   if (cityDates.inboundDate?.fixedDate) cityDates.inboundDate.fixedDate.date = addDays(today(), 28);
   cityList.destinationOffers = searchReply(cityList.request!, false).data?.destinationOffers ?? [];
   cityList.continuationToken = undefined;
+  cityList.name = inLanguage(cityList.name ?? '', language);
   data.sections = [
-    ...sectionPlans.map((plan) => planSection(template, plan, wireOrigin, request.type)),
+    ...sectionPlans.map((plan) => planSection(template, plan, wireOrigin, request.type, language)),
     cityList,
   ];
-  data.filters = datePlans.map((plan) => planSection(template, plan, wireOrigin, request.type));
+  data.filters = datePlans.map((plan) =>
+    planSection(template, plan, wireOrigin, request.type, language),
+  );
   if (sectionCount !== undefined) {
     const planned = data.sections;
     data.sections = Array.from({ length: sectionCount }, (_, index) => {

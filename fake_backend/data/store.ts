@@ -1,7 +1,8 @@
-import { Notification } from '../../src/data/pelkin/notification';
-import { Subscription } from '../../src/data/pelkin/subscription';
+import type { Notification } from '../../src/data/pelkin/notification';
+import type { Subscription } from '../../src/data/pelkin/subscription';
 import { Traveler } from '../../src/data/pelkin/traveler';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+import { seedNotifications, seedSubscriptions } from './alerts';
 
 const fixtureList = (name: string, ...path: string[]): unknown[] => {
   let node: unknown = readFixture(name);
@@ -11,7 +12,8 @@ const fixtureList = (name: string, ...path: string[]): unknown[] => {
 
 /**
  * What the fake back end remembers while it runs: saved travelers per user, subscriptions, notifications
- * and push tokens per device. Each user and device starts from the fixtures' entries.
+ * and push tokens per device. Each user starts from the fixtures' travelers, each device from the seeded
+ * alerts, dated relative to today.
  */
 export class FakeStore {
   private readonly travelers = new Map<string, Traveler[]>();
@@ -33,19 +35,11 @@ export class FakeStore {
   }
 
   subscriptionsOf(deviceId: string): Subscription[] {
-    return entriesOf(this.subscriptions, deviceId, () =>
-      fixtureList('multi_subscription_response', 'subscriptions').map((json) =>
-        Object.assign(Subscription.fromJson(json)!, { deviceId }),
-      ),
-    );
+    return entriesOf(this.subscriptions, deviceId, () => seedSubscriptions(deviceId));
   }
 
   notificationsOf(deviceId: string): Notification[] {
-    return entriesOf(this.notifications, deviceId, () =>
-      fixtureList('multi_notification_response', 'notifications').map((json) =>
-        Object.assign(Notification.fromJson(json)!, { deviceId }),
-      ),
-    );
+    return entriesOf(this.notifications, deviceId, () => seedNotifications(deviceId));
   }
 }
 

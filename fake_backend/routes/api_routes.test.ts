@@ -3,7 +3,9 @@ import { AutoCompletionResponse } from '../../src/data/network/autocompletion_mo
 import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
 import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
 import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
+import { MultiNotificationResponse } from '../../src/data/pelkin/multi_notification_response';
 import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
+import { SingleSubscriptionResponse } from '../../src/data/pelkin/single_subscription_response';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
 import type { Offer } from '../../src/data/pelkin/offer';
 import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
@@ -277,10 +279,130 @@ describe('deal lists and pickers', () => {
 });
 
 describe('subscriptions', () => {
-  const list = async (device: string) =>
+  const listed = async (device: string) =>
     MultiSubscriptionResponse.fromJson(
       (await call('GET', `/subscription/v2/subscription/?device_id=${device}`)).json,
-    )!.subscriptions!.map((entry) => entry!.id);
+    )!.subscriptions!;
+  const list = async (device: string) => (await listed(device)).map((entry) => entry!.id);
+  const withScenario = (scenario: string) => ({ ...appHeaders, 'x-scenario': scenario });
+  const daysFromToday = (date: string | undefined) =>
+    Math.round((Date.parse(`${date ?? ''}T00:00:00Z`) - Date.parse(today())) / 86_400_000);
+  const today = () => new Date().toISOString().slice(0, 10);
+
+  it('seeds each device with alerts on fixed days, a window, one way and no dates, dated from today', async () => {
+    const [fixed, window, oneWay, none] = await listed('AND-seed');
+    expect(daysFromToday(fixed?.searchRequest?.outboundDate?.fixedDate?.date)).toBe(21);
+    expect(daysFromToday(window?.searchRequest?.outboundDate?.flexibleDate?.max)).toBe(45);
+    expect(oneWay?.searchRequest?.inboundDate).toBeUndefined();
+    expect(oneWay?.searchRequest?.type?.value).toBe('ONEWAY');
+    expect(none?.searchRequest?.outboundDate).toBeUndefined();
+    expect(none?.metadata?.toLabel).toBe('Nice');
+    expect((fixed?.createdAt ?? 0) * 1000).toBeLessThan(Date.now());
+  });
+
+  it('seeds notifications hours to days old, one without a search and one priced only in euros', async () => {
+    const reply = MultiNotificationResponse.fromJson(
+      (await call('GET', '/subscription/v2/notifications/?device_id=AND-seed')).json,
+    )!;
+    const notifications = reply.notifications!;
+    const hoursAgo = notifications.map((n) =>
+      Math.round((Date.now() / 1000 - (n!.lastCheck ?? 0)) / 3600),
+    );
+    expect(hoursAgo).toEqual([3, 26, 50, 101]);
+    expect(notifications.filter((n) => n!.request === undefined)).toHaveLength(1);
+    const euros = notifications.find((n) => n!.amount === undefined);
+    expect(euros?.price).toBe(19.99);
+  });
+
+  it.each([
+    [{ codes: ['BCN'] }, undefined, 'Barcelona'],
+    [{ codes: ['PT'] }, undefined, 'Portugal'],
+    [{ codes: [], type: 'OPEN' }, [{ family: 'CATEGORY', id: 'BEACH', name: 'Beach' }], 'Beach'],
+    [{ codes: [], type: 'OPEN' }, undefined, 'Anywhere'],
+  ])(
+    'names the places of a new alert sent without labels: %j gives %s',
+    async (destination, tags, label) => {
+      const added = SingleSubscriptionResponse.fromJson(
+        (
+          await call('POST', '/subscription/v2/subscription/', {
+            device_id: 'AND-labels',
+            metadata: {},
+            search_request: { origin: { code: 'CDG' }, destination, tags },
+          })
+        ).json,
+      )!;
+      expect([
+        added.subscription?.metadata?.fromLabel,
+        added.subscription?.metadata?.toLabel,
+      ]).toEqual(['Paris', label]);
+    },
+  );
+
+  it('keeps the labels of an alert whose search and price change', async () => {
+    await call('POST', '/subscription/v2/subscription/sub-lis?device_id=AND-update', {
+      metadata: { last_currency: 'EUR', last_price: 280.0 },
+      search_request: { budget: 250.0 },
+    });
+    const updated = (await listed('AND-update'))[0];
+    expect([updated?.metadata?.fromLabel, updated?.metadata?.lastPrice]).toEqual(['Paris', 280]);
+    expect(updated?.searchRequest?.budget).toBe(250);
+  });
+
+  it.each([
+    ['POST', '/subscription/v2/subscription/'],
+    ['POST', '/subscription/v2/subscription/sub-lis?device_id=AND-refused'],
+    ['DELETE', '/subscription/v2/subscription/?device_id=AND-refused&subscription_ids=sub-lis'],
+  ])(
+    'answers %s %s with ok false and changes nothing in the refused scenario',
+    async (method, path) => {
+      const before = await listed('AND-refused');
+      const reply = await call(method, path, { device_id: 'AND-refused' }, withScenario('refused'));
+      expect(reply.json).toMatchObject({ ok: false });
+      expect(await listed('AND-refused')).toEqual(before);
+    },
+  );
+
+  it('answers a new alert without its id, and keeps nothing, in the no-id scenario', async () => {
+    const before = await list('AND-noid');
+    const reply = await call(
+      'POST',
+      '/subscription/v2/subscription/',
+      { device_id: 'AND-noid', search_request: { origin: { code: 'PAR' } } },
+      withScenario('no-id'),
+    );
+    expect(SingleSubscriptionResponse.fromJson(reply.json)?.subscription?.id).toBeUndefined();
+    expect(await list('AND-noid')).toEqual(before);
+  });
+
+  it.each<[string, (json: unknown) => unknown]>([
+    [
+      '/subscription/v2/subscription/?device_id=AND-1',
+      (json) => MultiSubscriptionResponse.fromJson(json),
+    ],
+    [
+      '/subscription/v2/notifications/?device_id=AND-1',
+      (json) => MultiNotificationResponse.fromJson(json),
+    ],
+  ])(
+    'answers GET %s with a reply that does not read in the malformed scenario',
+    async (path, read) => {
+      const reply = await call('GET', path, undefined, withScenario('malformed'));
+      expect(reply.status).toBe(200);
+      expect(() => read(reply.json)).toThrow();
+    },
+  );
+
+  it('adds a notification dated now to the list in the new-notification scenario, which stays', async () => {
+    const ids = async (headers = appHeaders) =>
+      MultiNotificationResponse.fromJson(
+        (await call('GET', '/subscription/v2/notifications/?device_id=AND-new', undefined, headers))
+          .json,
+      )!.notifications!.map((n) => n!.id);
+    const before = await ids();
+    const after = await ids(withScenario('new-notification'));
+    expect(after).toHaveLength(before.length + 1);
+    expect(await ids()).toEqual(after);
+  });
 
   it('are kept per device id', async () => {
     const before = await list('AND-a');

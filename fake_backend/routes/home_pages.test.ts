@@ -13,21 +13,31 @@ afterAll(() => backend.close());
 
 const headers = { 'content-type': 'application/json', apikey: 'k', device_id: 'AND-1' };
 
-async function post(path: string, body: unknown, scenario?: string): Promise<unknown> {
+async function post(
+  path: string,
+  body: unknown,
+  scenario?: string,
+  extra: Record<string, string> = {},
+): Promise<unknown> {
   const reply = await fetch(backend.url + path, {
     method: 'POST',
-    headers: scenario === undefined ? headers : { ...headers, 'x-scenario': scenario },
+    headers: {
+      ...headers,
+      ...(scenario === undefined ? {} : { 'x-scenario': scenario }),
+      ...extra,
+    },
     body: JSON.stringify(body),
   });
   return reply.json();
 }
 
-const homePage = async (scenario?: string) =>
+const homePage = async (scenario?: string, extra?: Record<string, string>) =>
   HomePageResponse.fromJson(
     await post(
       '/smartcache/v3/home_page',
       { origin: { code: 'LYS', type: 'CITY' }, type: 'ROUNDTRIP' },
       scenario,
+      extra,
     ),
   )!;
 
@@ -77,6 +87,30 @@ describe('home page content', () => {
     }
     expect(pages).toBe(3);
     expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it.each([
+    ["the app's locale", { device_locale: 'de_DE' }, 'Günstige Kurztrips', 'Dieses Wochenende'],
+    [
+      "the browser's languages",
+      { 'accept-language': 'es, fr-FR;q=0.8' },
+      'Escapades à petit prix',
+      'Ce week-end',
+    ],
+    ['no language it has', { 'accept-language': 'es' }, 'Cheap getaways', 'This weekend'],
+    [
+      "the app's locale over the browser's",
+      { device_locale: 'en_GB', 'accept-language': 'de' },
+      'Cheap getaways',
+      'This weekend',
+    ],
+  ])('names its sections and draws its date pictures in %s', async (_, extra, section, date) => {
+    const data = (await homePage(undefined, extra)).data!;
+    expect(data.sections![0]!.name).toBe(section);
+    const dateRow = data.filters![0]!;
+    expect(dateRow.name).toBe(date);
+    const picture = await (await fetch(dateRow.avatar!)).text();
+    expect(picture).toContain(`>${date}</text>`);
   });
 
   it('has no section in the empty scenario', async () => {

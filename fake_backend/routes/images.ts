@@ -25,22 +25,27 @@ export function pictureOf(path: string): string {
   const stem = file.replace(/\.[a-z]+$/i, '');
   const seed = seedOf(stem);
   const hue = seed % 360;
+  // A section's picture carries its name as it is written; others are named by a slug.
   const label = escapeXml(
-    stem
-      .split(/[-_]/)
-      .filter((word) => word !== '')
-      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-      .join(' '),
+    path.startsWith('sections/')
+      ? stem.replaceAll('_', ' ')
+      : stem
+          .split(/[-_]/)
+          .filter((word) => word !== '')
+          .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+          .join(' '),
   );
   if (path.startsWith('carriers/')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="18" viewBox="0 0 36 18"><rect width="36" height="18" rx="4" fill="hsl(${String(hue)},55%,45%)"/><text x="18" y="13" font-family="sans-serif" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">${label.toUpperCase()}</text></svg>`;
   }
   const centred = path.startsWith('sections/');
+  // a long name in another language still fits the picture's width
+  const size = Math.min(64, Math.floor(1000 / Math.max(1, label.length)));
   // a category cell writes the category's name over its picture itself
   const text = path.startsWith('categories/')
     ? ''
     : centred
-      ? `<text x="300" y="215" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>`
+      ? `<text x="300" y="215" font-family="sans-serif" font-size="${String(size)}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>`
       : `<text x="32" y="320" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${label}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${String(hue)},65%,62%)"/><stop offset="1" stop-color="hsl(${String((hue + 50) % 360)},60%,38%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/><circle cx="470" cy="110" r="60" fill="rgba(255,255,255,0.35)"/><path d="M0 330 Q150 250 300 320 T600 300 V400 H0Z" fill="rgba(0,0,0,0.18)"/>${text}</svg>`;
 }

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { CalendarRequest } from '../../src/data/pelkin/calendar_request';
 import { ConfirmOfferRequest } from '../../src/data/pelkin/confirm_offer_request';
 import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
@@ -8,6 +8,7 @@ import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response
 import { DeviceTokenRequest } from '../../src/data/pelkin/device_token_request';
 import { GetBagsResponse } from '../../src/data/pelkin/get_bags_response';
 import { HomePageRequest } from '../../src/data/pelkin/home_page_request';
+import { Metadata } from '../../src/data/pelkin/metadata';
 import { ModelResponse } from '../../src/data/pelkin/model_response';
 import { MultiNotificationResponse } from '../../src/data/pelkin/multi_notification_response';
 import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
@@ -24,9 +25,11 @@ import { Subscription } from '../../src/data/pelkin/subscription';
 import type { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerRequest } from '../../src/data/pelkin/traveler_request';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
+import { notificationOf, withCityLabels } from '../data/alerts';
 import { calendarReplyJson } from '../data/calendars';
 import { homePageReply, searchReply, today } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
+import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
@@ -65,6 +68,11 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     app.use(prefix, requireAppHeaders);
   for (const prefix of ['/air/v1-1/user/*', '/air/v1-1/order/*']) app.use(prefix, requireSignedIn);
   const isEmpty = (scenario: string | undefined) => scenario === 'empty';
+  const languageOf = (c: Context<FakeBackendEnv>) =>
+    requestLanguage({
+      deviceLocale: c.req.header('device_locale'),
+      acceptLanguage: c.req.header('accept-language'),
+    });
 
   app.post('/smartcache/v3/search', async (c) => {
     const request = SearchRequest.fromJson(await bodyOf(c))!;
@@ -80,7 +88,7 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
       const quirks = { hopWithoutOrigin: scenario === 'hop-without-origin' };
       return withLocalImages(c, dealSearchReply(request, isEmpty(scenario), quirks));
     }
-    return withLocalImages(c, searchReply(request, isEmpty(scenario)));
+    return withLocalImages(c, searchReply(request, isEmpty(scenario), languageOf(c)));
   });
 
   app.post('/smartcache/v3/calendar', async (c) => {
@@ -96,7 +104,10 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     const request = HomePageRequest.fromJson(await bodyOf(c))!;
     const scenario = c.get('scenario');
     if (scenario !== 'many-sections') {
-      return withLocalImages(c, homePageReply(request, isEmpty(scenario)));
+      return withLocalImages(
+        c,
+        homePageReply(request, isEmpty(scenario), undefined, languageOf(c)),
+      );
     }
     // Tens of megabytes take the fake seconds to write; the benchmark asks for the same page again and again.
     const key = `${request.toJsonText()} ${today()}`;
@@ -219,7 +230,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
     return wireReply(c, done(ok, ok ? 'OK' : 'Missing device or token'));
   });
 
+  // ---- alerts: the scenarios no-id, refused (ok false), malformed and new-notification apply here
+
   app.get('/subscription/v2/subscription/', (c) => {
+    if (c.get('scenario') === 'malformed') {
+      return jsonReply(c, { ok: true, message: 'OK', subscriptions: 'not a list' });
+    }
     const reply = MultiSubscriptionResponse.fromJson(readFixture('multi_subscription_response'))!;
     reply.subscriptions = isEmpty(c.get('scenario'))
       ? []
@@ -228,45 +244,59 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
   });
 
   app.get('/subscription/v2/notifications/', (c) => {
+    const scenario = c.get('scenario');
+    if (scenario === 'malformed') {
+      return jsonReply(c, {
+        ok: true,
+        message: 'OK',
+        notifications: [{ id: 'x', last_check: 'soon' }],
+      });
+    }
+    const deviceId = deviceOf(c.req.query('device_id'));
+    if (scenario === 'new-notification') {
+      const watched = store.subscriptionsOf(deviceId)[0];
+      store
+        .notificationsOf(deviceId)
+        .push(notificationOf(deviceId, store.newId('ntf'), watched?.id ?? 'sub-lis', 0));
+    }
     const reply = MultiNotificationResponse.fromJson(readFixture('multi_notification_response'))!;
-    reply.notifications = isEmpty(c.get('scenario'))
-      ? []
-      : store.notificationsOf(deviceOf(c.req.query('device_id')));
+    reply.notifications = isEmpty(scenario) ? [] : store.notificationsOf(deviceId);
     return wireReply(c, reply);
   });
 
   app.post('/subscription/v2/subscription/', async (c) => {
-    const subscription = Subscription.fromJson(await bodyOf(c))!;
-    if (c.get('scenario') === 'no-subscription-id') {
-      // a reply that names no subscription: nothing was kept
-      const reply = SingleSubscriptionResponse.fromJson(
-        readFixture('single_subscription_response'),
-      )!;
-      reply.subscription = subscription;
-      return wireReply(c, reply);
-    }
+    const scenario = c.get('scenario');
+    if (scenario === 'refused') return wireReply(c, done(false, 'Subscription refused'));
+    const subscription = withCityLabels(Subscription.fromJson(await bodyOf(c))!);
+    const reply = SingleSubscriptionResponse.fromJson(readFixture('single_subscription_response'))!;
+    reply.subscription = subscription;
+    // a reply that names no subscription: nothing was kept
+    if (scenario === 'no-id') return wireReply(c, reply);
     subscription.id = store.newId('sub');
     subscription.createdAt = Math.floor(Date.now() / 1000);
     store.subscriptionsOf(subscription.deviceId ?? '').push(subscription);
-    const reply = SingleSubscriptionResponse.fromJson(readFixture('single_subscription_response'))!;
-    reply.subscription = subscription;
     return wireReply(c, reply);
   });
 
   app.post('/subscription/v2/subscription/:id', async (c) => {
     if (isEmpty(c.get('scenario'))) return wireReply(c, null);
+    if (c.get('scenario') === 'refused') return wireReply(c, done(false, 'Update refused'));
     const update = Subscription.fromJson(await bodyOf(c))!;
     const existing = store
       .subscriptionsOf(deviceOf(c.req.query('device_id')))
       .find((entry) => entry.id === c.req.param('id'));
     if (existing === undefined) return wireReply(c, done(false));
-    existing.metadata = update.metadata ?? existing.metadata;
+    existing.metadata = Object.assign(existing.metadata ?? new Metadata(), {
+      lastCurrency: update.metadata?.lastCurrency,
+      lastPrice: update.metadata?.lastPrice,
+    });
     existing.searchRequest = update.searchRequest ?? existing.searchRequest;
     return wireReply(c, done(true));
   });
 
   app.delete('/subscription/v2/subscription/', (c) => {
     if (isEmpty(c.get('scenario'))) return wireReply(c, null);
+    if (c.get('scenario') === 'refused') return wireReply(c, done(false, 'Removal refused'));
     const ids = (c.req.query('subscription_ids') ?? '').split(',');
     const list = store.subscriptionsOf(deviceOf(c.req.query('device_id')));
     const before = list.length;

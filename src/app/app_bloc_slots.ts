@@ -9,6 +9,7 @@ import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_detail
 import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
+import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_to_notifications_button';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { PlatformUtils } from '@/utils/platform_utils';
 import type { ServiceLocator } from './service_locator';
@@ -21,8 +22,19 @@ import {
   UserSessionKey,
 } from './service_keys';
 import { appBlocSlot, type AppBlocSlots } from '@/ui/pelkin_app';
+import { AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
+import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc';
+import { AlertsHistoryState } from '@/ui/screens/alerts/bloc/alerts_history_state';
+import type { AlertsHistorySource } from '@/ui/screens/homepage/home_page_services';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
+import { LanguagePickerBloc } from '@/ui/screens/pickers/language/bloc/language_picker_bloc';
+import { LanguagePickerServicesLookup } from '@/ui/screens/pickers/language/language_picker_services';
+import { AppHomePageLookup } from '@/ui/screens/shared/app_home_page';
+import { WalkthroughServicesLookup } from '@/ui/screens/walkthrough/walkthrough_services';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 
@@ -41,7 +53,39 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
   });
   wireDealPages(registry);
+  AlertsServicesLookup.register({
+    network: () => registry.get(NetworkServiceKey),
+    notifications: () => registry.get(NotificationsServiceKey),
+  });
+  SignUpServicesLookup.register({
+    authentication: () => registry.get(AuthenticationServiceKey),
+    analytics: () => registry.get(AnalyticsServiceKey),
+    userSession: () => registry.get(UserSessionKey),
+    // The provider follows the authentication service's own choice (Google only on Android).
+    socialProvider: () => (PlatformUtils.isAndroid ? 'Google' : 'Apple'),
+  });
+  LanguagePickerServicesLookup.register({ userSession: () => registry.get(UserSessionKey) });
+  AppHomePageLookup.register(HomePageBloc);
+  WalkthroughServicesLookup.register({
+    userSession: () => registry.get(UserSessionKey),
+    notifications: () => registry.get(NotificationsServiceKey),
+    analytics: () => registry.get(AnalyticsServiceKey),
+  });
   return {
+    languagePicker: appBlocSlot(
+      LanguagePickerBloc,
+      () => new LanguagePickerBloc({ userSession: () => registry.get(UserSessionKey) }),
+    ),
+    // Lists the subscriptions once at start, so that the stored ones are pruned.
+    alerts: appBlocSlot(AlertsBloc, () => {
+      const bloc = new AlertsBloc();
+      bloc.loadList();
+      return bloc;
+    }),
+    alertsHistory: appBlocSlot(
+      AlertsHistoryBloc,
+      (lookup) => new AlertsHistoryBloc(lookup(AlertsBloc)),
+    ),
     homePage: wireHomePage({
       network: () => registry.get(NetworkServiceKey),
       location: () => registry.get(LocationServiceKey),
@@ -50,6 +94,7 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       analytics: () => registry.get(AnalyticsServiceKey),
       logs: () => registry.get(LogsServiceKey),
       isIos: () => PlatformUtils.isIOS,
+      alertsHistory: () => alertsHistorySource,
     }),
     session: appBlocSlot(
       SessionBloc,
@@ -63,6 +108,12 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     ),
   };
 }
+
+/** The start screen's badge: the new notifications of the app-wide history's last load. */
+const alertsHistorySource: AlertsHistorySource = {
+  type: AlertsHistoryBloc,
+  newCount: (state) => (state instanceof AlertsHistoryState ? state.newNotificationsCount : 0),
+};
 
 // The share sheet's plugins load with the first share.
 const lazyShare: ShareService = {
@@ -87,5 +138,9 @@ function wireDealPages(registry: ServiceLocator): void {
     network: () => registry.get(NetworkServiceKey),
     notifications: () => registry.get(NotificationsServiceKey),
     showAlertCreated: showAlertCreatedMessage,
+  });
+  SubscribeButtonServicesLookup.register({
+    analytics: () => registry.get(AnalyticsServiceKey),
+    notifications: () => registry.get(NotificationsServiceKey),
   });
 }

@@ -37,6 +37,7 @@ function wholeNumber(vars: Variables, name: string, fallback: number): number {
 
 function address(vars: Variables, name: string, fallback: string, schemes: string[]): string {
   const value = text(vars, name, fallback);
+  if (value === '') throw new Error(`${name} must be set: the ${schemes.join(' or ')} address.`);
   let scheme = '';
   try {
     scheme = new URL(value).protocol;
@@ -49,10 +50,39 @@ function address(vars: Variables, name: string, fallback: string, schemes: strin
   return value.replace(/\/+$/, '');
 }
 
+/** Which implementations the services get: the real vendors, or the local stand-ins of the demo and tests. */
+export type ServiceProviderChoice = 'production' | 'local';
+
+function providerOf(vars: Variables): ServiceProviderChoice {
+  const provider = text(vars, 'VITE_SERVICE_PROVIDER', 'production');
+  if (provider !== 'production' && provider !== 'local') {
+    throw new Error(`VITE_SERVICE_PROVIDER must be "production" or "local", not "${provider}".`);
+  }
+  return provider;
+}
+
+/** The fake back end of the demo and the tests, on this machine. */
+const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+
+/** The back end: a production build speaks https: to an address it must be given; local builds may use http:. */
+function backendAddress(vars: Variables, local: boolean): string {
+  return local
+    ? address(vars, 'VITE_API_BASE_URL', LOCAL_BACKEND, ['https:', 'http:'])
+    : address(vars, 'VITE_API_BASE_URL', '', ['https:']);
+}
+
+/** A setting that a production build cannot run without; the local stand-ins need none. */
+function requiredInProduction(vars: Variables, name: string, local: boolean): string {
+  const value = text(vars, name, '');
+  if (value === '' && !local) throw new Error(`${name} must be set for a production build.`);
+  return value;
+}
+
 /** Reads the build's settings; a malformed value stops the start rather than failing later. */
 export function readApplicationEnvironment(
   vars: Variables = import.meta.env,
 ): ApplicationEnvironment {
+  const local = providerOf(vars) === 'local';
   const minFlightDurationDays = wholeNumber(vars, 'VITE_MIN_FLIGHT_DURATION_DAYS', 1);
   const maxFlightDurationDays = wholeNumber(vars, 'VITE_MAX_FLIGHT_DURATION_DAYS', 20);
   if (minFlightDurationDays > maxFlightDurationDays) {
@@ -64,7 +94,7 @@ export function readApplicationEnvironment(
     throw new Error(`VITE_SUPPORT_EMAIL must be one e-mail address, not "${supportEmail}".`);
   }
   return Object.freeze({
-    apiBaseUrl: address(vars, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787', ['https:', 'http:']),
+    apiBaseUrl: backendAddress(vars, local),
     apiKey: text(vars, 'VITE_API_KEY', ''),
     minFlightDurationDays,
     maxFlightDurationDays,
@@ -76,9 +106,6 @@ export function readApplicationEnvironment(
     loaderAnimationAsset: text(vars, 'VITE_LOADER_ANIMATION_ASSET', 'res/images/pelkin_loader.riv'),
   });
 }
-
-/** Which implementations the services get: the real vendors, or the local stand-ins of the demo and tests. */
-export type ServiceProviderChoice = 'production' | 'local';
 
 /** The settings that choose and configure the service implementations; read once at start. */
 export interface ServiceSettings {
@@ -106,10 +133,7 @@ export interface ServiceSettings {
 
 /** Reads the service settings; the local provider defaults its servers to the fake back end's routes. */
 export function readServiceSettings(vars: Variables = import.meta.env): ServiceSettings {
-  const provider = text(vars, 'VITE_SERVICE_PROVIDER', 'production');
-  if (provider !== 'production' && provider !== 'local') {
-    throw new Error(`VITE_SERVICE_PROVIDER must be "production" or "local", not "${provider}".`);
-  }
+  const provider = providerOf(vars);
   const payMode = text(vars, 'VITE_PAYMENT_PAY_MODE', 'production');
   if (payMode !== 'production' && payMode !== 'test') {
     throw new Error(`VITE_PAYMENT_PAY_MODE must be "production" or "test", not "${payMode}".`);
@@ -118,14 +142,17 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
   if (startupTimeoutSeconds === 0) throw new Error('VITE_STARTUP_TIMEOUT_SECONDS must be above 0.');
   const local = provider === 'local';
   // The local builds find every outside service on the fake back end unless told otherwise.
-  const localBackend = text(vars, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const localBackend = local ? backendAddress(vars, true) : '';
   const schemes = local ? ['https:', 'http:'] : ['https:'];
   const service = (name: string, production: string, onBackend: string) =>
     address(vars, name, local ? `${localBackend}${onBackend}` : production, schemes);
   const analyticsServer = text(vars, 'VITE_ANALYTICS_SERVER_URL', '');
+  const firebase = readFirebaseSettings(vars);
+  // The remote configuration and messaging of a real project cannot start without it.
+  requiredInProduction(vars, 'VITE_FIREBASE_APP_ID', local);
   return Object.freeze({
     provider,
-    firebase: readFirebaseSettings(vars),
+    firebase,
     analyticsApiKey: text(
       vars,
       'VITE_ANALYTICS_API_KEY',
@@ -135,7 +162,7 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
       analyticsServer === '' && !local
         ? undefined
         : service('VITE_ANALYTICS_SERVER_URL', '', '/analytics/2/httpapi'),
-    paymentPublishableKey: text(vars, 'VITE_PAYMENT_PUBLISHABLE_KEY', ''),
+    paymentPublishableKey: requiredInProduction(vars, 'VITE_PAYMENT_PUBLISHABLE_KEY', local),
     paymentPayMode: payMode,
     applePayMerchantId: text(vars, 'VITE_APPLE_PAY_MERCHANT_ID', ''),
     ipGeolocationUrl: service(
@@ -143,7 +170,11 @@ export function readServiceSettings(vars: Variables = import.meta.env): ServiceS
       'https://ip.pelkin.example/json',
       '/ip/json',
     ),
-    countryInfoUrl: service('VITE_COUNTRY_INFO_URL', 'https://countries.pelkin.example/v2', '/country'),
+    countryInfoUrl: service(
+      'VITE_COUNTRY_INFO_URL',
+      'https://countries.pelkin.example/v2',
+      '/country',
+    ),
     downloadLink: address(vars, 'VITE_DOWNLOAD_LINK', 'https://get.pelkin.example/app', ['https:']),
     startupTimeoutMs: startupTimeoutSeconds * 1000,
   });

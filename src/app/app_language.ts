@@ -15,9 +15,17 @@ export class AppLanguage {
   /** Loads the session's language when the app offers it; otherwise the device's table stays in use. */
   constructor(registry: ServiceRegistry = locator) {
     const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
-    if (TranslationsDelegate.isSupported(locale)) void Translations.load(locale);
+    if (TranslationsDelegate.isSupported(locale)) {
+      void Translations.load(locale).then(markDocumentLanguage);
+    }
   }
 
+  /** The language of the texts shown now ("en", "fr" or "de"); none before any table is loaded. */
+  get current(): string | undefined {
+    return Translations.currentLanguage;
+  }
+
+  /** Calls `listener` after each change of language; returns the function that removes it. */
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -26,6 +34,15 @@ export class AppLanguage {
   /** Loads the locale's table (none for an unsupported one), then tells the listeners once. */
   async setLocale(locale: AppLocale): Promise<void> {
     await Translations.load(locale);
+    markDocumentLanguage();
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The page's language follows the texts, for screen readers and the browser's own texts. */
+function markDocumentLanguage(): void {
+  const language = Translations.currentLanguage;
+  if (language !== undefined && typeof document !== 'undefined') {
+    document.documentElement.lang = language;
   }
 }

@@ -1,4 +1,11 @@
-import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppLanguage } from './app_language';
 
 const AppLanguageContext = createContext<(() => AppLanguage) | undefined>(undefined);
@@ -20,18 +27,35 @@ export function AppLanguageProvider({
 
 let version = 0;
 
-/** The notifier; the calling view renders again each time the language changes. */
-export function useAppLanguage(): AppLanguage {
-  const get = useContext(AppLanguageContext);
-  if (get === undefined) throw new Error('useAppLanguage needs an AppLanguageProvider above it.');
-  const language = get();
-  useSyncExternalStore(
-    (changed) =>
-      language.addListener(() => {
-        version += 1;
-        changed();
-      }),
-    () => version,
+const noSubscription = () => () => undefined;
+
+/**
+ * The notifier, made (with the session's language loaded) by the first view that asks; the calling view
+ * renders again each time the language changes. None outside an `AppLanguageProvider` (a view shown on its
+ * own, in a test or the view harness).
+ */
+export function useOptionalAppLanguage(): AppLanguage | undefined {
+  const language = useContext(AppLanguageContext)?.();
+  const subscribe = useMemo(
+    () =>
+      language === undefined
+        ? noSubscription
+        : (changed: () => void) =>
+            language.addListener(() => {
+              version += 1;
+              changed();
+            }),
+    [language],
   );
+  useSyncExternalStore(subscribe, () => version);
+  return language;
+}
+
+/** The notifier, as `useOptionalAppLanguage`; fails outside an `AppLanguageProvider`. */
+export function useAppLanguage(): AppLanguage {
+  const language = useOptionalAppLanguage();
+  if (language === undefined) {
+    throw new Error('useAppLanguage needs an AppLanguageProvider above it.');
+  }
   return language;
 }

@@ -66,7 +66,12 @@ const registrations = [
   { key: NetworkServiceKey, build: 'network', dependsOn: [] },
   { key: StripeServiceKey, build: 'payment', dependsOn: [] },
   { key: NotificationsServiceKey, build: 'notifications', dependsOn: [StorageKey] },
-  { key: PushServiceKey, build: 'push', dependsOn: [NetworkServiceKey, NotificationsServiceKey] },
+  // Every back-end request carries the user's identity: a token sent before authentication is ready is lost.
+  {
+    key: PushServiceKey,
+    build: 'push',
+    dependsOn: [NetworkServiceKey, NotificationsServiceKey, AuthenticationServiceKey],
+  },
   { key: UserSessionKey, build: 'session', dependsOn: [StorageKey] },
   { key: LocationServiceKey, build: 'location', dependsOn: [StorageKey] },
   { key: AirportsServiceKey, build: 'airports', dependsOn: [StorageKey] },

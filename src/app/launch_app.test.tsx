@@ -1,10 +1,17 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_js_sdk';
+import { StripeServiceKey } from '@/data/network/stripe_service';
+import { UserSessionImpl } from '@/data/session/mobile/user_session_impl';
+import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
+import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
+import { Translations } from '@/ui/resources/translations';
 import { readApplicationEnvironment, readServiceSettings } from './app_environment';
 import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
 import { launchApp } from './launch_app';
 import { localServices } from './local_services_provider';
+import { productionServices } from './service_providers';
 import { ServiceLocator } from './service_locator';
 
 type Name = keyof ApplicationServicesProvider;
@@ -36,7 +43,9 @@ function recordingProvider(options: { fail?: Name; hang?: Name } = {}) {
         return {
           async init() {
             events.push(`${name} starts`);
-            await new Promise((resolve) => setTimeout(resolve, name === 'config' ? 30 : 1));
+            // the slower ones show what waits for them
+            const wait = { config: 30, authentication: 20 }[name as string] ?? 1;
+            await new Promise((resolve) => setTimeout(resolve, wait));
             if (name === options.fail) throw new Error(`${name} cannot start`);
             if (name === options.hang) await new Promise(() => undefined);
             events.push(`${name} ready`);
@@ -65,6 +74,7 @@ describe('ApplicationServices.register', () => {
     }
     expect(before(events, 'network ready', 'push starts')).toBe(true);
     expect(before(events, 'notifications ready', 'push starts')).toBe(true);
+    expect(before(events, 'authentication ready', 'push starts')).toBe(true);
     // the slowest start (the configuration) is awaited, and the help service needs none
     expect(events).toContain('config ready');
     expect(events).not.toContain('contact starts');
@@ -79,7 +89,10 @@ describe('ApplicationServices.register', () => {
 });
 
 describe('launchApp', () => {
-  const env = readApplicationEnvironment({ VITE_API_BASE_URL: 'http://127.0.0.1:9' });
+  const env = readApplicationEnvironment({
+    VITE_SERVICE_PROVIDER: 'local',
+    VITE_API_BASE_URL: 'http://127.0.0.1:9',
+  });
   const settings = (limitSeconds = 20) =>
     readServiceSettings({
       VITE_SERVICE_PROVIDER: 'local',
@@ -93,7 +106,11 @@ describe('launchApp', () => {
     container?.remove();
   });
 
-  function launch(services: ApplicationServicesProvider, limitSeconds?: number) {
+  function launch(
+    services: ApplicationServicesProvider,
+    limitSeconds?: number,
+    { appRoot = false }: { appRoot?: boolean } = {},
+  ) {
     container = document.body.appendChild(document.createElement('div'));
     const registry = new ServiceLocator();
     act(() => {
@@ -106,7 +123,7 @@ describe('launchApp', () => {
         {
           container: container!,
           registry,
-          root: () => <p>root view</p>,
+          root: appRoot ? undefined : () => <p>root view</p>,
           crashReporter: () => Promise.resolve({ recordError: () => undefined }),
         },
       );
@@ -134,6 +151,76 @@ describe('launchApp', () => {
       expect(await screen.findByText('root view')).toBeTruthy();
     },
   );
+
+  it('shows the start screen in the language chosen in an earlier run, on a device set to English', async () => {
+    // the earlier run: walkthrough done, German chosen in the language picker
+    await Translations.load({ languageCode: 'en' });
+    const earlier = new MapServiceRegistry();
+    const storage = new StorageWithHive();
+    earlier.registerSingleton(StorageKey, storage);
+    await storage.init();
+    const session = new UserSessionImpl(
+      earlier,
+      { callingCodes: () => Promise.reject(new Error('offline')) },
+      { platformLanguageCode: 'en', platformCountryCode: 'GB' },
+    );
+    await session.init();
+    await session.setUserConnected(true);
+    await session.setLocaleLanguage('de');
+
+    launch(localServices(env, settings()), undefined, { appRoot: true });
+    const page = await screen.findByTestId('home-page', {}, { timeout: 15_000 });
+    expect(page.textContent).toContain('Ab');
+    expect(page.textContent).not.toContain('From');
+    // the back end is unreachable: its error, in German too
+    await waitFor(
+      () => {
+        expect(page.textContent).toContain('Beim Laden der Angebote ist ein Fehler aufgetreten.');
+      },
+      { timeout: 10_000 },
+    );
+    expect(document.documentElement.lang).toBe('de');
+  }, 30_000);
+
+  it('starts with the production payment provider when its script cannot load, and fails the payment that needs it', async () => {
+    const production = productionServices(
+      env,
+      readServiceSettings({
+        VITE_API_BASE_URL: 'https://api.pelkin.example',
+        VITE_FIREBASE_APP_ID: '1:1:web:1',
+        VITE_PAYMENT_PUBLISHABLE_KEY: 'pk_live_x',
+      }),
+    );
+    // the rest stays local: this machine reaches no vendor
+    const registry = launch({
+      ...localServices(env, settings()),
+      payment: (registry) => production.payment(registry),
+    });
+    expect(await screen.findByText('root view', {}, { timeout: 15_000 })).toBeTruthy();
+    const scriptTag = 'script[src^="https://js.stripe.com"]';
+    expect(document.querySelector(scriptTag)).toBeNull();
+
+    // offline or blocked: the script fails, and the loader tries once more
+    const blocked = async () => {
+      for (let attempt = 0; attempt < 2; attempt++) {
+        const script = await waitFor(() => {
+          const found = document.querySelector(scriptTag);
+          expect(found?.getAttribute('data-failed')).toBeNull();
+          return found!;
+        });
+        script.setAttribute('data-failed', '');
+        script.dispatchEvent(new Event('error'));
+      }
+    };
+    const payment = registry.get(StripeServiceKey);
+    const asked = payment.canMakeNativePayment();
+    await blocked();
+    await expect(asked).rejects.toMatchObject({ code: PROVIDER_UNAVAILABLE });
+    // the next payment asks for the script again
+    const again = payment.canMakeNativePayment();
+    await blocked();
+    await expect(again).rejects.toMatchObject({ code: PROVIDER_UNAVAILABLE });
+  }, 30_000);
 
   it('starts offline with the local provider', async () => {
     const registry = launch(localServices(env, settings()));

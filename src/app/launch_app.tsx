@@ -8,12 +8,19 @@ import { PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { Translations } from '@/ui/resources/translations';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
+import { AppLanguage } from './app_language';
 import { AppLanguageProvider } from './app_language_provider';
 import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
 import type { PlatformMode } from './platform_mode';
+import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
 import { type ServiceLocator, locator } from './service_locator';
 import { appBlocSlots } from './app_bloc_slots';
+import {
+  countryPickerDependencies,
+  offerCardDependencies,
+  type ViewKitServices,
+} from './view_kit_wiring';
 import { StartupErrorView } from './startup_error_view';
 
 /** What a build starts with: the service provider and the settings. */
@@ -52,6 +59,14 @@ function withinLimit(work: Promise<void>, milliseconds: number): Promise<void> {
   return Promise.race([work, limit]).finally(() => {
     clearTimeout(timer);
   });
+}
+
+function viewKitServices(registry: ServiceLocator): ViewKitServices {
+  return {
+    analytics: () => registry.get(AnalyticsServiceKey),
+    logs: () => registry.get(LogsServiceKey),
+    userSession: () => registry.get(UserSessionKey),
+  };
 }
 
 /** Receives the errors that the view library catches itself, once crash reporting is installed. */
@@ -115,8 +130,20 @@ export async function launchAppAsync(
   // Formatting in JavaScript takes its locale per call (the user session's), so the system locale needs
   // no process-wide default here.
   root.render(
-    <AppLanguageProvider>
-      {(options.root ?? (() => <PelkinApp blocs={appBlocSlots(registry)} />))()}
+    <AppLanguageProvider create={() => new AppLanguage(registry)}>
+      {(
+        options.root ??
+        (() => {
+          const viewKit = viewKitServices(registry);
+          return (
+            <PelkinApp
+              blocs={appBlocSlots(registry)}
+              offerCard={offerCardDependencies(viewKit)}
+              countryPicker={countryPickerDependencies(viewKit)}
+            />
+          );
+        })
+      )()}
     </AppLanguageProvider>,
   );
 }

@@ -37,6 +37,12 @@ export function localServices(
       globalThis.pelkinLocalPush = source;
       return source;
     },
+    // No provider's pop-up can be reached here: an account chooser in the page signs in to the emulator.
+    async webSocialSignIn() {
+      const { InPageAccountChooser } =
+        await import('@/data/authentication/local/in_page_account_chooser');
+      return new InPageAccountChooser();
+    },
     async notificationsFacility() {
       const { InPageNotifications } = await import('@/data/push/local/in_page_notifications');
       return new InPageNotifications(

@@ -1,6 +1,7 @@
 import type { AirportsService } from '@/data/airports/airports_interface';
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
+import type { AppleIdSource } from '@/data/authentication/firebase/apple/firebase_apple_impl';
 import type { SignInDependencies } from '@/data/authentication/firebase/firebase_sign_in';
 import type { ConfigService } from '@/data/config/config_interface';
 import type { RemoteConfigClientLoader } from '@/data/config/firebase/firebase_remote_config_impl';
@@ -46,6 +47,8 @@ export interface ProviderChoices {
   remoteConfigClient(): RemoteConfigClientLoader;
   /** The local-notifications facility together with the display of pushed messages. */
   notificationsFacility(): Promise<LocalNotificationsFacility & LocalNotificationDisplay>;
+  /** The social sign-in away from the phones; absent gives the provider's pop-up. */
+  webSocialSignIn?(): Promise<AppleIdSource>;
 }
 
 // One facility per process, shared by the notification service and the push display.
@@ -92,10 +95,11 @@ export function buildServicesProvider(
         import('@/data/authentication/firebase/apple/firebase_apple_impl'),
         import('@/data/authentication/firebase/native_sign_in'),
       ]);
+      const web = PlatformUtils.isIOS ? undefined : await choices.webSocialSignIn?.();
       return new FirebaseAppleAuthImpl(
         settings.firebase,
         deps,
-        PlatformUtils.isIOS ? nativeAppleSignIn() : undefined,
+        PlatformUtils.isIOS ? nativeAppleSignIn() : web,
       );
     },
 

@@ -1,3 +1,4 @@
+import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 
@@ -14,5 +15,23 @@ export function loadingHomePageBloc(): HomePageBloc {
     userSession: () => ({ sessionCount: 1 }),
     inAppReview: () => new InAppReviewWeb(),
     screenImageWidth: () => 390,
+  });
+}
+
+/** The start screen's bloc over a back end that answers every home request with `reply`. */
+export function answeringHomePageBloc(reply: HomePageResponse): HomePageBloc {
+  return new HomePageBloc({
+    network: () => ({
+      generateDefaultHomePage: () => Promise.resolve(reply),
+      generateHomePageFromCity: () => Promise.resolve(reply),
+    }),
+    location: () => ({
+      getStoredLocation: () => Promise.resolve({ code: null, label: null }),
+      locationServices: new Promise(() => undefined),
+    }),
+    airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
+    userSession: () => ({ sessionCount: 1 }),
+    inAppReview: () => new InAppReviewWeb(),
+    screenImageWidth: () => 1170,
   });
 }

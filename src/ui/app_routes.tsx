@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { LogsService } from '@/data/logs/logs_service';
 import { PageAnimation, PageType, RouteNames } from './app_route_names';
 import { PageRoute, type RouteSettings } from './navigator/page_route';
-import { RoutePlaceholderPage, WalkthroughPlaceholderPage } from './route_placeholder_page';
+import { RoutePlaceholderPage } from './route_placeholder_page';
 import {
   DestinationViewerScreenArgs,
   SectionDetailsScreenArgs,
@@ -19,6 +19,7 @@ import {
   PriceCalendarScreenArgs,
 } from './screens/shared/deal_details/deal_details_route_args';
 import { LocationPickerScreenArgs } from './screens/shared/components/location_picker/location_picker_screen_args';
+import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -102,6 +103,7 @@ const DestinationViewerScreen = lazyScreen(
 const OriginPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/origin_picker_screen'),
 );
+const AlertsScreen = lazyScreen(() => import('./screens/alerts/alerts_screen'));
 const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_details_screen'));
 const CovidRestrictionsScreen = lazyScreen(
   () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
@@ -128,6 +130,12 @@ function row(
 
 const { horizontal, vertical } = PageAnimation;
 
+const WalkthroughScreen = lazyScreen(() => import('./screens/walkthrough/walkthrough_screen'));
+const SignUpScreen = lazyScreen(() => import('./screens/sign_up/sign_up_screen'));
+const LanguagePickerScreen = lazyScreen(
+  () => import('./screens/pickers/language/language_picker_screen'),
+);
+
 const FiltersScreen = lazyScreen(() => import('./screens/filters/filters_screen'));
 const FilterEditorScreen = lazyScreen(() => import('./screens/filters/filter_editor_screen'));
 
@@ -137,12 +145,18 @@ FilterEditorPages.register((args) => <FilterEditorScreen args={args} />);
 /** The route table, in the order names are compared. A screen joins by giving its row a builder. */
 export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.home, 'HomePageScreen', horizontal, () => <HomePageScreen />),
-  row(RouteNames.init, 'WalkthroughScreen', horizontal, () => {
-    const session = routeUserSession();
-    const connect = session === undefined ? undefined : () => session.setUserConnected(true);
-    return <WalkthroughPlaceholderPage connect={connect} />;
-  }),
-  row(RouteNames.alerts, 'AlertsScreen', horizontal),
+  row(
+    RouteNames.init,
+    'WalkthroughScreen',
+    horizontal,
+    screenWithoutArgs(() => <WalkthroughScreen />),
+  ),
+  row(
+    RouteNames.alerts,
+    'AlertsScreen',
+    horizontal,
+    screenWithoutArgs(() => <AlertsScreen />),
+  ),
   row(
     RouteNames.dealInfosRestrictions,
     'CovidRestrictionsScreen',
@@ -197,7 +211,12 @@ export const appRouteTable: readonly RouteRow[] = [
     screenNeedingArgs(PriceCalendarScreenArgs, PriceCalendarScreen),
   ),
   row(RouteNames.profile, 'ProfileScreen', horizontal),
-  row(RouteNames.language, 'LanguagePickerScreen', horizontal),
+  row(
+    RouteNames.language,
+    'LanguagePickerScreen',
+    horizontal,
+    screenWithoutArgs(() => <LanguagePickerScreen />),
+  ),
   row(
     RouteNames.searchOrigin,
     'OriginPickerScreen',
@@ -217,7 +236,12 @@ export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.tripDetail, 'TripDetailsScreen', horizontal),
   row(RouteNames.fareRules, 'FareRulesScreen', horizontal),
   row(RouteNames.tripDetail2, 'TripDetailsScreen', vertical),
-  row(RouteNames.signUp, 'SignUpScreen', horizontal),
+  row(
+    RouteNames.signUp,
+    'SignUpScreen',
+    horizontal,
+    screenNeedingArgs(SignUpScreenArgs, SignUpScreen),
+  ),
   row(RouteNames.payment, 'PaymentScreen', horizontal),
   row(RouteNames.bookingSuccess, 'BookingSuccessScreen', horizontal),
 ];

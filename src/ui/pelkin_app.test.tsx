@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppRoutesServices } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
 import { HomePageBloc } from './screens/homepage/bloc/home_page_bloc';
@@ -8,6 +8,7 @@ import { appBlocSlot, PelkinApp, resolveAppLocale, type AppBlocSlots } from './p
 import { BaseBloc } from './utils/base_bloc';
 import { defaultSystemBarStyle, setSystemBarsService } from './utils/status_bar';
 import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
+import { WalkthroughServicesLookup } from './screens/walkthrough/walkthrough_services';
 
 function loadingHomePage() {
   return appBlocSlot(HomePageBloc, loadingHomePageBloc);
@@ -57,6 +58,26 @@ function slots(created: string[], made: FakeBloc[]): AppBlocSlots {
   };
 }
 
+// "/" shows the walkthrough, a chunk of its own: loaded once here, so that no test waits for its transform.
+beforeAll(async () => {
+  await import('./screens/walkthrough/walkthrough_screen');
+}, 60_000);
+
+beforeEach(() => {
+  WalkthroughServicesLookup.register({
+    userSession: () => ({ isUserConnected: false, setUserConnected: () => Promise.resolve() }),
+    notifications: () => ({
+      enableNotifications: () => Promise.resolve(true),
+      openNotificationsSettings: () => Promise.resolve(),
+    }),
+    analytics: () => ({
+      eventWalkthroughNotificationAccepted: () => Promise.resolve(),
+      markNotificationsAs: () => Promise.resolve(),
+      eventOriginChanged: () => Promise.resolve(),
+    }),
+  });
+});
+
 afterEach(() => {
   setAppRoutesServices({ userSession: () => undefined });
   setSystemBarsService(undefined);
@@ -67,7 +88,7 @@ describe('PelkinApp', () => {
     const created: string[] = [];
     const made: FakeBloc[] = [];
     render(<PelkinApp blocs={slots(created, made)} />);
-    await screen.findByTestId('route-placeholder');
+    await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
     expect(created).toEqual(['AlertsBloc', 'HomePageBloc', 'AlertsHistoryBloc', 'SessionBloc']);
     const [alerts, , history] = made;
     expect((history as FakeAlertsHistoryBloc).alerts).toBe(alerts);
@@ -76,9 +97,8 @@ describe('PelkinApp', () => {
 
   it('shows the walkthrough at "/" on a first start', async () => {
     render(<PelkinApp />);
-    const page = await screen.findByTestId('route-placeholder');
-    expect(page.dataset.route).toBe('/');
-    expect(page.dataset.screen).toBe('WalkthroughScreen');
+    await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
+    expect(appNavigatorKey.current?.currentRoute?.name).toBe('/');
   });
 
   it('shows the start page at "/" for a connected session, and hands out its navigator', async () => {
@@ -94,19 +114,20 @@ describe('PelkinApp', () => {
 
   it('keeps a covered page mounted while another is on top', async () => {
     render(<PelkinApp />);
-    await screen.findByTestId('route-placeholder');
+    await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
     const navigator = appNavigatorKey.current;
     void navigator?.pushNamed('/koala_insurance');
     await waitFor(() => {
       expect(screen.getAllByTestId('route-placeholder').map((p) => p.dataset.route)).toEqual([
-        '/',
         '/koala_insurance',
       ]);
     });
+    expect(screen.getByTestId('walkthrough')).toBeTruthy();
     navigator?.pop();
     await waitFor(() => {
-      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
+      expect(screen.queryAllByTestId('route-placeholder')).toHaveLength(0);
     });
+    expect(screen.getByTestId('walkthrough')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,10 @@ import { IonApp } from '@ionic/react';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { KitNavigatorContext } from './components/kit_navigator';
 import { KitSessionBlocContext } from './components/kit_session';
+import {
+  OfferCardDependenciesContext,
+  type OfferCardDependencies,
+} from './components/offer_card_viewer/offer_card_dependencies';
 import { AppRoutes } from './app_routes';
 import { RouteNames } from './app_route_names';
 import { AppNavigator } from './navigator/app_navigator';
@@ -12,6 +16,10 @@ import { Translations, TranslationsDelegate, type AppLocale } from './resources/
 import { BlocProvider } from './utils/bloc_provider';
 import type { AnyBloc } from './utils/base_bloc';
 import { OverlayHost } from './utils/overlay_host';
+import {
+  CountryPickerDependenciesContext,
+  type CountryPickerDependencies,
+} from './components/country_picker/country_picker';
 import './resources/fonts';
 import './pelkin_app.css';
 
@@ -98,9 +106,13 @@ function deviceLanguages(): readonly string[] {
 }
 
 export interface PelkinAppProps {
+  /** What the country pickers take from the user session. */
+  readonly countryPicker?: CountryPickerDependencies;
   readonly blocs?: AppBlocSlots;
   /** The first route; the platform default is "/". */
   readonly initialRoute?: string;
+  /** What the offer cards of the booking screens use. */
+  readonly offerCard?: OfferCardDependencies;
 }
 
 /**
@@ -109,8 +121,10 @@ export interface PelkinAppProps {
  * that those are made once for the life of the app.
  */
 export function PelkinApp({
+  countryPicker,
   blocs = {},
   initialRoute = RouteNames.home,
+  offerCard,
 }: PelkinAppProps): ReactNode {
   const [appBlocs] = useState(() => new AppBlocs(blocs));
   const [navigator] = useState(() => {
@@ -135,7 +149,9 @@ export function PelkinApp({
       <IonApp style={appThemeVariables()}>
         <KitNavigatorContext.Provider value={navigator}>
           <KitSessionBlocContext.Provider value={blocs.session?.type}>
-            <NavigatorView navigator={navigator} />
+            <OfferCardDependenciesContext.Provider value={offerCard}>
+              <NavigatorView navigator={navigator} />
+            </OfferCardDependenciesContext.Provider>
           </KitSessionBlocContext.Provider>
         </KitNavigatorContext.Provider>
         <OverlayHost />
@@ -156,5 +172,9 @@ export function PelkinApp({
       </BlocProvider>
     );
   }
-  return tree;
+  return (
+    <CountryPickerDependenciesContext.Provider value={countryPicker}>
+      {tree}
+    </CountryPickerDependenciesContext.Provider>
+  );
 }

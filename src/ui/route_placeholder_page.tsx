@@ -10,10 +10,8 @@ import {
 } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { RouteNames } from './app_route_names';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { currentPlatformStyle } from './utils/platform_style';
-import { lightSystemBarStyle, StatusBar } from './utils/status_bar';
 
 // Stand-ins for the screens that are not built yet; each row of the route table replaces its own.
 
@@ -70,32 +68,4 @@ export function RoutePlaceholderPage({
 function argumentsText(args: unknown): string {
   const text: unknown = (args as { toString(): unknown }).toString();
   return typeof text === 'string' ? text : '';
-}
-
-export interface WalkthroughPlaceholderPageProps {
-  /** Marks the user session as connected; absent when there is no session yet. */
-  readonly connect?: () => Promise<void>;
-}
-
-/** Stands for the walkthrough: its one action marks the session connected and shows the start page. */
-export function WalkthroughPlaceholderPage({
-  connect,
-}: WalkthroughPlaceholderPageProps): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <StatusBar style={lightSystemBarStyle}>
-      <RoutePlaceholderPage routeName={route.name} screenName="WalkthroughScreen">
-        <IonButton
-          data-testid="walkthrough-placeholder-continue"
-          disabled={connect === undefined}
-          onClick={() => {
-            void connect?.().then(() => navigator.pushReplacementNamed(RouteNames.home));
-          }}
-        >
-          Continue
-        </IonButton>
-      </RoutePlaceholderPage>
-    </StatusBar>
-  );
 }

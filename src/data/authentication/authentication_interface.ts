@@ -66,6 +66,14 @@ export class PhoneData {
   }
 }
 
+/** A social sign-in that the user gave up (closed the pop-up, dismissed the account chooser). */
+export class SignInCancelledError extends Error {
+  constructor(options?: { readonly cause?: unknown }) {
+    super('The sign-in was cancelled.', options);
+    this.name = 'SignInCancelledError';
+  }
+}
+
 /** The sign-in and sign-out flows; each reports to the back end which user now uses this device. */
 export interface SignInFlows {
   /** Completes once the anonymous user is signed in; the report is not awaited. */
@@ -81,7 +89,7 @@ export interface SignInFlows {
     readonly smsCode?: string;
     readonly phoneAuthCredential?: PhoneCredential;
   }): Promise<SignedInCredential>;
-  /** The platform's social sign-in: Google on Android, Apple elsewhere. */
+  /** The platform's social sign-in: Google on Android, Apple elsewhere; `SignInCancelledError` when the user gives up. */
   signIn(): Promise<SignedInCredential>;
   /** Reports the sign-out and waits for the back end before signing out; fails when nobody is signed in. */
   signOut(): Promise<void>;

@@ -349,8 +349,8 @@ export class NetworkDioImpl implements NetworkService {
   async updateSubscription(
     subscriptionId: string,
     request: SearchRequest,
-    currentPrice: number,
-    currentPriceCurrency: string,
+    currentPrice: number | undefined,
+    currentPriceCurrency: string | undefined,
     options: { readonly imageWidth?: number } & AcceptedToken = {},
   ) {
     const deviceId = await this.deviceId();

@@ -141,8 +141,8 @@ export interface NetworkService {
   updateSubscription(
     subscriptionId: string,
     request: SearchRequest,
-    currentPrice: number,
-    currentPriceCurrency: string,
+    currentPrice: number | undefined,
+    currentPriceCurrency: string | undefined,
     options?: { readonly imageWidth?: number } & AcceptedToken,
   ): Promise<boolean>;
   /** The reply's `ok`; true for an empty reply. */

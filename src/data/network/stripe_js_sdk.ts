@@ -1,9 +1,6 @@
-import {
-  type PaymentRequest,
-  type PaymentRequestTokenEvent,
-  type Stripe,
-  loadStripe,
-} from '@stripe/stripe-js';
+import type { PaymentRequest, PaymentRequestTokenEvent, Stripe } from '@stripe/stripe-js';
+// The "pure" entry loads the provider's script only when asked, not when the module is imported.
+import { loadStripe } from '@stripe/stripe-js/pure';
 import type { NativePayRequest, StripeOptions, StripeSdk } from './payment_stripe_impl';
 import { type CardDetails, PaymentProviderError } from './stripe_service';
 
@@ -28,22 +25,37 @@ function minorUnits(text: string): number {
   return Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
 }
 
-/** The payment provider's browser SDK, as the WebView and the browser run it. */
+/** The code of the refusal when the provider's script cannot be loaded (offline, blocked). */
+export const PROVIDER_UNAVAILABLE = 'payment_provider_unavailable';
+
+/**
+ * The payment provider's browser SDK, as the WebView and the browser run it. Its script is loaded when a
+ * payment first needs it, so that the app starts offline or with the script blocked; a failed load is the
+ * refusal of that payment, and the next payment tries again.
+ */
 export class StripeJsSdk implements StripeSdk {
-  private stripe: Stripe | undefined;
+  private stripe: Promise<Stripe> | undefined;
   private publishableKey = '';
   private pendingWallet: PaymentRequestTokenEvent | undefined;
 
-  async setOptions(options: StripeOptions): Promise<void> {
+  constructor(private readonly load: typeof loadStripe = loadStripe) {}
+
+  setOptions(options: StripeOptions): Promise<void> {
     this.publishableKey = options.publishableKey;
-    const stripe = await loadStripe(options.publishableKey);
-    if (stripe === null) throw new Error('The payment provider could not be loaded.');
-    this.stripe = stripe;
+    return Promise.resolve();
   }
 
-  private get sdk(): Stripe {
-    if (this.stripe === undefined) throw new Error('The payment provider has not started.');
-    return this.stripe;
+  private sdk(): Promise<Stripe> {
+    this.stripe ??= this.load(this.publishableKey).then(
+      (stripe) => stripe ?? Promise.reject(new Error('The payment provider did not start.')),
+    );
+    return this.stripe.catch((error: unknown) => {
+      this.stripe = undefined;
+      throw new PaymentProviderError(
+        PROVIDER_UNAVAILABLE,
+        `The payment provider could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
   }
 
   async createPaymentMethod(card: CardDetails): Promise<{ readonly id: string }> {
@@ -67,15 +79,15 @@ export class StripeJsSdk implements StripeSdk {
   }
 
   async confirmPayment(clientSecret: string, paymentMethodId: string) {
-    const result = await this.sdk.confirmCardPayment(clientSecret, {
+    const result = await (await this.sdk()).confirmCardPayment(clientSecret, {
       payment_method: paymentMethodId,
     });
     if (result.error !== undefined) throw refusal(result.error);
     return { status: result.paymentIntent.status };
   }
 
-  private walletRequest(amount: string): PaymentRequest {
-    return this.sdk.paymentRequest({
+  private async walletRequest(amount: string): Promise<PaymentRequest> {
+    return (await this.sdk()).paymentRequest({
       country: 'FR',
       currency: 'eur',
       total: { label: 'Pelkin', amount: minorUnits(amount) },
@@ -84,11 +96,13 @@ export class StripeJsSdk implements StripeSdk {
 
   async canMakeNativePayPayments(): Promise<boolean> {
     // The browser's wallets choose their card networks themselves.
-    return (await this.walletRequest('0.0').canMakePayment()) !== null;
+    return (await (await this.walletRequest('0.0')).canMakePayment()) !== null;
   }
 
-  paymentRequestWithNativePay(request: NativePayRequest): Promise<{ readonly tokenId: string }> {
-    const wallet = this.walletRequest(request.android.totalPrice);
+  async paymentRequestWithNativePay(
+    request: NativePayRequest,
+  ): Promise<{ readonly tokenId: string }> {
+    const wallet = await this.walletRequest(request.android.totalPrice);
     return new Promise((resolve, reject) => {
       wallet.on('token', (event) => {
         this.pendingWallet = event;

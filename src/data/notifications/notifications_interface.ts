@@ -49,10 +49,16 @@ export interface NotificationsService<R extends SubscriptionRequest = Subscripti
   clearObsoleteSubscriptions(ids: Iterable<string>): Promise<boolean>;
   /** Newest first. */
   getNotificationsHistory(): Promise<Iterable<ReceivedNotification>>;
+  /** Records a received push message, dated now; its text names the message's subscription. */
+  addReceivedNotification(notification: ReceivedNotification): Promise<void>;
   /** Newest first. */
   getNotificationItemHistory(): Promise<NotificationItem[]>;
   /** Replaces the stored items. */
   saveNotificationItem(items: Iterable<NotificationItem>): Promise<void>;
+  /** Ids of the notifications the user deleted while the back end still lists them. */
+  getDeletedNotificationIds(): Promise<string[]>;
+  /** Replaces the stored ids of deleted notifications. */
+  saveDeletedNotificationIds(ids: Iterable<string>): Promise<void>;
   /** Whether notifications are allowed; asks the user when the system needs it. */
   enableNotifications(): Promise<boolean>;
   openNotificationsSettings(): Promise<void>;
@@ -62,6 +68,7 @@ export const NOTIFICATIONS_BOX = 'notifications_v2';
 export const SUBSCRIPTIONS_KEY = 'subscriptions';
 export const HISTORY_KEY = 'history';
 export const NOTIFICATION_ITEMS_KEY = 'notification_items';
+export const DELETED_NOTIFICATIONS_KEY = 'deleted_notifications';
 
 /** Keys of the JSON object a local notification carries as its payload. */
 export const NotificationPayloadKeys = {

@@ -49,6 +49,29 @@ describe('booking requests', () => {
     ]);
   });
 
+  it('sends back an offer as it was read, a null service attribute included', () => {
+    const offer = Offer.fromJson({
+      id: 'off-1',
+      service_associations: [
+        {
+          id: 'sa1',
+          traveler_ids: ['1', null],
+          services: [{ name: 'INCLUDED_CABIN_BAGS', attributes: { QUANTITY: '1', WEIGHT: null } }],
+        },
+      ],
+    })!;
+    const sent = JSON.parse(new ConfirmOfferRequest({ originalOffer: offer }).toJsonText()) as {
+      original_offer: { service_associations: unknown[] };
+    };
+    expect(sent.original_offer.service_associations).toEqual([
+      {
+        id: 'sa1',
+        services: [{ attributes: { QUANTITY: '1', WEIGHT: null }, name: 'INCLUDED_CABIN_BAGS' }],
+        traveler_ids: ['1', null],
+      },
+    ]);
+  });
+
   it('compares confirmation requests with equal-looking traveler lists as unequal', () => {
     const offer = new Offer();
     const travelers = () => [new Traveler({ id: '0', type: TravelerType.ADULT })];

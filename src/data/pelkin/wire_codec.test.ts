@@ -129,22 +129,24 @@ describe('reading', () => {
   });
 });
 
-describe('text lists and maps are checked where they are used', () => {
+describe('text lists and maps are checked where they are read, and written back as they came', () => {
   const service = () =>
-    Service.fromJson({ attributes: { TEXT: 12, ICON: 'https://x.example/a.svg' } })!;
+    Service.fromJson({ attributes: { TEXT: 12, ICON: 'https://x.example/a.svg', NOTE: null } })!;
 
-  it('reads a map with a non-text value and fails when that entry is read or written', () => {
+  it('reads a map with non-text values and fails only when such an entry is read', () => {
     const s = service();
     expect(s.attributes!.get('ICON')).toBe('https://x.example/a.svg');
     expect(() => s.attributes!.get('TEXT')).toThrow(TypeError);
-    expect(() => s.toJson()).toThrow(TypeError);
-    expect(() => s.toJsonText()).toThrow(TypeError);
+    const back = { attributes: { TEXT: 12, ICON: 'https://x.example/a.svg', NOTE: null } };
+    expect(s.toJson()).toEqual(back);
+    expect(JSON.parse(s.toJsonText())).toEqual(back);
   });
 
-  it('fails to write a text list with a non-text element', () => {
-    const pack = BagPack.fromJson({ price_item_ids: ['pi-1', 2] })!;
-    expect(pack.priceItemIds).toEqual(['pi-1', 2]);
-    expect(() => pack.toJson()).toThrow(TypeError);
+  it('writes back a text list with a non-text element as it came', () => {
+    const pack = BagPack.fromJson({ price_item_ids: ['pi-1', 2, null] })!;
+    expect(pack.priceItemIds).toEqual(['pi-1', 2, null]);
+    expect(pack.toJson()).toEqual({ price_item_ids: ['pi-1', 2, null] });
+    expect(pack.toJsonText()).toBe('{"price_item_ids":["pi-1",2,null]}');
   });
 });
 

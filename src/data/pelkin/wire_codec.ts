@@ -1,5 +1,8 @@
 // One set of rules for every wire class: a class is declared as a table of fields, and reading, writing,
-// equality, hash and the text form all walk that table. Absent is `undefined` everywhere.
+// equality, hash and the text form all follow that table (reading through code generated from it, see below).
+// Absent is `undefined` everywhere.
+
+import { wireReaders } from './wire_readers.generated';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -72,7 +75,7 @@ export const list = <M>(cls: AnyModelClass<M>, options?: FieldOptions) =>
   fieldSpec<(M | undefined)[]>(OBJECT_LIST, cls, options);
 export const enumList = <E>(family: WireEnumFamily<E>, options?: FieldOptions) =>
   fieldSpec<(E | undefined)[]>(ENUM_LIST, family, options);
-/** Elements are not checked on reading; a non-text element fails when the list is written. */
+/** Elements are not checked on reading; a non-text element is written back as it was read. */
 export const textList = (options?: FieldOptions) =>
   fieldSpec<string[]>(TEXT_LIST, undefined, options);
 export const textMap = (options?: FieldOptions) =>
@@ -80,17 +83,22 @@ export const textMap = (options?: FieldOptions) =>
 
 /**
  * A map of texts read from the wire. Its values are not checked on reading; a value that is not a text
- * fails when its entry is read with `get` or when the map is written.
+ * fails when its entry is read with `get`, and is written back as it was read.
  */
-export class TextMap extends Map<string, string> {
-  override get(key: string): string | undefined {
-    const value: unknown = super.get(key);
-    if (value !== undefined && typeof value !== 'string') {
-      throw new TypeError(`map entry "${key}" is ${kindOf(value)}, not a text`);
+// Made by an expression that names no class: keep-names transforms (tsx, esbuild's keepNames) set the name of
+// every named class again after it is made, and V8 then makes instances of a Map subclass on a slow path, about
+// twice as slow for a whole reply, which holds thousands of these maps.
+export const TextMap = (() =>
+  class extends Map<string, string> {
+    override get(key: string): string | undefined {
+      const value: unknown = super.get(key);
+      if (value !== undefined && typeof value !== 'string') {
+        throw new TypeError(`map entry "${key}" is ${kindOf(value)}, not a text`);
+      }
+      return value;
     }
-    return value;
-  }
-}
+  })();
+export type TextMap = InstanceType<typeof TextMap>;
 
 export type FieldTable = Record<string, FieldSpec<unknown>>;
 type FieldValue<S> = S extends FieldSpec<infer T> ? T : never;
@@ -137,9 +145,39 @@ interface Descriptor {
   /** The fields that take part in reading, writing, equality and hash. */
   readonly wireFields: readonly Field[];
   blank?: { new (): Slots; prototype: object };
+  reader?: WireReader;
+  /** The class the reader was made for: a subclass read on its own gets objects of its own. */
+  readerOwner?: ModelCtor;
+  specialised?: boolean;
 }
 
 type Slots = Record<string, unknown>;
+
+export type WireReader = (json: Record<string, unknown>) => unknown;
+
+/** What a generated reader is made with. */
+export interface WireReaderKit {
+  /**
+   * Makes blank objects of the class: the given function sets every field (so that each object has room for
+   * all its fields and one shape), and gets the class's prototype.
+   */
+  readonly blank: (
+    fields: (this: Record<string, unknown>) => void,
+  ) => new () => Record<string, unknown>;
+  /** Reads the whole object by the table: for every value the generated code does not take itself. */
+  readonly byTable: WireReader;
+  /** The reader of a class that the table nests, by class name. */
+  readonly reader: (className: string) => WireReader;
+  /** An enum that the table names, by enum name. */
+  readonly family: (enumName: string) => WireEnumFamily<unknown>;
+  readonly textMap: (json: Record<string, unknown>) => TextMap;
+}
+
+export interface GeneratedWireReader {
+  /** The hash of the table the reader was made from. */
+  readonly table: number;
+  make(kit: WireReaderKit): WireReader;
+}
 interface ModelCtor {
   readonly prototype: object;
   readonly [DESCRIPTOR]: Descriptor;
@@ -164,13 +202,31 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- reading
+//
+// Each class reads through a reader made for it from its table (wire_readers.generated.ts, written by
+// scripts/wire_readers.ts): property names stand in the code, so every read and store sees one object shape.
+// It takes only the values that read plainly; anything else (every failure, too) reads the object again by the
+// table below, so the table's rules and messages are the only ones. A class whose table no longer matches its
+// generated reader reads by the table alone.
 
-function readModel(cls: ModelCtor, json: unknown): unknown {
+function objectOrAbsent(desc: Descriptor, json: unknown): Record<string, unknown> | undefined {
   if (json === undefined || json === null) return undefined;
-  const desc = cls[DESCRIPTOR];
   if (!isJsonObject(json)) {
     throw new TypeError(`${desc.className}: expected an object, got ${kindOf(json)}`);
   }
+  return json;
+}
+
+function readModel(cls: ModelCtor, json: unknown): unknown {
+  const desc = cls[DESCRIPTOR];
+  const object = objectOrAbsent(desc, json);
+  return object === undefined ? undefined : readerOf(cls, desc)(object);
+}
+
+function readByTable(cls: ModelCtor, value: unknown): unknown {
+  const desc = cls[DESCRIPTOR];
+  const json = objectOrAbsent(desc, value);
+  if (json === undefined) return undefined;
   const out = new (blankOf(cls, desc))();
   for (const f of desc.fields) {
     const v = f.wire ? json[f.key] : undefined;
@@ -199,11 +255,53 @@ function blankOf(cls: ModelCtor, desc: Descriptor): new () => Slots {
   return blank;
 }
 
-function readModelList(cls: ModelCtor, json: unknown, owner: string): unknown[] {
+function readerOf(cls: ModelCtor, desc: Descriptor): WireReader {
+  const known = desc.reader;
+  if (known !== undefined && desc.readerOwner === cls) return known;
+  // a table that nests itself meets its own reader while making it: it waits for the finished one
+  desc.reader = (json) => readerOf(cls, desc)(json);
+  desc.readerOwner = cls;
+  const made = makeReader(cls, desc);
+  desc.reader = made;
+  return made;
+}
+
+function makeReader(cls: ModelCtor, desc: Descriptor): WireReader {
+  const byTable: WireReader = (json) => readByTable(cls, json);
+  const generated = wireReaders[desc.className];
+  desc.specialised = generated?.table === tableHash(desc);
+  if (generated === undefined || !desc.specialised) return byTable;
+  const target = (kinds: readonly Kind[], name: string): unknown => {
+    const f = desc.fields.find((field) => kinds.includes(field.kind) && targetName(field) === name);
+    if (f === undefined) throw new Error(`${desc.className} has no field of ${name}`);
+    return f.target;
+  };
+  return generated.make({
+    blank: (fields) => {
+      const blank = fields as unknown as { new (): Slots; prototype: object };
+      blank.prototype = cls.prototype;
+      return blank;
+    },
+    byTable,
+    reader: (className) => {
+      const nested = target([OBJECT, OBJECT_LIST], className) as ModelCtor;
+      return readerOf(nested, nested[DESCRIPTOR]);
+    },
+    family: (enumName) => target([ENUM, ENUM_LIST], enumName) as WireEnumFamily<unknown>,
+    textMap: readTextMap,
+  });
+}
+
+function readModelList(
+  cls: ModelCtor,
+  json: unknown,
+  owner: string,
+  read: (cls: ModelCtor, json: unknown) => unknown,
+): unknown[] {
   if (json === undefined || json === null) return [];
   if (!Array.isArray(json)) throw new TypeError(`${owner}: expected an array, got ${kindOf(json)}`);
   const out: unknown[] = [];
-  for (let i = 0; i < json.length; i++) out.push(readModel(cls, json[i]));
+  for (let i = 0; i < json.length; i++) out.push(read(cls, json[i]));
   return out;
 }
 
@@ -215,16 +313,22 @@ function readEnumList(family: WireEnumFamily<unknown>, json: unknown, owner: str
   return out;
 }
 
+function readTextMap(json: Record<string, unknown>): TextMap {
+  const map = new TextMap();
+  for (const key of Object.keys(json)) map.set(key, json[key] as string);
+  return map;
+}
+
 /** Reads a value that is present (neither missing nor null). */
 function readField(desc: Descriptor, f: Field, v: unknown): unknown {
   switch (f.kind) {
     case ENUM:
       return (f.target as WireEnumFamily<unknown>).fromJson(v);
     case OBJECT:
-      if (isJsonObject(v)) return readModel(f.target as ModelCtor, v);
+      if (isJsonObject(v)) return readByTable(f.target as ModelCtor, v);
       throw wrongKind(desc.className, f.name, 'an object', v);
     case OBJECT_LIST:
-      return readModelList(f.target as ModelCtor, v, `${desc.className}.${f.name}`);
+      return readModelList(f.target as ModelCtor, v, `${desc.className}.${f.name}`, readByTable);
     case ENUM_LIST:
       return readEnumList(f.target as WireEnumFamily<unknown>, v, `${desc.className}.${f.name}`);
     case TEXT:
@@ -242,20 +346,107 @@ function readField(desc: Descriptor, f: Field, v: unknown): unknown {
     case TEXT_LIST:
       if (Array.isArray(v)) return v;
       throw wrongKind(desc.className, f.name, 'an array', v);
-    case TEXT_MAP: {
-      if (!isJsonObject(v)) throw wrongKind(desc.className, f.name, 'an object', v);
-      const map = new TextMap();
-      for (const key of Object.keys(v)) map.set(key, v[key] as string);
-      return map;
-    }
+    case TEXT_MAP:
+      if (isJsonObject(v)) return readTextMap(v);
+      throw wrongKind(desc.className, f.name, 'an object', v);
   }
+}
+
+// ---- the tables, as the reader generator and its tests see them
+
+const KIND_NAMES = [
+  'text',
+  'int',
+  'double',
+  'flag',
+  'enum',
+  'object',
+  'list',
+  'enumList',
+  'textList',
+  'textMap',
+] as const;
+
+export type WireKindName = (typeof KIND_NAMES)[number];
+
+export interface WireTableField {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: WireKindName;
+  readonly always: boolean;
+  readonly wire: boolean;
+  /** The class name of a nested object or list, the enum name of an enum or enum list. */
+  readonly target: string | undefined;
+}
+
+export interface WireTable {
+  readonly className: string;
+  readonly fields: readonly WireTableField[];
+  /** Changes with anything in the table that reading depends on. */
+  readonly hash: number;
+}
+
+function targetName(f: Field): string | undefined {
+  switch (f.kind) {
+    case OBJECT:
+    case OBJECT_LIST:
+      return (f.target as ModelCtor)[DESCRIPTOR].className;
+    case ENUM:
+    case ENUM_LIST:
+      return (f.target as WireEnumFamily<unknown>).enumName;
+    default:
+      return undefined;
+  }
+}
+
+function tableHash(desc: Descriptor): number {
+  const fields = desc.fields.map(
+    (f) => `${f.name}:${f.key}:${f.kind}:${f.always}:${f.wire}:${targetName(f) ?? ''}`,
+  );
+  return hashText(`${desc.className}[${fields.join(',')}]`);
+}
+
+const isWireClass = (value: unknown): value is ModelCtor =>
+  typeof value === 'function' && DESCRIPTOR in value;
+
+/** The table of a wire class; undefined for anything else. */
+export function wireTableOf(value: unknown): WireTable | undefined {
+  if (!isWireClass(value)) return undefined;
+  const desc = value[DESCRIPTOR];
+  return {
+    className: desc.className,
+    fields: desc.fields.map((f) => ({
+      name: f.name,
+      key: f.key,
+      kind: KIND_NAMES[f.kind],
+      always: f.always,
+      wire: f.wire,
+      target: targetName(f),
+    })),
+    hash: tableHash(desc),
+  };
+}
+
+/** Reads by the table alone, all the way down: what the generated readers must agree with. */
+export function readWireByTable<T>(cls: AnyModelClass<T>, json: unknown): T | undefined {
+  return readByTable(cls as unknown as ModelCtor, json) as T | undefined;
+}
+
+/** Whether the class reads through its generated reader (false: its table changed since it was made). */
+export function readsThroughGeneratedReader(cls: AnyModelClass<unknown>): boolean {
+  const ctor = cls as unknown as ModelCtor;
+  readerOf(ctor, ctor[DESCRIPTOR]);
+  return ctor[DESCRIPTOR].specialised === true;
 }
 
 // ---- writing
 
-function checkedText(value: unknown, where: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${where}: ${kindOf(value)} is not a text`);
-  return value;
+/**
+ * An element of a text list or map as it is written: what was read is sent back as it came (a null or a
+ * number the back end put there included), so that an object read from a reply can be sent again.
+ */
+function asRead(value: unknown): JsonValue {
+  return value === undefined ? null : (value as JsonValue);
 }
 
 function writeField(desc: Descriptor, f: Field, v: unknown): JsonValue {
@@ -269,12 +460,10 @@ function writeField(desc: Descriptor, f: Field, v: unknown): JsonValue {
     case ENUM_LIST:
       return (v as (WireEnumValue | undefined)[]).map((e) => (e == null ? null : e.value));
     case TEXT_LIST:
-      return (v as unknown[]).map((e) => checkedText(e, `${desc.className}.${f.name}`));
+      return (v as unknown[]).map(asRead);
     case TEXT_MAP: {
       const out: JsonObject = {};
-      for (const [k, e] of v as Map<string, unknown>) {
-        out[k] = checkedText(e, `${desc.className}.${f.name}["${k}"]`);
-      }
+      for (const [k, e] of v as Map<string, unknown>) out[k] = asRead(e);
       return out;
     }
     default:
@@ -315,9 +504,7 @@ function fieldText(desc: Descriptor, f: Field, v: unknown): string {
       // written from the map itself: a plain object would move keys that look like numbers to the front
       const entries: string[] = [];
       for (const [k, e] of v as Map<string, unknown>) {
-        entries.push(
-          `${JSON.stringify(k)}:${JSON.stringify(checkedText(e, `${desc.className}.${f.name}["${k}"]`))}`,
-        );
+        entries.push(`${JSON.stringify(k)}:${JSON.stringify(asRead(e))}`);
       }
       return `{${entries.join(',')}}`;
     }
@@ -478,7 +665,7 @@ export function wireModel<F extends FieldTable>(
     }
 
     static listFromJson(this: ModelCtor, json: unknown): unknown[] {
-      return readModelList(this, json, `${desc.className} list`);
+      return readModelList(this, json, `${desc.className} list`, readModel);
     }
 
     toJson(): JsonObject {

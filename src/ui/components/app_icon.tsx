@@ -52,6 +52,8 @@ export const AppIcons = {
   travelers: 0xe814,
   checkedBag: 0xe818,
   info: 0xe819,
+  /** The subscribe button's subscribed state: the same glyph as `info`. */
+  subscribed: 0xe819,
   outboundPolicies: 0xe81d,
   inboundPolicies: 0xe81e,
   link: 0xe81f,

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { PageRoute } from './page_route';
 
@@ -17,6 +24,15 @@ export function useRoute(): PageRoute {
   const route = useContext(RouteContext);
   if (route === undefined) throw new Error('This view is not inside a page of the navigator.');
   return route;
+}
+
+/** Whether the page that holds the calling view is the top page (not covered, not being popped). */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isTop = useCallback(() => navigator.currentRoute === route, [navigator, route]);
+  const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
+  return useSyncExternalStore(subscribe, isTop, isTop);
 }
 
 /**

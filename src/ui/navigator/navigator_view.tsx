@@ -4,11 +4,13 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useContext,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { Translations } from '@/ui/resources/translations';
 import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_style';
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator } from './app_navigator';
@@ -133,19 +135,47 @@ const RouteHost = memo(function RouteHost({ route, visible, current, register }:
     >
       <div ref={page} className="pelkin-route-page">
         <RouteContext.Provider value={route}>
-          <PageErrorBoundary route={route}>{route.builder(route.settings)}</PageErrorBoundary>
+          <PageErrorBoundary route={route}>
+            <RoutePage route={route} />
+          </PageErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>
   );
 });
 
+/** Builds the page inside its boundary, so that a page that throws while building fails alone. */
+function RoutePage({ route }: { readonly route: PageRoute }): ReactNode {
+  return route.builder(route.settings);
+}
+
+/** What a page that failed to build shows: the error, and a way back to the page below. */
+function FailedPage(): ReactNode {
+  const navigator = useContext(NavigatorContext);
+  const translations = Translations.of();
+  return (
+    <div className="pelkin-route-failed" data-testid="route-build-failed" role="alert">
+      <p>{translations.genericErrorMessage}</p>
+      {navigator?.canPop() === true && (
+        <button
+          type="button"
+          onClick={() => {
+            navigator.maybePop();
+          }}
+        >
+          {translations.genericDialogPositiveLabel}
+        </button>
+      )}
+    </div>
+  );
+}
+
 interface PageErrorBoundaryProps {
   readonly route: PageRoute;
   readonly children?: ReactNode;
 }
 
-/** A page that fails to build (arguments of the wrong class, a fault) shows an empty page, not a blank app. */
+/** A page that fails to build (arguments of the wrong class, a fault) shows its error, not a blank app. */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -158,9 +188,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: bool
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return <div className="pelkin-route-failed" data-testid="route-build-failed" />;
-    }
+    if (this.state.failed) return <FailedPage />;
     return this.props.children;
   }
 }

@@ -4,6 +4,8 @@ export const AppColors = {
   primary: 0xff00c29a,
   /** Dark brand colour: dark buttons, dialog buttons, the PrimaryDark text styles, switches, counter badges. */
   primaryDark: 0xff08808e,
+  /** The dark brand colour at half opacity: the walkthrough's arrow badge. */
+  primaryDarkHalf: 0x8008808e,
   textPrimary: 0xff2e3334,
   textSecondary: 0xff666464,
   /** Hints, unselected labels, the home list's read-more link. */
@@ -30,6 +32,8 @@ export const AppColors = {
   disabledButton: 0xffc4c4c4,
   dealDetailsScaffoldBackground: 0xfffefefe,
   signupButtonGoogleBackground: 0xff4285f4,
+  /** The sign-up screen's banner. */
+  signUpWarningBackground: 0xffe3f7f2,
   buttonSplash: 0x33ffffff,
   white: 0xffffffff,
 } as const;

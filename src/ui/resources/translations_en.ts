@@ -434,7 +434,7 @@ export const enValues = {
   signUpConfirmInvalidPhoneNumberErrorText: 'The phone number provided is not valid',
   signUpSmsCodeDescription: 'Enter the code received by SMS',
   signUpSmsCodeNotReceived: 'Did not receive the code?',
-  signUpSmsCodeRetry: 'Resend the code',
+  signUpSmsCodeRetry: 'Re send the code',
   signUpCountryListSearchLabel: 'Search',
   signUpCountryListSearchHintText: 'Search...',
   signUpCountryListLastPickLabel: 'Selected country',

@@ -41,6 +41,11 @@ function lineExtras(line: LogLine): unknown[] {
 
 let logsLookup: () => BlocLogs = () => consoleLogs;
 
+/** The log service as start-up wired it (the console before); views with nothing to report it to use it too. */
+export function appLogs(): BlocLogs {
+  return logsLookup();
+}
+
 /** Sets how blocs find the log service; the look-up runs at each log call, so a later registration is seen. */
 export function setBlocLogsLookup(lookup: (() => BlocLogs) | undefined): void {
   logsLookup = lookup ?? (() => consoleLogs);

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { BaseBloc } from './base_bloc';
 import {
@@ -135,6 +136,74 @@ describe('BlocCreatorWithListener', () => {
     await flush();
     expect(heard).toEqual([1, 2]);
   });
+});
+
+/** Loads as soon as it is made, as the booking steps' blocs do. */
+class LoadingBloc extends BaseBloc<null, string> {
+  readonly loggerTag = 'LoadingBloc';
+
+  constructor() {
+    super('initial');
+    this.dispatch(null);
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<string> {
+    yield 'loading';
+    yield await Promise.resolve('loaded');
+  }
+}
+
+describe('the listeners of a bloc that loads when it is made', () => {
+  const views: [string, (heard: string[]) => ReactNode][] = [
+    [
+      'BlocCreatorWithListener',
+      (heard) => (
+        <BlocCreatorWithListener<LoadingBloc>
+          create={() => new LoadingBloc()}
+          listener={(state) => heard.push(state)}
+        >
+          <p>child</p>
+        </BlocCreatorWithListener>
+      ),
+    ],
+    [
+      'BlocCreatorWithConsumer',
+      (heard) => (
+        <BlocCreatorWithConsumer<LoadingBloc>
+          create={() => new LoadingBloc()}
+          builder={(state) => <p>{state}</p>}
+          listener={(state) => heard.push(state)}
+        />
+      ),
+    ],
+  ];
+
+  // A root of the app's own (no act(), which would run the effects before the bloc's first states)
+  it.each(views)(
+    '%s hears every state from the first, also under StrictMode',
+    async (_name, view) => {
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const roots = [false, true].map((strict) => {
+        const heard: string[] = [];
+        const root = createRoot(document.createElement('div'));
+        root.render(strict ? <StrictMode>{view(heard)}</StrictMode> : view(heard));
+        return { heard, root };
+      });
+      try {
+        // StrictMode's trial unmount closes the first bloc: only the states of the one that stays are heard
+        for (const { heard } of roots) {
+          await waitFor(() => {
+            expect(heard).toEqual(['loading', 'loaded']);
+          });
+        }
+      } finally {
+        for (const { root } of roots) root.unmount();
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+      }
+    },
+  );
 });
 
 describe('BlocProvider and useBloc', () => {

@@ -15,6 +15,39 @@ type StateOf<B> = B extends BaseBloc<unknown, infer S> ? S : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
+/** More than this many states before the first listener subscribes means none will: recording stops. */
+const EARLY_STATES_LIMIT = 64;
+
+/**
+ * The states a bloc emitted since it was made. A bloc made while its view renders may load at once, before
+ * the view's effects subscribe its listeners; those hear these states first, so that none is lost.
+ */
+class EarlyStates {
+  private states: unknown[] | undefined = [];
+  private readonly unsubscribe: () => void;
+  readonly initial: unknown;
+
+  constructor(bloc: AnyBloc) {
+    this.initial = bloc.state;
+    this.unsubscribe = bloc.subscribe((state) => {
+      this.states?.push(state);
+      if ((this.states?.length ?? 0) > EARLY_STATES_LIMIT) this.settle();
+    });
+  }
+
+  take(): unknown[] {
+    return [...(this.states ?? [])];
+  }
+
+  /** The first listeners have their states: later ones subscribe to what comes next. */
+  settle(): void {
+    this.states = undefined;
+    this.unsubscribe();
+  }
+}
+
+const earlyStates = new WeakMap<AnyBloc, EarlyStates>();
+
 /** Makes, keeps and closes the bloc of one provider. */
 class BlocHolder<B extends AnyBloc> {
   private bloc: B | undefined;
@@ -36,7 +69,17 @@ class BlocHolder<B extends AnyBloc> {
   }
 
   get(): B {
-    return (this.bloc ??= this.create());
+    if (this.bloc === undefined) {
+      const bloc = this.create();
+      this.bloc = bloc;
+      if (!earlyStates.has(bloc)) earlyStates.set(bloc, new EarlyStates(bloc));
+    }
+    return this.bloc;
+  }
+
+  /** After a commit the views of the bloc have subscribed their listeners. */
+  settleEarlyStates(): void {
+    if (this.bloc !== undefined) earlyStates.get(this.bloc)?.settle();
   }
 
   /** Changes after a remount (StrictMode) found the bloc closed, so that the views take a new one. */
@@ -129,6 +172,11 @@ export function BlocProvider<B extends AnyBloc>({
     };
   }, [holder]);
 
+  // Runs after the effects of the views below, which took the states their listeners missed.
+  useEffect(() => {
+    holder.settleEarlyStates();
+  });
+
   if (lazy === false) holder.get();
 
   return <BlocScope.Provider value={entry}>{children}</BlocScope.Provider>;
@@ -136,7 +184,10 @@ export function BlocProvider<B extends AnyBloc>({
 
 type Filter<S> = (previous: S, current: S) => boolean;
 
-/** Calls `listener` synchronously for every later state that `listenWhen` accepts. */
+/**
+ * Calls `listener` synchronously for every state that `listenWhen` accepts, from the first state of a bloc
+ * that a provider made for this view (states emitted before the view's effects ran come first, in order).
+ */
 export function useBlocListener<S>(
   bloc: BaseBloc<unknown, S>,
   listener: ((state: S) => void) | undefined,
@@ -147,13 +198,33 @@ export function useBlocListener<S>(
     latest.current = { listener, listenWhen };
   });
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    const early = earlyStates.get(bloc);
+    const pending = (early?.take() ?? []) as S[];
+    let previous = pending.length > 0 ? (early?.initial as S) : bloc.state;
+    const deliver = (state: S) => {
       const { listener: call, listenWhen: when } = latest.current;
       const accepted = when?.(previous, state) ?? true;
       previous = state;
       if (accepted) call?.(state);
+    };
+    let live = false;
+    let disposed = false;
+    const unsubscribe = bloc.subscribe((state) => {
+      if (live) deliver(state);
+      else pending.push(state);
     });
+    // Heard after this effect run: StrictMode's trial unmount, which closes the bloc, runs first, so the
+    // listener never acts on the states of a bloc that is thrown away.
+    queueMicrotask(() => {
+      if (disposed) return;
+      live = true;
+      early?.settle();
+      if (!bloc.isClosed) for (const state of pending.splice(0)) deliver(state);
+    });
+    return () => {
+      disposed = true;
+      unsubscribe();
+    };
   }, [bloc]);
 }
 

@@ -2,12 +2,14 @@ import {
   type ApplicationVerifier,
   type Auth,
   type AuthCredential,
+  type AuthProvider,
   PhoneAuthProvider,
   RecaptchaVerifier,
   type User,
   type UserCredential,
   signInAnonymously,
   signInWithCredential,
+  signInWithPopup,
   signOut,
 } from 'firebase/auth';
 import type { LogsService } from '@/data/logs/logs_service';
@@ -21,6 +23,7 @@ import {
   type AuthenticationService,
   PhoneData,
   type PhoneCredential,
+  SignInCancelledError,
   type SignedInCredential,
 } from '../authentication_interface';
 import { FirebaseAuthenticationService } from './firebase_authentication_service';
@@ -47,12 +50,30 @@ function kindOf(user: User): PrevUserType {
   return PrevUserType.TELEPHONE;
 }
 
-/** An invisible reCAPTCHA on an element of its own, as phone sign-in on the web requires. */
+/** The pop-up's codes for a sign-in the user gave up: closed, replaced by another pop-up, or refused. */
+const POPUP_CANCEL_CODES = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
+
+function isPopupCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && POPUP_CANCEL_CODES.has(code);
+}
+
+/** An invisible reCAPTCHA on an element of its own, as phone sign-in on the web requires; the element goes with it. */
 function invisibleRecaptcha(auth: Auth): ApplicationVerifier {
   const container = document.createElement('div');
   container.hidden = true;
   document.body.append(container);
-  return new RecaptchaVerifier(auth, container, { size: 'invisible' });
+  const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+  const clear = verifier.clear.bind(verifier);
+  verifier.clear = () => {
+    clear();
+    container.remove();
+  };
+  return verifier;
 }
 
 /**
@@ -63,7 +84,6 @@ export abstract class FirebaseSignInService
   extends FirebaseAuthenticationService
   implements AuthenticationService
 {
-  private verifier: ApplicationVerifier | undefined;
   private readonly signOutListeners = new Set<() => void>();
 
   constructor(
@@ -102,20 +122,18 @@ export abstract class FirebaseSignInService
     readonly phoneNumber: string;
     readonly forceResendingToken?: number;
   }): Promise<PhoneData> {
-    // The web sends a fresh code on every verification: there is no resend token to pass on.
+    // The web sends a fresh code on every verification: there is no resend token to pass on. A solved
+    // reCAPTCHA is not solved again (a second verification with it never ends): each gets its own.
     const auth = this.requireAuth();
-    const verifier = (this.verifier ??= (this.deps.phoneVerifier ?? invisibleRecaptcha)(auth));
+    const verifier = (this.deps.phoneVerifier ?? invisibleRecaptcha)(auth);
     try {
       const verificationId = await new PhoneAuthProvider(auth).verifyPhoneNumber(
         args.phoneNumber,
         verifier,
       );
       return new PhoneData({ verificationId });
-    } catch (error) {
-      // A used or failed reCAPTCHA cannot be solved again.
+    } finally {
       if (verifier instanceof RecaptchaVerifier) verifier.clear();
-      this.verifier = undefined;
-      throw error;
     }
   }
 
@@ -130,6 +148,21 @@ export abstract class FirebaseSignInService
     return this.signInWithStep(UserType.TELEPHONE, (auth) =>
       signInWithCredential(auth, credential),
     );
+  }
+
+  /** The provider's pop-up (the web); a pop-up the user closed fails with `SignInCancelledError`. */
+  protected signInWithPopup(
+    userType: UserType,
+    provider: AuthProvider,
+  ): Promise<SignedInCredential> {
+    return this.signInWithStep(userType, async (auth) => {
+      try {
+        return await signInWithPopup(auth, provider);
+      } catch (error) {
+        if (isPopupCancel(error)) throw new SignInCancelledError({ cause: error });
+        throw error;
+      }
+    });
   }
 
   /** Signs in by `step` and reports who now uses the device, naming the user it replaced. */

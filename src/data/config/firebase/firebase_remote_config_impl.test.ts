@@ -80,6 +80,28 @@ describe('language formatter', () => {
     expect(filterText('é1', formatter.nameNumberFormat)).toBe('é1');
   });
 
+  // What the remote configuration may hold: patterns written for ASCII word classes and a bare "^0-9"
+  it.each([
+    ['number_format', '^0-9', 'numberFormat', '+33 6-12 ab', '33612'],
+    ['name_format', '[^\\w -]|(\\d)', 'nameFormat', 'Zoë Nguyễn-Ánh 3', 'Zoë Nguyễn-Ánh '],
+    ['name_number_format', '[^\\w -]', 'nameNumberFormat', '12 rue de Église', '12 rue de Église'],
+    ['passport_format', '\\W', 'passportFormat', 'AB 12-34', 'AB1234'],
+  ] as const)(
+    'keeps the mended filter under the remote %s %s',
+    async (key, pattern, filter, typed, kept) => {
+      const remote = JSON.stringify({ [key]: pattern });
+      const { config } = await started({ language_formatter: remote });
+      expect(filterText(typed, readLanguageFormatter(config)[filter])).toBe(kept);
+    },
+  );
+
+  it('lets a remote pattern make a filter stricter', async () => {
+    const remote = JSON.stringify({ name_format: "[’']", name_number_format: '[\\w]' });
+    const formatter = readLanguageFormatter((await started({ language_formatter: remote })).config);
+    expect(filterText("O'Brien-Zoë 3", formatter.nameFormat)).toBe('OBrien-Zoë ');
+    expect(filterText('é 1-b', formatter.nameNumberFormat)).toBe(' -');
+  });
+
   it('falls back entirely when the remote text is not JSON', async () => {
     const { config } = await started({ language_formatter: 'not json' });
     expect(filterText('a1', readLanguageFormatter(config).numberFormat)).toBe('1');

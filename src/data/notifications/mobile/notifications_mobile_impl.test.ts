@@ -59,7 +59,11 @@ beforeEach(() => {
 
 /** One start of the app: a new store and service over the same IndexedDB. */
 async function start(
-  options: { navigator?: NotificationNavigatorState | null; isAndroid?: boolean } = {},
+  options: {
+    navigator?: NotificationNavigatorState | null;
+    isAndroid?: boolean;
+    now?: () => DateTime;
+  } = {},
 ) {
   const registry = new MapServiceRegistry();
   registry.registerSingleton(StorageKey, new StorageWithHive());
@@ -92,6 +96,7 @@ async function start(
     readRequest: (json) => TestRequest.fromJson(json),
     logs: { error: (line) => logged.push(line) },
     platform: { isAndroid: options.isAndroid ?? false },
+    now: options.now,
   });
   await service.init();
   return { service, registry, requestPermission, openSettings, taps, pushes, logged };
@@ -184,6 +189,31 @@ describe('notification history and items', () => {
     const items = await (await start()).service.getNotificationItemHistory();
     expect(items.map((i) => i.id)).toEqual(['new', 'mid', 'none']);
     expect(items[0]).toEqual(item('new', 9));
+  });
+
+  it('records received notifications dated by the clock, newest first across a restart', async () => {
+    let day = 3;
+    const { service } = await start({ now: () => DateTime.utc({ year: 2026, month: 5, day }) });
+    await service.addReceivedNotification({ id: 7, text: 'sub-1' });
+    day = 5;
+    await Promise.all([
+      service.addReceivedNotification({ id: 8, text: 'sub-2' }),
+      service.addReceivedNotification({ id: 9, text: 'sub-1' }),
+    ]);
+    const history = [...(await (await start()).service.getNotificationsHistory())];
+    expect(history.map((entry) => entry.id).sort()).toEqual([7, 8, 9]);
+    expect(history.at(-1)).toEqual({ id: 7, text: 'sub-1' });
+  });
+
+  it('keeps the ids of deleted notifications once each across a restart, dropping entries that are no text', async () => {
+    const { service, registry, logged } = await start();
+    expect(await service.getDeletedNotificationIds()).toEqual([]);
+    await service.saveDeletedNotificationIds(['n1', 'n2', 'n1']);
+    expect(await (await start()).service.getDeletedNotificationIds()).toEqual(['n1', 'n2']);
+    const box = await registry.get(StorageKey).create('notifications_v2');
+    await box.saveList('deleted_notifications', ['n3', 4]);
+    expect(await service.getDeletedNotificationIds()).toEqual(['n3']);
+    expect(logged).toHaveLength(1);
   });
 
   it('lists received notifications newest first', async () => {

@@ -5,7 +5,7 @@ import type { HiveObject } from '@/data/storage/records/hive_object';
 import { HiveSubscription } from '@/data/storage/records/hive_subscription';
 import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registry';
 import type { StorageBox } from '@/data/storage/storage';
-import type { DateTime } from '@/utils/date_time';
+import { DateTime } from '@/utils/date_time';
 import { PelkinUtils } from '@/utils/pelkin_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../notification_navigator';
 import type { NotificationItem } from '../notification_item';
 import {
+  DELETED_NOTIFICATIONS_KEY,
   HISTORY_KEY,
   NOTIFICATION_ITEMS_KEY,
   NOTIFICATIONS_BOX,
@@ -39,6 +40,8 @@ export interface NotificationsDependencies<R extends SubscriptionRequest> {
   readonly readRequest: SubscriptionRequestReader<R>;
   readonly logs: Pick<LogsService, 'error'>;
   readonly platform?: Pick<PlatformUtilsApi, 'isAndroid'>;
+  /** The clock that dates received notifications. */
+  readonly now?: () => DateTime;
 }
 
 type RecordClass<T extends HiveObject> = abstract new () => T;
@@ -212,6 +215,19 @@ export class NotificationsMobileImpl<
     );
   }
 
+  addReceivedNotification(notification: ReceivedNotification): Promise<void> {
+    const box = this.requireBox();
+    return box.exclusive(async () => {
+      const list = await box.getList(HISTORY_KEY, []);
+      const record = Object.assign(new HiveNotification(), {
+        id: notification.id,
+        text: notification.text,
+        date: (this.dependencies.now ?? DateTime.now)(),
+      });
+      await box.saveList(HISTORY_KEY, [...recordsOf(list, HiveNotification, HISTORY_KEY), record]);
+    });
+  }
+
   async getNotificationItemHistory(): Promise<NotificationItem[]> {
     const list = await this.requireBox().getList(NOTIFICATION_ITEMS_KEY, []);
     const records = recordsOf(list, HiveNotificationItem, NOTIFICATION_ITEMS_KEY);
@@ -222,6 +238,24 @@ export class NotificationsMobileImpl<
     const box = this.requireBox();
     const records = [...items].map((item) => HiveNotificationItem.fromNotificationItem(item));
     return box.exclusive(() => box.saveList(NOTIFICATION_ITEMS_KEY, records));
+  }
+
+  async getDeletedNotificationIds(): Promise<string[]> {
+    const list = await this.requireBox().getList(DELETED_NOTIFICATIONS_KEY, []);
+    return list.filter((id): id is string => {
+      if (typeof id === 'string') return true;
+      this.dependencies.logs.error({
+        tag: LOG_TAG,
+        message: `An entry under "${DELETED_NOTIFICATIONS_KEY}" is not a text; it is dropped.`,
+      });
+      return false;
+    });
+  }
+
+  saveDeletedNotificationIds(ids: Iterable<string>): Promise<void> {
+    const box = this.requireBox();
+    const list = [...new Set(ids)];
+    return box.exclusive(() => box.saveList(DELETED_NOTIFICATIONS_KEY, list));
   }
 
   async enableNotifications(): Promise<boolean> {

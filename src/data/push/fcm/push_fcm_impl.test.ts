@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import type { DealDetailsScreenArgsInit } from '@/data/notifications/notification_navigator';
 import type { SubscriptionRequest } from '@/data/notifications/notifications_interface';
@@ -14,7 +14,7 @@ import type { StorableMap } from '@/data/storage/storage';
 import { InPageNotifications } from '../local/in_page_notifications';
 import { LocalPushSource } from '../local/local_push_source';
 import type { LocalNotificationDisplay, PushMessage } from '../push_interface';
-import { PushFCMImpl } from './push_fcm_impl';
+import { PushFCMImpl, TOKEN_RETRY_DELAYS_MS } from './push_fcm_impl';
 
 class TestRequest implements SubscriptionRequest {
   constructor(
@@ -68,13 +68,17 @@ async function start(
   });
   await notifications.init();
   const tokens: string[] = [];
+  // a token "refused-N" is refused its first N times
+  const refusals = new Map<string, number>();
   const source = new LocalPushSource();
   const push = new PushFCMImpl({
     messaging: source,
     network: () => ({
       updatePushToken: (token) => {
         tokens.push(token);
-        return token === 'refused' ? Promise.reject(new Error('offline')) : Promise.resolve(true);
+        const refused = refusals.get(token) ?? Number(/^refused-(\d+)$/.exec(token)?.[1] ?? 0);
+        refusals.set(token, refused - 1);
+        return refused > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(true);
       },
     }),
     notifications: () => Promise.resolve(notifications),
@@ -118,6 +122,17 @@ describe('push messages', () => {
     banner!.click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatchObject({ dealId: 'offer-42' });
+  });
+
+  it('records each message that names a subscription in the received history, the others not', async () => {
+    let id = 0;
+    const { source, notifications } = await start({ random: () => (id++ % 3) / 4 });
+    await source.deliver({ data: { subscription_id: 'sub-1', offer_id: 'o' } });
+    await source.deliver({ data: { offer_id: 'o' } });
+    await source.deliver({ subscription_id: 42 }, 'background');
+    const history = [...(await notifications.getNotificationsHistory())];
+    expect(history.map((entry) => entry.text).sort()).toEqual(['42', 'sub-1']);
+    expect(history.map((entry) => entry.id).sort()).toEqual([0, 2 ** 30]);
   });
 
   it.each(['launch', 'resume'] as const)(
@@ -184,10 +199,44 @@ describe('push messages', () => {
 describe('push tokens', () => {
   it('registers each non-empty token every time it is reported, and logs a failed registration', async () => {
     const { source, tokens, logged } = await start();
-    for (const token of ['t-1', '', null, undefined, 't-1', 'refused']) source.emitToken(token);
-    expect(tokens).toEqual(['t-1', 't-1', 'refused']);
+    for (const token of ['t-1', '', null, undefined, 't-1', 'refused-1']) source.emitToken(token);
     await expect
       .poll(() => logged.some((line) => line.message === 'The push token was not registered'))
       .toBe(true);
+    expect(tokens).toEqual(['t-1', 't-1', 'refused-1']);
+  });
+
+  describe('after a failed registration', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('sends the token again, waiting longer each time, until it is registered', async () => {
+      const { source, tokens } = await start();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      source.emitToken('refused-3');
+      const [first, second, third] = TOKEN_RETRY_DELAYS_MS;
+      for (const [wait, sent] of [
+        [first - 1, 1],
+        [1, 2],
+        [second, 3],
+        [third, 4],
+        [10 * third, 4],
+      ] as const) {
+        await vi.advanceTimersByTimeAsync(wait);
+        expect(tokens).toHaveLength(sent);
+      }
+      expect(new Set(tokens)).toEqual(new Set(['refused-3']));
+    });
+
+    it('sends only the newest token again', async () => {
+      const { source, tokens } = await start();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      source.emitToken('refused-5');
+      await vi.advanceTimersByTimeAsync(0);
+      source.emitToken('refused-1');
+      await vi.advanceTimersByTimeAsync(10 * TOKEN_RETRY_DELAYS_MS[3]);
+      expect(tokens).toEqual(['refused-5', 'refused-1', 'refused-1']);
+    });
   });
 });

@@ -26,6 +26,9 @@ export interface PushDependencies {
   readonly random?: () => number;
 }
 
+/** A token whose registration failed is sent again after these waits, the last one repeating. */
+export const TOKEN_RETRY_DELAYS_MS = [5_000, 30_000, 120_000, 300_000] as const;
+
 const TAG = 'PushService';
 /** Local notification ids are below 2^31. */
 const ID_BOUND = 2 ** 31;
@@ -44,6 +47,9 @@ function dataOf(message: PushMessage): Record<string, unknown> {
 /** Push messaging: each received message becomes a local notification whose tap opens the alert's deal. */
 export class PushFCMImpl implements PushService {
   readonly messaging: PushMessaging;
+  /** The device's newest token; only it is sent again after a failure. */
+  private latestToken: string | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: PushDependencies) {
     this.messaging = deps.messaging;
@@ -64,13 +70,25 @@ export class PushFCMImpl implements PushService {
     });
     this.messaging.onTokenRefresh((token) => {
       if (token === null || token === undefined || token === '') return;
-      this.deps
-        .network()
-        .updatePushToken(token)
-        .catch((error: unknown) => {
-          this.deps.logs().error({ tag: TAG, message: 'The push token was not registered', error });
-        });
+      this.latestToken = token;
+      clearTimeout(this.retry);
+      this.sendToken(token, 0);
     });
+  }
+
+  /** Not awaited by anyone; a failure is logged and the token sent again later, unless a newer one came. */
+  private sendToken(token: string, failures: number): void {
+    Promise.resolve()
+      .then(() => this.deps.network().updatePushToken(token))
+      .catch((error: unknown) => {
+        this.deps.logs().error({ tag: TAG, message: 'The push token was not registered', error });
+        if (token !== this.latestToken) return;
+        const wait =
+          TOKEN_RETRY_DELAYS_MS[Math.min(failures, TOKEN_RETRY_DELAYS_MS.length - 1)] ?? 0;
+        this.retry = setTimeout(() => {
+          if (token === this.latestToken) this.sendToken(token, failures + 1);
+        }, wait);
+      });
   }
 
   /** Never fails: a failure is logged. */
@@ -90,7 +108,7 @@ export class PushFCMImpl implements PushService {
 
   async onMessage(message: PushMessage | null | undefined): Promise<void> {
     const id = Math.floor((this.deps.random ?? Math.random)() * ID_BOUND);
-    await this.deps.notifications();
+    const notifications = await this.deps.notifications();
     if (message === null || message === undefined) return;
     const data = dataOf(message);
     data[NotificationPayloadKeys.localNotificationId] = id;
@@ -101,6 +119,23 @@ export class PushFCMImpl implements PushService {
       body: textOf(data[PushDataKeys.body]) ?? textOf(notification?.body) ?? '',
       payload: JSON.stringify(data),
     });
+    await this.recordReceived(notifications, id, data[NotificationPayloadKeys.subscriptionId]);
+  }
+
+  /** The alerts screen counts a subscription's received messages; a failed record only loses a count. */
+  private async recordReceived(
+    notifications: NotificationsService,
+    id: number,
+    subscriptionId: unknown,
+  ): Promise<void> {
+    const text =
+      typeof subscriptionId === 'number' ? String(subscriptionId) : textOf(subscriptionId);
+    if (text === undefined) return;
+    try {
+      await notifications.addReceivedNotification({ id, text });
+    } catch (error) {
+      this.deps.logs().error({ tag: TAG, message: 'A received message was not recorded', error });
+    }
   }
 
   private debug(line: string, message: PushMessage): void {

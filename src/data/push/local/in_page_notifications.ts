@@ -1,6 +1,11 @@
 import type { LocalNotificationsFacility } from '@/data/notifications/mobile/local_notifications_facility';
 import type { LocalNotificationDisplay } from '../push_interface';
 
+declare global {
+  /** How often the demo was asked to open the system's notification settings. */
+  var pelkinNotificationSettingsOpened: number | undefined;
+}
+
 /**
  * Local notifications as banners at the top of the page, for the demo and the tests, where the system's
  * notifications cannot be tapped. A tap on a banner reaches the tap handler with the banner's payload.
@@ -23,7 +28,10 @@ export class InPageNotifications implements LocalNotificationsFacility, LocalNot
     return Promise.resolve(this.allowed());
   }
 
+  /** There are no system settings here: the request is counted. */
   openSettings(): Promise<boolean> {
+    globalThis.pelkinNotificationSettingsOpened =
+      (globalThis.pelkinNotificationSettingsOpened ?? 0) + 1;
     return Promise.resolve(false);
   }
 

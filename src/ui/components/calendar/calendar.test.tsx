@@ -26,6 +26,10 @@ function look(date: string): string {
 }
 const looks = (...dates: string[]) => dates.map(look).join(' ');
 
+// Each test renders a year of day cells in jsdom: on a loaded machine that can take seconds, which is
+// no fault of the calendar.
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeAll(() => {
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
 });

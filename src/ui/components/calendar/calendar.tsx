@@ -6,6 +6,7 @@ import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
 import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
 import { monthTitle, VerticalCalendar } from '../vertical_calendar/vertical_calendar';
+import './calendar.css';
 import {
   bandExtents,
   calendarColors,
@@ -35,18 +36,16 @@ export function CalendarDayView(props: CalendarDayViewProps): ReactNode {
   const edge = isRangeStart || isRangeEnd;
   return (
     <div
+      className={edge ? 'cal-day cal-day-edge' : 'cal-day'}
       data-selected={props.isSelected || undefined}
       data-edge={edge || undefined}
-      style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div className="cal-day-box">
         {background.band && (
           <div
+            className="cal-day-band"
             data-band={background.band.left === 0 ? 'left' : 'right'}
             style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
               left: `${background.band.left}%`,
               width: `${background.band.right - background.band.left}%`,
               backgroundColor: calendarColors.band,
@@ -54,33 +53,9 @@ export function CalendarDayView(props: CalendarDayViewProps): ReactNode {
           />
         )}
         {background.disc && (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: '50%',
-              aspectRatio: '1',
-              transform: 'translateX(-50%)',
-              borderRadius: '50%',
-              backgroundColor: background.disc,
-            }}
-          />
+          <div className="cal-day-disc" style={{ backgroundColor: background.disc }} />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            inset: '0 1.5px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 14,
-            fontWeight: 500,
-            color: edge ? cssColor(AppColors.white) : undefined,
-          }}
-        >
-          {date.day}
-        </div>
+        <div className="cal-day-number">{date.day}</div>
       </div>
     </div>
   );

@@ -66,3 +66,29 @@ export function searchCountries(list: readonly Country[], query: string): Countr
       country.dialCode.includes(wanted),
   );
 }
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag of a two-letter country code, as the pair of regional-indicator symbols phones draw as a flag. */
+export function flagOf(code: string): string {
+  const letters = code.trim().toUpperCase();
+  if (!/^[A-Z]{2}$/.test(letters)) return '';
+  return String.fromCodePoint(
+    REGIONAL_INDICATOR_A + letters.charCodeAt(0) - 65,
+    REGIONAL_INDICATOR_A + letters.charCodeAt(1) - 65,
+  );
+}
+
+/**
+ * The country a dial code stands for: the preferred country when it has that code (several countries
+ * share "+1"), else the first country of the list with it; none for an unknown code.
+ */
+export function countryOfDialCode(
+  list: readonly Country[],
+  dialCode: string,
+  preferredCode?: string,
+): Country | undefined {
+  const preferred = preferredCode?.trim().toUpperCase();
+  const matching = list.filter((country) => country.dialCode === dialCode.trim());
+  return matching.find((country) => country.code === preferred) ?? matching[0];
+}

@@ -16,7 +16,7 @@ import { PelkinBackButton } from '../app_bar/back_buttons';
 import { AppInkWell } from '../app_ink_well';
 import { CustomTile } from '../custom_tile';
 import { lightGrey, textLight, textMain, white } from '../kit_theme';
-import { countryList, lookUpCountry, searchCountries, type Country } from './countries';
+import { countryList, flagOf, lookUpCountry, searchCountries, type Country } from './countries';
 
 /** What the picker takes from the user session. */
 export interface CountryPickerDependencies {
@@ -96,6 +96,7 @@ export function CountryPicker(props: CountryPickerProps): ReactNode {
       {open &&
         createPortal(
           <CountryList
+            title={Translations.of().newTravelerScreenChooseNationalityTitle}
             selectedCode={code}
             onPicked={pick}
             onClosed={() => {
@@ -112,16 +113,23 @@ function firstLetter(country: Country): string {
   return country.name.normalize('NFD').charAt(0).toUpperCase();
 }
 
-/** The full-screen list: search field, the selected country, then every country under its letter. */
-function CountryList({
-  selectedCode,
-  onPicked,
-  onClosed,
-}: {
+export interface CountryListProps {
+  readonly title: string;
   readonly selectedCode: string;
   readonly onPicked: (country: Country) => void;
   readonly onClosed: () => void;
-}): ReactNode {
+  /** Rows show the country's flag before its name and its calling code after it. */
+  readonly dialCodes?: boolean;
+}
+
+/** The full-screen list: search field, the selected country, then every country under its letter. */
+export function CountryList({
+  title,
+  selectedCode,
+  onPicked,
+  onClosed,
+  dialCodes = false,
+}: CountryListProps): ReactNode {
   const translations = Translations.of();
   const all = useMemo(() => countryList(appLanguage()), []);
   const [query, setQuery] = useState('');
@@ -150,10 +158,7 @@ function CountryList({
         flexDirection: 'column',
       }}
     >
-      <PelkinAppBar
-        title={translations.newTravelerScreenChooseNationalityTitle}
-        leading={<PelkinBackButton onPressed={onClosed} />}
-      />
+      <PelkinAppBar title={title} leading={<PelkinBackButton onPressed={onClosed} />} />
       <label
         style={{ padding: '12px 16px 4px', fontSize: 12, color: cssColor(AppColors.textSecondary) }}
       >
@@ -186,7 +191,7 @@ function CountryList({
           {selected !== undefined && query === '' && (
             <>
               <SectionTitle text={translations.signUpCountryListLastPickLabel} />
-              <CountryRow country={selected} onPicked={onPicked} />
+              <CountryRow country={selected} onPicked={onPicked} dialCodes={dialCodes} />
             </>
           )}
           {shown.map((country, index) => {
@@ -197,7 +202,7 @@ function CountryList({
                 {(previous === undefined || firstLetter(previous) !== first) && (
                   <SectionTitle text={first} letter={first} />
                 )}
-                <CountryRow country={country} onPicked={onPicked} />
+                <CountryRow country={country} onPicked={onPicked} dialCodes={dialCodes} />
               </div>
             );
           })}
@@ -263,9 +268,11 @@ function SectionTitle({
 function CountryRow({
   country,
   onPicked,
+  dialCodes,
 }: {
   readonly country: Country;
   readonly onPicked: (country: Country) => void;
+  readonly dialCodes: boolean;
 }): ReactNode {
   return (
     <AppInkWell
@@ -278,9 +285,18 @@ function CountryRow({
         borderBottom: `1px solid ${lightGrey}`,
         color: textMain,
         fontSize: 16,
+        ...(dialCodes ? { display: 'flex', gap: 12, alignItems: 'center' } : {}),
       }}
     >
-      {country.name}
+      {dialCodes ? (
+        <>
+          <span aria-hidden="true">{flagOf(country.code)}</span>
+          <span style={{ flex: 1, minWidth: 0 }}>{country.name}</span>
+          <span style={{ color: textLight }}>{country.dialCode}</span>
+        </>
+      ) : (
+        country.name
+      )}
     </AppInkWell>
   );
 }

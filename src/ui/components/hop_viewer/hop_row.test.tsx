@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Hop } from '@/data/pelkin/hop';
+import type { LogLine } from '@/data/logs/logs_service';
 import { Translations } from '@/ui/resources/translations';
+import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { DateUtils } from '@/utils/date_utils';
 import { sampleHop } from '@/test_support/view_kit_samples';
 import { HopRow } from './hop_row';
@@ -22,6 +25,52 @@ describe('HopRow', () => {
     expect(screen.getByTestId('hop-carrier').textContent).toBe('TAP Air Portugal');
     expect(screen.queryByTestId('hop-arrow-dot')).toBeNull();
     expect(screen.getByTestId('hop-duration').textContent).toBe('1h35');
+  });
+
+  describe('a hop whose dates do not read', () => {
+    afterEach(() => {
+      setBlocLogsLookup(undefined);
+    });
+
+    it.each([
+      [
+        'no departure date',
+        (hop: Hop): void => {
+          hop.departureDate = undefined;
+        },
+        'departure',
+      ],
+      [
+        'a date-time where the departure date is due',
+        (hop: Hop): void => {
+          hop.departureDate = '2026-06-12T07:05:00';
+        },
+        'departure',
+      ],
+      [
+        'no arrival time',
+        (hop: Hop): void => {
+          hop.arrivalTime = undefined;
+        },
+        'arrival',
+      ],
+    ] as const)('with %s shows the rest of the hop and logs', (_, spoil, missing) => {
+      const logged: LogLine[] = [];
+      setBlocLogsLookup(() => ({ error: (line) => logged.push(line), debug: () => undefined }));
+      const hop = sampleHop();
+      spoil(hop);
+      render(<HopRow hop={hop} />);
+      const departure = missing === 'departure' ? '' : '07:05';
+      expect(screen.getByTestId('hop-day').textContent).toBe(
+        missing === 'departure' ? '' : 'Fri 12 June',
+      );
+      expect(screen.getByTestId('hop-departure-time').textContent).toBe(departure);
+      expect(screen.getByTestId('hop-arrival-time').textContent).toBe(
+        missing === 'arrival' ? '' : '08:40 ',
+      );
+      expect(screen.getByTestId('hop-carrier').textContent).toBe('TAP Air Portugal');
+      expect(logged.map((line) => line.message).join()).toContain(`hop's ${missing}`);
+    });
   });
 
   it('shows the carrier code when the carrier has no name', () => {

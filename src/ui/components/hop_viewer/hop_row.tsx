@@ -9,8 +9,8 @@ import { FitText } from '../fit_text';
 import { ImagePlaceholder } from '../placeholders/image_placeholder';
 import {
   carrierText,
+  dayOffsetBetween,
   hopArrival,
-  hopDayOffset,
   hopDeparture,
   isDifferent,
   stopOversText,
@@ -60,6 +60,7 @@ function slot(weight: number): CSSProperties {
 export function HopDetails({ hop }: { readonly hop: Hop }): ReactNode {
   const departure = hopDeparture(hop);
   const arrival = hopArrival(hop);
+  const dayOffset = dayOffsetBetween(departure, arrival);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={slot(35)}>
@@ -70,7 +71,9 @@ export function HopDetails({ hop }: { readonly hop: Hop }): ReactNode {
           testId="hop-day"
           style={{ fontWeight: 500 }}
         >
-          {DateTimeExtensions.formatDate(departure, { format: 'E d MMMM' })}
+          {departure === undefined
+            ? ''
+            : DateTimeExtensions.formatDate(departure, { format: 'E d MMMM' })}
         </FitText>
       </div>
       <div style={slot(9)}>
@@ -97,7 +100,7 @@ export function HopDetails({ hop }: { readonly hop: Hop }): ReactNode {
         />
       </div>
       <div style={slot(15)}>
-        <HopArrivalDate date={arrival} dayOffset={hopDayOffset(hop)} />
+        <HopArrivalDate date={arrival} dayOffset={dayOffset} />
       </div>
     </div>
   );
@@ -174,7 +177,7 @@ function HopCityOrAirport({
   );
 }
 
-export function HopDepartureDate({ date }: { readonly date: DateTime }): ReactNode {
+export function HopDepartureDate({ date }: { readonly date: DateTime | undefined }): ReactNode {
   return (
     <FitText
       fontSize={fontSize}
@@ -182,7 +185,7 @@ export function HopDepartureDate({ date }: { readonly date: DateTime }): ReactNo
       testId="hop-departure-time"
       style={{ color: teal, fontWeight: 700 }}
     >
-      {DateTimeExtensions.formatTime(date)}
+      {date === undefined ? '' : DateTimeExtensions.formatTime(date)}
     </FitText>
   );
 }
@@ -191,9 +194,12 @@ export function HopArrivalDate({
   date,
   dayOffset,
 }: {
-  readonly date: DateTime;
+  readonly date: DateTime | undefined;
   readonly dayOffset: number;
 }): ReactNode {
+  if (date === undefined) {
+    return <FitText fontSize={fontSize} minFontSize={5} testId="hop-arrival-time" />;
+  }
   return (
     <FitText
       fontSize={fontSize}

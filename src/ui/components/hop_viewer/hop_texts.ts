@@ -1,6 +1,7 @@
 import type { Hop } from '@/data/pelkin/hop';
 import type { TransportService } from '@/data/pelkin/transport_service';
 import { Translations } from '@/ui/resources/translations';
+import { appLogs } from '@/ui/utils/base_bloc';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import type { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions, DateUtils } from '@/utils/date_utils';
@@ -8,22 +9,47 @@ import { DateTimeExtensions, DateUtils } from '@/utils/date_utils';
 /** The segments of a hop as the wire gives them (a list entry may be null). */
 export type Segments = readonly (TransportService | undefined)[];
 
-/** The local date-time of a wire date and time ("yyyy-MM-dd", "HH:mm[:ss]"). */
-export function hopDateTime(date: string | undefined, time: string | undefined): DateTime {
-  return DateUtils.mergeFromText(date, time);
+/**
+ * The local date-time of a wire date and time ("yyyy-MM-dd", "HH:mm[:ss]"); none, logged, when they do not
+ * read (a missing part, a date-time where a date is due): the row then leaves those texts out.
+ */
+function hopDateTime(
+  which: 'departure' | 'arrival',
+  date: string | undefined,
+  time: string | undefined,
+): DateTime | undefined {
+  try {
+    return DateUtils.mergeFromText(date, time);
+  } catch (error) {
+    appLogs().error({
+      tag: 'HopRow',
+      message: `The hop's ${which} does not read as a date and a time: ${JSON.stringify(date)} ${JSON.stringify(time)}`,
+      error,
+    });
+    return undefined;
+  }
 }
 
-export function hopDeparture(hop: Hop): DateTime {
-  return hopDateTime(hop.departureDate, hop.departureTime);
+export function hopDeparture(hop: Hop): DateTime | undefined {
+  return hopDateTime('departure', hop.departureDate, hop.departureTime);
 }
 
-export function hopArrival(hop: Hop): DateTime {
-  return hopDateTime(hop.arrivalDate, hop.arrivalTime);
+export function hopArrival(hop: Hop): DateTime | undefined {
+  return hopDateTime('arrival', hop.arrivalDate, hop.arrivalTime);
 }
 
-/** Calendar days from the departure's day to the arrival's day, times of day ignored. */
+/** Calendar days from the departure's day to the arrival's day, times of day ignored; 0 without both. */
+export function dayOffsetBetween(
+  departure: DateTime | undefined,
+  arrival: DateTime | undefined,
+): number {
+  return departure === undefined || arrival === undefined
+    ? 0
+    : DateTimeExtensions.diffInDays(arrival, departure);
+}
+
 export function hopDayOffset(hop: Hop): number {
-  return DateTimeExtensions.diffInDays(hopArrival(hop), hopDeparture(hop));
+  return dayOffsetBetween(hopDeparture(hop), hopArrival(hop));
 }
 
 function minutesOf(seconds: number): number {

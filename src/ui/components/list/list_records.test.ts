@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
-import { Request } from '@/ui/screens/shared/request/request';
 import { LocationType } from '@/ui/screens/shared/request/location';
-import { DateTime } from '@/utils/date_time';
 import {
   categoryCellHeight,
   dateRecommendationCellHeight,
@@ -11,46 +8,10 @@ import {
   resetCellHeights,
 } from './cell_heights';
 import {
-  ListItemDestinationData,
-  ListItemDestinationHopData,
-  ListItemDestinationTag,
-} from './list_records';
-
-const at = (day: number, hour: number) => DateTime.local({ year: 2026, month: 3, day, hour });
-
-const leg = (from: string, to: string, departure = at(28, 22), arrival = at(29, 1)) =>
-  ListItemDestinationHopData.outbound({
-    departureCityName: ` ${from} city `,
-    departureCityCode: from,
-    departureAirportCode: `${from}1`,
-    departureDate: departure,
-    arrivalCityName: `${to} city`,
-    arrivalCityCode: to,
-    arrivalAirportCode: `${to}1`,
-    arrivalDate: arrival,
-    companyLogo: ' logo.svg ',
-    stopOversCount: 0,
-  });
-
-function deal(options: {
-  type?: RequestDestinationType;
-  inbound?: boolean;
-  outbound?: boolean;
-  tags?: [string, string][];
-}) {
-  return new ListItemDestinationData({
-    id: 'd1',
-    destinationName: 'Lisbon',
-    destinationCode: 'LIS',
-    destinationCountryName: '?',
-    outbound: options.outbound === false ? undefined : leg('PAR', 'LIS'),
-    inbound: options.inbound === true ? leg('OPO', 'PAR') : undefined,
-    price: 10,
-    currency: '€',
-    request: new Request({ destination: new RequestDestination({ type: options.type }) }),
-    tags: options.tags?.map(([family, id]) => new ListItemDestinationTag({ family, id })),
-  });
-}
+  sampleDeal as deal,
+  sampleLeg as leg,
+  sampleTime as at,
+} from '@/test_support/deal_records';
 
 describe('ListItemDestinationData', () => {
   it.each([
@@ -85,6 +46,15 @@ describe('ListItemDestinationData', () => {
       0xffffaa00,
     ],
     [[['COVID', 'BLUE']], undefined],
+    // ids that name what every object has are no level
+    [[['COVID', 'constructor']], undefined],
+    [
+      [
+        ['COVID', 'RED'],
+        ['COVID', 'toString'],
+      ],
+      0xffee484b,
+    ],
     [[['CATEGORY', 'GREEN']], undefined],
     [[], undefined],
   ] as [[string, string][], number | undefined][])(

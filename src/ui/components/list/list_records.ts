@@ -106,11 +106,12 @@ export class ListItemDestinationTag {
   }
 }
 
-const restrictionColours: Readonly<Record<string, number>> = {
-  GREEN: AppColors.primary,
-  ORANGE: AppColors.orange,
-  RED: AppColors.red,
-};
+// A map, not an object: an id such as "constructor" must find no level.
+const restrictionColours: ReadonlyMap<string, number> = new Map([
+  ['GREEN', AppColors.primary],
+  ['ORANGE', AppColors.orange],
+  ['RED', AppColors.red],
+]);
 
 export interface ListItemDestinationDataInit {
   readonly id?: Maybe<string>;
@@ -194,7 +195,7 @@ export class ListItemDestinationData {
     let colour: number | undefined;
     for (const tag of this.tags ?? []) {
       if (tag.family !== 'COVID' || tag.id === undefined) continue;
-      colour = restrictionColours[tag.id] ?? colour;
+      colour = restrictionColours.get(tag.id) ?? colour;
     }
     return colour;
   }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { TextExtensions } from '@/utils/text_utils';
@@ -6,6 +6,7 @@ import { DateUtils } from './date_utils';
 import { DateUtilsExtensions as X } from './date_utils_extensions';
 import type { Month, Week } from './month';
 import { applyRangeTap, isDayInRange, weekCells, type DayRange } from './range_selection';
+import './vertical_calendar.css';
 
 export type MonthBuilder = (month: number, year: number) => ReactNode;
 export type DayBuilder = (day: DateTime, options: { isSelected: boolean }) => ReactNode;
@@ -73,25 +74,6 @@ function DefaultDayView({ day, isSelected }: { day: DateTime; isSelected: boolea
   );
 }
 
-const gridStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-};
-
-const cellButtonStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  aspectRatio: '1',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-};
-
 interface MonthViewProps {
   readonly month: Month;
   readonly minDay: DateTime;
@@ -115,7 +97,7 @@ function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactN
     const id = dayId(day);
     if (!onDayPressed) {
       return (
-        <div key={column} data-date={id} style={{ ...cellButtonStyle, cursor: 'default' }}>
+        <div key={column} data-date={id} className="vcal-cell vcal-cell-static">
           {content}
         </div>
       );
@@ -127,7 +109,7 @@ function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactN
         data-date={id}
         aria-label={dayLabel(day)}
         aria-pressed={range === null ? undefined : isSelected}
-        style={cellButtonStyle}
+        className="vcal-cell"
         onClick={() => {
           onDayPressed(day);
         }}
@@ -143,15 +125,15 @@ const MonthView = memo(function MonthView(props: MonthViewProps): ReactNode {
   const { month, monthBuilder } = props;
   return (
     <section
+      className="vcal-month"
       data-month={`${month.year}-${String(month.month).padStart(2, '0')}`}
-      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 360px' }}
     >
       {monthBuilder ? (
         monthBuilder(month.month, month.year)
       ) : (
         <DefaultMonthView month={month.month} year={month.year} />
       )}
-      <div style={gridStyle}>
+      <div className="vcal-grid">
         {month.weeks.map((week) => (
           <WeekRow key={dayId(week.firstDay)} week={week} props={props} />
         ))}

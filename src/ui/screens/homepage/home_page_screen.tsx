@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOptionalAppLanguage } from '@/app/app_language_provider';
 import { useRouteAnimationEnded } from '@/ui/navigator/navigator_context';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
@@ -12,6 +13,8 @@ const COLLAPSE_AFTER_PX = 10;
 
 /** The start screen: the home app bar over the deal sections of the user's origin. */
 export default function HomePageScreen(): ReactNode {
+  // The first build makes the notifier, which loads the language the user chose; each change rebuilds.
+  useOptionalAppLanguage();
   const bloc = useBloc(HomePageBloc);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(false);

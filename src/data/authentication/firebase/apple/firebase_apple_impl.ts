@@ -1,9 +1,4 @@
-import {
-  type OAuthCredential,
-  OAuthProvider,
-  signInWithCredential,
-  signInWithPopup,
-} from 'firebase/auth';
+import { type OAuthCredential, OAuthProvider, signInWithCredential } from 'firebase/auth';
 import { DeviceAssociationRequestUserTypeEnum as UserType } from '@/data/pelkin/device_association_request';
 import type { SignedInCredential } from '../../authentication_interface';
 import type { FirebaseSettings } from '../firebase_settings';
@@ -69,7 +64,7 @@ export class FirebaseAppleAuthImpl extends FirebaseSignInService {
       const provider = new OAuthProvider(APPLE_PROVIDER_ID);
       provider.addScope('email');
       provider.addScope('name');
-      return this.signInWithStep(UserType.APPLE, (auth) => signInWithPopup(auth, provider));
+      return this.signInWithPopup(UserType.APPLE, provider);
     }
     const credential = await this.createAppleOAuthCred(apple);
     return this.signInWithStep(UserType.APPLE, (auth) => signInWithCredential(auth, credential));

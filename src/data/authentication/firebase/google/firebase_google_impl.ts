@@ -1,5 +1,5 @@
-import { GoogleAuthProvider, signInWithCredential, signInWithPopup } from 'firebase/auth';
-import type { SignedInCredential } from '../../authentication_interface';
+import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { SignInCancelledError, type SignedInCredential } from '../../authentication_interface';
 import { DeviceAssociationRequestUserTypeEnum as UserType } from '@/data/pelkin/device_association_request';
 import type { FirebaseSettings } from '../firebase_settings';
 import { FirebaseSignInService, type SignInDependencies } from '../firebase_sign_in';
@@ -29,12 +29,10 @@ export class FirebaseGoogleAuthImpl extends FirebaseSignInService {
   async signIn(): Promise<SignedInCredential> {
     const google = this.google;
     if (google === undefined) {
-      return this.signInWithStep(UserType.GOOGLE, (auth) =>
-        signInWithPopup(auth, new GoogleAuthProvider()),
-      );
+      return this.signInWithPopup(UserType.GOOGLE, new GoogleAuthProvider());
     }
     const account = await google.signIn();
-    if (account === null) throw new Error('The Google sign-in was cancelled.');
+    if (account === null) throw new SignInCancelledError();
     const credential = GoogleAuthProvider.credential(account.idToken, account.accessToken);
     return this.signInWithStep(UserType.GOOGLE, (auth) => signInWithCredential(auth, credential));
   }

@@ -10,7 +10,7 @@ export interface DealPage {
   readonly continuationToken: string | undefined;
 }
 
-export const isEndToken = (token: string | null | undefined): boolean =>
+export const isEndToken = (token: string | null | undefined): token is null | undefined | '' =>
   token === undefined || token === null || token === '';
 
 /** Asks the back end for the page that `token` names; no cancel token, a page always runs to its end. */

@@ -14,13 +14,16 @@ const WAIT_MS = 500;
 /**
  * The pages of one start-screen section: page 0 is the section's own rows, each later page follows the
  * token of the one before. Kept while the section stays on screen, so a rebuild keeps the pages.
+ * Building it starts nothing: the view starts it when mounted and stops it when unmounted, and a pager
+ * stopped by StrictMode's trial unmount starts again on the next mount with what it had loaded.
  */
 export class HomeSectionPager {
   private readonly tokens: (string | undefined)[];
   private readonly allDestinations: DestinationData[];
   private nextPage = 0;
   private waiting: ReturnType<typeof setTimeout> | undefined;
-  private stopped = false;
+  private stopped = true;
+  private started = false;
   private current: HomeSectionPagerState;
   private readonly listeners = new Set<() => void>();
 
@@ -31,7 +34,6 @@ export class HomeSectionPager {
     this.tokens = [recommendation.continuationToken];
     this.allDestinations = [...(recommendation.destinations ?? [])];
     this.current = { rows: [], loading: true, failed: false, ended: false };
-    void this.load(0);
   }
 
   get state(): HomeSectionPagerState {
@@ -62,18 +64,27 @@ export class HomeSectionPager {
     void this.load(this.nextPage);
   }
 
-  /** The section left the screen: a running page completes unobserved. */
-  dispose(): void {
-    this.stopped = true;
-    if (this.waiting !== undefined) clearTimeout(this.waiting);
-    this.listeners.clear();
+  /**
+   * Starts paging (the first start shows page 0); returns the stop, for when the section leaves the screen.
+   * A page running at the stop completes, unobserved unless the view mounts again.
+   */
+  start(): () => void {
+    this.stopped = false;
+    if (!this.started) {
+      this.started = true;
+      void this.load(0);
+    }
+    return () => {
+      this.stopped = true;
+      if (this.waiting !== undefined) clearTimeout(this.waiting);
+      this.waiting = undefined;
+    };
   }
 
   private async load(page: number): Promise<void> {
     this.set({ ...this.current, loading: true, failed: false });
     try {
       const answer = await this.getItems(page);
-      if (this.stopped) return;
       this.nextPage = page + 1;
       this.set({
         rows: [...this.current.rows, ...answer.rows],
@@ -82,7 +93,6 @@ export class HomeSectionPager {
         ended: answer.ended,
       });
     } catch {
-      if (this.stopped) return;
       this.set({ ...this.current, loading: false, failed: true });
     }
   }
@@ -100,12 +110,7 @@ export class HomeSectionPager {
     const token = this.tokens[page - 1];
     const request = this.recommendation.request;
     // A page whose key never came ends the list with no rows of its own.
-    if (
-      this.tokens.length < page ||
-      isEndToken(token) ||
-      token === undefined ||
-      request === undefined
-    ) {
+    if (this.tokens.length < page || isEndToken(token) || request === undefined) {
       return { rows: [], ended: true };
     }
     const next = await loadDealPage(request, token, this.imagesWidth);

@@ -114,6 +114,30 @@ describe('SectionListBloc', () => {
     expect(states.at(-1)?.variant).toBe('noMoreDeals');
   });
 
+  // A page without rows changes nothing on screen, so the list must ask on by itself, or end
+  it.each([
+    [
+      'asks on until rows come',
+      [page(0, 'k2'), page(0, 'k3'), page(3, '')],
+      ['k1', 'k2', 'k3'],
+      'noMoreDeals:15',
+    ],
+    [
+      'ends with an error when a key comes round again',
+      [page(0, 'k2'), page(0, 'k1')],
+      ['k1', 'k2'],
+      'error:12',
+    ],
+  ])('after a page without rows it %s', async (_name, replies, sent, last) => {
+    backend.then(...replies);
+    const { bloc, shown } = sectionList(12, 'k1');
+    await flush();
+    bloc.loadMoreDeals();
+    await flush();
+    expect(backend.tokens).toEqual(sent);
+    expect(shown()).toEqual(['data:12', last]);
+  });
+
   it('keeps the rows after a failed page and stops paging', async () => {
     backend.then(page(5, 'k2'), new Error('offline'));
     const { bloc, shown } = sectionList(5, 'k1');
@@ -141,7 +165,7 @@ describe('SectionListBloc', () => {
 });
 
 function homePager(given: number, token: string | undefined) {
-  return new HomeSectionPager(
+  const pager = new HomeSectionPager(
     new Recommendation({
       destinations: rows(given),
       request: new Request({ maxResults: 5 }),
@@ -149,6 +173,8 @@ function homePager(given: number, token: string | undefined) {
     }),
     1170,
   );
+  pager.start();
+  return pager;
 }
 
 describe('HomeSectionPager', () => {

@@ -170,12 +170,7 @@ export function SectionListHomePage({
     setHeld({ recommendation, pager: new HomeSectionPager(recommendation, imagesWidth) });
   }
   const pager = held.pager;
-  useEffect(
-    () => () => {
-      pager.dispose();
-    },
-    [pager],
-  );
+  useEffect(() => pager.start(), [pager]);
   const state = useSyncExternalStore(pager.subscribe, pager.snapshot, pager.snapshot);
   const scroll = useContext(EnclosingScrollContext);
   const size = useScreenSize();

@@ -176,11 +176,17 @@ describe('HomePageBloc default load', () => {
 
   it('gives empty with the reply origin when no section has a destination', async () => {
     const { bloc, home, states } = setUp();
-    bloc.changeLocationTo(paris(), 100, { animationIsDone: false });
+    // picked Lyon, answered for Paris: the empty state names the origin of the reply
+    bloc.changeLocationTo(
+      new Location({ type: LocationType.city, code: 'LYS', label: 'Lyon' }),
+      100,
+      { animationIsDone: false },
+    );
     await flush();
     home.release(reply({ noSections: true }));
     await flush();
     expect(variants(states)).toEqual(['loading', 'empty']);
+    expect(states[0]!.location?.code).toBe('LYS');
     expect(states[1]!.location?.code).toBe('PAR');
   });
 

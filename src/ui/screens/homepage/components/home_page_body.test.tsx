@@ -8,11 +8,10 @@ import { DealListServicesLookup } from '@/ui/components/list/deal_list_services'
 import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorContext } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
-import { Translations } from '@/ui/resources/translations';
+import { setEnglishSession } from '@/test_support/english_session';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { DateUtils } from '@/utils/date_utils';
 import { HomePageBloc } from '../bloc/home_page_bloc';
+import { answeringHomePageBloc } from '@/test_support/loading_home_page_bloc';
 import { HomePageBody } from './home_page_body';
 
 function homeReply(boards: string[], withDates: boolean): HomePageResponse {
@@ -26,23 +25,7 @@ function homeReply(boards: string[], withDates: boolean): HomePageResponse {
 }
 
 function renderBody(reply: HomePageResponse) {
-  const bloc = new HomePageBloc({
-    network: () => ({
-      generateDefaultHomePage: () => Promise.resolve(reply),
-      generateHomePageFromCity: () => Promise.resolve(reply),
-    }),
-    location: () => ({
-      getStoredLocation: () => Promise.resolve({ code: null, label: null }),
-      locationServices: new Promise(() => undefined),
-    }),
-    airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
-    userSession: () => ({ sessionCount: 1 }),
-    inAppReview: () => ({
-      isAvailable: () => Promise.resolve(false),
-      requestReview: () => Promise.resolve(),
-    }),
-    screenImageWidth: () => 1170,
-  });
+  const bloc = answeringHomePageBloc(reply);
   const navigator = new AppNavigator(
     (settings) => new PageRoute({ settings, builder: () => null, fullscreenDialog: false }),
   );
@@ -59,13 +42,7 @@ function renderBody(reply: HomePageResponse) {
 const logged: LogLine[] = [];
 beforeEach(async () => {
   logged.length = 0;
-  await Translations.load({ languageCode: 'en' });
-  DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
-  SharedUserSessionLookup.register(() => ({
-    isOneWay: false,
-    localeCountry: 'GB',
-    phoneCallingCode: undefined,
-  }));
+  await setEnglishSession();
   DealListServicesLookup.register({
     logs: () => ({ error: (line) => logged.push(line) }),
     network: () => ({ listBestDealsFromRequest: () => new Promise(() => undefined) }),

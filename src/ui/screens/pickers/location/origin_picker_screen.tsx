@@ -8,10 +8,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { LocationPickerBloc } from '../../shared/components/location_picker/bloc/location_picker_bloc';
-import type { LocationPickerState } from '../../shared/components/location_picker/bloc/location_picker_state';
 import type { LocationPickerScreenArgs } from '../../shared/components/location_picker/location_picker_screen_args';
 import { LocationPickerServicesLookup } from '../../shared/components/location_picker/location_picker_services';
 import { LocationPickerSuggestionItem } from '../../shared/components/location_picker/location_picker_suggestions';
+import { originResult } from '../../shared/components/location_picker/origin_result';
 import {
   LocationPickerBottomButtonContainer,
   LocationPickerResults,
@@ -19,15 +19,6 @@ import {
   LocationPickerSearchField,
   LocationPickerTitle,
 } from '../../shared/components/location_picker/location_picker_views';
-
-/** The city picked, whole when every airport of the city last ticked is chosen. */
-export function originResult(state: LocationPickerState): LocationPickerSuggestionItem | undefined {
-  const selection = state.location;
-  if (selection === undefined) return undefined;
-  const chosen = selection.airports?.length;
-  const all = state.airports?.length;
-  return chosen === all ? selection.replaceAirports(null) : selection;
-}
 
 /** "/search_origin": a city with all or some of its airports, confirmed by the validate button. */
 export default function OriginPickerScreen({

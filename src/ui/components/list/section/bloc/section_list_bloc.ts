@@ -118,19 +118,38 @@ export class SectionListBloc extends BaseBloc<_SectionListEvent, SectionListStat
       yield SectionListState.error(this.recommendation());
       return;
     }
-    const token = this.page > 0 ? tokens[this.page - 1] : tokens[0];
-    if (token === undefined || isEndToken(token) || this.request === undefined) {
+    let token = this.page > 0 ? tokens[this.page - 1] : tokens[0];
+    if (isEndToken(token) || this.request === undefined) {
       yield SectionListState.noMoreDeals(this.recommendation());
       return;
     }
     try {
-      const next = await loadDealPage(this.request, token, this.imagesWidth);
-      tokens.splice(this.page, 0, next.continuationToken);
-      this.page += 1;
-      this.destinations.push(...next.rows);
-      yield isEndToken(next.continuationToken)
-        ? SectionListState.noMoreDeals(this.recommendation())
-        : SectionListState.data(this.recommendation());
+      for (;;) {
+        const next = await loadDealPage(this.request, token, this.imagesWidth);
+        // The rows and tokens are shared with the view: a bloc closed meanwhile (StrictMode's trial unmount
+        // makes a new one that asks again) must not append them a second time.
+        if (this.isClosed) return;
+        tokens.splice(this.page, 0, next.continuationToken);
+        this.page += 1;
+        this.destinations.push(...next.rows);
+        const following = next.continuationToken;
+        if (isEndToken(following)) {
+          yield SectionListState.noMoreDeals(this.recommendation());
+          return;
+        }
+        if (next.rows.length > 0) {
+          yield SectionListState.data(this.recommendation());
+          return;
+        }
+        // A page without rows changes nothing on screen, so no scroll would ask for the next one: ask it
+        // now, unless the back end sends the list round in a circle.
+        if (tokens.indexOf(following) < this.page - 1) {
+          throw new Error(
+            `The page after ${token} repeats the key ${following} of an earlier page.`,
+          );
+        }
+        token = following;
+      }
     } catch (error) {
       this.logError({
         message: 'Unable to load more deals',

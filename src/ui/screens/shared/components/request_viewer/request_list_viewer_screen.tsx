@@ -19,6 +19,7 @@ import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { Filters } from '../../filters/filters';
 import { FiltersScreenArgs } from '../../filters_screen_args';
+import { SubscribeToNotificationsButton } from '../notifications/subscribe_to_notifications_button';
 import type { Request } from '../../request/request';
 import { sameTags } from './bloc/category_tags';
 import type { DestinationViewerBloc } from './bloc/destination_viewer_bloc';
@@ -162,7 +163,18 @@ function RequestViewerBodyList({
       }),
     [recommendation],
   );
-  return <SectionList section={section} imagesWidth={ImageUtils.getImageWidth()} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SectionList section={section} imagesWidth={ImageUtils.getImageWidth()} />
+      </div>
+      {content.request !== undefined && (
+        <div style={{ flex: 'none' }}>
+          <SubscribeToNotificationsButton request={content.request} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The filters button of the list pages' app bars: opens the filters on those of the list. */

@@ -346,14 +346,16 @@ describe('fare families', () => {
       expect(logs).toHaveLength(1);
     });
 
-    it('a forced request that fails fails the load', async () => {
+    it('a forced request that fails keeps the basic family, and is logged', async () => {
       const session = await loadFamilies(offer({ provider: provider(ProviderTypeEnum.GDS) }));
+      const failure = timeoutError();
       session.network.answers.getDetails = (_id, _response, forceBag) =>
-        forceBag ? Promise.reject(timeoutError()) : Promise.resolve(detailReply(basic));
-      captureLogs();
+        forceBag ? Promise.reject(failure) : Promise.resolve(detailReply(basic));
+      const logs = captureLogs();
       const data = await session.run();
-      expect(session.states.at(-1)!.variant).toBe('error');
-      expect(data.offerExpired).toBe(false);
+      expect(variants(session.states)).toEqual(['loading@tripDetails', 'data@tripDetails']);
+      expect([...data.fareFamilies!]).toEqual([[FareFamily.basic, basic]]);
+      expect(logs.map((line) => line.error)).toEqual([failure]);
     });
   });
 });

@@ -144,7 +144,11 @@ export async function* onOfferDetailLoading(
       // Without an included bag the back end offers a second family with one, asked for beside the first.
       const [basic, withBag] = await Promise.all([
         getOfferDetail(ctx, event),
-        getOfferDetail(ctx, event, true),
+        // That second family is optional: when it cannot be had, the basic one is booked all the same.
+        getOfferDetail(ctx, event, true).catch((error: unknown) => {
+          ctx.logFailure(error);
+          return undefined;
+        }),
       ]);
       if (basic !== undefined) families.set(FareFamily.basic, basic);
       if (withBag !== undefined) families.set(FareFamily.standard, withBag);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from './fixtures';
+import type { Page } from './fixtures';
 
 /** Waits until no page is moving: a drag measured during a page transition would miss its thumb. */
 export async function pagesAtRest(page: Page): Promise<void> {
@@ -9,16 +9,16 @@ export async function pagesAtRest(page: Page): Promise<void> {
   );
 }
 
-/** Drags a thumb of a range slider standing at fraction `from` of the track to fraction `to`. */
-export async function dragSliderThumb(
+/** Drags a slider thumb standing at fraction `from` of the track to fraction `to`. */
+export async function dragThumb(
   page: Page,
-  slider: Locator,
+  slider: string,
   from: number,
   to: number,
 ): Promise<void> {
   await pagesAtRest(page);
-  const box = await slider.getByTestId('range-slider').boundingBox();
-  if (!box) throw new Error('no slider on screen');
+  const box = await page.getByTestId(slider).getByTestId('range-slider').boundingBox();
+  if (!box) throw new Error(`no slider ${slider}`);
   const at = (t: number) => box.x + 22 + (box.width - 44) * t;
   const y = box.y + box.height / 2;
   await page.mouse.move(at(from), y);

@@ -1,0 +1,173 @@
+// Writes src/data/pelkin/wire_readers.generated.ts: one reader per wire class, made from the class's field table.
+// `npm run wire-readers` rewrites the file; `npm run wire-readers -- --check` fails when it is out of date (the
+// unit suite checks the same). The readers are plain code so that a strict Content-Security-Policy allows them.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import * as prettier from 'prettier';
+import { wireTableOf, type WireTable, type WireTableField } from '../src/data/pelkin/wire_codec';
+
+const modelDir = path.resolve(import.meta.dirname, '../src/data/pelkin');
+export const generatedFile = path.join(modelDir, 'wire_readers.generated.ts');
+
+/** Every wire class exported by the model folder, by class name. */
+export async function loadWireTables(): Promise<WireTable[]> {
+  const files = readdirSync(modelDir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .filter((file) => file !== path.basename(generatedFile))
+    .sort();
+  const tables = new Map<string, { table: WireTable; exported: unknown; file: string }>();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(modelDir, file)).href)) as Record<
+      string,
+      unknown
+    >;
+    for (const exported of Object.values(module)) {
+      const table = wireTableOf(exported);
+      if (table === undefined) continue;
+      const seen = tables.get(table.className);
+      if (seen !== undefined && seen.exported !== exported) {
+        throw new Error(`two wire classes are named ${table.className}: ${seen.file} and ${file}`);
+      }
+      tables.set(table.className, { table, exported, file });
+    }
+  }
+  return [...tables.values()]
+    .map((entry) => entry.table)
+    .sort((a, b) => (a.className < b.className ? -1 : 1));
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+function access(object: string, name: string): string {
+  if (!IDENTIFIER.test(name)) return `${object}[${JSON.stringify(name)}]`;
+  return `${object}.${name}`;
+}
+
+const readerName = (className: string) => `r${className}`;
+const familyName = (enumName: string) => `e${enumName}`;
+const isObjectTest = (v: string) =>
+  `typeof ${v} === 'object' && ${v} !== null && !Array.isArray(${v})`;
+
+// Each field's code takes the values that read plainly and hands everything else to `byTable`. A blank object
+// starts with every field absent, so an absent value needs no code of its own.
+function fieldCode(f: WireTableField, onlyRead: boolean): string {
+  const out = access('o', f.name);
+  const emptyList = f.kind === 'list' || f.kind === 'enumList';
+  if (!f.wire) return emptyList ? `${out} = [];` : '';
+  const read = `${onlyRead ? 'const v: unknown' : 'v'} = ${access('j', f.key)};`;
+  const plain = (test: string, value = 'v') =>
+    `${read}
+    if (${test}) ${out} = ${value};
+    else if (v != null) return byTable(j);`;
+  const target = f.target ?? '';
+  switch (f.kind) {
+    case 'text':
+      return plain(`typeof v === 'string'`);
+    case 'int':
+      return plain(`typeof v === 'number' && Number.isSafeInteger(v)`);
+    case 'double':
+      return plain(`typeof v === 'number'`);
+    case 'flag':
+      return plain(`typeof v === 'boolean'`);
+    case 'enum':
+      return `${read}
+      if (v != null) ${out} = ${familyName(target)}.fromJson(v);`;
+    case 'object':
+      return plain(isObjectTest('v'), `${readerName(target)}(v as JsonRecord)`);
+    case 'textMap':
+      return plain(isObjectTest('v'), 'textMap(v as JsonRecord)');
+    case 'textList':
+      return plain('Array.isArray(v)');
+    case 'list':
+      return `${read}
+      if (Array.isArray(v)) {
+        const a = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const e: unknown = v[i];
+          if (e == null) a[i] = undefined;
+          else if (typeof e === 'object' && !Array.isArray(e)) a[i] = ${readerName(target)}(e as JsonRecord);
+          else return byTable(j);
+        }
+        ${out} = a;
+      } else if (v == null) ${out} = [];
+      else return byTable(j);`;
+    case 'enumList':
+      return `${read}
+      if (Array.isArray(v)) {
+        const a = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) a[i] = ${familyName(target)}.fromJson(v[i]);
+        ${out} = a;
+      } else if (v == null) ${out} = [];
+      else return byTable(j);`;
+  }
+}
+
+function readerCode(table: WireTable): string {
+  const wired = table.fields.filter((f) => f.wire);
+  const readers = new Set<string>();
+  const families = new Set<string>();
+  for (const f of wired) {
+    if (f.kind === 'object' || f.kind === 'list') readers.add(f.target ?? '');
+    if (f.kind === 'enum' || f.kind === 'enumList') families.add(f.target ?? '');
+  }
+  const kit = ['blank'];
+  if (wired.some((f) => f.kind !== 'enum')) kit.push('byTable');
+  if (readers.size > 0) kit.push('reader');
+  if (families.size > 0) kit.push('family');
+  if (wired.some((f) => f.kind === 'textMap')) kit.push('textMap');
+  const deps = [
+    ...[...readers].map((name) => `const ${readerName(name)} = reader('${name}');`),
+    ...[...families].map((name) => `const ${familyName(name)} = family('${name}');`),
+  ];
+  const body = table.fields
+    .map((f) => fieldCode(f, wired.length === 1))
+    .filter((code) => code !== '');
+  const name = IDENTIFIER.test(table.className) ? table.className : JSON.stringify(table.className);
+  return `${name}: {
+    table: ${table.hash},
+    make: ({ ${kit.join(', ')} }) => {
+      ${deps.join('\n')}
+      const Blank = blank(function (this: JsonRecord) {
+        ${table.fields.map((f) => `${access('this', f.name)} = undefined;`).join('\n')}
+      });
+      return (j) => {
+        const o = new Blank();
+        ${wired.length > 1 ? 'let v: unknown;' : ''}
+        ${body.join('\n')}
+        return o;
+      };
+    },
+  },`;
+}
+
+export async function wireReadersSource(tables: readonly WireTable[]): Promise<string> {
+  const source = `// Written by \`npm run wire-readers\` (scripts/wire_readers.ts) from the field tables: do not edit.
+  import type { GeneratedWireReader } from './wire_codec';
+
+  type JsonRecord = Record<string, unknown>;
+
+  export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
+    ${tables.map(readerCode).join('\n')}
+  };
+  `;
+  const options = await prettier.resolveConfig(generatedFile);
+  return prettier.format(source, { ...options, filepath: generatedFile });
+}
+
+async function main(): Promise<void> {
+  const source = await wireReadersSource(await loadWireTables());
+  const relative = path.relative(process.cwd(), generatedFile);
+  if (process.argv.includes('--check')) {
+    if (readFileSync(generatedFile, 'utf8') !== source) {
+      console.error(`${relative} is out of date: run npm run wire-readers`);
+      process.exit(1);
+    }
+    console.log(`${relative} is up to date`);
+  } else {
+    writeFileSync(generatedFile, source);
+    console.log(`wrote ${relative}`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenWithArgs } from '@/ui/app_routes';
+import { Translations } from '@/ui/resources/translations';
+import { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+import { PageRoute } from './page_route';
+
+class DealArgs {
+  constructor(readonly dealId: string) {}
+}
+class OtherArgs {
+  readonly kind = 'other';
+}
+
+function renderNavigator(): AppNavigator {
+  const navigator = new AppNavigator(
+    (settings) =>
+      new PageRoute({
+        settings,
+        builder:
+          settings.name === '/deal'
+            ? screenWithArgs(DealArgs, (args) => <p>deal {args?.dealId}</p>)
+            : () => <p>start page</p>,
+      }),
+  );
+  navigator.start('/');
+  render(<NavigatorView navigator={navigator} animated={false} history={null} />);
+  return navigator;
+}
+
+beforeEach(async () => {
+  await Translations.load({ languageCode: 'en' });
+});
+
+describe('NavigatorView', () => {
+  it('shows the error of a page pushed with arguments of the wrong class, and keeps the app', async () => {
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = renderNavigator();
+    act(() => {
+      void navigator.pushNamed('/deal', new OtherArgs());
+    });
+    const failed = await screen.findByTestId('route-build-failed');
+    expect(failed.textContent).toContain('An error occurred, please try again.');
+    // the page below is still mounted, and back leaves the failed page
+    expect(screen.getByText('start page')).toBeDefined();
+    act(() => {
+      screen.getByRole('button', { name: 'OK' }).click();
+    });
+    await waitFor(() => {
+      expect(navigator.currentRoute?.name).toBe('/');
+    });
+    act(() => {
+      void navigator.pushNamed('/deal', new DealArgs('d1'));
+    });
+    expect(await screen.findByText('deal d1')).toBeDefined();
+    failures.mockRestore();
+  });
+});

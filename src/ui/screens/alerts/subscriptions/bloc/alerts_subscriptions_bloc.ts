@@ -1,0 +1,102 @@
+import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { type AlertsServices, AlertsServicesLookup } from '../../alerts_services';
+import type { AlertsBloc } from '../../bloc/alerts_bloc';
+import { AlertSubscription } from '../alert_subscription';
+import { AlertsSubscriptionsState } from './alerts_subscriptions_state';
+
+export class _LoadListEvent {
+  static readonly instance = new _LoadListEvent();
+
+  toString(): string {
+    return '_LoadListEvent';
+  }
+}
+
+export class _ParentErrorEvent {
+  static readonly instance = new _ParentErrorEvent();
+
+  toString(): string {
+    return '_ParentErrorEvent';
+  }
+}
+
+type _AlertsSubscriptionsEvent = _LoadListEvent | _ParentErrorEvent;
+
+/**
+ * The subscription cards of the alerts screen: follows the screen's `AlertsBloc` (loading, error or
+ * its list) and counts the received notifications stored for each subscription.
+ */
+export class AlertsSubscriptionsBloc extends BaseBloc<
+  _AlertsSubscriptionsEvent,
+  AlertsSubscriptionsState
+> {
+  readonly loggerTag = 'AlertsSubscriptionsBloc';
+
+  private readonly unsubscribe: () => void;
+  private readonly services: AlertsServices;
+
+  constructor(
+    readonly parent: AlertsBloc,
+    options: { readonly services?: AlertsServices } = {},
+  ) {
+    super(AlertsSubscriptionsState.loading());
+    this.services = options.services ?? AlertsServicesLookup.current;
+    this.unsubscribe = parent.subscribe((state) => {
+      if (state.variant === 'error') this.dispatch(_ParentErrorEvent.instance);
+      else this.reloadHistory();
+    });
+    this.reloadHistory();
+  }
+
+  reloadHistory(): void {
+    this.dispatch(_LoadListEvent.instance);
+  }
+
+  /** Asks the back end for the list again. */
+  forceReloadSubscriptions(): void {
+    this.parent.loadList();
+  }
+
+  override close(): Promise<void> {
+    this.unsubscribe();
+    return super.close();
+  }
+
+  protected async *mapEventToState(
+    event: _AlertsSubscriptionsEvent,
+  ): AsyncIterable<AlertsSubscriptionsState> {
+    if (event instanceof _ParentErrorEvent) {
+      yield AlertsSubscriptionsState.error();
+      return;
+    }
+    const parentState = this.parent.state;
+    if (parentState.variant === 'error') {
+      yield AlertsSubscriptionsState.error();
+      return;
+    }
+    // A list the screen has not fetched is no empty list; a list shown stays while it is fetched
+    // again, so that its cards keep their state.
+    if (this.state.variant !== 'data') yield AlertsSubscriptionsState.loading();
+    const items = parentState.subscriptions;
+    if (items === undefined) return;
+    try {
+      const history = [...(await this.services.notifications().getNotificationsHistory())];
+      const list = items.list.map((item) =>
+        AlertSubscription.fromNetwork(
+          item,
+          history.filter((entry) => entry.text === item.id).length,
+        ),
+      );
+      yield list.length === 0
+        ? AlertsSubscriptionsState.empty()
+        : AlertsSubscriptionsState.data(list);
+    } catch (error) {
+      this.logError({
+        message: 'List subscriptions failed',
+        error,
+        stackTrace: stackTraceOf(error),
+      });
+      yield AlertsSubscriptionsState.error();
+    }
+  }
+}

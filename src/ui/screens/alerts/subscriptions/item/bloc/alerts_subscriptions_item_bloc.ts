@@ -1,0 +1,159 @@
+import type { Filters } from '@/ui/screens/shared/filters/filters';
+import { RequestUtils } from '@/ui/screens/shared/request/request';
+import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
+import { type AlertsServices, AlertsServicesLookup } from '../../../alerts_services';
+import type { AlertSubscription } from '../../alert_subscription';
+import type { AlertsSubscriptionsBloc } from '../../bloc/alerts_subscriptions_bloc';
+import {
+  AlertsSubscriptionsItemState,
+  AlertsSubscriptionsItemStateError,
+} from './alerts_subscriptions_item_state';
+
+export class _UpdateSubscriptionFiltersEvent {
+  constructor(readonly filters: Filters) {}
+
+  toString(): string {
+    return `_UpdateSubscriptionFiltersEvent(filters: ${String(this.filters)})`;
+  }
+}
+
+export class _RemoveSubscriptionEvent {
+  static readonly instance = new _RemoveSubscriptionEvent();
+
+  toString(): string {
+    return '_RemoveSubscriptionEvent';
+  }
+}
+
+export class _LoadSubscriptionsEvent {
+  static readonly instance = new _LoadSubscriptionsEvent();
+
+  toString(): string {
+    return '_LoadSubscriptionsEvent';
+  }
+}
+
+type _AlertsSubscriptionsItemEvent =
+  _UpdateSubscriptionFiltersEvent | _RemoveSubscriptionEvent | _LoadSubscriptionsEvent;
+
+/** A refusal that the back end answered without failing. */
+class SubscriptionChangeRefused extends Error {
+  override readonly name = 'SubscriptionChangeRefused';
+}
+
+/** One subscription card: sends a change of its filters or its deletion to the back end. */
+export class AlertsSubscriptionsItemBloc extends BaseBloc<
+  _AlertsSubscriptionsItemEvent,
+  AlertsSubscriptionsItemState
+> {
+  readonly loggerTag = 'AlertsSubscriptionsItemBloc';
+
+  private readonly inFlight = new RunningRequest();
+  private readonly services: AlertsServices;
+  /** Replaced after a successful filter change. */
+  subscription: AlertSubscription;
+
+  constructor(
+    readonly parent: Pick<AlertsSubscriptionsBloc, 'forceReloadSubscriptions'>,
+    subscription: AlertSubscription,
+    readonly imageWidth: number,
+    options: { readonly services?: AlertsServices } = {},
+  ) {
+    super(AlertsSubscriptionsItemState.initial(subscription));
+    this.subscription = subscription;
+    this.services = options.services ?? AlertsServicesLookup.current;
+    this.loadSubscriptionsList();
+  }
+
+  loadSubscriptionsList(): void {
+    this.dispatch(_LoadSubscriptionsEvent.instance);
+  }
+
+  updateFilters(filters: Filters): void {
+    this.dispatch(new _UpdateSubscriptionFiltersEvent(filters));
+  }
+
+  removeSubscription(): void {
+    this.dispatch(_RemoveSubscriptionEvent.instance);
+  }
+
+  override close(): Promise<void> {
+    this.inFlight.cancel();
+    return super.close();
+  }
+
+  protected async *mapEventToState(
+    event: _AlertsSubscriptionsItemEvent,
+  ): AsyncIterable<AlertsSubscriptionsItemState> {
+    this.inFlight.cancel();
+    if (event instanceof _RemoveSubscriptionEvent) yield* this.remove();
+    else if (event instanceof _UpdateSubscriptionFiltersEvent) yield* this.update(event.filters);
+  }
+
+  /** Stays in loading until the reloaded list replaces the card. */
+  private async *remove(): AsyncIterable<AlertsSubscriptionsItemState> {
+    const subscription = this.subscription;
+    try {
+      yield AlertsSubscriptionsItemState.loading(subscription);
+      const removed = await this.services
+        .network()
+        .removeSubscription(subscription.subscriptionId, {
+          imageWidth: Math.trunc(this.imageWidth),
+          cancelToken: this.inFlight.next(),
+        });
+      if (!removed) {
+        throw new SubscriptionChangeRefused(
+          `The back end kept the subscription ${subscription.subscriptionId}.`,
+        );
+      }
+      this.parent.forceReloadSubscriptions();
+    } catch (error) {
+      this.logError({
+        message: 'Remove subscription failed',
+        error,
+        stackTrace: stackTraceOf(error),
+      });
+      yield AlertsSubscriptionsItemState.error(
+        subscription,
+        AlertsSubscriptionsItemStateError.remove,
+      );
+    }
+  }
+
+  private async *update(filters: Filters): AsyncIterable<AlertsSubscriptionsItemState> {
+    const subscription = this.subscription;
+    try {
+      yield AlertsSubscriptionsItemState.loading(subscription);
+      const search = subscription.rawRequest.updateWithFilters(filters).createBestDealRequest();
+      const updated = await this.services
+        .network()
+        .updateSubscription(
+          subscription.subscriptionId,
+          search,
+          subscription.lastPrice,
+          subscription.lastCurrency,
+          { imageWidth: Math.trunc(this.imageWidth), cancelToken: this.inFlight.next() },
+        );
+      if (!updated) {
+        throw new SubscriptionChangeRefused(
+          `The back end did not update the subscription ${subscription.subscriptionId}.`,
+        );
+      }
+      this.subscription = subscription.copyWith({
+        rawRequest: RequestUtils.fromBestDealRequest(search),
+      });
+      yield AlertsSubscriptionsItemState.data(this.subscription);
+    } catch (error) {
+      this.logError({
+        message: 'Update subscription failed',
+        error,
+        stackTrace: stackTraceOf(error),
+      });
+      yield AlertsSubscriptionsItemState.error(
+        subscription,
+        AlertsSubscriptionsItemStateError.edit,
+      );
+    }
+  }
+}

@@ -1,0 +1,168 @@
+import {
+  PhoneData,
+  SignInCancelledError,
+  type SignedInCredential,
+} from '@/data/authentication/authentication_interface';
+import { BaseBloc } from '@/ui/utils/base_bloc';
+import type { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import type { SignUpServices } from '../sign_up_services';
+import {
+  _InitEvent,
+  _SignUpPhoneAuthEvent,
+  _SignUpSocialAuthEvent,
+  _VerifyPhoneNumberEvent,
+  type _SignUpEvent,
+} from './sign_up_event';
+import { SignUpState, SignUpStep } from './sign_up_state';
+
+const PHONE_LOGIN = 'phone number';
+
+/** The sign-in roads of the sign-up screen: phone number and SMS code, automatic verification, social account. */
+export class SignUpBloc extends BaseBloc<_SignUpEvent, SignUpState> {
+  readonly loggerTag = 'SignUpBloc';
+  private readonly socialFailureListeners = new Set<() => void>();
+
+  constructor(
+    private readonly sessionBloc: Pick<SessionBloc, 'updateSignUpStatus'>,
+    private readonly services: SignUpServices,
+  ) {
+    super(SignUpBloc._initialState());
+  }
+
+  private static _initialState(): SignUpState {
+    return SignUpState.step(SignUpStep.authStep);
+  }
+
+  init(): void {
+    this.dispatch(_InitEvent.instance);
+  }
+
+  verifyPhoneNumber(args: {
+    readonly phoneCode: string;
+    readonly phoneNumber: string;
+    readonly forceResendingToken?: number;
+  }): void {
+    this.dispatch(
+      new _VerifyPhoneNumberEvent(args.phoneCode, args.phoneNumber, args.forceResendingToken),
+    );
+  }
+
+  signUpPhoneAuth(args: {
+    readonly verificationId: string | undefined;
+    readonly smsCode: string | undefined;
+    readonly phoneData: PhoneData;
+  }): void {
+    this.dispatch(new _SignUpPhoneAuthEvent(args.verificationId, args.smsCode, args.phoneData));
+  }
+
+  signUpSocialAuth(): void {
+    this.dispatch(_SignUpSocialAuthEvent.instance);
+  }
+
+  /**
+   * Calls `listener` after each social sign-in that failed, not after one the user cancelled. The error
+   * state alone cannot tell: a second failure yields a state equal to the first, which is not emitted.
+   */
+  onSocialSignInFailed(listener: () => void): () => void {
+    const entry = () => {
+      listener();
+    };
+    this.socialFailureListeners.add(entry);
+    return () => this.socialFailureListeners.delete(entry);
+  }
+
+  override close(): Promise<void> {
+    this.socialFailureListeners.clear();
+    return super.close();
+  }
+
+  protected async *mapEventToState(event: _SignUpEvent): AsyncIterable<SignUpState> {
+    if (event instanceof _InitEvent) {
+      yield SignUpState.step(SignUpStep.authStep);
+    } else if (event instanceof _SignUpSocialAuthEvent) {
+      yield* this.signUpSocial();
+    } else if (event instanceof _VerifyPhoneNumberEvent) {
+      yield* this.verifyPhoneNumberEvent(event);
+    } else {
+      yield* this.signUpPhone(event);
+    }
+  }
+
+  private async *verifyPhoneNumberEvent(
+    event: _VerifyPhoneNumberEvent,
+  ): AsyncIterable<SignUpState> {
+    const { phoneCode, phoneNumber } = event;
+    const refused = () =>
+      SignUpState.step(SignUpStep.authStep, {
+        data: new PhoneData({ phoneCode, phoneNumber }),
+        error: true,
+      });
+    if (phoneNumber.length === 0) {
+      yield refused();
+      return;
+    }
+    let verified: PhoneData;
+    try {
+      verified = await this.services.authentication().verifyPhoneNumber({
+        phoneNumber: `${phoneCode}${phoneNumber}`.trim(),
+        forceResendingToken: event.forceResendingToken,
+      });
+    } catch {
+      yield refused();
+      return;
+    }
+    if (verified.credential !== undefined) {
+      yield* this.signUpPhone(new _SignUpPhoneAuthEvent(undefined, undefined, verified));
+      return;
+    }
+    yield SignUpState.step(SignUpStep.phoneStep, {
+      data: verified.copyWith({ phoneCode, phoneNumber }),
+      error: false,
+    });
+  }
+
+  private async *signUpPhone(event: _SignUpPhoneAuthEvent): AsyncIterable<SignUpState> {
+    let credential: SignedInCredential | undefined;
+    try {
+      credential = await this.services.authentication().signInWithPhone({
+        verificationId: event.verificationId,
+        smsCode: event.smsCode,
+        phoneAuthCredential: event.phoneData.credential,
+      });
+      void this.services.analytics().eventLogin(PHONE_LOGIN);
+    } catch {
+      yield SignUpState.step(SignUpStep.phoneStep, {
+        data: event.phoneData.copyWith({ verificationId: event.verificationId }),
+        error: true,
+      });
+      return;
+    }
+    yield* this.setConnectedUser(credential);
+  }
+
+  private async *signUpSocial(): AsyncIterable<SignUpState> {
+    let credential: SignedInCredential | undefined;
+    try {
+      credential = await this.services.authentication().signIn();
+      void this.services.analytics().eventLogin(this.services.socialProvider());
+    } catch (error) {
+      if (!(error instanceof SignInCancelledError)) {
+        this.logError({ message: 'Social sign-in failed', error });
+        for (const listener of [...this.socialFailureListeners]) listener();
+      }
+      yield SignUpState.step(SignUpStep.authStep, { error: true });
+      return;
+    }
+    yield* this.setConnectedUser(credential);
+  }
+
+  private *setConnectedUser(
+    credential: SignedInCredential | undefined | null,
+  ): Iterable<SignUpState> {
+    if (credential === undefined || credential === null) {
+      throw new Error('ApplicationServices.session Was not able to store user');
+    }
+    this.sessionBloc.updateSignUpStatus(true);
+    yield SignUpState.connected();
+  }
+}
