@@ -17,15 +17,25 @@ interface CalendarCall {
   cells: Cell[] | undefined;
 }
 
-/** The calendar calls of the page from now on, each with the cells of its answer once it came. */
+/**
+ * The calendar calls of the page from now on that were answered, with the cells of each answer. The dev
+ * server's StrictMode builds the screen twice: the twin of a call sent a moment before is left out.
+ */
 function recordCalendars(page: Page): CalendarCall[] {
   const calls: CalendarCall[] = [];
+  const sentAt = new WeakMap<object, number>();
+  let last: { body: string; at: number } | undefined;
   page.on('request', (request) => {
+    if (request.url().includes('/smartcache/v3/calendar')) sentAt.set(request, Date.now());
+  });
+  page.on('requestfinished', (request) => {
     if (!request.url().includes('/smartcache/v3/calendar')) return;
-    const call: CalendarCall = {
-      body: request.postDataJSON() as CalendarCall['body'],
-      cells: undefined,
-    };
+    const body = request.postData() ?? '';
+    const at = sentAt.get(request) ?? Date.now();
+    const twin = last !== undefined && last.body === body && Math.abs(at - last.at) < 500;
+    last = { body, at };
+    if (twin) return;
+    const call: CalendarCall = { body: JSON.parse(body) as CalendarCall['body'], cells: undefined };
     calls.push(call);
     void request
       .response()
@@ -33,7 +43,9 @@ function recordCalendars(page: Page): CalendarCall[] {
       .then((json: { data?: { calendar_cells?: Cell[] } } | undefined) => {
         call.cells = json?.data?.calendar_cells ?? [];
       })
-      .catch(() => undefined);
+      .catch(() => {
+        call.cells = [];
+      });
   });
   return calls;
 }
@@ -98,124 +110,126 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
   test.describe(`in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('round trip: departure then return, confirmed, the deal page loads the new deal and its tags', async ({
-      page,
-      openApp,
-      snap,
-      platformMode,
-    }) => {
-      const calls = recordCalendars(page);
-      let slowCalendar = true;
-      await page.route('**/smartcache/v3/calendar**', async (route) => {
-        const headers = { ...route.request().headers() };
-        if (slowCalendar) headers['x-scenario'] = 'slow';
-        await route.continue({ headers });
-      });
-      await openApp('/');
-      const firstDeal = await openFirstDeal(page);
-      await openCalendar(page);
-      await expect(calendarPage(page).getByTestId('price-calendar-loading')).toBeVisible();
-      await snap(`calendar-loading-${platformMode}-${timezoneId.replace('/', '-')}`);
-      slowCalendar = false;
-      await pricesShown(page, calls, 1);
-      expect(calls[0]?.body.calendar_field).toBe('OUTBOUND_DEPARTURE_DATE');
-      expect(calls[0]?.body.journey_days?.flexible_journey_days).toEqual({ min: 1 });
-      await expect(
-        calendarPage(page).getByTestId('price-calendar-flight-duration-value'),
-      ).toHaveText('1 - 20 days+');
-      await expect(pricedDays(page).first()).toBeVisible();
-      await expect(validate(page)).toHaveAttribute('data-shown', 'false');
-      await snap(`calendar-prices-${platformMode}-${timezoneId.replace('/', '-')}`);
+    test(
+      'round trip: departure then return, confirmed, the deal page loads the new deal and its tags',
+      { tag: '@dev-server' },
+      async ({ page, openApp, snap, platformMode }) => {
+        const calls = recordCalendars(page);
+        let slowCalendar = true;
+        await page.route('**/smartcache/v3/calendar**', async (route) => {
+          const headers = { ...route.request().headers() };
+          if (slowCalendar) headers['x-scenario'] = 'slow';
+          await route.continue({ headers });
+        });
+        await openApp('/');
+        const firstDeal = await openFirstDeal(page);
+        await openCalendar(page);
+        await expect(calendarPage(page).getByTestId('price-calendar-loading')).toBeVisible();
+        await snap(`calendar-loading-${platformMode}-${timezoneId.replace('/', '-')}`);
+        slowCalendar = false;
+        await pricesShown(page, calls, 1);
+        expect(calls[0]?.body.calendar_field).toBe('OUTBOUND_DEPARTURE_DATE');
+        expect(calls[0]?.body.journey_days?.flexible_journey_days).toEqual({ min: 1 });
+        await expect(
+          calendarPage(page).getByTestId('price-calendar-flight-duration-value'),
+        ).toHaveText('1 - 20 days+');
+        await expect(pricedDays(page).first()).toBeVisible();
+        await expect(validate(page)).toHaveAttribute('data-shown', 'false');
+        await snap(`calendar-prices-${platformMode}-${timezoneId.replace('/', '-')}`);
 
-      // a day without a price does nothing
-      await days(page).first().click();
-      await expect(departureTab(page)).toHaveText('Departure');
-      expect(calls).toHaveLength(1);
+        // a day without a price does nothing
+        await days(page).first().click();
+        await expect(departureTab(page)).toHaveText('Departure');
+        expect(calls).toHaveLength(1);
 
-      const departure = await tapFirstPricedDay(page);
-      await expect(departureTab(page)).toHaveText(tabText(departure));
-      await expect(returnTab(page).locator('..')).toHaveAttribute('data-selected', 'true');
-      await pricesShown(page, calls, 2);
-      expect(calls[1]?.body.calendar_field).toBe('INBOUND_DEPARTURE_DATE');
-      expect(calls[1]?.body.outbound_date?.fixed_date?.date).toBe(departure);
-      await expect(dayCell(page, departure)).toHaveAttribute('data-edge', 'true');
+        const departure = await tapFirstPricedDay(page);
+        await expect(departureTab(page)).toHaveText(tabText(departure));
+        await expect(returnTab(page).locator('..')).toHaveAttribute('data-selected', 'true');
+        await pricesShown(page, calls, 2);
+        expect(calls[1]?.body.calendar_field).toBe('INBOUND_DEPARTURE_DATE');
+        expect(calls[1]?.body.outbound_date?.fixed_date?.date).toBe(departure);
+        await expect(dayCell(page, departure)).toHaveAttribute('data-edge', 'true');
 
-      // a day without a return price for this departure does nothing
-      const returns = calls[1]?.cells ?? [];
-      const beforeDeparture = grid(page).locator(
-        '[data-testid="price-calendar-day"]:not([data-priced])',
-      );
-      await beforeDeparture.first().click();
-      await expect(returnTab(page)).toHaveText('Return');
-      await expect(validate(page)).toHaveAttribute('data-shown', 'false');
+        // a day without a return price for this departure does nothing
+        const returns = calls[1]?.cells ?? [];
+        const beforeDeparture = grid(page).locator(
+          '[data-testid="price-calendar-day"]:not([data-priced])',
+        );
+        await beforeDeparture.first().click();
+        await expect(returnTab(page)).toHaveText('Return');
+        await expect(validate(page)).toHaveAttribute('data-shown', 'false');
 
-      const named = returns.find((cell) => typeof cell.offer_id === 'string');
-      const back = named?.inbound_departure_date ?? '';
-      await dayCell(page, back).click();
-      await expect(returnTab(page)).toHaveText(tabText(back));
-      await expect(validate(page)).toHaveAttribute('data-shown', 'true');
-      await expect(dayCell(page, back)).toHaveAttribute('data-edge', 'true');
-      await snap(`calendar-range-${platformMode}-${timezoneId.replace('/', '-')}`);
+        const named = returns.find((cell) => typeof cell.offer_id === 'string');
+        const back = named?.inbound_departure_date ?? '';
+        await dayCell(page, back).click();
+        await expect(returnTab(page)).toHaveText(tabText(back));
+        await expect(validate(page)).toHaveAttribute('data-shown', 'true');
+        await expect(dayCell(page, back)).toHaveAttribute('data-edge', 'true');
+        await snap(`calendar-range-${platformMode}-${timezoneId.replace('/', '-')}`);
 
-      const searches = recordDealSearches(page);
-      await page.route('**/smartcache/v3/search**', async (route) => {
-        await route.continue({ headers: { ...route.request().headers(), 'x-scenario': 'slow' } });
-      });
-      await validate(page).getByTestId('price-calendar-confirm').click();
-      // the whole page loads the chosen deal again, its tabs with it
-      await expect(page.getByTestId('deal-page').getByTestId('deal-loading')).toBeVisible();
-      await expect(calendarPage(page)).toHaveCount(0);
-      await expect(shownTab(page).getByTestId('deal-content')).toHaveAttribute(
-        'data-main-offer',
-        named?.offer_id ?? '',
-      );
-      expect(named?.offer_id).not.toBe(firstDeal);
-      expect(searches).toHaveLength(1);
-      expect(searches[0]?.id).toBe(named?.offer_id);
-      await expect(page.getByTestId('deal-tag').first()).toBeVisible();
-    });
+        const searches = recordDealSearches(page);
+        await page.route('**/smartcache/v3/search**', async (route) => {
+          await route.continue({ headers: { ...route.request().headers(), 'x-scenario': 'slow' } });
+        });
+        await validate(page).getByTestId('price-calendar-confirm').click();
+        // the whole page loads the chosen deal again, its tabs with it
+        await expect(page.getByTestId('deal-page').getByTestId('deal-loading')).toBeVisible();
+        await expect(calendarPage(page)).toHaveCount(0);
+        await expect(shownTab(page).getByTestId('deal-content')).toHaveAttribute(
+          'data-main-offer',
+          named?.offer_id ?? '',
+        );
+        expect(named?.offer_id).not.toBe(firstDeal);
+        expect(searches).toHaveLength(1);
+        expect(searches[0]?.id).toBe(named?.offer_id);
+        await expect(page.getByTestId('deal-tag').first()).toBeVisible();
+      },
+    );
 
-    test('one-way: one tap, confirmed, the deal is searched under the overlay', async ({
-      page,
-      openApp,
-    }) => {
-      const calls = recordCalendars(page);
-      await openApp('/');
-      await reachStartScreen(page);
-      await expect(page.getByTestId('home-content')).toBeVisible();
-      await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
-      await expect(page.getByTestId('home-content')).toBeVisible();
-      const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
-      await cell.click();
-      await openCalendar(page);
-      await pricesShown(page, calls, 1);
-      await expect(calendarPage(page).getByTestId('price-calendar-flight-duration')).toHaveCount(0);
-      expect(calls[0]?.cells?.every((c) => c.inbound_departure_date == null)).toBe(true);
+    test(
+      'one-way: one tap, confirmed, the deal is searched under the overlay',
+      { tag: '@dev-server' },
+      async ({ page, openApp }) => {
+        const calls = recordCalendars(page);
+        await openApp('/');
+        await reachStartScreen(page);
+        await expect(page.getByTestId('home-content')).toBeVisible();
+        await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
+        await expect(page.getByTestId('home-content')).toBeVisible();
+        const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
+        await cell.click();
+        await openCalendar(page);
+        await pricesShown(page, calls, 1);
+        await expect(calendarPage(page).getByTestId('price-calendar-flight-duration')).toHaveCount(
+          0,
+        );
+        expect(calls[0]?.cells?.every((c) => c.inbound_departure_date == null)).toBe(true);
 
-      const first = await tapFirstPricedDay(page);
-      await expect(validate(page)).toHaveAttribute('data-shown', 'true');
-      const other = (await pricedDays(page).nth(3).getAttribute('data-day')) ?? '';
-      await dayCell(page, other).click();
-      await expect(departureTab(page)).toHaveText(tabText(other));
-      await expect(dayCell(page, first)).not.toHaveAttribute('data-edge', 'true');
-      expect(calls).toHaveLength(1);
+        const first = await tapFirstPricedDay(page);
+        await expect(validate(page)).toHaveAttribute('data-shown', 'true');
+        const other = (await pricedDays(page).nth(3).getAttribute('data-day')) ?? '';
+        await dayCell(page, other).click();
+        await expect(departureTab(page)).toHaveText(tabText(other));
+        await expect(dayCell(page, first)).not.toHaveAttribute('data-edge', 'true');
+        expect(calls).toHaveLength(1);
 
-      const searches = recordDealSearches(page);
-      await page.route('**/smartcache/v3/search**', async (route) => {
-        await route.continue({ headers: { ...route.request().headers(), 'x-scenario': 'slow' } });
-      });
-      await validate(page).getByTestId('price-calendar-confirm').click();
-      await expect(calendarPage(page).getByTestId('mask-overlay')).toBeVisible();
-      await expect(calendarPage(page)).toHaveCount(0, { timeout: 15_000 });
-      expect(searches[0]?.id).toBeUndefined();
-      const outbound = searches[0]?.outbound_date as { fixed_date?: { date?: string } };
-      expect(outbound.fixed_date?.date).toBe(other);
-      expect(searches[0]?.inbound_date).toBeUndefined();
-      const content = shownTab(page).getByTestId('deal-content');
-      await expect(
-        content.getByTestId('deal-offer-card').first().getByTestId('deal-hop'),
-      ).toHaveCount(1);
-    });
+        const searches = recordDealSearches(page);
+        await page.route('**/smartcache/v3/search**', async (route) => {
+          await route.continue({ headers: { ...route.request().headers(), 'x-scenario': 'slow' } });
+        });
+        await validate(page).getByTestId('price-calendar-confirm').click();
+        await expect(calendarPage(page).getByTestId('mask-overlay')).toBeVisible();
+        await expect(calendarPage(page)).toHaveCount(0, { timeout: 15_000 });
+        expect(searches[0]?.id).toBeUndefined();
+        const outbound = searches[0]?.outbound_date as { fixed_date?: { date?: string } };
+        expect(outbound.fixed_date?.date).toBe(other);
+        expect(searches[0]?.inbound_date).toBeUndefined();
+        const content = shownTab(page).getByTestId('deal-content');
+        await expect(
+          content.getByTestId('deal-offer-card').first().getByTestId('deal-hop'),
+        ).toHaveCount(1);
+      },
+    );
 
     test('the trip-length thumbs change the text at once and reload the prices on release, dropping the days', async ({
       page,
