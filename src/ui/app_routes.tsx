@@ -15,6 +15,7 @@ import {
 } from './screens/shared/filters_screen_args';
 import {
   CovidRestrictionsScreenArgs,
+  DealDetailsAlertEditorScreenArgs,
   DealDetailsScreenArgs,
   PriceCalendarScreenArgs,
 } from './screens/shared/deal_details/deal_details_route_args';
@@ -108,6 +109,9 @@ const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_d
 const CovidRestrictionsScreen = lazyScreen(
   () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
 );
+const DealDetailsAlertEditorScreen = lazyScreen(
+  () => import('./screens/deal_details/alert_editor/deal_details_alert_editor_screen'),
+);
 const PriceCalendarScreen = lazyScreen(
   () => import('./screens/price_calendar/price_calendar_screen'),
 );
@@ -163,7 +167,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(CovidRestrictionsScreenArgs, CovidRestrictionsScreen),
   ),
-  row(RouteNames.dealAlertCreator, 'DealDetailsAlertEditorScreen', vertical),
+  row(
+    RouteNames.dealAlertCreator,
+    'DealDetailsAlertEditorScreen',
+    vertical,
+    screenNeedingArgs(DealDetailsAlertEditorScreenArgs, DealDetailsAlertEditorScreen),
+  ),
   row(RouteNames.flightOptions, 'FlightOptionsScreen', horizontal),
   row(RouteNames.koalaInsurance, 'KoalaInsuranceScreen', horizontal),
   row(RouteNames.flightSummary, 'FlightSummaryScreen', horizontal),

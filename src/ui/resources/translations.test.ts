@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 295 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(295);
+  it('has one plain accessor for each of the 297 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(297);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {
