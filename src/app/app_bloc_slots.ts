@@ -133,7 +133,10 @@ function wireDealPages(registry: ServiceLocator): void {
     urlOpener: () => ({ open: (url) => registry.get(HelpServiceKey).openTerms(url) }),
     logs: () => registry.get(LogsServiceKey),
   });
-  PriceCalendarServicesLookup.register({ network: () => registry.get(NetworkServiceKey) });
+  PriceCalendarServicesLookup.register({
+    network: () => registry.get(NetworkServiceKey),
+    spanDays: () => registry.get(ApplicationEnvironmentKey).priceCalendarSpan.inDays,
+  });
   NotificationsBlocServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),
     notifications: () => registry.get(NotificationsServiceKey),

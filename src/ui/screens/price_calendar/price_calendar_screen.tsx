@@ -24,10 +24,6 @@ import { StatusBar } from '@/ui/utils/status_bar';
 import { PriceCalendarBloc } from './bloc/price_calendar_bloc';
 import { PriceCalendarReadyState, type PriceCalendarState } from './bloc/price_calendar_state';
 import { PriceCalendarView } from './components/price_calendar_view';
-import {
-  MAX_FLIGHT_DURATION_ALLOWED,
-  MIN_FLIGHT_DURATION_ALLOWED,
-} from './model/price_calendar_content';
 
 export interface PriceCalendarScreenProps {
   readonly args: PriceCalendarScreenArgs;
@@ -162,10 +158,11 @@ export function PriceCalendarFlightDurationOverride(): ReactNode {
   const state = useBlocState(bloc, (_, current) => current.isCalendarReady);
   const translations = Translations.of();
   if (!state.isCalendarReady) return null;
-  const min = state.content.minFlightDurationSelected ?? MIN_FLIGHT_DURATION_ALLOWED;
-  const max = state.content.maxFlightDurationSelected ?? MAX_FLIGHT_DURATION_ALLOWED;
+  const { minFlightDurationAllowed: lowest, maxFlightDurationAllowed: highest } = state.content;
+  const min = state.content.minFlightDurationSelected ?? lowest;
+  const max = state.content.maxFlightDurationSelected ?? highest;
   const value =
-    max === MAX_FLIGHT_DURATION_ALLOWED
+    max === highest
       ? translations.priceCalendarFlightDurationValueMax({ minLength: min, maxLength: max })
       : translations.priceCalendarFlightDurationValue({ minLength: min, maxLength: max });
   return (
@@ -186,8 +183,8 @@ export function PriceCalendarFlightDurationOverride(): ReactNode {
       </div>
       <div style={{ height: 18 }} />
       <EasySlider
-        min={MIN_FLIGHT_DURATION_ALLOWED}
-        max={MAX_FLIGHT_DURATION_ALLOWED}
+        min={lowest}
+        max={highest}
         currentMinValue={min}
         currentMaxValue={max}
         onMinChanged={(lower) => {

@@ -165,8 +165,23 @@ describe('PriceCalendarBloc', () => {
     ['upper', 20, 20, 20],
     ['upper', 12, 4, 12],
   ])('keeps the %s bound apart: %i against %i gives %i', (bound, value, other, expected) => {
-    const recompute = bound === 'lower' ? _recomputeMinFlightDuration : _recomputeMaxFlightDuration;
-    expect(recompute(value, other)).toBe(expected);
+    const result =
+      bound === 'lower'
+        ? _recomputeMinFlightDuration(value, other, 1)
+        : _recomputeMaxFlightDuration(value, other, 20);
+    expect(result).toBe(expected);
+  });
+
+  it('keeps the thumbs apart through its events', async () => {
+    const { bloc, states } = await loaded();
+    bloc.updateMaxFlightDuration(7);
+    bloc.updateMinFlightDuration(7);
+    await settle();
+    const apart = last(states).content;
+    expect([apart.minFlightDurationSelected, apart.maxFlightDurationSelected]).toEqual([6, 7]);
+    bloc.updateMaxFlightDuration(6);
+    await settle();
+    expect(last(states).content.maxFlightDurationSelected).toBe(7);
   });
 
   it('moves the trip length without loading and keeps the days; the release reloads and drops them', async () => {

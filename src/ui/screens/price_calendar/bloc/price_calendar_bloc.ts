@@ -7,12 +7,7 @@ import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_detail
 import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
 import type { Request } from '@/ui/screens/shared/request/request';
 import type { DateTime } from '@/utils/date_time';
-import {
-  MAX_FLIGHT_DURATION_ALLOWED,
-  MIN_FLIGHT_DURATION_ALLOWED,
-  PriceCalendarContent,
-  PriceCalendarValues,
-} from '../model/price_calendar_content';
+import { PriceCalendarContent, PriceCalendarValues } from '../model/price_calendar_content';
 import { PriceCalendarServicesLookup } from '../price_calendar_services';
 import {
   _ChangeCalendarRangeEvent,
@@ -33,14 +28,14 @@ export interface PriceCalendarBlocOptions {
   readonly network?: () => Network;
 }
 
-/** A lower bound that stays below `max`, but never below the shortest trip. */
-export function _recomputeMinFlightDuration(value: number, max: number): number {
-  return value < max ? value : Math.max(MIN_FLIGHT_DURATION_ALLOWED, value - 1);
+/** A lower bound that stays below `max`, but never below the shortest trip `allowed`. */
+export function _recomputeMinFlightDuration(value: number, max: number, allowed: number): number {
+  return value < max ? value : Math.max(allowed, value - 1);
 }
 
-/** An upper bound that stays above `min`, but never above the longest trip. */
-export function _recomputeMaxFlightDuration(value: number, min: number): number {
-  return value > min ? value : Math.min(MAX_FLIGHT_DURATION_ALLOWED, value + 1);
+/** An upper bound that stays above `min`, but never above the longest trip `allowed`. */
+export function _recomputeMaxFlightDuration(value: number, min: number, allowed: number): number {
+  return value > min ? value : Math.min(allowed, value + 1);
 }
 
 /** A deal reply names no deal. */
@@ -65,20 +60,22 @@ export class PriceCalendarBloc extends BaseBloc<_PriceCalendarEvent, PriceCalend
     readonly isOneWay: boolean,
     options: PriceCalendarBlocOptions = {},
   ) {
-    super(
-      PriceCalendarState.initial(
-        new PriceCalendarContent({
-          isOneWay,
-          // only whether the page had filters counts, not what they say
-          minFlightDurationSelected:
-            filters === undefined ? undefined : MIN_FLIGHT_DURATION_ALLOWED,
-          maxFlightDurationSelected:
-            filters === undefined ? undefined : MAX_FLIGHT_DURATION_ALLOWED,
-        }),
-      ),
-    );
+    super(PriceCalendarState.initial(PriceCalendarBloc.initialContent(filters, isOneWay)));
     this.network = options.network ?? (() => PriceCalendarServicesLookup.current.network());
     this.dispatch(new _LoadPricesEvent());
+  }
+
+  /** Only whether the page had filters counts, not what they say: then the whole trip length is chosen. */
+  private static initialContent(
+    filters: Filters | undefined,
+    isOneWay: boolean,
+  ): PriceCalendarContent {
+    const content = new PriceCalendarContent({ isOneWay });
+    if (filters === undefined) return content;
+    return content.copyWith({
+      minFlightDurationSelected: content.minFlightDurationAllowed,
+      maxFlightDurationSelected: content.maxFlightDurationAllowed,
+    });
   }
 
   reloadPrices(): void {
@@ -121,8 +118,8 @@ export class PriceCalendarBloc extends BaseBloc<_PriceCalendarEvent, PriceCalend
   protected async *mapEventToState(event: _PriceCalendarEvent): AsyncIterable<PriceCalendarState> {
     const current = this.state;
     const content = current.content;
-    const min = content.minFlightDurationSelected ?? MIN_FLIGHT_DURATION_ALLOWED;
-    const max = content.maxFlightDurationSelected ?? MAX_FLIGHT_DURATION_ALLOWED;
+    const min = content.minFlightDurationSelected ?? content.minFlightDurationAllowed;
+    const max = content.maxFlightDurationSelected ?? content.maxFlightDurationAllowed;
     try {
       switch (event.kind) {
         case 'loadPrices':
@@ -146,14 +143,22 @@ export class PriceCalendarBloc extends BaseBloc<_PriceCalendarEvent, PriceCalend
         case 'changeMin':
           yield current.copyWith({
             content: content.copyWith({
-              minFlightDurationSelected: _recomputeMinFlightDuration(event.value, max),
+              minFlightDurationSelected: _recomputeMinFlightDuration(
+                event.value,
+                max,
+                content.minFlightDurationAllowed,
+              ),
             }),
           });
           return;
         case 'changeMax':
           yield current.copyWith({
             content: content.copyWith({
-              maxFlightDurationSelected: _recomputeMaxFlightDuration(event.value, min),
+              maxFlightDurationSelected: _recomputeMaxFlightDuration(
+                event.value,
+                min,
+                content.maxFlightDurationAllowed,
+              ),
             }),
           });
           return;

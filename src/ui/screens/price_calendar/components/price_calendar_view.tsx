@@ -24,6 +24,7 @@ import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import '@fontsource/roboto-condensed/500.css';
 import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
+import { PriceCalendarServicesLookup } from '../price_calendar_services';
 import type { PriceCalendarState } from '../bloc/price_calendar_state';
 import type { PriceCalendarContent, PriceCalendarValueItem } from '../model/price_calendar_content';
 import {
@@ -34,9 +35,6 @@ import {
   onDayPressed,
   priceDayLook,
 } from './price_calendar_day';
-
-/** How many days after today the grid offers. */
-export const PRICE_CALENDAR_DAYS = 365;
 
 /** Room under the last month, so that it scrolls clear of the validate button. */
 const LIST_BOTTOM_PADDING = 120;
@@ -159,7 +157,7 @@ export const PriceCalendarView = memo(function PriceCalendarView(): ReactNode {
           <GridStoreContext.Provider value={store}>
             <VerticalCalendar
               minDate={today}
-              maxDate={X.addDays(today, PRICE_CALENDAR_DAYS)}
+              maxDate={X.addDays(today, PriceCalendarServicesLookup.current.spanDays())}
               listPadding={listPadding}
               monthBuilder={monthTitleOf}
               dayBuilder={dayOf}

@@ -4,6 +4,7 @@ import { AmountCatID } from '@/data/pelkin/amount_cat_id';
 import { DateUtilsExtensions } from '@/ui/components/vertical_calendar/date_utils_extensions';
 import { amountPrice } from '@/ui/screens/shared/deal_details/deal_details_content';
 import { passed } from '@/ui/screens/shared/filters/filter_value';
+import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 import {
   DatesFilter,
   Filters,
@@ -14,10 +15,6 @@ import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 
 type Maybe<T> = T | null | undefined;
-
-/** The shortest and longest trip length the calendar offers, in days; 20 stands for 20 days or more. */
-export const MIN_FLIGHT_DURATION_ALLOWED = 1;
-export const MAX_FLIGHT_DURATION_ALLOWED = 20;
 
 /** The price category the back end gave a cell. */
 export enum PriceCalendarValueItemType {
@@ -177,8 +174,9 @@ export type PriceCalendarContentCopy = Omit<PriceCalendarContentInit, 'isOneWay'
 
 /** The calendar's trip-length bounds, chosen days, chosen deal and day prices. */
 export class PriceCalendarContent {
-  readonly minFlightDurationAllowed = MIN_FLIGHT_DURATION_ALLOWED;
-  readonly maxFlightDurationAllowed = MAX_FLIGHT_DURATION_ALLOWED;
+  /** The shortest and longest trip length offered, in days (the app's settings: 1 and 20); the longest stands for that many days or more. */
+  readonly minFlightDurationAllowed: number;
+  readonly maxFlightDurationAllowed: number;
   readonly calendarValues: PriceCalendarValues | undefined;
   readonly minFlightDurationSelected: number | undefined;
   readonly maxFlightDurationSelected: number | undefined;
@@ -193,6 +191,9 @@ export class PriceCalendarContent {
   readonly selectedDealId: string | undefined;
 
   constructor(init: PriceCalendarContentInit) {
+    const bounds = StayLengthBoundsLookup.current();
+    this.minFlightDurationAllowed = bounds.min;
+    this.maxFlightDurationAllowed = bounds.max;
     this.isOneWay = init.isOneWay;
     this.calendarValues = init.calendarValues ?? undefined;
     this.minFlightDurationSelected = init.minFlightDurationSelected ?? undefined;
