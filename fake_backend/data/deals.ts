@@ -36,7 +36,7 @@ import { seedOf, seededRandom } from './random';
 
 type Random = () => number;
 
-const carriers = [
+export const carriers = [
   { code: 'AF', name: 'Air France' },
   { code: 'TP', name: 'TAP Air Portugal' },
   { code: 'IB', name: 'Iberia' },
@@ -207,7 +207,7 @@ function buildHop(
   });
 }
 
-function carrierModel(carrier: { code: string; name: string }): Carrier {
+export function carrierModel(carrier: { code: string; name: string }): Carrier {
   return new Carrier({
     avatar: `https://images.pelkin.example/carriers/${carrier.code.toLowerCase()}.svg`,
     code: carrier.code,

@@ -93,9 +93,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 463 keys in the same order', () => {
+  it('hold the same 464 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(463);
+    expect(english).toHaveLength(464);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });

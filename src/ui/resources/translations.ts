@@ -102,6 +102,10 @@ export class Translations {
     }
   }
 
+  get appBarClose(): string {
+    return this.text('appBarClose');
+  }
+
   get notificationsDisabledDialogTitle(): string {
     return this.text('notificationsDisabledDialogTitle');
   }
@@ -696,6 +700,10 @@ export class Translations {
 
   get dealNotAvailableScreenDealInfosTwo(): string {
     return this.text('dealNotAvailableScreenDealInfosTwo');
+  }
+
+  get dealNotAvailableScreenOfferNotFound(): string {
+    return this.text('dealNotAvailableScreenOfferNotFound');
   }
 
   get tripDetailsScreenContinue(): string {
