@@ -114,6 +114,8 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
       'round trip: departure then return, confirmed, the deal page loads the new deal and its tags',
       { tag: '@dev-server' },
       async ({ page, openApp, snap, platformMode }) => {
+        // two replies held back on purpose, and the whole round trip, on a shared machine
+        test.setTimeout(60_000);
         const calls = recordCalendars(page);
         let slowCalendar = true;
         await page.route('**/smartcache/v3/calendar**', async (route) => {
