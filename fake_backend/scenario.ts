@@ -19,9 +19,11 @@ export const scenarios = [
   'new-notification',
   // the price calendar's reply with one cell that does not read
   'bad-cell',
-  // the availability check's outcomes, and an offer detail that has expired
+  // the availability check's outcomes, and an offer detail (or a payment) whose offer has expired
   ...confirmationScenarios,
   'expired',
+  // a device whose wallet cannot pay
+  'wallet-unavailable',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 
