@@ -3,17 +3,14 @@
 // thousand sections (the fake back end's "many-sections" scenario); and the gzip size of the JavaScript the
 // start screen loads.
 import { gzipSync } from 'node:zlib';
-import type { Server } from 'node:http';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   median,
   pageCss,
   phoneContext,
-  serveStatic,
-  startBuiltApp,
+  runWithBuiltApp,
   throttled,
-  type BuiltApp,
+  throughWalkthrough,
 } from './support/local_app';
 
 const ROUNDS = 7;
@@ -96,87 +93,69 @@ async function startScreenScripts(context: BrowserContext, url: string): Promise
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.log('start-up: skipped, no Chromium found (set CHROMIUM_PATH).');
-    return;
-  }
-  let app: BuiltApp | undefined;
-  let staticServer: Server | undefined;
-  try {
-    app = await startBuiltApp('startup');
+  await runWithBuiltApp('startup', 'start-up', async ({ app, browser, serve }) => {
+    const context = await browser.newContext(phoneContext);
+    await context.addInitScript(paintProbe);
+    // Every back-end reply of this context comes in the scenario: the home page holds 1,000 sections.
+    const manyContext = await browser.newContext({
+      ...phoneContext,
+      extraHTTPHeaders: { 'x-scenario': 'many-sections' },
+    });
+    await manyContext.addInitScript(paintProbe);
+    // First start: through the walkthrough, which connects the session; later loads open the start screen.
+    const first = await context.newPage();
+    await first.goto(`${app.url}/`);
+    await throughWalkthrough(first);
+    await first.waitForSelector(SECTION, { timeout: 60_000 });
+    await first.waitForTimeout(300);
+    const html = await captureSection(first);
+    await first.close();
+    const manyFirst = await manyContext.newPage();
+    const manyReply = manyFirst.waitForResponse(
+      (response) => response.url().includes('/smartcache/v3/home_page'),
+      { timeout: 120_000 },
+    );
+    await manyFirst.goto(`${app.url}/`);
+    await throughWalkthrough(manyFirst);
+    await manyFirst.waitForSelector(SECTION, { timeout: 120_000 });
+    const { responseBodySize } = await (await manyReply).request().sizes();
+    const rendered = await manyFirst.getByTestId('home-section').count();
+    console.log(
+      `1,000-section case: a reply of ${(responseBodySize / 2 ** 20).toFixed(1)} MiB, of which the start screen renders ${String(rendered)} sections at first`,
+    );
+    await manyFirst.close();
+    const staticUrl = await serve(html);
 
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    try {
-      const context = await browser.newContext(phoneContext);
-      await context.addInitScript(paintProbe);
-      // Every back-end reply of this context comes in the scenario: the home page holds 1,000 sections.
-      const manyContext = await browser.newContext({
-        ...phoneContext,
-        extraHTTPHeaders: { 'x-scenario': 'many-sections' },
-      });
-      await manyContext.addInitScript(paintProbe);
-      // First start: the walkthrough stand-in marks the session connected; later loads open the start screen.
-      const first = await context.newPage();
-      await first.goto(`${app.url}/`);
-      await first.getByTestId('walkthrough-placeholder-continue').click();
-      await first.waitForSelector(SECTION, { timeout: 60_000 });
-      await first.waitForTimeout(300);
-      const html = await captureSection(first);
-      await first.close();
-      const manyFirst = await manyContext.newPage();
-      const manyReply = manyFirst.waitForResponse(
-        (response) => response.url().includes('/smartcache/v3/home_page'),
-        { timeout: 120_000 },
-      );
-      await manyFirst.goto(`${app.url}/`);
-      await manyFirst.getByTestId('walkthrough-placeholder-continue').click();
-      await manyFirst.waitForSelector(SECTION, { timeout: 120_000 });
-      const { responseBodySize } = await (await manyReply).request().sizes();
-      const rendered = await manyFirst.getByTestId('home-section').count();
-      console.log(
-        `1,000-section case: a reply of ${(responseBodySize / 2 ** 20).toFixed(1)} MiB, of which the start screen renders ${String(rendered)} sections at first`,
-      );
-      await manyFirst.close();
-      const page = await serveStatic(html);
-      staticServer = page.server;
-
-      const scripts = await startScreenScripts(context, app.url);
-      // Warm all once, then alternate so that drift of the machine reaches all alike.
-      await paintTime(context, `${app.url}/`);
-      await paintTime(context, page.url);
-      await paintTime(manyContext, `${app.url}/`);
-      const appTimes: number[] = [];
-      const staticTimes: number[] = [];
-      const manyTimes: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        appTimes.push(await paintTime(context, `${app.url}/`));
-        staticTimes.push(await paintTime(context, page.url));
-        manyTimes.push(await paintTime(manyContext, `${app.url}/`));
-      }
-      const appMs = median(appTimes);
-      const staticMs = median(staticTimes);
-      const kib = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
-      console.log(`first deal section painted, 4x CPU throttling, median of ${String(ROUNDS)}:`);
-      console.log(`  built app   ${appMs.toFixed(0)} ms`);
-      console.log(`  static page ${staticMs.toFixed(0)} ms`);
-      console.log(`  ratio       ${(appMs / staticMs).toFixed(2)}`);
-      const manyMs = median(manyTimes);
-      console.log(`  built app, 1,000 sections   ${manyMs.toFixed(0)} ms`);
-      console.log(`  ratio to the static page    ${(manyMs / staticMs).toFixed(2)}`);
-      console.log(`  ratio to the usual sections ${(manyMs / appMs).toFixed(2)}`);
-      console.log(
-        `start-screen JavaScript: ${kib.toFixed(1)} KiB gzip in ${String(scripts.length)} files`,
-      );
-      const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 6);
-      for (const script of largest) {
-        console.log(`  ${(script.gzip / 1024).toFixed(1).padStart(6)} KiB  ${script.name}`);
-      }
-    } finally {
-      await browser.close();
+    const scripts = await startScreenScripts(context, app.url);
+    // Warm all once, then alternate so that drift of the machine reaches all alike.
+    await paintTime(context, `${app.url}/`);
+    await paintTime(context, staticUrl);
+    await paintTime(manyContext, `${app.url}/`);
+    const appTimes: number[] = [];
+    const staticTimes: number[] = [];
+    const manyTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      appTimes.push(await paintTime(context, `${app.url}/`));
+      staticTimes.push(await paintTime(context, staticUrl));
+      manyTimes.push(await paintTime(manyContext, `${app.url}/`));
     }
-  } finally {
-    staticServer?.close();
-    await app?.stop();
-  }
+    const appMs = median(appTimes);
+    const staticMs = median(staticTimes);
+    const kib = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
+    console.log(`first deal section painted, 4x CPU throttling, median of ${String(ROUNDS)}:`);
+    console.log(`  built app   ${appMs.toFixed(0)} ms`);
+    console.log(`  static page ${staticMs.toFixed(0)} ms`);
+    console.log(`  ratio       ${(appMs / staticMs).toFixed(2)}`);
+    const manyMs = median(manyTimes);
+    console.log(`  built app, 1,000 sections   ${manyMs.toFixed(0)} ms`);
+    console.log(`  ratio to the static page    ${(manyMs / staticMs).toFixed(2)}`);
+    console.log(`  ratio to the usual sections ${(manyMs / appMs).toFixed(2)}`);
+    console.log(
+      `start-screen JavaScript: ${kib.toFixed(1)} KiB gzip in ${String(scripts.length)} files`,
+    );
+    const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 6);
+    for (const script of largest) {
+      console.log(`  ${(script.gzip / 1024).toFixed(1).padStart(6)} KiB  ${script.name}`);
+    }
+  });
 }

@@ -162,17 +162,18 @@ test(
 
     await field(page, 'summary-traveler-edit').nth(1).click();
     await expectTop(page, '/traveler_details');
-    await expect(field(page, 'route-placeholder-args')).toContainText('TravelerDetailsScreenArgs');
+    await expect(field(page, 'traveler-details-screen')).toBeVisible();
     await page.goBack();
     await expectTop(page, '/flight_summary');
 
     await field(page, 'summary-continue').click();
     await expectTop(page, '/payment');
-    await expect(field(page, 'route-placeholder-args')).toContainText(
-      `PaymentScreenArgs(orderId: SRB-`,
-    );
-    await expect(field(page, 'route-placeholder-args')).toContainText(
-      `price: ${summaryPrice.replace(' €', '')}`,
+    // the payment screen charges the summary's price
+    await expect(field(page, 'payment-button')).toHaveText(/^Pay \d/);
+    const pay = (await field(page, 'payment-button').textContent()) ?? '';
+    expect(Number.parseFloat(pay.replace('Pay', ''))).toBeCloseTo(
+      Number.parseFloat(summaryPrice),
+      2,
     );
   },
 );

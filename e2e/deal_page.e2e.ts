@@ -1,16 +1,5 @@
-import { mainCard, openFirstDeal, shownTab, withScenario } from './deal_steps';
-import { expect, test, type Page } from './fixtures';
-
-/** Every deal search of the page asks for departure times; the start screen's lists do not. */
-function dealSearches(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/smartcache/v3/search')) return;
-    const body = request.postDataJSON() as Record<string, unknown>;
-    if ('outbound_time' in body) bodies.push(body);
-  });
-  return bodies;
-}
+import { mainCard, openFirstDeal, recordDealSearches, shownTab, withScenario } from './deal_steps';
+import { expect, test } from './fixtures';
 
 test('a start-screen deal opens its page, loading first, with its tabs', async ({
   page,
@@ -27,7 +16,7 @@ test('a start-screen deal opens its page, loading first, with its tabs', async (
       await route.continue();
     }
   });
-  const searches = dealSearches(page);
+  const searches = recordDealSearches(page);
   await openApp('/');
   const dealId = await openFirstDeal(page);
   await expect(page.getByTestId('deal-loading')).toBeVisible();
@@ -48,7 +37,7 @@ test('a start-screen deal opens its page, loading first, with its tabs', async (
 });
 
 test('each tab loads its own deal', async ({ page, openApp }) => {
-  const searches = dealSearches(page);
+  const searches = recordDealSearches(page);
   await openApp('/');
   const dealId = await openFirstDeal(page);
   await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();

@@ -25,3 +25,14 @@ export async function withScenario(page: Page, path: string, scenario: string): 
     await route.continue({ headers: { ...route.request().headers(), 'x-scenario': scenario } });
   });
 }
+
+/** The bodies of the deal searches from now on: only the deal page's ask for departure times. */
+export function recordDealSearches(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/smartcache/v3/search')) return;
+    const body = request.postDataJSON() as Record<string, unknown>;
+    if ('outbound_time' in body) bodies.push(body);
+  });
+  return bodies;
+}

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type PlatformMode = 'ios' | 'md';
 
@@ -111,4 +111,4 @@ export async function reachStartScreen(page: Page): Promise<void> {
 }
 
 export { expect };
-export type { Page };
+export type { Locator, Page };

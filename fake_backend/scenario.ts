@@ -17,6 +17,8 @@ export const scenarios = [
   'no-id',
   'refused',
   'new-notification',
+  // the price calendar's reply with one cell that does not read
+  'bad-cell',
   // the availability check's outcomes, and an offer detail (or a payment) whose offer has expired
   ...confirmationScenarios,
   'expired',

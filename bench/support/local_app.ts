@@ -4,7 +4,8 @@ import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from '../../scripts/chromium.mjs';
 import {
   bin,
   freePort,
@@ -96,4 +97,61 @@ export async function startBuiltApp(name: string): Promise<BuiltApp> {
     await stop();
     throw error;
   }
+}
+
+export interface BenchSession {
+  readonly app: BuiltApp;
+  readonly browser: Browser;
+  /** Serves a static page for the run; gives its address. */
+  readonly serve: (html: string) => Promise<string>;
+}
+
+/**
+ * Builds and serves the app, opens Chromium and runs `measure`; the browser, the static pages and the
+ * servers are closed after. Without Chromium it says so and measures nothing.
+ */
+export async function runWithBuiltApp(
+  name: string,
+  title: string,
+  measure: (session: BenchSession) => Promise<void>,
+): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.log(`${title}: skipped, no Chromium found (set CHROMIUM_PATH).`);
+    return;
+  }
+  let app: BuiltApp | undefined;
+  const servers: Server[] = [];
+  try {
+    app = await startBuiltApp(name);
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    try {
+      const serve = async (html: string) => {
+        const page = await serveStatic(html);
+        servers.push(page.server);
+        return page.url;
+      };
+      await measure({ app, browser, serve });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) server.close();
+    await app?.stop();
+  }
+}
+
+/**
+ * First start: through the walkthrough to the start screen with its content: Paris with all its
+ * airports as the city of departure, the alerts declined.
+ */
+export async function throughWalkthrough(page: Page): Promise<void> {
+  const step = (name: string) =>
+    page.locator(`[data-testid="walkthrough-page"][data-step="${name}"]`);
+  await step('step1').getByTestId('walkthrough-positive').click({ timeout: 60_000 });
+  await step('step2').getByTestId('walkthrough-city-field').fill('Paris');
+  await step('step2').getByTestId('location_suggestion_item_0').click({ timeout: 60_000 });
+  await step('step2').getByTestId('walkthrough-positive').click();
+  await step('step3').getByTestId('walkthrough-negative').click({ timeout: 60_000 });
+  await page.getByTestId('home-content').waitFor({ timeout: 120_000 });
 }

@@ -1,11 +1,6 @@
 // Deals, search pages, home pages and calendars drawn from the seeded cities. Every reply starts from a
 // fixture read by the model classes and is varied here, so the shapes are never written twice.
 import { Amount } from '../../src/data/pelkin/amount';
-import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
-import { CalendarCell } from '../../src/data/pelkin/calendar_cell';
-import { AmountCat } from '../../src/data/pelkin/amount_cat';
-import { AmountCatID } from '../../src/data/pelkin/amount_cat_id';
-import type { CalendarRequest } from '../../src/data/pelkin/calendar_request';
 import { Carrier } from '../../src/data/pelkin/carrier';
 import { City } from '../../src/data/pelkin/city';
 import { CodeType } from '../../src/data/pelkin/code_type';
@@ -619,47 +614,5 @@ export function homePageReply(
       return repeat;
     });
   }
-  return reply;
-}
-
-// ---- price calendar
-
-const CALENDAR_DAYS = 60;
-
-export function calendarReply(request: CalendarRequest, empty: boolean): CalendarResponse {
-  const reply = CalendarResponse.fromJson(readFixture('calendar_response'))!;
-  const data = reply.data!;
-  const origin = cityOfCode(request.origin?.code);
-  const destination = cityOfCode(request.destination?.codes?.[0]);
-  const start = firstDay(request.outboundDate) ?? addDays(today(), 1);
-  const stay = request.journeyDays?.flexibleJourneyDays?.min ?? 7;
-  const random = seededRandom(seedOf(`cal-${origin.code}-${destination.code}-${start}`));
-  const base = 25 + distanceKm(origin, destination) * 0.07;
-  const cells = empty
-    ? []
-    : Array.from({ length: CALENDAR_DAYS }, (_, day) => {
-        const outbound = addDays(start, day);
-        return new CalendarCell({
-          amount: Amount.fromEuros(Math.round(base * (0.7 + random() * 1.2) * 100) / 100),
-          inboundDepartureDate:
-            request.type === JourneyType.ONEWAY ? undefined : addDays(outbound, stay),
-          offerId: `off-cal-${origin.code.toLowerCase()}-${destination.code.toLowerCase()}-${outbound}`,
-          outboundDepartureDate: outbound,
-        });
-      });
-  const values = cells.map((cell) => (cell.amount?.value ?? 0) / 100).sort((a, b) => a - b);
-  const low = values[Math.floor(values.length / 3)] ?? 0;
-  const high = values[Math.floor((values.length * 2) / 3)] ?? 0;
-  for (const cell of cells) {
-    const price = (cell.amount?.value ?? 0) / 100;
-    cell.cat =
-      price < low ? AmountCatID.LOWEST : price < high ? AmountCatID.MEDIUM : AmountCatID.HIGH;
-  }
-  data.calendarCells = cells;
-  data.cats = [
-    new AmountCat({ ID: AmountCatID.LOWEST, lower: values[0] ?? 0, upper: low }),
-    new AmountCat({ ID: AmountCatID.MEDIUM, lower: low, upper: high }),
-    new AmountCat({ ID: AmountCatID.HIGH, lower: high, upper: values[values.length - 1] ?? 0 }),
-  ];
   return reply;
 }

@@ -214,22 +214,22 @@ describe('deals', () => {
     );
   });
 
-  it('prices every day of the calendar in three categories', async () => {
+  it('answers the price calendar of a route, one-way without returns', async () => {
     const reply = CalendarResponse.fromJson(
       (
         await call('POST', '/smartcache/v3/calendar', {
+          calendar_field: 'OUTBOUND_DEPARTURE_DATE',
           origin: { code: 'PAR' },
           destination: { codes: ['LIS'] },
-          outbound_date: { fixed_date: { date: '2026-06-01' } },
           type: 'ONEWAY',
         })
       ).json,
     )!;
     const cells = reply.data!.calendarCells!;
-    expect(cells[0]?.outboundDepartureDate).toBe('2026-06-01');
+    expect(cells.length).toBeGreaterThan(300);
     expect(cells.every((cell) => cell!.inboundDepartureDate === undefined)).toBe(true);
     expect(new Set(cells.map((cell) => cell!.cat?.value))).toEqual(
-      new Set(['LOWEST', 'MEDIUM', 'HIGH']),
+      new Set(['LOWEST', 'MEDIUM', 'HIGH', undefined]),
     );
   });
 });

@@ -36,7 +36,8 @@ import {
   insuranceServicesReply,
   withAddedServices,
 } from '../data/booking_services';
-import { calendarReply, homePageReply, searchReply, today } from '../data/deals';
+import { homePageReply, searchReply, today } from '../data/deals';
+import { calendarReplyJson } from '../data/calendars';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
@@ -82,7 +83,11 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/smartcache/v3/calendar', async (c) => {
     const request = CalendarRequest.fromJson(await bodyOf(c))!;
-    return wireReply(c, calendarReply(request, isEmpty(c.get('scenario'))));
+    const scenario = c.get('scenario');
+    return jsonReply(
+      c,
+      calendarReplyJson(request, { empty: isEmpty(scenario), badCell: scenario === 'bad-cell' }),
+    );
   });
 
   app.post('/smartcache/v3/home_page', async (c) => {

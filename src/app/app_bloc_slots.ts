@@ -6,6 +6,7 @@ import { wireHomePage } from '@/ui/screens/homepage/home_page_wiring';
 import { NotificationsServiceKey } from '@/data/notifications/notifications_interface';
 import type { ShareService } from '@/data/share/share_interface';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
 import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_to_notifications_button';
@@ -146,7 +147,7 @@ const lazyShare: ShareService = {
   },
 };
 
-/** Hands the registered services to the deal pages and to the alert subscriptions. */
+/** Hands the registered services to the deal pages, the price calendar and the alert subscriptions. */
 function wireDealPages(registry: ServiceLocator): void {
   DealDetailsServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),
@@ -155,6 +156,10 @@ function wireDealPages(registry: ServiceLocator): void {
     share: () => lazyShare,
     urlOpener: () => ({ open: (url) => registry.get(HelpServiceKey).openTerms(url) }),
     logs: () => registry.get(LogsServiceKey),
+  });
+  PriceCalendarServicesLookup.register({
+    network: () => registry.get(NetworkServiceKey),
+    spanDays: () => registry.get(ApplicationEnvironmentKey).priceCalendarSpan.inDays,
   });
   NotificationsBlocServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),

@@ -15,7 +15,9 @@ import {
 } from './screens/shared/filters_screen_args';
 import {
   CovidRestrictionsScreenArgs,
+  DealDetailsAlertEditorScreenArgs,
   DealDetailsScreenArgs,
+  PriceCalendarScreenArgs,
 } from './screens/shared/deal_details/deal_details_route_args';
 import { LocationPickerScreenArgs } from './screens/shared/components/location_picker/location_picker_screen_args';
 import {
@@ -116,6 +118,12 @@ const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_d
 const CovidRestrictionsScreen = lazyScreen(
   () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
 );
+const DealDetailsAlertEditorScreen = lazyScreen(
+  () => import('./screens/deal_details/alert_editor/deal_details_alert_editor_screen'),
+);
+const PriceCalendarScreen = lazyScreen(
+  () => import('./screens/price_calendar/price_calendar_screen'),
+);
 const DestinationPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/destination_picker_screen'),
 );
@@ -205,7 +213,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(CovidRestrictionsScreenArgs, CovidRestrictionsScreen),
   ),
-  row(RouteNames.dealAlertCreator, 'DealDetailsAlertEditorScreen', vertical),
+  row(
+    RouteNames.dealAlertCreator,
+    'DealDetailsAlertEditorScreen',
+    vertical,
+    screenNeedingArgs(DealDetailsAlertEditorScreenArgs, DealDetailsAlertEditorScreen),
+  ),
   row(
     RouteNames.flightOptions,
     'FlightOptionsScreen',
@@ -276,7 +289,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(DealDetailsScreenArgs, DealDetailsScreen),
   ),
-  row(RouteNames.calendar, 'PriceCalendarScreen', vertical),
+  row(
+    RouteNames.calendar,
+    'PriceCalendarScreen',
+    vertical,
+    screenNeedingArgs(PriceCalendarScreenArgs, PriceCalendarScreen),
+  ),
   row(
     RouteNames.profile,
     'ProfileScreen',

@@ -116,16 +116,14 @@ describe('PelkinApp', () => {
     render(<PelkinApp />);
     await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
     const navigator = appNavigatorKey.current;
-    void navigator?.pushNamed('/calendar');
+    void navigator?.pushNamed('/booking_success');
     await waitFor(() => {
-      expect(screen.getAllByTestId('route-placeholder').map((p) => p.dataset.route)).toEqual([
-        '/calendar',
-      ]);
+      expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
     });
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
     navigator?.pop();
     await waitFor(() => {
-      expect(screen.queryAllByTestId('route-placeholder')).toHaveLength(0);
+      expect(screen.queryAllByTestId('booking-success-screen')).toHaveLength(0);
     });
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
   });
@@ -148,9 +146,9 @@ describe('the status bar', () => {
     await waitFor(() => {
       expect(applied).toEqual([defaultSystemBarStyle]);
     });
-    void appNavigatorKey.current?.pushNamed('/calendar');
+    void appNavigatorKey.current?.pushNamed('/booking_success');
     await waitFor(() => {
-      expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1);
+      expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
     });
     appNavigatorKey.current?.pop();
     await waitFor(() => {

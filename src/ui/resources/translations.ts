@@ -646,6 +646,14 @@ export class Translations {
     return this.text('dealDetailsOfferShare');
   }
 
+  get createAlertErrorNotificationsDisabled(): string {
+    return this.text('createAlertErrorNotificationsDisabled');
+  }
+
+  get createAlertErrorGeneric(): string {
+    return this.text('createAlertErrorGeneric');
+  }
+
   get dealDetailsShareError(): string {
     return this.text('dealDetailsShareError');
   }

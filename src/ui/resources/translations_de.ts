@@ -240,6 +240,9 @@ export const deValues: TranslationTable = {
   createAlertItemBudget: 'Budget',
   createAlertItemBudgetEmptyValue: 'Egal',
   createAlertButtonCreate: 'Alarm erstellen',
+  createAlertErrorNotificationsDisabled:
+    'Benachrichtigungen sind ausgeschaltet: Schalten Sie sie in den Einstellungen ein, um diesen Alarm zu erhalten.',
+  createAlertErrorGeneric: 'Der Alarm konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
   calendarDay1: 'Montag',
   calendarDay2: 'Dienstag',
   calendarDay3: 'Mittwoch',

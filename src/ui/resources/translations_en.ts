@@ -233,6 +233,9 @@ export const enValues = {
   createAlertItemBudget: 'Budget',
   createAlertItemBudgetEmptyValue: 'Indifferent',
   createAlertButtonCreate: 'Create an alert',
+  createAlertErrorNotificationsDisabled:
+    'Notifications are turned off: turn them on in the settings to receive this alert.',
+  createAlertErrorGeneric: 'The alert could not be created. Please try again.',
   calendarDay1: 'Monday',
   calendarDay2: 'Tuesday',
   calendarDay3: 'Wednesday',

@@ -239,6 +239,9 @@ export const frValues: TranslationTable = {
   createAlertItemBudget: 'Budget',
   createAlertItemBudgetEmptyValue: 'Indifférent',
   createAlertButtonCreate: 'Créer une alerte',
+  createAlertErrorNotificationsDisabled:
+    'Les notifications sont désactivées : activez-les dans les réglages pour recevoir cette alerte.',
+  createAlertErrorGeneric: "L'alerte n'a pas pu être créée. Veuillez réessayer.",
   calendarDay1: 'Lundi',
   calendarDay2: 'Mardi',
   calendarDay3: 'Mercredi',

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { TextExtensions } from '@/utils/text_utils';
@@ -120,7 +120,8 @@ function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactN
   });
 }
 
-function MonthView(props: MonthViewProps): ReactNode {
+/** Drawn again only when one of its props changes: hosts that keep their builders stable spare the year. */
+const MonthView = memo(function MonthView(props: MonthViewProps): ReactNode {
   const { month, monthBuilder } = props;
   return (
     <section
@@ -139,7 +140,7 @@ function MonthView(props: MonthViewProps): ReactNode {
       </div>
     </section>
   );
-}
+});
 
 /**
  * A vertically scrolling list of month grids, Monday to Sunday, with day cells drawn by the host.

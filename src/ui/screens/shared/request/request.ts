@@ -32,6 +32,7 @@ import { PelkinDate } from '@/utils/date_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
 import { Filters, type StopOversFilter } from '../filters/filters';
 import { FiltersUtils, isRestrictionTagId, RESTRICTION_TAG_IDS } from '../filters/filters_utils';
+import { StayLengthBoundsLookup } from '../filters/stay_length_bounds';
 import { SharedUserSessionLookup } from '../shared_user_session';
 import { type JsonMap, StoredJson } from '../stored_json';
 import { type Location, LocationType } from './location';
@@ -62,7 +63,6 @@ export interface RequestInit {
   readonly tags?: Maybe<TagList>;
 }
 
-const STAY_OPEN_ENDED = 20;
 const RESTRICTION_FAMILY = 'COVID';
 
 /** {"flexible_date": {"days_of_week": [], "type": "OPEN"}, "type": "DEPARTURE"} */
@@ -339,7 +339,8 @@ export class Request {
   }
 
   /**
-   * The stay length: the calendar's two overrides when both are given, 20 days meaning open-ended;
+   * The stay length: the calendar's two overrides when both are given, the longest stay offered (20
+   * days) meaning open-ended;
    * otherwise the flexible-dates filter's durations.
    */
   private _createJourneyDays(
@@ -350,7 +351,7 @@ export class Request {
     if (minOverride != null && maxOverride != null) {
       stay = new FlexibleJourneyDays({
         min: minOverride,
-        max: maxOverride === STAY_OPEN_ENDED ? undefined : maxOverride,
+        max: maxOverride === StayLengthBoundsLookup.current().max ? undefined : maxOverride,
       });
     } else {
       const window = this.filters?.dates?.flexibleDates;

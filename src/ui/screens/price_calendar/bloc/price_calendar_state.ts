@@ -1,0 +1,142 @@
+import type { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
+import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { PriceCalendarContent } from '../model/price_calendar_content';
+
+type Variant = 'data' | 'initial' | 'error' | 'ready';
+
+/** The state of the price calendar; every variant carries the content. */
+export abstract class PriceCalendarState {
+  protected constructor(
+    readonly variant: Variant,
+    readonly content: PriceCalendarContent,
+  ) {}
+
+  static data(content: PriceCalendarContent, loading: boolean): PriceCalendarDataState {
+    return new PriceCalendarDataState(content, loading);
+  }
+
+  static initial(content: PriceCalendarContent): PriceCalendarState {
+    return new PriceCalendarPlainState('initial', content);
+  }
+
+  static error(content: PriceCalendarContent): PriceCalendarState {
+    return new PriceCalendarPlainState('error', content);
+  }
+
+  static ready(
+    content: PriceCalendarContent,
+    filters: Filters,
+    dealId: string | undefined,
+    dealDetailsContent: DealDetailsContent | undefined,
+  ): PriceCalendarReadyState {
+    return new PriceCalendarReadyState(content, filters, dealId, dealDetailsContent);
+  }
+
+  /** The same variant and fields with another content. */
+  abstract copyWith(args: { readonly content: PriceCalendarContent }): PriceCalendarState;
+
+  abstract equals(other: unknown): boolean;
+
+  abstract toString(): string;
+
+  /** Day prices have arrived. */
+  get isCalendarReady(): boolean {
+    return this.content.calendarValues !== undefined;
+  }
+
+  /** One-way: a departure day; round trip: both days and both trip-length bounds. */
+  get isSavable(): boolean {
+    const content = this.content;
+    if (content.isOneWay) return content.minCalendarSelected !== undefined;
+    return (
+      content.minCalendarSelected !== undefined &&
+      content.maxCalendarSelected !== undefined &&
+      content.minFlightDurationSelected !== undefined &&
+      content.maxFlightDurationSelected !== undefined
+    );
+  }
+
+  /** The loading flag of a data state; false for the others. */
+  get isLoading(): boolean {
+    return this instanceof PriceCalendarDataState && this.loading;
+  }
+}
+
+class PriceCalendarPlainState extends PriceCalendarState {
+  declare readonly variant: 'initial' | 'error';
+
+  copyWith({ content }: { readonly content: PriceCalendarContent }): PriceCalendarState {
+    return new PriceCalendarPlainState(this.variant, content);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PriceCalendarPlainState &&
+      other.variant === this.variant &&
+      other.content.equals(this.content)
+    );
+  }
+
+  override toString(): string {
+    return `PriceCalendarState.${this.variant}(content: ${this.content.toString()})`;
+  }
+}
+
+export class PriceCalendarDataState extends PriceCalendarState {
+  constructor(
+    content: PriceCalendarContent,
+    readonly loading: boolean,
+  ) {
+    super('data', content);
+  }
+
+  copyWith({ content }: { readonly content: PriceCalendarContent }): PriceCalendarDataState {
+    return new PriceCalendarDataState(content, this.loading);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PriceCalendarDataState &&
+      other.loading === this.loading &&
+      other.content.equals(this.content)
+    );
+  }
+
+  override toString(): string {
+    return `PriceCalendarState(content: ${this.content.toString()}, loading: ${String(this.loading)})`;
+  }
+}
+
+export class PriceCalendarReadyState extends PriceCalendarState {
+  constructor(
+    content: PriceCalendarContent,
+    readonly filters: Filters,
+    readonly dealId: string | undefined,
+    /** Found by the deal load; none when the chosen cell named its deal. */
+    readonly dealDetailsContent: DealDetailsContent | undefined,
+  ) {
+    super('ready', content);
+  }
+
+  copyWith({ content }: { readonly content: PriceCalendarContent }): PriceCalendarReadyState {
+    return new PriceCalendarReadyState(content, this.filters, this.dealId, this.dealDetailsContent);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PriceCalendarReadyState &&
+      other.content.equals(this.content) &&
+      other.filters.equals(this.filters) &&
+      other.dealId === this.dealId &&
+      other.dealDetailsContent === this.dealDetailsContent
+    );
+  }
+
+  override toString(): string {
+    return (
+      `PriceCalendarState.ready(content: ${this.content.toString()}, ` +
+      `filters: ${this.filters.toString()}, dealId: ${this.dealId ?? 'null'}, ` +
+      `dealDetailsContent: ${this.dealDetailsContent?.toString() ?? 'null'})`
+    );
+  }
+}

@@ -1,0 +1,372 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
+import { calendarColors } from '@/ui/components/calendar/calendar_day';
+import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
+import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
+import { VerticalCalendar } from '@/ui/components/vertical_calendar/vertical_calendar';
+import { condensedFontFamily } from '@/ui/resources/fonts';
+import { Translations } from '@/ui/resources/translations';
+import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { Separator } from '@/ui/utils/divider';
+import { TextUIUtils } from '@/ui/utils/text_ui_utils';
+import { DateTime } from '@/utils/date_time';
+import { DateTimeExtensions } from '@/utils/date_utils';
+import '@fontsource/roboto-condensed/500.css';
+import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
+import { PriceCalendarServicesLookup } from '../price_calendar_services';
+import type { PriceCalendarState } from '../bloc/price_calendar_state';
+import type { PriceCalendarContent, PriceCalendarValueItem } from '../model/price_calendar_content';
+import {
+  type CalendarChoice,
+  choiceOf,
+  getChildValue,
+  noChoice,
+  onDayPressed,
+  priceDayLook,
+} from './price_calendar_day';
+
+/** Room under the last month, so that it scrolls clear of the validate button. */
+const LIST_BOTTOM_PADDING = 120;
+
+/** Rebuilt when a load starts or ends, except right after a confirmed choice. */
+const rebuildWhen = (previous: PriceCalendarState, current: PriceCalendarState) =>
+  previous.isLoading !== current.isLoading && previous.variant !== 'ready';
+
+/** What the day cells read: the content the grid was last rebuilt with, and the grid's choice. */
+class GridStore {
+  private listeners = new Set<() => void>();
+  /** Counts the changes, so that a day works out its look once per change. */
+  version = 0;
+
+  constructor(
+    public content: PriceCalendarContent,
+    public choice: CalendarChoice,
+  ) {}
+
+  set(content: PriceCalendarContent, choice: CalendarChoice): void {
+    if (content === this.content && choice === this.choice) return;
+    this.content = content;
+    this.choice = choice;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const sameDay = (a: DateTime | undefined, b: DateTime | undefined) =>
+  a === undefined || b === undefined ? a === b : X.isSameDay(a, b);
+const sameChoice = (a: CalendarChoice, b: CalendarChoice) =>
+  sameDay(a.departure, b.departure) && sameDay(a.return_, b.return_) && a.dealId === b.dealId;
+
+const GridStoreContext = createContext<GridStore | undefined>(undefined);
+
+const monthTitleOf = (month: number, year: number) => (
+  <CalendarMonthView month={month} year={year} />
+);
+const dayOf = (day: DateTime) => <PriceCalendarDay day={day} />;
+
+/**
+ * The grid of the price calendar: the departure and return tabs, and a year of days, each with its
+ * price on a disc of its category. Its own choice follows the bloc's days on every rebuild, so a
+ * load that drops them clears the grid too. A tap redraws only the days whose look it changes.
+ */
+export const PriceCalendarView = memo(function PriceCalendarView(): ReactNode {
+  const bloc = useBloc(PriceCalendarBloc);
+  const state = useBlocState(bloc, rebuildWhen);
+  const [choice, setChoice] = useState<CalendarChoice>(() => choiceOf(bloc.state.content));
+  const [followed, setFollowed] = useState(state);
+  if (followed !== state) {
+    setFollowed(state);
+    const next = choiceOf(state.content);
+    // the same days keep the same choice, so the days are not asked again
+    if (!sameChoice(next, choice)) setChoice(next);
+  }
+  const content = state.content;
+  const [store] = useState(() => new GridStore(content, choice));
+  useLayoutEffect(() => {
+    store.set(content, choice);
+  });
+
+  const resetSelection = () => {
+    setChoice(noChoice);
+    bloc.clearCalendarSelection();
+  };
+  // The departure stays, and its return prices load again.
+  const resetMaxSelection = () => {
+    setChoice({ departure: choice.departure, return_: undefined, dealId: undefined });
+    bloc.onCalendarRangeSelected(choice.departure, undefined, undefined);
+  };
+
+  const pressDay = (day: DateTime) => {
+    const tap = onDayPressed(choice, day, content);
+    switch (tap.kind) {
+      case 'reset':
+        resetSelection();
+        return;
+      case 'departure':
+      case 'range':
+        setChoice(tap.choice);
+        bloc.onCalendarRangeSelected(tap.choice.departure, tap.choice.return_, tap.choice.dealId);
+        return;
+      case 'none':
+        return;
+    }
+  };
+  // The months keep one tap handler, which reads the choice of the last build.
+  const latestPress = useRef(pressDay);
+  useLayoutEffect(() => {
+    latestPress.current = pressDay;
+  });
+  const [onDayTap] = useState(() => (day: DateTime) => {
+    latestPress.current(day);
+  });
+
+  const today = DateTime.now();
+  return (
+    <div
+      data-testid="price-calendar-view"
+      data-loading={state.isLoading}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <ProgressOverlay visible={state.isLoading} safeAreaTop safeAreaBottom>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <CalendarTabs
+            choice={choice}
+            onDepartureTap={resetSelection}
+            onArrivalTap={resetMaxSelection}
+          />
+          <div style={{ padding: '0 24px' }}>
+            <CalendarHeader />
+          </div>
+          <Separator />
+          <GridStoreContext.Provider value={store}>
+            <VerticalCalendar
+              minDate={today}
+              maxDate={X.addDays(today, PriceCalendarServicesLookup.current.spanDays())}
+              listPadding={listPadding}
+              monthBuilder={monthTitleOf}
+              dayBuilder={dayOf}
+              onDayPressed={onDayTap}
+            />
+          </GridStoreContext.Provider>
+        </div>
+      </ProgressOverlay>
+    </div>
+  );
+});
+
+const listPadding = { left: 24, right: 24, bottom: LIST_BOTTOM_PADDING } as const;
+
+function CalendarTabs({
+  choice,
+  onDepartureTap,
+  onArrivalTap,
+}: {
+  readonly choice: CalendarChoice;
+  readonly onDepartureTap: () => void;
+  readonly onArrivalTap: () => void;
+}): ReactNode {
+  const translations = Translations.of();
+  const { departure, return_ } = choice;
+  const text = (day: DateTime | undefined, none: string) =>
+    day === undefined ? none : DateTimeExtensions.formatDate(day);
+  return (
+    <div data-testid="price-calendar-tabs" style={{ display: 'flex' }}>
+      <CalendarTabButton
+        testId="price-calendar-tab-departure"
+        text={text(departure, translations.priceCalendarTabDeparture)}
+        selected={departure === undefined}
+        onTap={departure === undefined ? undefined : onDepartureTap}
+      />
+      <CalendarTabButton
+        testId="price-calendar-tab-return"
+        text={text(return_, translations.priceCalendarTabArrival)}
+        selected={departure !== undefined && return_ === undefined}
+        onTap={departure !== undefined && return_ !== undefined ? onArrivalTap : undefined}
+      />
+    </div>
+  );
+}
+
+function CalendarTabButton(props: {
+  readonly testId: string;
+  readonly text: string;
+  readonly selected: boolean;
+  readonly onTap: (() => void) | undefined;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }} data-selected={props.selected}>
+      <AppInkWell testId={props.testId} onTap={props.onTap}>
+        <CalendarTab text={props.text} selected={props.selected} />
+      </AppInkWell>
+    </div>
+  );
+}
+
+interface DayCellProps {
+  readonly dayId: string;
+  readonly day: number;
+  readonly price: string | undefined;
+  readonly textColor: string;
+  readonly discColor: string;
+  readonly selected: boolean;
+  readonly edge: boolean;
+  /** The band's left and right edge in hundredths of the cell's width. */
+  readonly bandLeft: number | undefined;
+  readonly bandRight: number | undefined;
+}
+
+// The price texts of the last prices shown, so a tap does not write them again.
+const priceTexts = new WeakMap<PriceCalendarValueItem, string>();
+
+function priceText(value: PriceCalendarValueItem): string {
+  let text = priceTexts.get(value);
+  if (text === undefined) {
+    text = TextUIUtils.formatPriceWithCurrency(value.price, '€');
+    priceTexts.set(value, text);
+  }
+  return text;
+}
+
+function cellProps(
+  day: DateTime,
+  dayId: string,
+  value: PriceCalendarValueItem | undefined,
+  choice: CalendarChoice,
+): DayCellProps {
+  const look = priceDayLook(day, value, choice, 100);
+  return {
+    dayId,
+    day: day.day,
+    price: value === undefined ? undefined : priceText(value),
+    textColor: look.textColor,
+    discColor: look.discColor,
+    selected: look.isSelected,
+    edge: look.isEdge,
+    bandLeft: look.band?.left,
+    bandRight: look.band?.right,
+  };
+}
+
+const sameCell = (a: DayCellProps, b: DayCellProps) =>
+  (Object.keys(a) as (keyof DayCellProps)[]).every((key) => a[key] === b[key]);
+
+/** One day, following the grid's store: it draws again only when its own look changes. */
+const PriceCalendarDay = memo(function PriceCalendarDay({
+  day,
+}: {
+  readonly day: DateTime;
+}): ReactNode {
+  const store = useContext(GridStoreContext);
+  if (store === undefined) throw new Error('A price calendar day needs its grid.');
+  const kept = useRef<{ version: number; props: DayCellProps } | undefined>(undefined);
+  const [dayId] = useState(() => X.dayId(day));
+  const snapshot = () => {
+    const last = kept.current;
+    if (last?.version === store.version) return last.props;
+    const next = cellProps(
+      day,
+      dayId,
+      getChildValue(day, store.content, store.choice.departure),
+      store.choice,
+    );
+    const props = last !== undefined && sameCell(last.props, next) ? last.props : next;
+    kept.current = { version: store.version, props };
+    return props;
+  };
+  return <PriceCalendarDayCell {...useSyncExternalStore(store.subscribe, snapshot, snapshot)} />;
+});
+
+const fill: CSSProperties = { position: 'absolute', top: 0, bottom: 0 };
+
+// A cell is a seventh of the width less the list's 48 px of padding: both texts shrink with it, so a
+// narrow screen never cuts a price (viewport units: container queries would cost a layout per cell).
+const cellWidth = '((100vw - 48px) / 7)';
+const numberStyle: CSSProperties = {
+  maxHeight: '50%',
+  fontSize: `min(13px, calc(${cellWidth} * 0.27))`,
+  fontWeight: 500,
+  lineHeight: 1.15,
+};
+const priceStyle: CSSProperties = {
+  maxHeight: '50%',
+  fontFamily: condensedFontFamily,
+  fontSize: `min(15px, calc(${cellWidth} * 0.31))`,
+  fontWeight: 500,
+  lineHeight: 1.15,
+  whiteSpace: 'nowrap',
+};
+
+/** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
+function PriceCalendarDayCell(props: DayCellProps): ReactNode {
+  const { bandLeft, bandRight } = props;
+  return (
+    <div
+      data-testid="price-calendar-day"
+      data-day={props.dayId}
+      data-selected={props.selected || undefined}
+      data-edge={props.edge || undefined}
+      data-priced={props.price !== undefined || undefined}
+      style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {bandLeft !== undefined && bandRight !== undefined && (
+          <div
+            data-band={bandLeft === 0 ? 'left' : 'right'}
+            style={{
+              ...fill,
+              left: `${String(bandLeft)}%`,
+              width: `${String(bandRight - bandLeft)}%`,
+              backgroundColor: calendarColors.band,
+            }}
+          />
+        )}
+        <div
+          data-testid="price-calendar-disc"
+          style={{
+            ...fill,
+            left: '50%',
+            aspectRatio: '1',
+            transform: 'translateX(-50%)',
+            borderRadius: '50%',
+            backgroundColor: props.discColor,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: props.textColor,
+            overflow: 'hidden',
+          }}
+        >
+          <span style={numberStyle}>{props.day}</span>
+          {props.price !== undefined && (
+            <span data-testid="price-calendar-price" style={priceStyle}>
+              {props.price}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
