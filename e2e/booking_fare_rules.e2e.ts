@@ -17,6 +17,9 @@ async function reachFareRules(page: Page): Promise<void> {
   await expectTop(page, '/fare_rules');
 }
 
+// Each journey walks the funnel from the start screen, which on a busy machine takes more than 30 s.
+test.describe.configure({ timeout: 60_000 });
+
 test('one fare family: a single page of its conditions', async ({
   page,
   openApp,

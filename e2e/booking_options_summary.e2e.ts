@@ -70,7 +70,7 @@ async function reachSummary(page: Page, openApp: OpenApp): Promise<void> {
 }
 
 test(
-  'bags added and removed, the plan picked, the summary checked and the order opening the payment',
+  'bags added and removed, the plan picked, the summary checked, the order paid by card and the booking ended',
   { tag: '@dev-server' },
   async ({ page, openApp, snap, platformMode }) => {
     test.setTimeout(90_000);
@@ -175,6 +175,22 @@ test(
       Number.parseFloat(summaryPrice),
       2,
     );
+
+    // paid by card, the booking ends over the start screen, whose button shows it again
+    for (const [testId, text] of [
+      ['credit-card-number', '4242424242424242'],
+      ['credit-card-holder', 'Ada Martin'],
+      ['credit-card-expiration', '1229'],
+      ['credit-card-cvc', '737'],
+    ] as const) {
+      await field(page, testId).click();
+      await field(page, testId).pressSequentially(text);
+    }
+    await field(page, 'payment-button').click();
+    await expectTop(page, '/booking_success');
+    await field(page, 'booking-success-home').click();
+    await expectTop(page, '/');
+    await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
   },
 );
 

@@ -54,6 +54,8 @@ test('the filters button opens them empty; each editor sets its row with badges;
   snap,
   platformMode,
 }) => {
+  // four editors and the deals they narrow, one after the other
+  test.setTimeout(60_000);
   await openApp('/');
   await reachStartScreen(page);
   await openFilters(page);
