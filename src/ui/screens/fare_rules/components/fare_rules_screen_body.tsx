@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { BagPicture } from '@/ui/screens/shared/booking_step/bag_picture';
 import type { Offer } from '@/data/pelkin/offer';
 import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
 import { lightGrey, themePrimary, themePrimaryDark } from '@/ui/components/kit_theme';
@@ -250,30 +251,6 @@ function CabinLuggageRow({
       }
       body={<span style={AppTextStyles.h4Bold}>{text}</span>}
     />
-  );
-}
-
-/** The bag's picture from the back end; an empty box while it loads and when it fails. */
-function BagPicture({ url }: { readonly url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div data-testid="fare-bag-picture" style={{ width: 24, height: 24, flex: 'none' }}>
-      {state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          width={24}
-          height={24}
-          onLoad={() => {
-            setState('loaded');
-          }}
-          onError={() => {
-            setState('failed');
-          }}
-          style={{ display: state === 'loaded' ? 'block' : 'none', objectFit: 'contain' }}
-        />
-      )}
-    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { BagPicture } from '@/ui/screens/shared/booking_step/bag_picture';
 import type { Offer } from '@/data/pelkin/offer';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -111,30 +112,6 @@ function FlightDetails({
         </span>
       </div>
     </div>
-  );
-}
-
-/** The bag's picture; an empty box of its size while it loads and when it fails. */
-function BagPicture({ url }: { readonly url: string }): ReactNode {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <span style={{ width: 24, height: 24, flex: 'none', display: 'inline-block' }}>
-      {shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          width={24}
-          height={24}
-          onLoad={() => {
-            setShown('loaded');
-          }}
-          onError={() => {
-            setShown('failed');
-          }}
-          style={{ display: shown === 'loaded' ? 'block' : 'none', objectFit: 'contain' }}
-        />
-      )}
-    </span>
   );
 }
 
