@@ -4,8 +4,8 @@ import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
 import { setAppRoutesServices } from '@/ui/app_routes';
-import { PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
-import { Translations } from '@/ui/resources/translations';
+import { deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
+import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
@@ -69,6 +69,12 @@ function viewKitServices(registry: ServiceLocator): ViewKitServices {
   };
 }
 
+/** The table of the language the user chose, which the start screen shows from its first build. */
+async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
+  const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
+  if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
+}
+
 /** Receives the errors that the view library catches itself, once crash reporting is installed. */
 let viewErrors: CrashReporter | undefined;
 
@@ -95,6 +101,8 @@ export async function launchAppAsync(
   const registry = options.registry ?? locator;
   registry.reset();
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
+  // Only the device's language loads beside the services; the user's own, once the session tells it.
+  const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
   try {
     await withinLimit(
       ApplicationServices.register(data.services, registry),
@@ -104,7 +112,7 @@ export async function launchAppAsync(
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
-    await Translations.load(resolveAppLocale(navigator.languages));
+    await Translations.load(resolveAppLocale(deviceLanguages()));
     root.render(
       <StartupErrorView
         onRetry={() => {
@@ -116,6 +124,7 @@ export async function launchAppAsync(
     return;
   }
 
+  await Promise.all([deviceTexts, chosenLanguageTexts(registry)]);
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
   viewErrors = reporter;
