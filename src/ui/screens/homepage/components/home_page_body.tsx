@@ -19,6 +19,7 @@ import {
 } from '@/ui/components/list/section/section_list';
 import { ListItemTitle } from '@/ui/components/list_items/list_item_title';
 import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
+import { useFirstFramePainted } from '@/ui/components/list_items/first_frame';
 import { useRevealedCount } from '@/ui/components/list_items/revealed_count';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
@@ -95,6 +96,15 @@ interface BodyListProps {
 // The first screenful holds two or three sections; a reply may hold thousands.
 const FIRST_SECTIONS = 3;
 const MORE_SECTIONS = 3;
+// What the first painted frame holds: the first section, and the cells of a strip that show on a screen
+// (one and the edge of the next); the rest follows once that frame is painted.
+const FIRST_FRAME_SECTIONS = 1;
+const FIRST_FRAME_CELLS = 2;
+
+/** The items a strip renders: those of the first screenful until it has been painted, then all. */
+function firstFrameSlice<T>(items: readonly T[], painted: boolean): readonly T[] {
+  return painted ? items : items.slice(0, FIRST_FRAME_CELLS);
+}
 
 function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
   const sections = useMemo(() => content.sections, [content]);
@@ -106,6 +116,8 @@ function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
     step: MORE_SECTIONS,
     root: scrollRef,
   });
+  const painted = useFirstFramePainted();
+  const shown = painted ? count : Math.min(count, FIRST_FRAME_SECTIONS);
   return (
     <EnclosingScrollContext.Provider value={scrollRef}>
       <div data-testid="home-content" style={{ paddingBottom: 24 }}>
@@ -117,7 +129,7 @@ function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
         )}
         {board !== undefined &&
           (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
-        {sections?.slice(0, count).map((section, index) => {
+        {sections?.slice(0, shown).map((section, index) => {
           const key = `${section.name ?? ''}_${String(index)}`;
           switch (section.type) {
             case HomePageSectionType.row:
@@ -128,7 +140,7 @@ function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
               return <span key={key}>{unknownElement(section)}</span>;
           }
         })}
-        {count < (sections?.length ?? 0) && (
+        {painted && count < (sections?.length ?? 0) && (
           <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
         )}
       </div>
@@ -159,7 +171,8 @@ export function HomePageSectionRow({
   const width = screenWidth(useScreenSize());
   const cellHeight = destinationCellHeight(width);
   const openDetails = useOpenSection(section);
-  const destinations = section.destinations ?? [];
+  const painted = useFirstFramePainted();
+  const destinations = firstFrameSlice(section.destinations ?? [], painted);
   const rowHeight = cellHeight + 61;
   return (
     <section data-testid="home-section" data-type="row" data-name={section.name}>
@@ -199,7 +212,7 @@ export function HomePageSectionRow({
             </div>
           );
         })}
-        <HomePageSectionRowLastItem onTap={openDetails} height={rowHeight} />
+        {painted && <HomePageSectionRowLastItem onTap={openDetails} height={rowHeight} />}
       </div>
     </section>
   );
@@ -276,6 +289,7 @@ export function HomePageDateRecommendations({
 }): ReactNode {
   const width = screenWidth(useScreenSize());
   const cellHeight = dateRecommendationCellHeight(width);
+  const shown = firstFrameSlice(sections, useFirstFramePainted());
   return (
     <div
       data-testid="home-date-recommendations"
@@ -289,7 +303,7 @@ export function HomePageDateRecommendations({
         alignItems: 'center',
       }}
     >
-      {sections.map((section, index) => (
+      {shown.map((section, index) => (
         <div
           key={`${section.name ?? ''}_${String(index)}`}
           style={{ width: 0.53 * width, flex: 'none' }}
