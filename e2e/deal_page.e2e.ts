@@ -1,12 +1,5 @@
-import { openFirstDeal, withScenario } from './deal_steps';
+import { mainCard, openFirstDeal, shownTab, withScenario } from './deal_steps';
 import { expect, test, type Page } from './fixtures';
-
-/** The body of the tab shown first (the selected "Best price"). */
-const shownTab = (page: Page, index = 1) =>
-  page.locator(`[data-testid="deal-tab-page"][data-index="${String(index)}"]`);
-
-const mainCard = (page: Page) =>
-  shownTab(page).getByTestId('deal-content').getByTestId('deal-offer-card').first();
 
 /** Every deal search of the page asks for departure times; the start screen's lists do not. */
 function dealSearches(page: Page): Record<string, unknown>[] {
@@ -205,8 +198,9 @@ test('check availability opens the traveler count with the deal in the booking s
   await openFirstDeal(page);
   await mainCard(page).getByTestId('deal-offer-check-availability').click();
   await expect(
-    page.locator('[data-testid="route-placeholder"][data-route="/traveler_count"]'),
+    page.locator('.pelkin-route-frame[data-current="true"][data-route="/traveler_count"]'),
   ).toBeVisible();
+  await expect(page.getByTestId('traveler-count-screen')).toBeVisible();
 });
 
 test('a deal that cannot be booked says so and opens nothing', async ({ page, openApp }) => {
@@ -215,7 +209,7 @@ test('a deal that cannot be booked says so and opens nothing', async ({ page, op
   await openFirstDeal(page);
   await mainCard(page).getByTestId('deal-offer-check-availability').click();
   await expect(page.getByTestId('error-banner')).toContainText('cannot be booked');
-  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('traveler-count-screen')).toHaveCount(0);
 });
 
 test('a deal that no longer exists shows the empty view', async ({

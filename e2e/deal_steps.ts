@@ -1,5 +1,13 @@
 import { expect, reachStartScreen, type Page } from './fixtures';
 
+/** The body of a tab of the deal page; the one shown first is the selected "Best price". */
+export const shownTab = (page: Page, index = 1) =>
+  page.locator(`[data-testid="deal-tab-page"][data-index="${String(index)}"]`);
+
+/** The main offer's card of the tab shown first. */
+export const mainCard = (page: Page) =>
+  shownTab(page).getByTestId('deal-content').getByTestId('deal-offer-card').first();
+
 /** First start, then a tap on the first deal of the first section; gives the deal's id. */
 export async function openFirstDeal(page: Page): Promise<string> {
   await reachStartScreen(page);

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { confirmationScenarios } from './data/booking';
 
 /** Variants a test or a demo user can ask for, per request, by header or query. */
 export const scenarios = [
@@ -16,6 +17,9 @@ export const scenarios = [
   'no-id',
   'refused',
   'new-notification',
+  // the availability check's outcomes, and an offer detail that has expired
+  ...confirmationScenarios,
+  'expired',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 
@@ -29,8 +33,8 @@ export type ScenarioVariables = { scenario: Scenario | undefined };
 
 /**
  * Applies the scenarios that look the same on every endpoint (error, not found, outdated token, slow) and leaves
- * "empty", "malformed" (a reply of status 200 that does not read) and "many-sections" (a home page of a
- * thousand sections) for the handlers, which know what such a reply of theirs is.
+ * the others for the handlers, which know what an empty or malformed reply (status 200 that does not read), a home
+ * page of a thousand sections ("many-sections") or a booking outcome of theirs is.
  */
 export function scenarioMiddleware(
   slowMs: number,

@@ -41,7 +41,7 @@ import { seedOf, seededRandom } from './random';
 
 type Random = () => number;
 
-const carriers = [
+export const carriers = [
   { code: 'AF', name: 'Air France' },
   { code: 'TP', name: 'TAP Air Portugal' },
   { code: 'IB', name: 'Iberia' },
@@ -212,7 +212,7 @@ function buildHop(
   });
 }
 
-function carrierModel(carrier: { code: string; name: string }): Carrier {
+export function carrierModel(carrier: { code: string; name: string }): Carrier {
   return new Carrier({
     avatar: `https://images.pelkin.example/carriers/${carrier.code.toLowerCase()}.png`,
     code: carrier.code,

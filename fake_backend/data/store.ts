@@ -3,6 +3,7 @@ import type { Subscription } from '../../src/data/pelkin/subscription';
 import { Traveler } from '../../src/data/pelkin/traveler';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { seedNotifications, seedSubscriptions } from './alerts';
+import type { Booking } from './booking';
 
 const fixtureList = (name: string, ...path: string[]): unknown[] => {
   let node: unknown = readFixture(name);
@@ -20,6 +21,19 @@ export class FakeStore {
   private readonly subscriptions = new Map<string, Subscription[]>();
   private readonly notifications = new Map<string, Notification[]>();
   readonly pushTokens = new Map<string, string>();
+  /**
+   * The offers the availability answers held, with the party they were priced for, per device and offer
+   * id: two devices booking the same deal never see each other's party or fare.
+   */
+  private readonly bookings = new Map<string, Booking>();
+
+  bookingOf(deviceId: string, offerId: string): Booking | undefined {
+    return this.bookings.get(`${deviceId} ${offerId}`);
+  }
+
+  keepBooking(deviceId: string, booking: Booking): void {
+    this.bookings.set(`${deviceId} ${booking.base.id ?? ''}`, booking);
+  }
   private nextId = 1;
 
   newId(prefix: string): string {

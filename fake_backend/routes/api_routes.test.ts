@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AutoCompletionResponse } from '../../src/data/network/autocompletion_models';
-import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
-import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
 import { HomePageResponse } from '../../src/data/pelkin/home_page_response';
 import { MultiNotificationResponse } from '../../src/data/pelkin/multi_notification_response';
 import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
@@ -11,7 +9,6 @@ import type { Offer } from '../../src/data/pelkin/offer';
 import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
 import { type RunningBackend, startFakeBackend } from '../server';
 import { drawingAt } from './images';
-import { confirmationOf } from './main_api';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -208,29 +205,6 @@ describe('deals', () => {
     expect(new Set(cells.map((cell) => cell!.cat?.value))).toEqual(
       new Set(['LOWEST', 'MEDIUM', 'HIGH']),
     );
-  });
-
-  it.each([
-    ConfirmOfferStatus.CONFIRMED,
-    ConfirmOfferStatus.PRICE_CHANGED,
-    ConfirmOfferStatus.OFFER_GONE,
-  ])('confirms an offer as %s', async (status) => {
-    let id = 0;
-    while (confirmationOf(`off-${id}`) !== status) id++;
-    const amount = { currency: 'EUR', offset: 2, value: 10000 };
-    const reply = ConfirmOfferResponse.fromJson(
-      (
-        await call('POST', '/air/v1-1/offer/confirmation', {
-          original_offer: { id: `off-${id}`, amount },
-          new_travelers: [],
-        })
-      ).json,
-    )!;
-    expect(reply.status).toBe(status);
-    const confirmed = reply.data?.confirmedOffer;
-    if (status === ConfirmOfferStatus.CONFIRMED) expect(confirmed?.amount?.value).toBe(10000);
-    if (status === ConfirmOfferStatus.PRICE_CHANGED) expect(confirmed?.amount?.value).toBe(10800);
-    if (status === ConfirmOfferStatus.OFFER_GONE) expect(confirmed).toBeUndefined();
   });
 });
 

@@ -52,6 +52,9 @@ export function pictureOf(path: string): string {
   if (path.startsWith('carriers/')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="18" viewBox="0 0 36 18"><rect width="36" height="18" rx="4" fill="hsl(${String(hue)},55%,45%)"/><text x="18" y="13" font-family="${PICTURE_FONT}" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">${label.toUpperCase()}</text></svg>`;
   }
+  if (path.startsWith('icons/')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 6V4h6v2" fill="none" stroke="#08808e" stroke-width="1.6"/><rect x="5" y="6" width="14" height="14" rx="3" fill="#00c29a"/><circle cx="9" cy="21.5" r="1.2" fill="#2e3334"/><circle cx="15" cy="21.5" r="1.2" fill="#2e3334"/></svg>`;
+  }
   const centred = path.startsWith('sections/');
   // a long name in another language still fits the picture's width
   const size = Math.min(64, Math.floor(1000 / Math.max(1, label.length)));

@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import { CalendarRequest } from '../../src/data/pelkin/calendar_request';
 import { ConfirmOfferRequest } from '../../src/data/pelkin/confirm_offer_request';
 import { ConfirmOfferResponse } from '../../src/data/pelkin/confirm_offer_response';
-import { ConfirmOfferStatus } from '../../src/data/pelkin/confirm_offer_status';
 import { CreateOrderRequest } from '../../src/data/pelkin/create_order_request';
 import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response';
 import { DeviceTokenRequest } from '../../src/data/pelkin/device_token_request';
@@ -13,11 +12,12 @@ import { ModelResponse } from '../../src/data/pelkin/model_response';
 import { MultiNotificationResponse } from '../../src/data/pelkin/multi_notification_response';
 import { MultiSubscriptionResponse } from '../../src/data/pelkin/multi_subscription_response';
 import { MultiTravelerResponse } from '../../src/data/pelkin/multi_traveler_response';
-import { Offer } from '../../src/data/pelkin/offer';
+import { OfferDetailData } from '../../src/data/pelkin/offer_detail_data';
 import { OfferDetailResponse } from '../../src/data/pelkin/offer_detail_response';
 import { OfferRequest } from '../../src/data/pelkin/offer_request';
 import { PricingRequest } from '../../src/data/pelkin/pricing_request';
 import { PricingResponse } from '../../src/data/pelkin/pricing_response';
+import { PricingResponseData } from '../../src/data/pelkin/pricing_response_data';
 import { SearchRequest } from '../../src/data/pelkin/search_request';
 import { SingleSubscriptionResponse } from '../../src/data/pelkin/single_subscription_response';
 import { SingleTravelerResponse } from '../../src/data/pelkin/single_traveler_response';
@@ -26,6 +26,13 @@ import type { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerRequest } from '../../src/data/pelkin/traveler_request';
 import { readFixture } from '../../src/data/pelkin/fixtures/read_fixture';
 import { notificationOf, withCityLabels } from '../data/alerts';
+import {
+  bookableOffer,
+  confirmationReply,
+  isConfirmationScenario,
+  pricedOffer,
+  unknownBooking,
+} from '../data/booking';
 import { calendarReply, homePageReply, searchReply, today } from '../data/deals';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
@@ -36,27 +43,6 @@ import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from
 import { jsonTextWithLocalImages, withLocalImages } from './images';
 
 const done = (ok: boolean, message = ok ? 'OK' : 'Not found') => new ModelResponse({ ok, message });
-
-/** The confirmation outcome of an offer: mostly confirmed, some with a new price, some gone. */
-export function confirmationOf(offerId: string): ConfirmOfferStatus {
-  switch (seedOf(offerId) % 8) {
-    case 6:
-      return ConfirmOfferStatus.PRICE_CHANGED;
-    case 7:
-      return ConfirmOfferStatus.OFFER_GONE;
-    default:
-      return ConfirmOfferStatus.CONFIRMED;
-  }
-}
-
-/** The fixture offer standing in for the one asked about, under that offer's ids. */
-function offerNamed(offerId: string | undefined, responseId: string | undefined): Offer {
-  const offer = Offer.fromJson(readFixture('offer'))!;
-  if (offerId !== undefined) offer.id = offerId;
-  if (responseId !== undefined && offer.provider !== undefined)
-    offer.provider.responseId = responseId;
-  return offer;
-}
 
 /** The home page of the "many-sections" scenario: a reply far longer than a screen. */
 const MANY_SECTIONS = 1000;
@@ -114,10 +100,17 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
 
   app.post('/air/v1-1/offer/detail', async (c) => {
     const request = OfferRequest.fromJson(await bodyOf(c))!;
+    const booking =
+      store.bookingOf(c.req.header('device_id') ?? '', request.offerId ?? '') ??
+      unknownBooking(request.offerId, request.responseId);
     const reply = OfferDetailResponse.fromJson(readFixture('offer_detail_response'))!;
-    if (reply.data !== undefined)
-      reply.data.offer = offerNamed(request.offerId, request.responseId);
-    return wireReply(c, reply);
+    reply.data = new OfferDetailData({
+      offer: bookableOffer(booking, {
+        withBag: c.req.query('force_bag') === 'true',
+        expired: c.get('scenario') === 'expired',
+      }),
+    });
+    return withLocalImages(c, reply);
   });
 
   app.post('/air/v1-1/offer/service', (c) => {
@@ -131,39 +124,29 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
   app.post('/air/v1-1/offer/pricing', async (c) => {
     const request = PricingRequest.fromJson(await bodyOf(c))!;
     const reply = PricingResponse.fromJson(readFixture('pricing_response'))!;
-    if (reply.data?.offer !== undefined) {
+    const booking = store.bookingOf(c.req.header('device_id') ?? '', request.offerId ?? '');
+    if (booking !== undefined) {
+      reply.data = new PricingResponseData({ offer: pricedOffer(booking, request.travelers) });
+    } else if (reply.data?.offer !== undefined) {
       reply.data.offer.id = request.offerId;
       if ((request.travelers?.length ?? 0) > 0) reply.data.offer.travelers = request.travelers;
     }
-    return wireReply(c, reply);
+    return withLocalImages(c, reply);
   });
 
   app.post('/air/v1-1/offer/confirmation', async (c) => {
     const request = ConfirmOfferRequest.fromJson(await bodyOf(c))!;
-    const reply = ConfirmOfferResponse.fromJson(readFixture('confirm_offer_response'))!;
-    const original = request.originalOffer ?? offerNamed(undefined, undefined);
-    const status = confirmationOf(original.id ?? '');
-    reply.status = status;
-    const data = reply.data!;
-    if (status === ConfirmOfferStatus.CONFIRMED) {
-      data.confirmedOffer = original;
-      reply.title = undefined;
-      reply.description = undefined;
-    } else if (status === ConfirmOfferStatus.PRICE_CHANGED) {
-      const changed = Offer.fromJson(original.toJson())!;
-      if (changed.amount?.value !== undefined)
-        changed.amount.value = Math.round(changed.amount.value * 1.08);
-      data.confirmedOffer = changed;
-    } else {
-      data.backfillOffer = data.confirmedOffer;
-      data.confirmedOffer = undefined;
-      reply.title = 'Offer gone';
-      reply.description = 'This offer is no longer available.';
-    }
-    if ((request.newTravelers?.length ?? 0) > 0 && data.confirmedOffer !== undefined) {
-      data.confirmedOffer.travelers = request.newTravelers;
-    }
-    return wireReply(c, reply);
+    const template = ConfirmOfferResponse.fromJson(readFixture('confirm_offer_response'))!;
+    const scenario = c.get('scenario');
+    const { reply, bookings } = confirmationReply(
+      template,
+      request.originalOffer,
+      request.newTravelers,
+      isConfirmationScenario(scenario) ? scenario : undefined,
+    );
+    const device = c.req.header('device_id') ?? '';
+    for (const booking of bookings) store.keepBooking(device, booking);
+    return withLocalImages(c, reply);
   });
 
   app.post('/air/v1-1/order/create', async (c) => {

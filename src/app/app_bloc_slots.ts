@@ -15,6 +15,7 @@ import type { ServiceLocator } from './service_locator';
 import {
   ApplicationEnvironmentKey,
   AuthenticationServiceKey,
+  ConfigServiceKey,
   HelpServiceKey,
   LogsServiceKey,
   NetworkServiceKey,
@@ -26,6 +27,7 @@ import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
 import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc';
 import { AlertsHistoryState } from '@/ui/screens/alerts/bloc/alerts_history_state';
 import type { AlertsHistorySource } from '@/ui/screens/homepage/home_page_services';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
@@ -41,6 +43,13 @@ import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
   // Search requests and travelers read the session (journey type, country, calling code) wherever they are built.
   SharedUserSessionLookup.register(() => registry.get(UserSessionKey));
+  BookingServicesLookup.register({
+    analytics: () => registry.get(AnalyticsServiceKey),
+    authentication: () => registry.get(AuthenticationServiceKey),
+    config: () => registry.get(ConfigServiceKey),
+    help: () => registry.get(HelpServiceKey),
+    logs: () => registry.get(LogsServiceKey),
+  });
   LocationPickerServicesLookup.register({
     network: () => registry.get(NetworkServiceKey),
     analytics: () => registry.get(AnalyticsServiceKey),

@@ -1,6 +1,7 @@
 import type { LocalPushSource } from '@/data/push/local/local_push_source';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import type { ApplicationServicesProvider } from './application_services';
+import { localConfigOverrides } from './local_config';
 import { buildServicesProvider } from './service_providers';
 
 declare global {
@@ -21,11 +22,12 @@ export function localServices(
     analyticsServerUrl: settings.analyticsServerUrl,
     ipGeolocationUrl: settings.ipGeolocationUrl,
     countryInfoUrl: settings.countryInfoUrl,
-    // The emulator has no remote configuration: the defaults serve, as they do offline.
+    // The emulator has no remote configuration: the defaults serve, as they do offline, each switchable
+    // for one page by its address (`?config_enable_anonymous_login=true`).
     remoteConfigClient: () => async () => {
       const { defaultsOnlyClient } =
         await import('@/data/config/firebase/firebase_remote_config_impl');
-      return defaultsOnlyClient();
+      return defaultsOnlyClient(localConfigOverrides(globalThis.location.search));
     },
     async stripeSdk() {
       const { LocalStripeSdk } = await import('@/data/network/local_stripe_sdk');

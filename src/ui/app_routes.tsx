@@ -18,6 +18,12 @@ import {
   DealDetailsScreenArgs,
 } from './screens/shared/deal_details/deal_details_route_args';
 import { LocationPickerScreenArgs } from './screens/shared/components/location_picker/location_picker_screen_args';
+import {
+  AlternativeOffersArgs,
+  ConfirmedDealScreenArgs,
+  NotConfirmedDealScreenArgs,
+} from './screens/shared/booking_args/availability_screen_args';
+import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
 import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
@@ -110,6 +116,22 @@ const CovidRestrictionsScreen = lazyScreen(
 const DestinationPickerScreen = lazyScreen(
   () => import('./screens/pickers/location/destination_picker_screen'),
 );
+
+// The booking screens, each a chunk of its own loaded at its first push.
+const TravelersCounterScreen = lazyScreen(
+  () => import('./screens/traveler_count/travelers_counter_screen'),
+);
+const DealAvailableScreen = lazyScreen(
+  () => import('./screens/deal_available/deal_available_screen'),
+);
+const DealNotAvailableScreen = lazyScreen(
+  () => import('./screens/deal_not_available/deal_not_available_screen'),
+);
+const AlternativeOffersScreen = lazyScreen(
+  () => import('./screens/alternative_offers/alternative_offers_screen'),
+);
+const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
+const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -220,13 +242,48 @@ export const appRouteTable: readonly RouteRow[] = [
     vertical,
     screenNeedingArgs(LocationPickerScreenArgs, DestinationPickerScreen),
   ),
-  row(RouteNames.travelerCount, 'TravelersCounterScreen', horizontal),
-  row(RouteNames.dealAvailable, 'DealAvailableScreen', horizontal),
-  row(RouteNames.dealNotAvailable, 'DealNotAvailableScreen', horizontal),
-  row(RouteNames.alternativeOffers, 'AlternativeOffersScreen', horizontal),
-  row(RouteNames.tripDetail, 'TripDetailsScreen', horizontal),
-  row(RouteNames.fareRules, 'FareRulesScreen', horizontal),
-  row(RouteNames.tripDetail2, 'TripDetailsScreen', vertical),
+  row(
+    RouteNames.travelerCount,
+    'TravelersCounterScreen',
+    horizontal,
+    screenWithoutArgs(() => <TravelersCounterScreen />),
+  ),
+  row(
+    RouteNames.dealAvailable,
+    'DealAvailableScreen',
+    horizontal,
+    screenNeedingArgs(ConfirmedDealScreenArgs, DealAvailableScreen),
+  ),
+  row(
+    RouteNames.dealNotAvailable,
+    'DealNotAvailableScreen',
+    horizontal,
+    screenNeedingArgs(NotConfirmedDealScreenArgs, DealNotAvailableScreen),
+  ),
+  row(
+    RouteNames.alternativeOffers,
+    'AlternativeOffersScreen',
+    horizontal,
+    screenNeedingArgs(AlternativeOffersArgs, AlternativeOffersScreen),
+  ),
+  row(
+    RouteNames.tripDetail,
+    'TripDetailsScreen',
+    horizontal,
+    screenNeedingArgs(TripDetailScreenArgs, TripDetailsScreen),
+  ),
+  row(
+    RouteNames.fareRules,
+    'FareRulesScreen',
+    horizontal,
+    screenWithoutArgs(() => <FareRulesScreen />),
+  ),
+  row(
+    RouteNames.tripDetail2,
+    'TripDetailsScreen',
+    vertical,
+    screenNeedingArgs(TripDetailScreenArgs, TripDetailsScreen),
+  ),
   row(
     RouteNames.signUp,
     'SignUpScreen',

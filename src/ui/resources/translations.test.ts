@@ -93,9 +93,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 463 keys in the same order', () => {
+  it('hold the same 464 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(463);
+    expect(english).toHaveLength(464);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });
@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 295 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(295);
+  it('has one plain accessor for each of the 297 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(297);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

@@ -158,6 +158,10 @@ export class Translations {
     }
   }
 
+  get appBarClose(): string {
+    return this.text('appBarClose');
+  }
+
   get notificationsDisabledDialogTitle(): string {
     return this.text('notificationsDisabledDialogTitle');
   }
@@ -744,6 +748,10 @@ export class Translations {
 
   get dealNotAvailableScreenDealInfosTwo(): string {
     return this.text('dealNotAvailableScreenDealInfosTwo');
+  }
+
+  get dealNotAvailableScreenOfferNotFound(): string {
+    return this.text('dealNotAvailableScreenOfferNotFound');
   }
 
   get tripDetailsScreenContinue(): string {

@@ -260,6 +260,7 @@ export const deValues: TranslationTable = {
   dealNotAvailableScreenEnableNotifications:
     'Aktivieren Sie die Benachrichtigungen, um kein Angebot mehr zu verpassen',
   dealNotAvailableScreenBestOffer: 'Bestes verfügbares Angebot',
+  dealNotAvailableScreenOfferNotFound: 'Angebot nicht gefunden',
   directAlternativesScreenMain: 'Direktflüge',
   hoursAlternativesScreenMain: 'Andere Flugzeiten',
   tripDetailsScreenOutbound: 'Hinflug nach %city$s',

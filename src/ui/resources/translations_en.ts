@@ -252,6 +252,7 @@ export const enValues = {
   dealNotAvailableScreenDealInfosTwo: 'Pelkin has found the best deal still available below',
   dealNotAvailableScreenEnableNotifications: 'Turn on notifications so you never miss a deal',
   dealNotAvailableScreenBestOffer: 'Best offer available',
+  dealNotAvailableScreenOfferNotFound: 'Offer not found',
   directAlternativesScreenMain: 'Direct flights',
   hoursAlternativesScreenMain: 'Other schedules',
   tripDetailsScreenOutbound: 'Outbound flight to %city$s',

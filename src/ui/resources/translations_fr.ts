@@ -259,6 +259,7 @@ export const frValues: TranslationTable = {
     'Pelkin a trouvé ci-dessous le meilleur deal encore disponible',
   dealNotAvailableScreenEnableNotifications: 'Activez les notifications pour ne plus rater un deal',
   dealNotAvailableScreenBestOffer: 'Meilleure offre disponible',
+  dealNotAvailableScreenOfferNotFound: 'Offre introuvable',
   directAlternativesScreenMain: 'Vols directs',
   hoursAlternativesScreenMain: 'Autres horaires',
   tripDetailsScreenOutbound: 'Vol aller vers %city$s',

@@ -42,11 +42,14 @@ export function firebaseRemoteConfigClient(
   };
 }
 
-export function defaultsOnlyClient(): RemoteConfigClient {
+/** A client that serves the defaults, each replaced by its entry of `overrides` where it has one. */
+export function defaultsOnlyClient(
+  overrides: Readonly<Record<string, boolean | string>> = {},
+): RemoteConfigClient {
   let values: Readonly<Record<string, boolean | string>> = {};
   return {
     setDefaults(defaults) {
-      values = defaults;
+      values = { ...defaults, ...overrides };
     },
     fetchAndActivate: () => Promise.resolve(),
     getBoolean: (key) => {

@@ -5,7 +5,6 @@ import { Separator } from '@/ui/utils/divider';
 import { AppButton, AppButtonType } from '../app_button';
 import { AppInkWell } from '../app_ink_well';
 import { themePrimaryDark, white } from '../kit_theme';
-import { screenHeightExcludingToolbar, useScreenSize } from '../screensize_reducers';
 
 export interface ScaffoldBottomContainerProps {
   readonly children?: ReactNode;
@@ -108,12 +107,15 @@ export interface FloatingActionButtonLayoutProps {
   readonly verticalPadding?: number;
 }
 
-/** A scrolling page with a button bar pinned to its bottom; the content ends with room to scroll clear of the bar. */
+/**
+ * A scrolling page with a button bar pinned to its bottom; the content ends with room to scroll clear of
+ * the bar. It fills the height its parent gives: the screen less the app bar is too tall where the app bar
+ * carries a tab strip or sits below a status bar, and would push the bar off the screen.
+ */
 export function FloatingActionButtonLayout(props: FloatingActionButtonLayoutProps): ReactNode {
-  const height = screenHeightExcludingToolbar(useScreenSize());
   return (
-    <div style={{ position: 'relative', height }}>
-      <div data-testid="floating-layout-scroll" style={{ height, overflowY: 'auto' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="floating-layout-scroll" style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           {props.children}
           <div data-testid="floating-layout-spacer" style={{ height: 80, flex: 'none' }} />

@@ -106,8 +106,17 @@ export function HopDetails({ hop }: { readonly hop: Hop }): ReactNode {
   );
 }
 
-/** The carrier's logo, 18 high; the placeholder picture when there is none or it cannot be loaded. */
-function HopCompanyLogo({ url }: { readonly url: string | undefined }): ReactNode {
+/**
+ * The carrier's logo, 18 high; the placeholder picture when there is none or it cannot be loaded, or, with
+ * `bitmapFailure` "empty", an empty box where a raster logo failed.
+ */
+export function HopCompanyLogo({
+  url,
+  bitmapFailure = 'placeholder',
+}: {
+  readonly url: string | undefined;
+  readonly bitmapFailure?: 'placeholder' | 'empty';
+}): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box: CSSProperties = {
     height: 18,
@@ -117,6 +126,10 @@ function HopCompanyLogo({ url }: { readonly url: string | undefined }): ReactNod
     justifyContent: 'center',
     overflow: 'hidden',
   };
+  const vector = url?.endsWith('svg') === true;
+  if (state === 'failed' && !vector && bitmapFailure === 'empty') {
+    return <div style={{ ...box, width: 18 }} data-testid="hop-logo" data-kind="empty" />;
+  }
   if (url === undefined || url === '' || state === 'failed') {
     return (
       <div style={{ ...box, width: 18 }} data-testid="hop-logo" data-kind="placeholder">
@@ -124,7 +137,6 @@ function HopCompanyLogo({ url }: { readonly url: string | undefined }): ReactNod
       </div>
     );
   }
-  const vector = url.endsWith('svg');
   return (
     <div style={box} data-testid="hop-logo" data-kind={vector ? 'vector' : 'bitmap'}>
       {state === 'loading' &&

@@ -4,13 +4,12 @@ import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import type { DateTime } from '@/utils/date_time';
-import { DateFormatError, PelkinDateTime } from '@/utils/date_utils';
 import {
   HAND_BAG_RULE_CARRIER,
   Luggage,
   SegmentTravelerService,
 } from '../../../services/associated_services';
+import { offerHasExpired } from '../../model/offer_expiry';
 import { FareFamily, ScreenPage } from '../../model/session_data';
 import {
   _LoadServicesEvent,
@@ -157,7 +156,7 @@ export async function* onOfferDetailLoading(
       if (basic !== undefined) families.set(FareFamily.basic, basic);
     }
     const basic = families.get(FareFamily.basic);
-    if (basic === undefined || hasExpired(basic, ctx.now())) {
+    if (basic === undefined || offerHasExpired(basic, ctx.now())) {
       data.offerExpired = true;
       yield ctx.error();
       return;
@@ -186,18 +185,6 @@ function includedCheckedBags(offer: Offer): number {
     }
   }
   return luggage.quantity;
-}
-
-/** An offer whose expiry instant (a UTC wire date-time) has passed; one without a readable expiry has not. */
-function hasExpired(offer: Offer, now: DateTime): boolean {
-  let expiresAt;
-  try {
-    expiresAt = PelkinDateTime.parse(offer.expiresAt);
-  } catch (error) {
-    if (error instanceof DateFormatError) return false;
-    throw error;
-  }
-  return expiresAt !== null && expiresAt.millisecondsSinceEpoch < now.millisecondsSinceEpoch;
 }
 
 /** Every transport service of every hop is marketed by the one carrier. */

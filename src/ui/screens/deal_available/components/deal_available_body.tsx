@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
+import { AlternativesList } from '../../shared/alternatives/alternative_element';
+import type { ConfirmedDealScreenArgs } from '../../shared/booking_args/availability_screen_args';
+
+const SOURCE = 'deal available';
+
+export function DealAvailableBody({ args }: { readonly args: ConfirmedDealScreenArgs }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16, paddingBottom: 24 }}>
+      <OfferCardViewer offer={args.offer} showBookingButton source={SOURCE} />
+      <AlternativesList sections={args.sections} offer={args.offer} screen={SOURCE} />
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Offer } from '@/data/pelkin/offer';
+import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
+import { lightGrey, themePrimary, themePrimaryDark } from '@/ui/components/kit_theme';
+import { useNavigator } from '@/ui/navigator/navigator_context';
+import { AppTextStyles } from '@/ui/resources/app_text_styles';
+import { Translations } from '@/ui/resources/translations';
+import { useBloc } from '@/ui/utils/bloc_provider';
+import { DialogUtils } from '@/ui/utils/dialog_utils';
+import { TextUIUtils } from '@/ui/utils/text_ui_utils';
+import {
+  anonymousLoginEnabled,
+  BookingServicesLookup,
+} from '../../shared/booking_step/booking_services';
+import { openSignUp } from '../../shared/booking_step/booking_step_frame';
+import { cabinClassText } from '../../shared/booking_step/cabin_class_text';
+import { parsedServices } from '../../shared/booking_step/parsed_services';
+import {
+  CabinClassUtils,
+  HandBagService,
+  type Luggage,
+  type SegmentMap,
+} from '../../shared/services/associated_services';
+import { SessionBloc } from '../../shared/session/bloc/session_bloc';
+import type { SessionState } from '../../shared/session/bloc/session_state';
+import { ScreenPage } from '../../shared/session/model/session_data';
+import { chooseFare } from '../choose_fare';
+import {
+  bagPrice,
+  cabinBagText,
+  cabinLuggage,
+  checkedBagText,
+  checkedLuggage,
+  exchangeRule,
+  exchangeText,
+  extraCabinLuggage,
+  priorityDescription,
+  refundRule,
+  refundText,
+} from '../fare_conditions';
+import type { FareRulesScreenArgs } from '../fare_rules_pages';
+import illustration from '../res/ill_details.svg';
+import luggagePicture from '../res/lugage.svg';
+import { FareIcons, PriceDetailsElemContainer } from './fare_rules_container';
+
+const TAG = 'FareRules';
+
+/** One fare family's page: its header, its conditions and its price with the continue button. */
+export function FareRulesScreenBody({
+  args,
+  state,
+}: {
+  readonly args: FareRulesScreenArgs;
+  readonly state: SessionState;
+}): ReactNode {
+  const t = Translations.of();
+  const offer = args.offer;
+  if (offer === undefined) {
+    return (
+      <div data-testid="fare-page" data-empty="true" style={{ height: '100%' }}>
+        <FloatingActionButtonLayout
+          buttonText={t.fareRulesScreenContinue}
+          leadingText={t.genericPriceItem({ value: '' })}
+          separator
+          barVisible
+          onPressed={() => undefined}
+        />
+      </div>
+    );
+  }
+  return <FarePage offer={offer} args={args} state={state} />;
+}
+
+function FarePage({
+  offer,
+  args,
+  state,
+}: {
+  readonly offer: Offer;
+  readonly args: FareRulesScreenArgs;
+  readonly state: SessionState;
+}): ReactNode {
+  const t = Translations.of();
+  const bloc = useBloc(SessionBloc);
+  const navigator = useNavigator();
+  // Parsed once per page, on its first build.
+  const [services] = useState(() => parsedServices(offer.serviceAssociations, TAG));
+  // Presses while an anonymous sign-in runs do nothing.
+  const choosing = useRef(false);
+  const bagsResponse = state.data.bagsResponse;
+  const bags = useMemo(
+    () => parsedServices(bagsResponse?.data?.serviceAssociations, TAG) ?? new Map<string, never>(),
+    [bagsResponse],
+  );
+  const price = offer.amount?.price;
+
+  const onContinue = () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    void chooseFare(
+      { ...BookingServicesLookup.current, anonymousLoginEnabled },
+      {
+        book: () => {
+          bloc.setOfferDetail(offer);
+          bloc.getTravelers(ScreenPage.fareRules);
+        },
+        openSignUp: (onConnected) => {
+          openSignUp(navigator, onConnected);
+        },
+        showSignInError: () => {
+          void DialogUtils.showErrorDialog(t.genericErrorMessage);
+        },
+      },
+    ).finally(() => {
+      choosing.current = false;
+    });
+  };
+
+  return (
+    <div data-testid="fare-page" data-first={args.first} style={{ height: '100%' }}>
+      <FloatingActionButtonLayout
+        buttonText={t.fareRulesScreenContinue}
+        leadingText={t.genericPriceItem({ value: TextUIUtils.formatPrice(price) })}
+        separator
+        barVisible={services !== undefined}
+        onPressed={onContinue}
+      >
+        <FareHeader
+          cabinClass={cabinClassText(t, CabinClassUtils.offerCabinClass(offer), true)}
+          lines={args.lines}
+          first={args.first}
+        />
+        {services === undefined ? (
+          <p data-testid="fare-conditions-error" style={{ padding: 24, textAlign: 'center' }}>
+            {t.genericErrorMessage}
+          </p>
+        ) : (
+          <FareConditions
+            offer={offer}
+            services={services}
+            bags={bags}
+            first={args.first}
+            state={state}
+          />
+        )}
+      </FloatingActionButtonLayout>
+    </div>
+  );
+}
+
+function FareConditions({
+  offer,
+  services,
+  bags,
+  first,
+  state,
+}: {
+  readonly offer: Offer;
+  readonly services: SegmentMap;
+  readonly bags: SegmentMap;
+  readonly first: boolean;
+  readonly state: SessionState;
+}): ReactNode {
+  const t = Translations.of();
+  const priority = priorityDescription(bags);
+  const change = exchangeText(t, exchangeRule(services, offer));
+  const refund = refundRule(services);
+  return (
+    <>
+      {HandBagService.containsHandBag(offer) && !first && priority !== undefined && (
+        <PriceDetailsElemContainer
+          testId="fare-priority"
+          icon={FareIcons.priority}
+          title={t.fareRulesScreenOnBoardingPriority}
+          body={<span style={AppTextStyles.h4Bold}>{priority}</span>}
+        />
+      )}
+      <CabinLuggageRow
+        included={cabinLuggage(services)}
+        extra={extraCabinLuggage(bags)}
+        first={first}
+      />
+      <PriceDetailsElemContainer
+        testId="fare-checked-bag"
+        icon={FareIcons.checkedBag}
+        title={t.fareRulesScreenLuggageSummary}
+        body={
+          <span style={AppTextStyles.h4Bold}>
+            {checkedBagText(t, checkedLuggage(services), bagPrice(state.data.bagPacks))}
+          </span>
+        }
+      />
+      <PriceDetailsElemContainer
+        testId="fare-change"
+        icon={FareIcons.change}
+        title={t.fareRulesScreenModification}
+        linkIcon={FareIcons.link}
+        url={exchangeRule(services, offer).link}
+        body={
+          change.free ? (
+            <span
+              data-testid="fare-change-free"
+              style={{
+                ...AppTextStyles.h4Bold,
+                color: themePrimary,
+                background: 'rgba(0, 194, 154, 0.12)',
+                borderRadius: 12,
+                padding: '3px 10px',
+                display: 'inline-block',
+              }}
+            >
+              {change.text}
+            </span>
+          ) : (
+            <span style={AppTextStyles.h4Bold}>{change.text}</span>
+          )
+        }
+      />
+      <PriceDetailsElemContainer
+        testId="fare-cancel"
+        icon={FareIcons.cancellation}
+        title={t.fareRulesScreenCancelation}
+        linkIcon={FareIcons.link}
+        url={refund.link}
+        body={<span style={AppTextStyles.h4Bold}>{refundText(t, refund)}</span>}
+      />
+    </>
+  );
+}
+
+function CabinLuggageRow({
+  included,
+  extra,
+  first,
+}: {
+  readonly included: Luggage;
+  readonly extra: Luggage;
+  readonly first: boolean;
+}): ReactNode {
+  const t = Translations.of();
+  const { text, showsExtra } = cabinBagText(t, included, extra, first);
+  const icon = included.icon;
+  return (
+    <PriceDetailsElemContainer
+      testId="fare-cabin-bag"
+      icon={FareIcons.cabinBag}
+      title={t.fareRulesScreenCabinLuggageSummary}
+      image={
+        icon !== undefined && icon !== '' && !showsExtra ? <BagPicture url={icon} /> : undefined
+      }
+      body={<span style={AppTextStyles.h4Bold}>{text}</span>}
+    />
+  );
+}
+
+/** The bag's picture from the back end; an empty box while it loads and when it fails. */
+function BagPicture({ url }: { readonly url: string }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div data-testid="fare-bag-picture" style={{ width: 24, height: 24, flex: 'none' }}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          width={24}
+          height={24}
+          onLoad={() => {
+            setState('loaded');
+          }}
+          onError={() => {
+            setState('failed');
+          }}
+          style={{ display: state === 'loaded' ? 'block' : 'none', objectFit: 'contain' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function FareHeader({
+  cabinClass,
+  lines,
+  first,
+}: {
+  readonly cabinClass: string;
+  readonly lines: readonly string[];
+  readonly first: boolean;
+}): ReactNode {
+  const t = Translations.of();
+  return (
+    <div
+      data-testid="fare-header"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        background: lightGrey,
+        padding: '20px 20px 0',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 20 }}>
+        <span style={{ ...AppTextStyles.h3Bold, color: themePrimaryDark }}>
+          {t.fareRulesScreenCabinSummary({ cabinClass })}
+        </span>
+        <div style={{ height: 10 }} />
+        {lines.map((line, index) => (
+          <span key={index} data-testid="fare-header-line" style={AppTextStyles.h4Medium}>
+            {line}
+          </span>
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4, flex: 'none' }}>
+        {!first && <img src={luggagePicture} alt="" width={36} height={46} />}
+        <img src={illustration} alt="" width={86} height={72} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { Offer } from '@/data/pelkin/offer';
+import { RouteNames } from '@/ui/app_route_names';
+import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
+import { PelkinOverlay } from '@/ui/components/overlays/mask_overlay';
+import {
+  OfferExpiredError,
+  OfferExpiredErrorScreen,
+  OfferExpiredErrorScreenArgs,
+  SessionPageError,
+} from '@/ui/components/session_errors/session_errors';
+import type { AppNavigator } from '@/ui/navigator/app_navigator';
+import { useNavigator } from '@/ui/navigator/navigator_context';
+import { PageRoute } from '@/ui/navigator/page_route';
+import { useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
+import { SessionBloc } from '../session/bloc/session_bloc';
+import type { SessionState } from '../session/bloc/session_state';
+import { offerHasExpired } from '../session/model/offer_expiry';
+import type { ScreenPage, SessionDealArgs } from '../session/model/session_data';
+import { SignUpScreenArgs } from '../sign_up_screen_args';
+import { BookingServicesLookup } from './booking_services';
+import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
+
+/** Opens the sign-up screen; once the user is connected, `onConnected` runs and the screen closes. */
+export function openSignUp(navigator: AppNavigator, onConnected: () => void): void {
+  void navigator.pushNamed(
+    RouteNames.signUp,
+    new SignUpScreenArgs(() => {
+      onConnected();
+      navigator.maybePop();
+    }),
+  );
+}
+
+/**
+ * Follows the app-wide session for one booking step: returns every state to build from, and calls
+ * `onData` when the step's request has brought its result. A refused token, on a step that handles it,
+ * opens the sign-up screen, which replays the session's last event once the user is connected.
+ */
+export function useBookingStep(
+  step: BookingStep,
+  onData: (state: SessionState) => void,
+): SessionState {
+  const bloc = useBloc(SessionBloc);
+  const navigator = useNavigator();
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.isData) {
+        onData(state);
+      } else if (state.isTokenOutdated) {
+        openSignUp(navigator, () => {
+          bloc.forceReload();
+        });
+      }
+    },
+    (previous, current) => bookingStepListenWhen(step, previous, current),
+  );
+  return useBlocState(bloc);
+}
+
+/**
+ * The continue actions' first test: an offer whose expiry has passed opens the offer-expired page, whose
+ * button reopens the deal. Returns whether it did; nothing reaches the back end then.
+ */
+export function openedOfferExpired(
+  navigator: AppNavigator,
+  offer: Offer | undefined,
+  dealArgs: SessionDealArgs | undefined,
+): boolean {
+  if (!offerHasExpired(offer, BookingServicesLookup.current.now())) return false;
+  const args = new OfferExpiredErrorScreenArgs(dealArgs);
+  void navigator.push(
+    new PageRoute({
+      settings: { name: '', arguments: args },
+      builder: () => <OfferExpiredErrorScreen args={args} />,
+    }),
+  );
+  return true;
+}
+
+export interface BookingStepFrameProps {
+  readonly state: SessionState;
+  /** Error states of this page replace the body; without a page the body always shows. */
+  readonly page?: ScreenPage;
+  readonly title: ReactNode;
+  /** Absent gives the back arrow. */
+  readonly leading?: ReactNode;
+  /** The area under the app bar (a tab strip). */
+  readonly appBarBottom?: ReactNode;
+  readonly testId: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A booking step's page: its app bar over its body, under the loading cover that takes every tap while a
+ * session request runs. An error of the step's page shows in place of the body.
+ */
+export function BookingStepFrame({
+  state,
+  page,
+  title,
+  leading,
+  appBarBottom,
+  testId,
+  children,
+}: BookingStepFrameProps): ReactNode {
+  const error = page === undefined ? 'none' : bookingStepError(state, page);
+  return (
+    <IonPage data-testid={testId} data-state={state.variant}>
+      <PelkinOverlay loading={state.isLoading}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+        >
+          <div style={{ flex: 'none' }}>
+            <PelkinAppBar title={title} leading={leading} bottom={appBarBottom} />
+          </div>
+          <div data-testid="booking-step-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {error === 'sessionPage' ? (
+              <SessionPageError />
+            ) : error === 'offerExpired' ? (
+              <OfferExpiredError dealDetailsScreenArgs={state.data.dealArgs} />
+            ) : (
+              children
+            )}
+          </div>
+        </div>
+      </PelkinOverlay>
+    </IonPage>
+  );
+}

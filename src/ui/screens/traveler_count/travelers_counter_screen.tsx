@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/ui/navigator/navigator_context';
+import { Translations } from '@/ui/resources/translations';
+import { useBloc } from '@/ui/utils/bloc_provider';
+import { BookingServicesLookup } from '../shared/booking_step/booking_services';
+import type { BookingStep } from '../shared/booking_step/booking_step';
+import { BookingStepFrame, useBookingStep } from '../shared/booking_step/booking_step_frame';
+import { SessionBloc } from '../shared/session/bloc/session_bloc';
+import { ScreenPage } from '../shared/session/model/session_data';
+import { TravelersCounterBody } from './components/travelers_counter_body';
+import { confirmationDecision, travelerNumberEvent } from './confirmation_decision';
+
+/** The first booking step waits for the availability answer alone: the funnel starts again here. */
+export const travelerCountStep: BookingStep = { awaited: (data) => data.confirmOfferResponse };
+
+/** "/traveler_count": how many adults, children and infants travel, then the availability check. */
+export default function TravelersCounterScreen(): ReactNode {
+  const bloc = useBloc(SessionBloc);
+  const navigator = useNavigator();
+  const state = useBookingStep(travelerCountStep, (arrived) => {
+    const response = arrived.data.confirmOfferResponse;
+    if (response === undefined) return;
+    const decision = confirmationDecision(response);
+    const dealId = arrived.data.deal?.id;
+    // A deal without id cannot be marked: its error would stay on this screen.
+    if (decision.expiredDeal !== undefined && dealId !== undefined && dealId !== '') {
+      bloc.setExpiredDeal(dealId, decision.expiredDeal.offer);
+    }
+    void navigator.pushNamed(decision.route, decision.args);
+  });
+  return (
+    <BookingStepFrame
+      state={state}
+      page={ScreenPage.travelerCount}
+      title={Translations.of().travelersCounterScreenTitle}
+      testId="traveler-count-screen"
+    >
+      <TravelersCounterBody
+        state={state}
+        onConfirm={() => {
+          const event = travelerNumberEvent(state.data.travelerCount);
+          void BookingServicesLookup.current
+            .analytics()
+            .eventTravelerNumber(event.number, event.types);
+          bloc.confirmOffer();
+        }}
+      />
+    </BookingStepFrame>
+  );
+}
