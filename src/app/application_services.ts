@@ -3,7 +3,7 @@ import { AirportsServiceKey } from '@/data/airports/airports_interface';
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
-import type { ConfigService } from '@/data/config/config_interface';
+import { type ConfigService, configDefaults } from '@/data/config/config_interface';
 import type { HelpService } from '@/data/contact/contact_interface';
 import type { LocationService } from '@/data/location/location_interface';
 import { LocationServiceKey } from '@/data/location/location_interface';
@@ -92,8 +92,15 @@ const registrations = [
   { key: UserSessionKey, build: 'session', dependsOn: [StorageKey] },
   { key: LocationServiceKey, build: 'location', dependsOn: [StorageKey] },
   { key: AirportsServiceKey, build: 'airports', dependsOn: [StorageKey] },
-  // Read when a booking form filters a name, well after the start; the fetch may take a while.
-  { key: ConfigServiceKey, build: 'config', dependsOn: [], background: true },
+  // Read by booking, well after the start; the fetch may take a while, and until it is done the
+  // configuration answers with its defaults, as it does offline.
+  {
+    key: ConfigServiceKey,
+    build: 'config',
+    dependsOn: [],
+    background: true,
+    meanwhile: 'defaults',
+  },
 ] as const satisfies readonly {
   key: ServiceKey<unknown>;
   build: keyof ApplicationServicesProvider;
@@ -101,7 +108,15 @@ const registrations = [
   noInit?: true;
   background?: true;
   awaitable?: true;
+  meanwhile?: 'defaults';
 }[];
+
+/** The configuration's answers before it has started: its defaults. */
+const defaultConfig: ConfigService = {
+  init: () => Promise.resolve(),
+  getBoolean: (key) => configDefaults[key] === true,
+  getJson: (key): unknown => JSON.parse(String(configDefaults[key])),
+};
 
 /** What the start screen's first paint needs: every service but payment, analytics, push and configuration. */
 export const firstPaintServices: readonly ServiceKey<unknown>[] = registrations
@@ -126,7 +141,10 @@ export const ApplicationServices = {
           return service;
         },
         dependsOn,
-        { awaitable: 'awaitable' in registration },
+        {
+          awaitable: 'awaitable' in registration,
+          ...('meanwhile' in registration ? { meanwhile: defaultConfig } : {}),
+        },
       );
     }
     return registry.allReady();

@@ -10,7 +10,11 @@ import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
 import { AppLanguageProvider } from './app_language_provider';
-import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
+import {
+  ApplicationServices,
+  type ApplicationServicesProvider,
+  firstPaintServices,
+} from './application_services';
 import type { PlatformMode } from './platform_mode';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
@@ -75,10 +79,16 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
   if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
 }
 
+/** Counts the starts, so that only the latest one's failure shows. */
+let attempts = 0;
+
 /** Receives the errors that the view library catches itself, once crash reporting is installed. */
 let viewErrors: CrashReporter | undefined;
 
-/** Sets up the views and starts the services; returns at once. The root view shows once all are ready. */
+/**
+ * Sets up the views and starts the services; returns at once. The root view shows once the services its
+ * first paint needs are ready; the others go on starting behind it.
+ */
 export function launchApp(data: ApplicationData, options: LaunchOptions): void {
   setupIonicReact(options.mode ? { mode: options.mode } : {});
   const report = (error: unknown, info: { componentStack?: string }) => {
@@ -100,19 +110,17 @@ export async function launchAppAsync(
 ): Promise<void> {
   const registry = options.registry ?? locator;
   registry.reset();
+  const attempt = ++attempts;
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
   // Only the device's language loads beside the services; the user's own, once the session tells it.
   const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
-  try {
-    await withinLimit(
-      ApplicationServices.register(data.services, registry),
-      data.settings.startupTimeoutMs,
-    );
-  } catch (error) {
+  const showError = async (error: unknown) => {
+    if (attempt !== attempts) return;
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
     await Translations.load(resolveAppLocale(deviceLanguages()));
+    if (attempt !== attempts) return;
     root.render(
       <StartupErrorView
         onRetry={() => {
@@ -121,8 +129,20 @@ export async function launchAppAsync(
         }}
       />,
     );
+  };
+  const everything = withinLimit(
+    ApplicationServices.register(data.services, registry),
+    data.settings.startupTimeoutMs,
+  );
+  // The root view shows once what its first paint needs is ready; a service that fails later, or the
+  // limit passed, still ends in the start-up error.
+  try {
+    await Promise.race([registry.readyOf(firstPaintServices), everything]);
+  } catch (error) {
+    await showError(error);
     return;
   }
+  everything.catch(showError);
 
   await Promise.all([deviceTexts, chosenLanguageTexts(registry)]);
   const logs = () => registry.get(LogsServiceKey);

@@ -44,14 +44,15 @@ export class ServiceLocator implements ServiceRegistry {
   }
 
   /**
-   * `awaitable`: every operation of the service returns a promise, so a look-up before it is ready gets a
-   * stand-in whose calls wait for it, instead of failing.
+   * A look-up before the service is ready fails, unless one of these says what it gets meanwhile:
+   * `awaitable`, every operation of the service returns a promise, so a stand-in whose calls wait for it;
+   * `meanwhile`, an object that answers in its place until then.
    */
   registerSingletonAsync<T>(
     key: ServiceKey<T>,
     factory: () => Promise<T>,
     dependsOn: readonly AnyKey[] = [],
-    { awaitable = false }: { readonly awaitable?: boolean } = {},
+    { awaitable = false, meanwhile }: { readonly awaitable?: boolean; readonly meanwhile?: T } = {},
   ): void {
     this.claim(key);
     const entries = this.entries;
@@ -84,7 +85,7 @@ export class ServiceLocator implements ServiceRegistry {
       instance: undefined,
       ready: false,
       whenReady,
-      ...(awaitable ? { standIn: waitingStandIn(whenReady) } : {}),
+      standIn: awaitable ? waitingStandIn(whenReady) : meanwhile,
     };
     entries.set(key.name, entry);
   }

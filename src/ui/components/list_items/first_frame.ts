@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { createContext, startTransition, useEffect, useState } from 'react';
 
 const canObserve = () => typeof IntersectionObserver !== 'undefined';
 
@@ -28,3 +28,9 @@ export function useFirstFramePainted(): boolean {
   }, [painted]);
   return painted;
 }
+
+/**
+ * Whether the screen around has painted its first frame: views mounted after it render whole at once.
+ * Outside such a screen, true.
+ */
+export const FirstFramePainted = createContext(true);

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode, type RefObject } from 'react';
+import { useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import { PageType, RouteNames } from '@/ui/app_route_names';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -19,7 +19,7 @@ import {
 } from '@/ui/components/list/section/section_list';
 import { ListItemTitle } from '@/ui/components/list_items/list_item_title';
 import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
-import { useFirstFramePainted } from '@/ui/components/list_items/first_frame';
+import { FirstFramePainted, useFirstFramePainted } from '@/ui/components/list_items/first_frame';
 import { useRevealedCount } from '@/ui/components/list_items/revealed_count';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
@@ -111,39 +111,42 @@ function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
   const { dateRecommendations, infoBoards } = content;
   const hasDates = dateRecommendations !== null && dateRecommendations.length > 0;
   const board = infoBoards?.[0];
+  const painted = useFirstFramePainted();
   const { count, sentinelRef } = useRevealedCount(sections, sections?.length ?? 0, {
     initial: FIRST_SECTIONS,
     step: MORE_SECTIONS,
     root: scrollRef,
+    hold: !painted,
   });
-  const painted = useFirstFramePainted();
   const shown = painted ? count : Math.min(count, FIRST_FRAME_SECTIONS);
   return (
     <EnclosingScrollContext.Provider value={scrollRef}>
-      <div data-testid="home-content" style={{ paddingBottom: 24 }}>
-        {hasDates && (
-          <HomePageDateRecommendations
-            sections={dateRecommendations}
-            hasSections={(sections?.length ?? 0) > 0}
-          />
-        )}
-        {board !== undefined &&
-          (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
-        {sections?.slice(0, shown).map((section, index) => {
-          const key = `${section.name ?? ''}_${String(index)}`;
-          switch (section.type) {
-            case HomePageSectionType.row:
-              return <HomePageSectionRow key={key} section={section} />;
-            case HomePageSectionType.list:
-              return <HomePageSectionList key={key} section={section} />;
-            default:
-              return <span key={key}>{unknownElement(section)}</span>;
-          }
-        })}
-        {painted && count < (sections?.length ?? 0) && (
-          <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
-        )}
-      </div>
+      <FirstFramePainted.Provider value={painted}>
+        <div data-testid="home-content" style={{ paddingBottom: 24 }}>
+          {hasDates && (
+            <HomePageDateRecommendations
+              sections={dateRecommendations}
+              hasSections={(sections?.length ?? 0) > 0}
+            />
+          )}
+          {board !== undefined &&
+            (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
+          {sections?.slice(0, shown).map((section, index) => {
+            const key = `${section.name ?? ''}_${String(index)}`;
+            switch (section.type) {
+              case HomePageSectionType.row:
+                return <HomePageSectionRow key={key} section={section} />;
+              case HomePageSectionType.list:
+                return <HomePageSectionList key={key} section={section} />;
+              default:
+                return <span key={key}>{unknownElement(section)}</span>;
+            }
+          })}
+          {count < (sections?.length ?? 0) && (
+            <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
+          )}
+        </div>
+      </FirstFramePainted.Provider>
     </EnclosingScrollContext.Provider>
   );
 }
@@ -171,7 +174,7 @@ export function HomePageSectionRow({
   const width = screenWidth(useScreenSize());
   const cellHeight = destinationCellHeight(width);
   const openDetails = useOpenSection(section);
-  const painted = useFirstFramePainted();
+  const painted = useContext(FirstFramePainted);
   const destinations = firstFrameSlice(section.destinations ?? [], painted);
   const rowHeight = cellHeight + 61;
   return (
@@ -289,7 +292,7 @@ export function HomePageDateRecommendations({
 }): ReactNode {
   const width = screenWidth(useScreenSize());
   const cellHeight = dateRecommendationCellHeight(width);
-  const shown = firstFrameSlice(sections, useFirstFramePainted());
+  const shown = firstFrameSlice(sections, useContext(FirstFramePainted));
   return (
     <div
       data-testid="home-date-recommendations"
