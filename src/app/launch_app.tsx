@@ -17,7 +17,16 @@ import {
 } from './application_services';
 import type { PlatformMode } from './platform_mode';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
-import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
+import { AirportsServiceKey } from '@/data/airports/airports_interface';
+import { LocationServiceKey } from '@/data/location/location_interface';
+import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import { ImageUtils } from '@/ui/utils/image_utils';
+import {
+  ApplicationEnvironmentKey,
+  LogsServiceKey,
+  NetworkServiceKey,
+  UserSessionKey,
+} from './service_keys';
 import { type ServiceLocator, locator } from './service_locator';
 import { appBlocSlots } from './app_bloc_slots';
 import {
@@ -77,6 +86,19 @@ function viewKitServices(registry: ServiceLocator): ViewKitServices {
 async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
   const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
   if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
+}
+
+/** The start screen's request goes out now, not once the views have rendered (the walkthrough asks none). */
+function startHomePageEarly(registry: ServiceLocator): void {
+  if (!registry.get(UserSessionKey).isUserConnected) return;
+  startDefaultHomePage(
+    {
+      network: () => registry.get(NetworkServiceKey),
+      location: () => registry.get(LocationServiceKey),
+      airports: () => registry.get(AirportsServiceKey),
+    },
+    ImageUtils.getImageWidth(),
+  );
 }
 
 /** Counts the starts, so that only the latest one's failure shows. */
@@ -143,6 +165,7 @@ export async function launchAppAsync(
     return;
   }
   everything.catch(showError);
+  if (options.root === undefined) startHomePageEarly(registry);
 
   await Promise.all([deviceTexts, chosenLanguageTexts(registry)]);
   const logs = () => registry.get(LogsServiceKey);
