@@ -173,6 +173,7 @@ describe('HomePageBody with a thousand sections', () => {
     });
     await waitFor(() => {
       expect(sections()).toHaveLength(3);
+      expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0);
     });
     expect(cells()).toHaveLength(destinations);
     expect(screen.getAllByTestId('home-section-row')[0]!.lastElementChild?.textContent).toContain(
