@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
-import { BaseBloc, setBlocErrorHook, setBlocLogsLookup, type AnyBloc } from './base_bloc';
+import {
+  BaseBloc,
+  createHeld,
+  setBlocErrorHook,
+  setBlocLogsLookup,
+  type AnyBloc,
+} from './base_bloc';
 
 type TestEvent =
   | { readonly kind: 'load'; readonly value: string }
@@ -147,6 +153,42 @@ describe('BaseBloc event handling', () => {
     expect(seen).toEqual([]);
     expect(bloc.handled).toEqual(['slow']);
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('createHeld', () => {
+  it('holds the events of the bloc it returns until release, and runs the others made on the way', async () => {
+    let shared!: TestBloc;
+    const held = createHeld(() => {
+      shared = new TestBloc();
+      shared.dispatch({ kind: 'load', value: 'shared' });
+      const own = new TestBloc();
+      own.dispatch({ kind: 'load', value: 'own' });
+      return own;
+    });
+    await settle();
+    expect(shared.handled).toEqual(['load']);
+    expect(held.handled).toEqual([]);
+    held.release();
+    await settle();
+    expect(values([held.state])).toEqual(['own']);
+    // a bloc made anywhere else is never held
+    const free = new TestBloc();
+    free.dispatch({ kind: 'load', value: 'free' });
+    await settle();
+    expect(free.handled).toEqual(['load']);
+  });
+
+  it('drops the held events of a bloc closed before its release', async () => {
+    const held = createHeld(() => {
+      const bloc = new TestBloc();
+      bloc.dispatch({ kind: 'load', value: 'never' });
+      return bloc;
+    });
+    await held.close();
+    held.release();
+    await settle();
+    expect(held.handled).toEqual([]);
   });
 });
 

@@ -77,6 +77,29 @@ function isEquatable(value: unknown): value is EquatableState {
   );
 }
 
+/** The blocs made inside the running `createHeld`. */
+let madeHeld: AnyBloc[] | undefined;
+
+/**
+ * Runs `create`; the bloc it returns, when made there, handles no event (not even those of its constructor)
+ * until `release()`. A view that makes its bloc while rendering, in a render React may throw away and start
+ * afresh, releases the bloc once the view is mounted: a bloc of a thrown-away render has done nothing.
+ */
+export function createHeld<B extends AnyBloc>(create: () => B): B {
+  const outer = madeHeld;
+  const made: AnyBloc[] = [];
+  madeHeld = made;
+  let bloc: B | undefined;
+  try {
+    bloc = create();
+    return bloc;
+  } finally {
+    madeHeld = outer;
+    // Others made on the way (a shared bloc looked up for the first time) run at once.
+    for (const other of made) if (other !== bloc) other.release();
+  }
+}
+
 /**
  * Base of the app's blocs: events are handled one at a time in dispatch order, each by an async generator
  * of states. Listeners receive every emitted state synchronously and in order.
@@ -92,9 +115,14 @@ export abstract class BaseBloc<Event, State> {
   private readonly queue: Event[] = [];
   private running: Promise<void> | undefined;
   private readonly listeners = new Set<BlocListener<State>>();
+  private held = false;
 
   constructor(initialState: State) {
     this.current = initialState;
+    if (madeHeld !== undefined) {
+      this.held = true;
+      madeHeld.push(this);
+    }
   }
 
   /** Handles one event; every yielded state is emitted unless it equals the current one. */
@@ -112,7 +140,14 @@ export abstract class BaseBloc<Event, State> {
     if (this.closed) return;
     this.onEvent(event);
     this.queue.push(event);
-    this.running ??= this.drain();
+    if (!this.held) this.running ??= this.drain();
+  }
+
+  /** Starts handling the events of a bloc made by `createHeld`; does nothing for any other. */
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (this.queue.length > 0 && !this.closed) this.running ??= this.drain();
   }
 
   /** Runs inside `dispatch`, before the event is queued; overrides call it first. */

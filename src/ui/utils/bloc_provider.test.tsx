@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { BaseBloc } from './base_bloc';
@@ -9,6 +9,7 @@ import {
   BlocCreatorWithListener,
   BlocProvider,
   useBloc,
+  useBlocState,
 } from './bloc_provider';
 
 /** Emits the states it is given, in one handler run. */
@@ -204,6 +205,101 @@ describe('the listeners of a bloc that loads when it is made', () => {
       }
     },
   );
+});
+
+/** Counts the loads it ran; it loads as soon as it is made. */
+class CountingLoadBloc extends BaseBloc<null, string> {
+  readonly loggerTag = 'CountingLoadBloc';
+  loads = 0;
+
+  constructor() {
+    super('loading');
+    this.dispatch(null);
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<string> {
+    this.loads += 1;
+    yield await Promise.resolve('loaded');
+  }
+}
+
+/** A lazy view whose code comes when `load` is called: until then the render around it is thrown away. */
+function laterChunk(): { LoadsLater: ComponentType; load: () => Promise<void> } {
+  let resume!: () => void;
+  const chunk = new Promise<void>((resolve) => (resume = resolve));
+  const LoadsLater = lazy(async () => {
+    await chunk;
+    return { default: () => null };
+  });
+  return {
+    LoadsLater,
+    load: async () => {
+      resume();
+      await chunk;
+    },
+  };
+}
+
+describe('a provider whose first render React throws away', () => {
+  // A render that suspends (or is interrupted, as a lazy page's first render can be) is started afresh,
+  // with new state: the provider of the thrown-away render is never mounted, so never closes its bloc.
+  it.each([false, true])('loads once, in the bloc that stays (StrictMode %s)', async (strict) => {
+    const made: CountingLoadBloc[] = [];
+    const { LoadsLater, load } = laterChunk();
+    function Reader(): ReactNode {
+      const state = useBlocState(useBloc(CountingLoadBloc));
+      return <p>{state}</p>;
+    }
+    const tree = (
+      <Suspense fallback={<p>waiting</p>}>
+        <BlocProvider
+          lazy={false}
+          create={() => {
+            const bloc = new CountingLoadBloc();
+            made.push(bloc);
+            return bloc;
+          }}
+        >
+          <Reader />
+        </BlocProvider>
+        <LoadsLater />
+      </Suspense>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(screen.getByText('waiting')).toBeDefined();
+    await act(load);
+    expect(await screen.findByText('loaded')).toBeDefined();
+    await flush();
+    // the blocs of thrown-away renders did nothing; the one shown loaded once and closes with its page
+    const loaded = made.filter((bloc) => bloc.loads > 0);
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]?.loads).toBe(1);
+    expect(loaded[0]?.isClosed).toBe(false);
+    view.unmount();
+    expect(loaded[0]?.isClosed).toBe(true);
+  });
+
+  it('still loads a bloc that the thrown-away render made and the next one takes again', async () => {
+    // as the app-wide blocs are: made at the first look-up, then the same one at every later look-up
+    let cached: CountingLoadBloc | undefined;
+    const { LoadsLater, load } = laterChunk();
+    function Reader(): ReactNode {
+      return <p>{useBlocState(useBloc(CountingLoadBloc))}</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BlocProvider lazy={false} create={() => (cached ??= new CountingLoadBloc())}>
+          <Reader />
+        </BlocProvider>
+        <LoadsLater />
+      </Suspense>,
+    );
+    await flush();
+    expect(cached?.loads).toBe(0);
+    await act(load);
+    expect(await screen.findByText('loaded')).toBeDefined();
+    expect(cached?.loads).toBe(1);
+  });
 });
 
 describe('BlocProvider and useBloc', () => {

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AnyBloc, BaseBloc } from './base_bloc';
+import { createHeld, type AnyBloc, type BaseBloc } from './base_bloc';
 
 type StateOf<B> = B extends BaseBloc<unknown, infer S> ? S : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -51,6 +51,7 @@ const earlyStates = new WeakMap<AnyBloc, EarlyStates>();
 /** Makes, keeps and closes the bloc of one provider. */
 class BlocHolder<B extends AnyBloc> {
   private bloc: B | undefined;
+  private mounted = false;
   private closedByUnmount = false;
   private generation = 0;
   private readonly watchers = new Set<() => void>();
@@ -70,7 +71,9 @@ class BlocHolder<B extends AnyBloc> {
 
   get(): B {
     if (this.bloc === undefined) {
-      const bloc = this.create();
+      // Before the provider is first mounted, its render may be thrown away and started afresh with a new
+      // holder (a lazy page's first render is interruptible): the bloc waits for the mount to load.
+      const bloc = this.mounted ? this.create() : createHeld(this.create);
       this.bloc = bloc;
       if (!earlyStates.has(bloc)) earlyStates.set(bloc, new EarlyStates(bloc));
     }
@@ -91,6 +94,13 @@ class BlocHolder<B extends AnyBloc> {
   };
 
   mount(): void {
+    this.mounted = true;
+    const waiting = this.bloc;
+    // Released after StrictMode's trial unmount, which closes the bloc of the first mount before it loads.
+    if (waiting !== undefined)
+      queueMicrotask(() => {
+        if (this.bloc === waiting) waiting.release();
+      });
     if (!this.closedByUnmount) return;
     this.closedByUnmount = false;
     this.generation += 1;
@@ -100,6 +110,7 @@ class BlocHolder<B extends AnyBloc> {
   unmount(): void {
     const bloc = this.bloc;
     this.bloc = undefined;
+    this.mounted = false;
     this.closedByUnmount = true;
     if (bloc !== undefined) void bloc.close();
   }
