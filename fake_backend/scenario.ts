@@ -17,9 +17,11 @@ export const scenarios = [
   'no-id',
   'refused',
   'new-notification',
-  // the availability check's outcomes, and an offer detail that has expired
+  // the availability check's outcomes, and an offer detail (or a payment) whose offer has expired
   ...confirmationScenarios,
   'expired',
+  // a device whose wallet cannot pay
+  'wallet-unavailable',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 

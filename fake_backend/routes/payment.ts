@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import {
   ChargeNativeResult,
   PaymentChargeNativeResponse,
@@ -11,10 +11,31 @@ import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn } from './guards'
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** What the back end says when the order's offer can no longer be paid. */
+export const offerExpiredMessage =
+  'This offer has expired: its price can no longer be held. Please start again from the deal.';
+
+/**
+ * The scenarios that both payment calls share: "expired" refuses the order with status 410 and a message,
+ * "empty" answers without data (no client secret, no charge id).
+ */
+function scenarioReply(c: Context<FakeBackendEnv>): Response | undefined {
+  switch (c.get('scenario')) {
+    case 'expired':
+      return c.json({ ok: false, message: offerExpiredMessage }, 410);
+    case 'empty':
+      return jsonReply(c, { ok: true });
+    default:
+      return undefined;
+  }
+}
+
 export function registerPaymentApi(app: Hono<FakeBackendEnv>): void {
   app.use('/air/v1-1/payment/*', requireAppHeaders, requireSignedIn);
 
   app.post('/air/v1-1/payment/intent', async (c) => {
+    const scripted = scenarioReply(c);
+    if (scripted !== undefined) return scripted;
     const orderId = text((await bodyOf(c)).order_id);
     if (orderId === undefined) return jsonReply(c, new PaymentIntentResponse(false).toJson());
     const seed = seedOf(orderId).toString(16);
@@ -26,6 +47,8 @@ export function registerPaymentApi(app: Hono<FakeBackendEnv>): void {
   });
 
   app.post('/air/v1-1/payment/charge', async (c) => {
+    const scripted = scenarioReply(c);
+    if (scripted !== undefined) return scripted;
     const body = await bodyOf(c);
     const orderId = text(body.order_id);
     const token = text(body.token);

@@ -1,6 +1,6 @@
 // The whole app on the local services, with a panel that opens what the profile and the booking steps open
-// until they exist: "/sign_up", whose callback counts its runs and closes the screen, and "/language",
-// whose popped label is shown.
+// until they exist: "/sign_up", whose callback counts its runs and closes the screen, "/language",
+// whose popped label is shown, and "/payment" for an order of the price below, as the summary opens it.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { readApplicationEnvironment, readServiceSettings } from '@/app/app_environment';
@@ -8,7 +8,11 @@ import { launchApp } from '@/app/launch_app';
 import { localServices } from '@/app/local_services_provider';
 import { platformModeFromUrl } from '@/app/platform_mode';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
+import { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
 import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+
+/** The order that the panel's payment pays. */
+const harnessOrderPrice = 245.5;
 
 let launched = false;
 
@@ -67,6 +71,18 @@ function AppOpeners() {
         language
       </button>
       <output data-testid="language-result">{language}</output>
+      <button
+        type="button"
+        data-testid="open-payment"
+        onClick={() => {
+          void appNavigatorKey.current?.pushNamed(
+            '/payment',
+            new PaymentScreenArgs(`SRB-${crypto.randomUUID()}`, harnessOrderPrice, undefined),
+          );
+        }}
+      >
+        payment
+      </button>
     </div>,
     document.body,
   );

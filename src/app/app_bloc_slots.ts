@@ -38,6 +38,8 @@ import { WalkthroughServicesLookup } from '@/ui/screens/walkthrough/walkthrough_
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
+import { StripeServiceKey } from '@/data/network/stripe_service';
+import { PaymentServicesLookup } from '@/ui/screens/payment/payment_services';
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
@@ -73,6 +75,14 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     socialProvider: () => (PlatformUtils.isAndroid ? 'Google' : 'Apple'),
   });
   LanguagePickerServicesLookup.register({ userSession: () => registry.get(UserSessionKey) });
+  PaymentServicesLookup.register({
+    stripe: () => registry.get(StripeServiceKey),
+    network: () => registry.get(NetworkServiceKey),
+    analytics: () => registry.get(AnalyticsServiceKey),
+    isIos: () => PlatformUtils.isIOS,
+    openTerms: () =>
+      registry.get(HelpServiceKey).openTerms(registry.get(ApplicationEnvironmentKey).termsUrl),
+  });
   AppHomePageLookup.register(HomePageBloc);
   WalkthroughServicesLookup.register({
     userSession: () => registry.get(UserSessionKey),

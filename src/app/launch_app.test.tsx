@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_js_sdk';
+import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
 import { StripeServiceKey } from '@/data/network/stripe_service';
 import { UserSessionImpl } from '@/data/session/mobile/user_session_impl';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';

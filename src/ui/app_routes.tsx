@@ -24,6 +24,7 @@ import {
   NotConfirmedDealScreenArgs,
 } from './screens/shared/booking_args/availability_screen_args';
 import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
+import { PaymentScreenArgs } from './screens/shared/payment_screen_args';
 import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
@@ -132,6 +133,7 @@ const AlternativeOffersScreen = lazyScreen(
 );
 const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
 const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
+const PaymentScreen = lazyScreen(() => import('./screens/payment/payment_screen'));
 
 function placeholder(screen: string, name: string): ScreenBuilder {
   return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
@@ -290,7 +292,12 @@ export const appRouteTable: readonly RouteRow[] = [
     horizontal,
     screenNeedingArgs(SignUpScreenArgs, SignUpScreen),
   ),
-  row(RouteNames.payment, 'PaymentScreen', horizontal),
+  row(
+    RouteNames.payment,
+    'PaymentScreen',
+    horizontal,
+    screenNeedingArgs(PaymentScreenArgs, PaymentScreen),
+  ),
   row(RouteNames.bookingSuccess, 'BookingSuccessScreen', horizontal),
 ];
 

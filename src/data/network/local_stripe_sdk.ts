@@ -1,5 +1,5 @@
 import type { NativePayRequest, StripeSdk } from './payment_stripe_impl';
-import { type CardDetails, PaymentProviderError } from './stripe_service';
+import { type CardDetails, PaymentProviderError, WALLET_CANCELLED } from './stripe_service';
 
 interface ProviderReply {
   readonly id?: string;
@@ -23,6 +23,8 @@ export class LocalStripeSdk implements StripeSdk {
     /** The fake back end's address. */
     private readonly baseUrl: string,
     private readonly page: () => Document = () => document,
+    /** The fake back end's scenario for every call ("wallet-unavailable"); tests set it. */
+    private readonly scenario?: string,
   ) {}
 
   setOptions(): Promise<void> {
@@ -30,9 +32,12 @@ export class LocalStripeSdk implements StripeSdk {
   }
 
   private async call(method: 'GET' | 'POST', path: string, body?: object): Promise<ProviderReply> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (this.scenario !== undefined) headers['x-scenario'] = this.scenario;
     const reply = await fetch(`${this.baseUrl}/payment-provider/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await reply.json()) as ProviderReply;
@@ -82,26 +87,41 @@ export class LocalStripeSdk implements StripeSdk {
       'box-shadow:0 -2px 12px rgba(0,0,0,.3);font:16px sans-serif';
     const label = page.createElement('p');
     label.textContent = `Pelkin ${request.android.totalPrice} ${request.android.currencyCode}`;
-    const pay = page.createElement('button');
-    pay.textContent = 'Pay';
-    const cancel = page.createElement('button');
-    cancel.textContent = 'Cancel';
+    const button = (text: string, colours: string) => {
+      const element = page.createElement('button');
+      element.textContent = text;
+      element.style.cssText = `min-width:120px;height:44px;margin-right:12px;border-radius:8px;font:16px sans-serif;${colours}`;
+      return element;
+    };
+    const pay = button('Pay', 'background:#000;color:#fff;border:none');
+    const cancel = button('Cancel', 'background:#fff;color:#000;border:1px solid #999');
     sheet.append(label, pay, cancel);
     page.body.append(sheet);
     this.sheet = sheet;
     return new Promise((resolve, reject) => {
       pay.addEventListener('click', () => {
         pay.disabled = true;
+        cancel.disabled = true;
         resolve({ tokenId: `tok_local_${crypto.randomUUID().replaceAll('-', '')}` });
       });
       cancel.addEventListener('click', () => {
         sheet.remove();
-        reject(new PaymentProviderError('Canceled', 'The payment was cancelled.'));
+        reject(new PaymentProviderError(WALLET_CANCELLED, 'The payment was cancelled.'));
       });
     });
   }
 
   completeNativePayRequest(): Promise<void> {
+    return this.closeSheet('completed');
+  }
+
+  failNativePayRequest(): Promise<void> {
+    return this.closeSheet('failed');
+  }
+
+  /** The page's body keeps how the last sheet closed, for the tests to see. */
+  private closeSheet(outcome: 'completed' | 'failed'): Promise<void> {
+    if (this.sheet !== undefined) this.page().body.dataset.localWalletSheet = outcome;
     this.sheet?.remove();
     this.sheet = undefined;
     return Promise.resolve();

@@ -2,13 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalServer, startBackendProcess } from '@/test_support/local_servers';
 import { LocalStripeSdk } from './local_stripe_sdk';
-import {
-  type NativePayRequest,
-  PaymentStripeImpl,
-  type StripeSdk,
-  priceText,
-} from './payment_stripe_impl';
-import type { CardDetails } from './stripe_service';
+import { type NativePayRequest, PaymentStripeImpl, type StripeSdk } from './payment_stripe_impl';
+import { type CardDetails, PaymentProviderError } from './stripe_service';
+import { priceText } from '@/utils/price_text';
 
 const options = {
   publishableKey: 'pk_test_x',
@@ -36,6 +32,7 @@ function recordingSdk() {
       return Promise.resolve({ tokenId: 'tok_1' });
     },
     completeNativePayRequest: () => Promise.resolve(),
+    failNativePayRequest: () => Promise.resolve(),
   };
   return { sdk, asked };
 }
@@ -91,18 +88,17 @@ describe('the local payment provider against the fake back end', () => {
     await backend.stop();
   });
 
-  const setWallet = (available: boolean) =>
-    fetch(`${backend.url}/payment-provider/wallet`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ available }),
-    });
+  const sheet = () => document.querySelector<HTMLElement>('[data-testid="local-wallet-sheet"]');
 
-  it('confirms a payment with the success card', async () => {
-    const method = await payment.createPaymentMethodWithCard(card('4242 4242 4242 4242'));
+  it.each([
+    ['4242 4242 4242 4242', 'succeeded'],
+    ['5555555555554444', 'requires_capture'],
+    ['4000000000003220', 'requires_action'],
+  ])('confirms a payment with card %s as "%s"', async (number, status) => {
+    const method = await payment.createPaymentMethodWithCard(card(number));
     await expect(
       payment.confirmPayment({ clientSecret: 'pi_1a_secret_2b', paymentMethodId: method }),
-    ).resolves.toBe('succeeded');
+    ).resolves.toBe(status);
   });
 
   it.each([
@@ -130,16 +126,19 @@ describe('the local payment provider against the fake back end', () => {
     await expect(call()).rejects.toMatchObject({ code });
   });
 
-  it('pays with the wallet sheet, and closes it when told the payment is complete', async () => {
-    await setWallet(true);
+  it.each([
+    ['completed', () => payment.completeNativePayRequest()],
+    ['failed', () => payment.failNativePayRequest()],
+  ])('pays with the wallet sheet, and closes it as %s when told', async (outcome, close) => {
     expect(await payment.canMakeNativePayment()).toBe(true);
     const paid = payment.payNative({ price: 80 });
-    const sheet = document.querySelector<HTMLElement>('[data-testid="local-wallet-sheet"]')!;
-    expect(sheet.textContent).toContain('Pelkin 80.0 EUR');
-    sheet.querySelector<HTMLButtonElement>('button')!.click();
+    expect(sheet()!.textContent).toContain('Pelkin 80.0 EUR');
+    sheet()!.querySelector<HTMLButtonElement>('button')!.click();
     expect(await paid).toMatch(/^tok_local_/);
-    await payment.completeNativePayRequest();
-    expect(document.querySelector('[data-testid="local-wallet-sheet"]')).toBeNull();
+    expect(sheet()).not.toBeNull();
+    await close();
+    expect(sheet()).toBeNull();
+    expect(document.body.dataset.localWalletSheet).toBe(outcome);
   });
 
   it('fails the wallet payment when the sheet is cancelled', async () => {
@@ -151,9 +150,22 @@ describe('the local payment provider against the fake back end', () => {
     await expect(paid).rejects.toMatchObject({ code: 'Canceled' });
   });
 
-  it('tells when the wallet cannot pay', async () => {
-    await setWallet(false);
-    expect(await payment.canMakeNativePayment()).toBe(false);
-    await setWallet(true);
+  it.each([
+    [undefined, true],
+    ['wallet-unavailable', false],
+  ])("tells whether the wallet can pay under the page's scenario %s", async (scenario, can) => {
+    const local = new PaymentStripeImpl(
+      new LocalStripeSdk(backend.url, () => document, scenario),
+      options,
+    );
+    expect(await local.canMakeNativePayment()).toBe(can);
+  });
+
+  it('fails the wallet check when the provider fails', async () => {
+    const local = new PaymentStripeImpl(
+      new LocalStripeSdk(backend.url, () => document, 'error'),
+      options,
+    );
+    await expect(local.canMakeNativePayment()).rejects.toBeInstanceOf(PaymentProviderError);
   });
 });

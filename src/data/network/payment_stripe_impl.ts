@@ -1,4 +1,5 @@
 import type { CardDetails, StripeService } from './stripe_service';
+import { priceText } from '@/utils/price_text';
 
 /** The payment provider's options, set once at start. */
 export interface StripeOptions {
@@ -30,15 +31,10 @@ export interface StripeSdk {
   canMakeNativePayPayments(networks: readonly string[]): Promise<boolean>;
   paymentRequestWithNativePay(request: NativePayRequest): Promise<{ readonly tokenId: string }>;
   completeNativePayRequest(): Promise<void>;
+  failNativePayRequest(): Promise<void>;
 }
 
 export const NATIVE_PAY_NETWORKS = ['master_card', 'visa', 'discover'] as const;
-
-/** The price in its shortest decimal form that reads back the same, always with a fraction digit. */
-export function priceText(price: number): string {
-  const text = String(price);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /** The payment provider's steps over its SDK; nothing is caught, every refusal reaches the caller. */
 export class PaymentStripeImpl implements StripeService {
@@ -75,5 +71,9 @@ export class PaymentStripeImpl implements StripeService {
 
   completeNativePayRequest(): Promise<void> {
     return this.sdk.completeNativePayRequest();
+  }
+
+  failNativePayRequest(): Promise<void> {
+    return this.sdk.failNativePayRequest();
   }
 }

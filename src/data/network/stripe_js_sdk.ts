@@ -2,7 +2,12 @@ import type { PaymentRequest, PaymentRequestTokenEvent, Stripe } from '@stripe/s
 // The "pure" entry loads the provider's script only when asked, not when the module is imported.
 import { loadStripe } from '@stripe/stripe-js/pure';
 import type { NativePayRequest, StripeOptions, StripeSdk } from './payment_stripe_impl';
-import { type CardDetails, PaymentProviderError } from './stripe_service';
+import {
+  type CardDetails,
+  PaymentProviderError,
+  PROVIDER_UNAVAILABLE,
+  WALLET_CANCELLED,
+} from './stripe_service';
 
 const PAYMENT_METHODS_URL = 'https://api.stripe.com/v1/payment_methods';
 
@@ -24,9 +29,6 @@ function minorUnits(text: string): number {
   const [whole = '0', fraction = ''] = text.split('.');
   return Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
 }
-
-/** The code of the refusal when the provider's script cannot be loaded (offline, blocked). */
-export const PROVIDER_UNAVAILABLE = 'payment_provider_unavailable';
 
 /**
  * The payment provider's browser SDK, as the WebView and the browser run it. Its script is loaded when a
@@ -79,7 +81,9 @@ export class StripeJsSdk implements StripeSdk {
   }
 
   async confirmPayment(clientSecret: string, paymentMethodId: string) {
-    const result = await (await this.sdk()).confirmCardPayment(clientSecret, {
+    const result = await (
+      await this.sdk()
+    ).confirmCardPayment(clientSecret, {
       payment_method: paymentMethodId,
     });
     if (result.error !== undefined) throw refusal(result.error);
@@ -109,14 +113,22 @@ export class StripeJsSdk implements StripeSdk {
         resolve({ tokenId: event.token.id });
       });
       wallet.on('cancel', () => {
-        reject(new PaymentProviderError('Canceled', 'The payment was cancelled.'));
+        reject(new PaymentProviderError(WALLET_CANCELLED, 'The payment was cancelled.'));
       });
       wallet.show();
     });
   }
 
   completeNativePayRequest(): Promise<void> {
-    this.pendingWallet?.complete('success');
+    return this.closeWallet('success');
+  }
+
+  failNativePayRequest(): Promise<void> {
+    return this.closeWallet('fail');
+  }
+
+  private closeWallet(status: 'success' | 'fail'): Promise<void> {
+    this.pendingWallet?.complete(status);
     this.pendingWallet = undefined;
     return Promise.resolve();
   }

@@ -9,6 +9,12 @@ export interface CardDetails {
   readonly holderName: string;
 }
 
+/** The code of the refusal when the provider's script cannot be loaded (offline, blocked). */
+export const PROVIDER_UNAVAILABLE = 'payment_provider_unavailable';
+
+/** The code of the refusal when the user closes the wallet sheet without paying. */
+export const WALLET_CANCELLED = 'Canceled';
+
 /** A refusal of the payment provider (a declined card, a dismissed wallet sheet), with its code and message. */
 export class PaymentProviderError extends Error {
   constructor(
@@ -37,6 +43,8 @@ export interface StripeService {
   payNative(args: { readonly price: number }): Promise<string>;
   /** Closes the wallet sheet as completed. */
   completeNativePayRequest(): Promise<void>;
+  /** Closes the wallet sheet as failed: the wallet's token was not charged. */
+  failNativePayRequest(): Promise<void>;
 }
 
 export const StripeServiceKey = serviceKey<StripeService>('StripeService');

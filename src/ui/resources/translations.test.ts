@@ -93,9 +93,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 464 keys in the same order', () => {
+  it('hold the same 465 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(464);
+    expect(english).toHaveLength(465);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });
@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 297 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(297);
+  it('has one plain accessor for each of the 298 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(298);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

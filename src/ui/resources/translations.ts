@@ -1306,6 +1306,11 @@ export class Translations {
     return this.text('paymentErrorMessage');
   }
 
+  /** The payment provider's script could not be loaded: nothing was charged. */
+  get paymentErrorMessageProviderUnavailable(): string {
+    return this.text('paymentErrorMessageProviderUnavailable');
+  }
+
   get bookingSuccessScreenFloatingButtonLabel(): string {
     return this.text('bookingSuccessScreenFloatingButtonLabel');
   }

@@ -483,6 +483,8 @@ export const deValues: TranslationTable = {
     'Ihre Zahlung wurde nicht ausgeführt: Ihre Karte ist nicht ausreichend gedeckt.',
   paymentErrorMessage:
     'Ihre Zahlung wurde abgelehnt. Bitte versuchen Sie eine andere Zahlungsmethode.',
+  paymentErrorMessageProviderUnavailable:
+    'Der Zahlungsdienst ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   bookingSuccessScreenFloatingButtonLabel: 'Zurück zur Startseite',
   bookingSuccessScreenMsg1: 'Ihre Buchung war erfolgreich',
   bookingSuccessScreenMsg2:

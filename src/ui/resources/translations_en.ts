@@ -468,6 +468,8 @@ export const enValues = {
   paymentErrorMessageInsuficientFunds:
     'Your payment did not go through: your card has insufficient funds.',
   paymentErrorMessage: 'Your payment was declined. Please try another payment method.',
+  paymentErrorMessageProviderUnavailable:
+    'The payment service could not be reached. Check your connection and try again.',
   bookingSuccessScreenFloatingButtonLabel: 'Go back to Homepage',
   bookingSuccessScreenMsg1: 'Your booking was successful',
   bookingSuccessScreenMsg2:

@@ -479,6 +479,8 @@ export const frValues: TranslationTable = {
   paymentErrorMessageInsuficientFunds:
     "Votre paiement n'a pas abouti : le solde de votre carte est insuffisant.",
   paymentErrorMessage: 'Votre paiement a été refusé. Veuillez essayer un autre moyen de paiement.',
+  paymentErrorMessageProviderUnavailable:
+    'Le service de paiement est injoignable. Vérifiez votre connexion et réessayez.',
   bookingSuccessScreenFloatingButtonLabel: "Retour à l'accueil",
   bookingSuccessScreenMsg1: 'Votre réservation est confirmée',
   bookingSuccessScreenMsg2:

@@ -1,0 +1,36 @@
+import type { AnalyticsService } from '@/data/analytics/analytics_interface';
+import type { NetworkService } from '@/data/network/network_service';
+import type { StripeService } from '@/data/network/stripe_service';
+
+/** What the payment screen and its bloc take from the app's services, looked up at each use. */
+export interface PaymentServices {
+  readonly stripe: () => Pick<
+    StripeService,
+    | 'canMakeNativePayment'
+    | 'createPaymentMethodWithCard'
+    | 'confirmPayment'
+    | 'payNative'
+    | 'completeNativePayRequest'
+    | 'failNativePayRequest'
+  >;
+  readonly network: () => Pick<NetworkService, 'fetchPaymentClientSecret' | 'chargeNativePayment'>;
+  readonly analytics: () => Pick<AnalyticsService, 'eventPayment'>;
+  /** The phone's wallet is Apple Pay on iOS, Google Pay everywhere else. */
+  readonly isIos: () => boolean;
+  /** Opens the product's page with the sales terms. */
+  readonly openTerms: () => Promise<boolean>;
+}
+
+let current: PaymentServices | undefined;
+
+export const PaymentServicesLookup = {
+  /** Start-up hands over how the services are found; tests give fakes. */
+  register(services: PaymentServices): void {
+    current = services;
+  },
+
+  get current(): PaymentServices {
+    if (current === undefined) throw new Error('The payment services have not been registered.');
+    return current;
+  },
+};
