@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { passWalkthrough, walkthroughPage } from './walkthrough_steps';
 
 export type PlatformMode = 'ios' | 'md';
 
@@ -91,21 +92,14 @@ export const test = base.extend<Fixtures & Options>({
 });
 
 /** A page of the first-start walkthrough: "step1", "step2" or "step3". */
-export function walkthroughPage(page: Page, step: string) {
-  return page.locator(`[data-testid="walkthrough-page"][data-step="${step}"]`);
-}
+export { walkthroughPage };
 
 /**
  * First start: through the walkthrough to the start screen (its content may still load). The city of
  * departure is Paris with all its airports, the alerts are declined.
  */
 export async function reachStartScreen(page: Page): Promise<void> {
-  await walkthroughPage(page, 'step1').getByTestId('walkthrough-positive').click();
-  const cityPage = walkthroughPage(page, 'step2');
-  await cityPage.getByTestId('walkthrough-city-field').fill('Paris');
-  await cityPage.getByTestId('location_suggestion_item_0').click();
-  await cityPage.getByTestId('walkthrough-positive').click();
-  await walkthroughPage(page, 'step3').getByTestId('walkthrough-negative').click();
+  await passWalkthrough(page);
   await expect(page.locator('[data-current="true"]')).toHaveAttribute('data-route', '/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

@@ -13,7 +13,8 @@ test(
     // the walkthrough chose Paris with all its airports: the whole city, no star
     await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
     const sections = page.getByTestId('home-section');
-    expect(await sections.count()).toBeGreaterThan(2);
+    // the first section paints first, the rest of the first screenful in the next frames
+    await expect.poll(() => sections.count()).toBeGreaterThan(2);
     await expect(sections.first()).toContainText('Cheap getaways');
     await expect(page.getByTestId('home-covid-board')).toBeVisible();
     await expect(page.getByTestId('date-recommendation-cell').first()).toBeVisible();

@@ -9,6 +9,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformModeFromUrl } from '@/app/platform_mode';
+import { Translations, TranslationsDelegate } from '@/ui/resources/translations';
+import { harnessLanguage } from './view_kit_support';
 
 /** Each file in views/ exports `views`: a record of view name to component. */
 type ViewModule = { views: Record<string, ComponentType> };
@@ -37,6 +39,12 @@ function Harness() {
     </ul>
   );
 }
+
+// The views read their texts as they build: the tables load first (English stands in for a missing text).
+await Promise.all(
+  TranslationsDelegate.supportedLocals.map((locale) => Translations.preload(locale)),
+);
+await Translations.load({ languageCode: harnessLanguage() });
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');

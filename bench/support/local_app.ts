@@ -68,6 +68,8 @@ export function pageCss(page: Page): Promise<string> {
 
 export interface BuiltApp {
   readonly url: string;
+  /** Where the built files are; a file written there is served at once. */
+  readonly outDir: string;
   stop(): Promise<void>;
 }
 
@@ -92,7 +94,7 @@ export async function startBuiltApp(name: string): Promise<BuiltApp> {
     if (built !== 0) throw new Error('The app did not build.');
     const app = await startVite('preview', { port: await freePort(), outDir, env, quiet: true });
     running.push(app);
-    return { url: app.url, stop };
+    return { url: app.url, outDir, stop };
   } catch (error) {
     await stop();
     throw error;

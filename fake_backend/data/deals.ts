@@ -209,7 +209,7 @@ function buildHop(
 
 export function carrierModel(carrier: { code: string; name: string }): Carrier {
   return new Carrier({
-    avatar: `https://images.pelkin.example/carriers/${carrier.code.toLowerCase()}.svg`,
+    avatar: `https://images.pelkin.example/carriers/${carrier.code.toLowerCase()}.png`,
     code: carrier.code,
     name: carrier.name,
   });

@@ -9,6 +9,7 @@ import type { Offer } from '../../src/data/pelkin/offer';
 import { CalendarResponse } from '../../src/data/pelkin/calendar_response';
 import { CreateOrderResponse } from '../../src/data/pelkin/create_order_response';
 import { type RunningBackend, startFakeBackend } from '../server';
+import { drawingAt } from './images';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -242,9 +243,9 @@ describe('deal lists and pickers', () => {
     expect(
       chips.every((chip) => chip!.imgUrl!.startsWith(`${backend.url}/images/categories/`)),
     ).toBe(true);
-    const picture = await (await fetch(chips[0]!.imgUrl!)).text();
-    expect(picture).toContain('<svg');
-    expect(picture).not.toContain('<text');
+    const picture = await fetch(chips[0]!.imgUrl!);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(drawingAt(chips[0]!.imgUrl!)).not.toContain('<text');
   });
 
   it.each([

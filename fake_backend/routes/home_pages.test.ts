@@ -4,6 +4,7 @@ import { HomePageRequest } from '../../src/data/pelkin/home_page_request';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
 import { homePageReply } from '../data/deals';
 import { type RunningBackend, startFakeBackend } from '../server';
+import { drawingAt } from './images';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -50,8 +51,10 @@ describe('home page content', () => {
     );
     expect(avatars.every((avatar) => avatar.startsWith(`${backend.url}/images/`))).toBe(true);
     const picture = await fetch(avatars[0]!);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
+    // a photo, as a real back end serves it: JPEG bytes, decoded off the page's thread
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('has strips and lists of real destinations, and date recommendations', async () => {
@@ -109,8 +112,9 @@ describe('home page content', () => {
     expect(data.sections![0]!.name).toBe(section);
     const dateRow = data.filters![0]!;
     expect(dateRow.name).toBe(date);
-    const picture = await (await fetch(dateRow.avatar!)).text();
-    expect(picture).toContain(`>${date}</text>`);
+    const picture = await fetch(dateRow.avatar!);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(drawingAt(dateRow.avatar!)).toContain(`>${date}</text>`);
   });
 
   it('has no section in the empty scenario', async () => {

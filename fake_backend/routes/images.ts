@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Context, Hono } from 'hono';
 import type { WireModel } from '../../src/data/pelkin/wire_codec';
 import { seedOf } from '../data/random';
@@ -15,6 +17,18 @@ export function jsonTextWithLocalImages(c: Context, json: string): Response {
   const base = `${new URL(c.req.url).origin}/images/`;
   return c.body(json.split(IMAGE_HOST).join(base), 200, { 'Content-Type': 'application/json' });
 }
+
+/** The drawing behind a picture address of this back end (what its raster copy shows). */
+export function drawingAt(address: string): string {
+  return pictureOf(picturePath(address));
+}
+
+function picturePath(address: string): string {
+  return decodeURIComponent(new URL(address).pathname.slice('/images/'.length));
+}
+
+// The drawings' text face: registered from the app's own font files where pictures are drawn.
+const PICTURE_FONT = 'PelkinPictures';
 
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (ch) => `&#${String(ch.charCodeAt(0))};`);
@@ -36,7 +50,7 @@ export function pictureOf(path: string): string {
           .join(' '),
   );
   if (path.startsWith('carriers/')) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="18" viewBox="0 0 36 18"><rect width="36" height="18" rx="4" fill="hsl(${String(hue)},55%,45%)"/><text x="18" y="13" font-family="sans-serif" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">${label.toUpperCase()}</text></svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="18" viewBox="0 0 36 18"><rect width="36" height="18" rx="4" fill="hsl(${String(hue)},55%,45%)"/><text x="18" y="13" font-family="${PICTURE_FONT}" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">${label.toUpperCase()}</text></svg>`;
   }
   if (path.startsWith('icons/')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 6V4h6v2" fill="none" stroke="#08808e" stroke-width="1.6"/><rect x="5" y="6" width="14" height="14" rx="3" fill="#00c29a"/><circle cx="9" cy="21.5" r="1.2" fill="#2e3334"/><circle cx="15" cy="21.5" r="1.2" fill="#2e3334"/></svg>`;
@@ -48,16 +62,79 @@ export function pictureOf(path: string): string {
   const text = path.startsWith('categories/')
     ? ''
     : centred
-      ? `<text x="300" y="215" font-family="sans-serif" font-size="${String(size)}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>`
-      : `<text x="32" y="320" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${label}</text>`;
+      ? `<text x="300" y="215" font-family="${PICTURE_FONT}" font-size="${String(size)}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>`
+      : `<text x="32" y="320" font-family="${PICTURE_FONT}" font-size="44" font-weight="700" fill="#fff">${label}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${String(hue)},65%,62%)"/><stop offset="1" stop-color="hsl(${String((hue + 50) % 360)},60%,38%)"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/><circle cx="470" cy="110" r="60" fill="rgba(255,255,255,0.35)"/><path d="M0 330 Q150 250 300 320 T600 300 V400 H0Z" fill="rgba(0,0,0,0.18)"/>${text}</svg>`;
 }
 
+/** How many device pixels a picture has per pixel of its drawing: photos as a phone of density 2 gets them. */
+const SCALE: Readonly<Record<string, number>> = { carriers: 3 };
+const PHOTO_SCALE = 2;
+
+interface Picture {
+  readonly body: Uint8Array<ArrayBuffer>;
+  readonly type: string;
+}
+
+type Canvas = typeof import('@napi-rs/canvas');
+let canvas: Promise<Canvas> | undefined;
+
+// The app's own face, shipped with it, so that every machine draws the texts alike.
+function pictureCanvas(): Promise<Canvas> {
+  canvas ??= import('@napi-rs/canvas').then((module) => {
+    const require = createRequire(import.meta.url);
+    for (const subset of ['latin', 'latin-ext']) {
+      const file = require.resolve(`@fontsource/roboto/files/roboto-${subset}-700-normal.woff`);
+      module.GlobalFonts.register(readFileSync(file), PICTURE_FONT);
+    }
+    return module;
+  });
+  return canvas;
+}
+
+/**
+ * The picture as a real back end serves it: a JPEG for a ".jpg" name, a PNG for a ".png" one (drawn from
+ * `pictureOf`, so the browser decodes it off the page's thread as it does a photo), the drawing itself for
+ * an ".svg" one.
+ */
+export async function rasterPictureOf(path: string): Promise<Picture> {
+  const drawing = pictureOf(path);
+  const extension = /\.([a-z]+)$/i.exec(path)?.[1]?.toLowerCase();
+  if (extension === 'svg')
+    return { body: new TextEncoder().encode(drawing), type: 'image/svg+xml' };
+  const { createCanvas, loadImage } = await pictureCanvas();
+  const image = await loadImage(Buffer.from(drawing));
+  const scale = SCALE[path.split('/')[0] ?? ''] ?? PHOTO_SCALE;
+  const surface = createCanvas(Math.round(image.width * scale), Math.round(image.height * scale));
+  surface.getContext('2d').drawImage(image, 0, 0, surface.width, surface.height);
+  const encoded =
+    extension === 'png' ? surface.toBuffer('image/png') : surface.toBuffer('image/jpeg', 80);
+  return {
+    body: new Uint8Array(encoded),
+    type: extension === 'png' ? 'image/png' : 'image/jpeg',
+  };
+}
+
+// Drawing takes tens of milliseconds: each picture is drawn once (the many-sections case names a thousand).
+const drawn = new Map<string, Promise<Picture>>();
+const KEPT_PICTURES = 2000;
+
+function cachedPicture(path: string): Promise<Picture> {
+  let picture = drawn.get(path);
+  if (picture === undefined) {
+    if (drawn.size >= KEPT_PICTURES) drawn.clear();
+    picture = rasterPictureOf(path);
+    drawn.set(path, picture);
+    picture.catch(() => drawn.delete(path));
+  }
+  return picture;
+}
+
 export function registerImages(app: Hono<FakeBackendEnv>): void {
-  app.get('/images/*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/images/'.length));
-    return c.body(pictureOf(path), 200, {
-      'Content-Type': 'image/svg+xml',
+  app.get('/images/*', async (c) => {
+    const picture = await cachedPicture(picturePath(c.req.url));
+    return c.body(picture.body, 200, {
+      'Content-Type': picture.type,
       'Cache-Control': 'public, max-age=86400',
     });
   });

@@ -16,7 +16,8 @@ export class AppLanguage {
   constructor(registry: ServiceRegistry = locator) {
     const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
     if (TranslationsDelegate.isSupported(locale)) {
-      void Translations.load(locale).then(markDocumentLanguage);
+      // A table that cannot load leaves the one shown in use; nobody waits for this load.
+      Translations.load(locale).then(markDocumentLanguage, () => undefined);
     }
   }
 

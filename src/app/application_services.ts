@@ -3,7 +3,7 @@ import { AirportsServiceKey } from '@/data/airports/airports_interface';
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
-import type { ConfigService } from '@/data/config/config_interface';
+import { type ConfigService, configDefaults } from '@/data/config/config_interface';
 import type { HelpService } from '@/data/contact/contact_interface';
 import type { LocationService } from '@/data/location/location_interface';
 import { LocationServiceKey } from '@/data/location/location_interface';
@@ -56,32 +56,72 @@ interface Initialised {
   init(): Promise<void>;
 }
 
-/** The services in the order they are registered, with what each waits for. */
+/**
+ * The services in the order they are registered, with what each waits for. `background`: the start
+ * screen's first paint does not wait for it (its first users come later, or wait for it themselves).
+ */
 const registrations = [
   { key: StorageKey, build: 'storage', dependsOn: [] },
-  { key: AnalyticsServiceKey, build: 'analytics', dependsOn: [] },
+  // Every operation returns a promise: an early event waits for the service.
+  {
+    key: AnalyticsServiceKey,
+    build: 'analytics',
+    dependsOn: [],
+    background: true,
+    awaitable: true,
+  },
   { key: AuthenticationServiceKey, build: 'authentication', dependsOn: [] },
   { key: HelpServiceKey, build: 'contact', dependsOn: [], noInit: true },
   { key: LogsServiceKey, build: 'logs', dependsOn: [] },
   { key: NetworkServiceKey, build: 'network', dependsOn: [] },
-  { key: StripeServiceKey, build: 'payment', dependsOn: [] },
+  {
+    key: StripeServiceKey,
+    build: 'payment',
+    dependsOn: [],
+    background: true,
+    awaitable: true,
+  },
   { key: NotificationsServiceKey, build: 'notifications', dependsOn: [StorageKey] },
   // Every back-end request carries the user's identity: a token sent before authentication is ready is lost.
   {
     key: PushServiceKey,
     build: 'push',
     dependsOn: [NetworkServiceKey, NotificationsServiceKey, AuthenticationServiceKey],
+    background: true,
   },
   { key: UserSessionKey, build: 'session', dependsOn: [StorageKey] },
   { key: LocationServiceKey, build: 'location', dependsOn: [StorageKey] },
   { key: AirportsServiceKey, build: 'airports', dependsOn: [StorageKey] },
-  { key: ConfigServiceKey, build: 'config', dependsOn: [] },
+  // Read by booking, well after the start; the fetch may take a while, and until it is done the
+  // configuration answers with its defaults, as it does offline.
+  {
+    key: ConfigServiceKey,
+    build: 'config',
+    dependsOn: [],
+    background: true,
+    meanwhile: 'defaults',
+  },
 ] as const satisfies readonly {
   key: ServiceKey<unknown>;
   build: keyof ApplicationServicesProvider;
   dependsOn: readonly ServiceKey<unknown>[];
   noInit?: true;
+  background?: true;
+  awaitable?: true;
+  meanwhile?: 'defaults';
 }[];
+
+/** The configuration's answers before it has started: its defaults. */
+const defaultConfig: ConfigService = {
+  init: () => Promise.resolve(),
+  getBoolean: (key) => configDefaults[key] === true,
+  getJson: (key): unknown => JSON.parse(String(configDefaults[key])),
+};
+
+/** What the start screen's first paint needs: every service but payment, analytics, push and configuration. */
+export const firstPaintServices: readonly ServiceKey<unknown>[] = registrations
+  .filter((registration) => !('background' in registration))
+  .map((registration) => registration.key);
 
 /** The registered services, looked up in the locator at each call. */
 export const ApplicationServices = {
@@ -101,6 +141,10 @@ export const ApplicationServices = {
           return service;
         },
         dependsOn,
+        {
+          awaitable: 'awaitable' in registration,
+          ...('meanwhile' in registration ? { meanwhile: defaultConfig } : {}),
+        },
       );
     }
     return registry.allReady();

@@ -152,6 +152,25 @@ describe('launchApp', () => {
     },
   );
 
+  it.each(['payment', 'analytics', 'push', 'config'] as const)(
+    'shows the root view while %s is still starting; its failure then ends in the start-up error',
+    async (name) => {
+      let fail!: () => void;
+      const failing = new Promise<void>((_, reject) => {
+        fail = () => {
+          reject(new Error(`${name} cannot start`));
+        };
+      });
+      const { provider } = recordingProvider();
+      provider[name] = () => ({ init: () => failing }) as never;
+      launch(provider);
+      expect(await screen.findByText('root view')).toBeTruthy();
+      fail();
+      expect(await screen.findByTestId('startup-error')).toBeTruthy();
+      expect(screen.queryByText('root view')).toBeNull();
+    },
+  );
+
   it('shows the start screen in the language chosen in an earlier run, on a device set to English', async () => {
     // the earlier run: walkthrough done, German chosen in the language picker
     await Translations.load({ languageCode: 'en' });
@@ -230,6 +249,7 @@ describe('launchApp', () => {
       },
       { timeout: 15_000 },
     );
+    await registry.allReady();
     for (const name of ['HelpService', 'PushService', 'ConfigService', 'UserSession']) {
       expect(registry.get({ name })).toBeDefined();
     }

@@ -4,16 +4,29 @@ import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
 import { setAppRoutesServices } from '@/ui/app_routes';
-import { type AppBlocSlots, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
-import { Translations } from '@/ui/resources/translations';
+import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
+import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
 import { AppLanguageProvider } from './app_language_provider';
-import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
+import {
+  ApplicationServices,
+  type ApplicationServicesProvider,
+  firstPaintServices,
+} from './application_services';
 import type { PlatformMode } from './platform_mode';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
-import { ApplicationEnvironmentKey, LogsServiceKey, UserSessionKey } from './service_keys';
+import { AirportsServiceKey } from '@/data/airports/airports_interface';
+import { LocationServiceKey } from '@/data/location/location_interface';
+import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import { ImageUtils } from '@/ui/utils/image_utils';
+import {
+  ApplicationEnvironmentKey,
+  LogsServiceKey,
+  NetworkServiceKey,
+  UserSessionKey,
+} from './service_keys';
 import { type ServiceLocator, locator } from './service_locator';
 import { appBlocSlots } from './app_bloc_slots';
 import {
@@ -69,10 +82,35 @@ function viewKitServices(registry: ServiceLocator): ViewKitServices {
   };
 }
 
+/** The table of the language the user chose, which the start screen shows from its first build. */
+async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
+  const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
+  if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
+}
+
+/** The start screen's request goes out now, not once the views have rendered (the walkthrough asks none). */
+function startHomePageEarly(registry: ServiceLocator): void {
+  if (!registry.get(UserSessionKey).isUserConnected) return;
+  startDefaultHomePage(
+    {
+      network: () => registry.get(NetworkServiceKey),
+      location: () => registry.get(LocationServiceKey),
+      airports: () => registry.get(AirportsServiceKey),
+    },
+    ImageUtils.getImageWidth(),
+  );
+}
+
+/** Counts the starts, so that only the latest one's failure shows. */
+let attempts = 0;
+
 /** Receives the errors that the view library catches itself, once crash reporting is installed. */
 let viewErrors: CrashReporter | undefined;
 
-/** Sets up the views and starts the services; returns at once. The root view shows once all are ready. */
+/**
+ * Sets up the views and starts the services; returns at once. The root view shows once the services its
+ * first paint needs are ready; the others go on starting behind it.
+ */
 export function launchApp(data: ApplicationData, options: LaunchOptions): void {
   setupIonicReact(options.mode ? { mode: options.mode } : {});
   const report = (error: unknown, info: { componentStack?: string }) => {
@@ -94,17 +132,17 @@ export async function launchAppAsync(
 ): Promise<void> {
   const registry = options.registry ?? locator;
   registry.reset();
+  const attempt = ++attempts;
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
-  try {
-    await withinLimit(
-      ApplicationServices.register(data.services, registry),
-      data.settings.startupTimeoutMs,
-    );
-  } catch (error) {
+  // Only the device's language loads beside the services; the user's own, once the session tells it.
+  const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
+  const showError = async (error: unknown) => {
+    if (attempt !== attempts) return;
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
-    await Translations.load(resolveAppLocale(navigator.languages));
+    await Translations.load(resolveAppLocale(deviceLanguages()));
+    if (attempt !== attempts) return;
     root.render(
       <StartupErrorView
         onRetry={() => {
@@ -113,9 +151,23 @@ export async function launchAppAsync(
         }}
       />,
     );
+  };
+  const everything = withinLimit(
+    ApplicationServices.register(data.services, registry),
+    data.settings.startupTimeoutMs,
+  );
+  // The root view shows once what its first paint needs is ready; a service that fails later, or the
+  // limit passed, still ends in the start-up error.
+  try {
+    await Promise.race([registry.readyOf(firstPaintServices), everything]);
+  } catch (error) {
+    await showError(error);
     return;
   }
+  everything.catch(showError);
+  if (options.root === undefined) startHomePageEarly(registry);
 
+  await Promise.all([deviceTexts, chosenLanguageTexts(registry)]);
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
   viewErrors = reporter;

@@ -6,6 +6,8 @@ interface Entry {
   readonly key: AnyKey;
   instance: unknown;
   ready: boolean;
+  /** Looked up before it is ready: a stand-in whose operations wait for it (every one returns a promise). */
+  readonly standIn?: unknown;
   /** Settles when the instance is ready, or with the failure of its factory or of a dependency. */
   readonly whenReady: Promise<unknown>;
 }
@@ -41,10 +43,16 @@ export class ServiceLocator implements ServiceRegistry {
     });
   }
 
+  /**
+   * A look-up before the service is ready fails, unless one of these says what it gets meanwhile:
+   * `awaitable`, every operation of the service returns a promise, so a stand-in whose calls wait for it;
+   * `meanwhile`, an object that answers in its place until then.
+   */
   registerSingletonAsync<T>(
     key: ServiceKey<T>,
     factory: () => Promise<T>,
     dependsOn: readonly AnyKey[] = [],
+    { awaitable = false, meanwhile }: { readonly awaitable?: boolean; readonly meanwhile?: T } = {},
   ): void {
     this.claim(key);
     const entries = this.entries;
@@ -72,7 +80,13 @@ export class ServiceLocator implements ServiceRegistry {
       );
     // Waiters see the failure through `allReady`; this keeps it from also surfacing as unhandled.
     whenReady.catch(() => undefined);
-    const entry: Entry = { key, instance: undefined, ready: false, whenReady };
+    const entry: Entry = {
+      key,
+      instance: undefined,
+      ready: false,
+      whenReady,
+      standIn: awaitable ? waitingStandIn(whenReady) : meanwhile,
+    };
     entries.set(key.name, entry);
   }
 
@@ -80,8 +94,16 @@ export class ServiceLocator implements ServiceRegistry {
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key.name);
     if (entry === undefined) throw new Error(`${key.name} is not registered`);
-    if (!entry.ready) throw new Error(`${key.name} is not ready yet`);
-    return entry.instance as T;
+    if (entry.ready) return entry.instance as T;
+    if (entry.standIn !== undefined) return entry.standIn as T;
+    throw new Error(`${key.name} is not ready yet`);
+  }
+
+  /** The instance once it is ready; fails with its start's failure. */
+  whenReady<T>(key: ServiceKey<T>): Promise<T> {
+    const entry = this.entries.get(key.name);
+    if (entry === undefined) return Promise.reject(new Error(`${key.name} is not registered`));
+    return entry.whenReady as Promise<T>;
   }
 
   /** The ready instance, or nothing while it is missing or starting. */
@@ -99,6 +121,11 @@ export class ServiceLocator implements ServiceRegistry {
     await Promise.all([...this.entries.values()].map((entry) => entry.whenReady));
   }
 
+  /** Completes when these services are ready; fails with the first of them that cannot start. */
+  async readyOf(keys: readonly AnyKey[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.whenReady(key)));
+  }
+
   /** Forgets every service, so that a new start begins from nothing; late factories of the old one are ignored. */
   reset(): void {
     this.entries = new Map();
@@ -107,6 +134,26 @@ export class ServiceLocator implements ServiceRegistry {
   private claim(key: AnyKey): void {
     if (this.entries.has(key.name)) throw new Error(`${key.name} is already registered`);
   }
+}
+
+/** Forwards each call to the service once it is ready. Not a promise itself: it has no `then`. */
+function waitingStandIn(whenReady: Promise<unknown>): unknown {
+  return new Proxy(
+    {},
+    {
+      get(_target, property) {
+        if (property === 'then') return undefined;
+        return (...args: unknown[]) =>
+          whenReady.then((service) => {
+            const operation = (service as Record<PropertyKey, unknown>)[property];
+            if (typeof operation !== 'function') {
+              throw new TypeError(`The service has no operation ${String(property)}.`);
+            }
+            return (operation as (...values: unknown[]) => unknown).apply(service, args);
+          });
+      },
+    },
+  );
 }
 
 /** The app's one locator. */

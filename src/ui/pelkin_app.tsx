@@ -100,7 +100,8 @@ export function resolveAppLocale(preferred: readonly string[]): AppLocale {
   return supported[0] ?? { languageCode: 'en' };
 }
 
-function deviceLanguages(): readonly string[] {
+/** The device's preferred languages, most preferred first. */
+export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }
@@ -128,7 +129,8 @@ export function PelkinApp({
 }: PelkinAppProps): ReactNode {
   const [appBlocs] = useState(() => new AppBlocs(blocs));
   const [navigator] = useState(() => {
-    void TranslationsDelegate.load(resolveAppLocale(deviceLanguages()));
+    // Loaded before the first build by the start-up; elsewhere (the harness) the texts follow when it arrives.
+    TranslationsDelegate.load(resolveAppLocale(deviceLanguages())).catch(() => undefined);
     const made = new AppNavigator((settings) => AppRoutes.getRoutes(settings));
     made.start(initialRoute);
     return made;

@@ -1,4 +1,6 @@
-import { UTCDate } from '@date-fns/utc';
+// The mini class: the full one makes three `Intl` formatters when its module loads, which sets up the
+// browser's locale data before the first paint; formatting here goes through date-fns alone.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format as formatWithPattern, type Locale } from 'date-fns';
 import { de, enUS, fr } from 'date-fns/locale';
 import { DateTime, type DateTimeFields } from './date_time';
@@ -273,7 +275,7 @@ export const DateTimeExtensions = {
 
   /** The value's own calendar fields written with a date-fns pattern ("d MMMM" by default) in the user's language. */
   formatDate(value: DateTime, options?: { format?: string }): string {
-    const date = value.isUtc ? new UTCDate(value.millisecondsSinceEpoch) : value.toJsDate();
+    const date = value.isUtc ? new UTCDateMini(value.millisecondsSinceEpoch) : value.toJsDate();
     return formatWithPattern(date, options?.format ?? 'd MMMM', { locale: sessionLocale() });
   },
 };

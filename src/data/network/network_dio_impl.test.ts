@@ -560,6 +560,8 @@ describe('the home page origin', () => {
   ])('for %j sends %j', async (places, origin) => {
     await (await service()).generateDefaultHomePage({ imageWidth: 1, ...places });
     expect(originSent()).toEqual(origin);
+    // the public address is asked only when it names the origin
+    expect(seen.some((request) => request.path === '/ip/json')).toBe(origin.type === 'IP');
   });
 
   it("takes the session's journey type", async () => {

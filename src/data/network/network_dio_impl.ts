@@ -164,7 +164,9 @@ export class NetworkDioImpl implements NetworkService {
     const { location, airports } = options;
     const customerLocations =
       location !== undefined && airports !== undefined ? toCustomerLocations(airports) : undefined;
-    const publicAddress = await lookUpPublicAddress(this.deps.ipGeolocationUrl);
+    // The public address names the origin only when none is stored: with one, the request goes at once.
+    const publicAddress =
+      location === undefined ? await lookUpPublicAddress(this.deps.ipGeolocationUrl) : undefined;
     const type = this.deps.session().journeyType;
     const origin =
       location === undefined

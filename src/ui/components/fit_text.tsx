@@ -25,8 +25,11 @@ export function FitText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    element.style.fontSize = `${fontSize}px`;
-    element.classList.remove('kit-fade');
+    // Written only when it changes: a write between two reads makes the browser lay the page out again,
+    // once per text of a screen built in one go.
+    const size = `${String(fontSize)}px`;
+    if (element.style.fontSize !== size) element.style.fontSize = size;
+    if (element.classList.contains('kit-fade')) element.classList.remove('kit-fade');
     const { clientWidth, scrollWidth } = element;
     if (clientWidth > 0 && scrollWidth > clientWidth) {
       const fitted = Math.max(

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillPlaceholders, Translations, TranslationsDelegate } from './translations';
 import { deValues } from './translations_de';
 import { enValues } from './translations_en';
@@ -238,5 +238,44 @@ describe('Translations.load', () => {
     expect(Translations.currentLanguage).toBeUndefined();
     expect(TranslationsDelegate.isSupported(frFr)).toBe(false);
     expect(languages.map((l) => TranslationsDelegate.isSupported(l))).toEqual([true, true, true]);
+  });
+});
+
+describe('tables loaded on demand', () => {
+  // A fresh copy of the module: no table loaded yet, as at the app's start.
+  async function freshTranslations(): Promise<typeof import('./translations')> {
+    vi.resetModules();
+    return import('./translations');
+  }
+
+  it('keeps the texts shown until the new table has arrived, then switches; loaded once, later at once', async () => {
+    const { Translations: Fresh } = await freshTranslations();
+    expect(Fresh.of().genericCancel).toBe('** genericCancel not found');
+    await Fresh.load({ languageCode: 'en' });
+    const french = Fresh.load({ languageCode: 'fr' });
+    expect(Fresh.currentLanguage).toBe('en');
+    expect(Fresh.of().genericCancel).toBe('Cancel');
+    await french;
+    expect(Fresh.of().genericCancel).toBe('Annuler');
+    void Fresh.load({ languageCode: 'en' });
+    expect(Fresh.currentLanguage).toBe('en');
+  });
+
+  it('lets the latest load win when an earlier table arrives after it', async () => {
+    const { Translations: Fresh } = await freshTranslations();
+    await Fresh.preload({ languageCode: 'de' });
+    const french = Fresh.load({ languageCode: 'fr' });
+    await Fresh.load({ languageCode: 'de' });
+    await french;
+    expect(Fresh.currentLanguage).toBe('de');
+  });
+
+  it('gives the English texts for a locale without a table, and preloads without switching', async () => {
+    const { Translations: Fresh } = await freshTranslations();
+    await Fresh.preload({ languageCode: 'fr' });
+    expect(Fresh.currentLanguage).toBeUndefined();
+    await Fresh.load({ languageCode: 'fr', countryCode: 'FR' });
+    expect(Fresh.currentLanguage).toBeUndefined();
+    expect(Fresh.of().genericCancel).toBe('Cancel');
   });
 });

@@ -1,6 +1,4 @@
-import { deValues } from './translations_de';
-import { enValues, type TranslationKey, type TranslationTable } from './translations_en';
-import { frValues } from './translations_fr';
+import type { TranslationKey, TranslationTable } from './translations_en';
 
 /** A locale as the translations see it: a language code, with optional script and country codes. */
 export interface AppLocale {
@@ -9,11 +7,40 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-const allValues: ReadonlyMap<string, TranslationTable> = new Map([
-  ['en', enValues],
-  ['de', deValues],
-  ['fr', frValues],
+// Each table is a chunk of its own: a start loads only the language it shows.
+const tableLoaders: ReadonlyMap<string, () => Promise<TranslationTable>> = new Map([
+  ['en', async () => (await import('./translations_en')).enValues],
+  ['de', async () => (await import('./translations_de')).deValues],
+  ['fr', async () => (await import('./translations_fr')).frValues],
 ]);
+const FALLBACK_KEY = 'en';
+
+const loadedTables = new Map<string, TranslationTable>();
+const pendingTables = new Map<string, Promise<TranslationTable>>();
+
+/** The table of a language key, loaded once and kept; none for a key that has no table. */
+function tableOf(key: string): Promise<TranslationTable> | undefined {
+  const loaded = loadedTables.get(key);
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  const loader = tableLoaders.get(key);
+  if (loader === undefined) return undefined;
+  let pending = pendingTables.get(key);
+  if (pending === undefined) {
+    pending = loader().then(
+      (table) => {
+        loadedTables.set(key, table);
+        pendingTables.delete(key);
+        return table;
+      },
+      (error: unknown) => {
+        pendingTables.delete(key);
+        throw error;
+      },
+    );
+    pendingTables.set(key, pending);
+  }
+  return pending;
+}
 
 const TOKEN = /%\w+\$[sd]/g;
 
@@ -43,6 +70,8 @@ function integer(value: number | undefined): string | undefined {
 export class Translations {
   private static currentTable: TranslationTable | undefined;
   private static currentKey: string | undefined;
+  /** Counts the loads, so that the latest wins even when an earlier one's table arrives after it. */
+  private static loads = 0;
   private static downloadLink = '';
   private static readonly shared = new Translations();
 
@@ -51,12 +80,38 @@ export class Translations {
     return Translations.shared;
   }
 
-  /** Makes the locale's table current at once; a locale without a table leaves none current. */
-  static load(locale: AppLocale): Promise<Translations> {
+  /**
+   * Makes the locale's table current: within the call when it has been loaded before, else once it has
+   * arrived (the table shown until then stays), unless a later load came first. A locale without a table
+   * leaves none current at once, the English texts serving in its place. Fails when the table cannot load.
+   */
+  static async load(locale: AppLocale): Promise<Translations> {
     const key = localeKey(locale);
-    Translations.currentTable = allValues.get(key);
-    Translations.currentKey = Translations.currentTable === undefined ? undefined : key;
-    return Promise.resolve(new Translations());
+    const ticket = ++Translations.loads;
+    const loaded = loadedTables.get(key);
+    if (loaded !== undefined) {
+      Translations.makeCurrent(key, loaded);
+      return new Translations();
+    }
+    const table = tableOf(key);
+    if (table === undefined) {
+      Translations.makeCurrent(undefined, undefined);
+      await tableOf(FALLBACK_KEY);
+      return new Translations();
+    }
+    const arrived = await table;
+    if (ticket === Translations.loads) Translations.makeCurrent(key, arrived);
+    return new Translations();
+  }
+
+  /** Loads the locale's table without making it current, so that a later load switches within the call. */
+  static async preload(locale: AppLocale): Promise<void> {
+    await tableOf(localeKey(locale));
+  }
+
+  private static makeCurrent(key: string | undefined, table: TranslationTable | undefined): void {
+    Translations.currentTable = table;
+    Translations.currentKey = key;
   }
 
   /** The language key of the current table ("en", "de" or "fr"), none before a load or after an unknown one. */
@@ -69,10 +124,11 @@ export class Translations {
     Translations.downloadLink = link;
   }
 
-  /** The text of a key; while no table is current (before the first load), the English one. */
+  /** The text of a key; while no table is current (before the first load), the English one once loaded. */
   private text(key: string): string {
-    const table: Readonly<Record<string, string>> = Translations.currentTable ?? enValues;
-    return table[key] ?? `** ${key} not found`;
+    const table: Readonly<Record<string, string>> | undefined =
+      Translations.currentTable ?? loadedTables.get(FALLBACK_KEY);
+    return table?.[key] ?? `** ${key} not found`;
   }
 
   /** Fills the key's placeholders in one pass, so a value holding a token is never filled again. */

@@ -9,6 +9,8 @@ export interface RevealOptions {
   readonly step: number;
   /** The scrolling element; absent, the viewport. */
   readonly root?: RefObject<HTMLElement | null>;
+  /** While true, no more are added (the first frame is not painted yet). */
+  readonly hold?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export function useRevealedCount(
   total: number,
   options: RevealOptions,
 ): { readonly count: number; readonly sentinelRef: RefObject<HTMLDivElement | null> } {
-  const { initial, step, root } = options;
+  const { initial, step, root, hold = false } = options;
   const sentinelRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState({ items, count: initial });
   const current = state.items === items ? state : { items, count: initial };
@@ -31,7 +33,7 @@ export function useRevealedCount(
 
   useEffect(() => {
     const sentinel = sentinelRef.current;
-    if (count >= total || sentinel === null) return undefined;
+    if (hold || count >= total || sentinel === null) return undefined;
     const more = () => {
       setState((shown) =>
         shown.items === items ? { items, count: Math.min(total, shown.count + step) } : shown,
@@ -48,7 +50,7 @@ export function useRevealedCount(
     return () => {
       observer.disconnect();
     };
-  }, [items, count, total, step, root]);
+  }, [items, count, total, step, root, hold]);
 
   return { count, sentinelRef };
 }

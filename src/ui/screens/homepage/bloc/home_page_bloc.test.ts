@@ -5,7 +5,7 @@ import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { Location, LocationType } from '@/ui/screens/shared/request/location';
-import { HomePageBloc, type HomePageBlocServices } from './home_page_bloc';
+import { HomePageBloc, type HomePageBlocServices, startDefaultHomePage } from './home_page_bloc';
 import type { HomePageState } from './home_page_state';
 
 interface HomeCall {
@@ -110,7 +110,7 @@ function setUp(
   const bloc = new HomePageBloc(services);
   const states: HomePageState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, home, states, saved, review };
+  return { bloc, home, states, saved, review, services };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -204,6 +204,62 @@ describe('HomePageBloc default load', () => {
     await flush();
     expect(variants(states)).toEqual(['loading', 'error', 'loading', 'data']);
     expect(home.calls.map((call) => call.kind)).toEqual(['default', 'default']);
+  });
+});
+
+describe('HomePageBloc head start', () => {
+  it('gives the first default load of the same width the reply asked at start; a later load asks anew', async () => {
+    const { bloc, home, states, services } = setUp({
+      stored: { code: 'LIS', label: 'Lisbon' },
+      airports: ['LIS'],
+    });
+    startDefaultHomePage(services, 1170.6);
+    await flush();
+    expect(home.calls).toEqual([expect.objectContaining({ kind: 'default', imageWidth: 1170 })]);
+    expect(home.calls[0]!.location?.code).toBe('LIS');
+    bloc.loadDefaultHomepage({ imageWidth: 1170.6 });
+    await flush();
+    expect(home.calls).toHaveLength(1);
+    expect(states[0]!.location?.code).toBe('LIS');
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+
+    bloc.loadDefaultHomepage();
+    await flush();
+    expect(home.calls).toHaveLength(2);
+  });
+
+  it('cancels a head start of another width, or one a later load passes over', async () => {
+    const { bloc, home, services } = setUp();
+    startDefaultHomePage(services, 800);
+    await flush();
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    await flush();
+    expect(home.calls.map((call) => call.imageWidth)).toEqual([800, 1170]);
+    expect(home.calls[0]!.signal?.aborted).toBe(true);
+
+    const other = setUp();
+    startDefaultHomePage(other.services, 1170);
+    await flush();
+    other.bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    other.bloc.changeLocationTo(paris(), 1170);
+    await flush();
+    expect(other.home.calls[0]!.signal?.aborted).toBe(true);
+    expect(other.home.calls.map((call) => call.kind)).toEqual(['default', 'city']);
+  });
+
+  it('shows the error of a failed head start, and retries with a request of its own', async () => {
+    const { bloc, home, states, services } = setUp();
+    startDefaultHomePage(services, 1170);
+    await flush();
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    home.fail();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'error']);
+    bloc.loadDefaultHomepage();
+    await flush();
+    expect(home.calls).toHaveLength(2);
   });
 });
 

@@ -44,6 +44,80 @@ const MAX_ID = 2 ** 31;
 
 const randomId = () => Math.floor(Math.random() * MAX_ID);
 
+type OriginServices = Pick<HomePageBlocServices, 'location' | 'airports'>;
+
+async function storedOriginOf(services: OriginServices): Promise<StoredOrigin> {
+  const stored = await services.location().getStoredLocation();
+  const storedAirports = await services.airports().getStoredAirports();
+  const origin =
+    stored.code != null && stored.label != null
+      ? new HomePageLocation(stored.code, stored.label, HomePageLocationType.city)
+      : undefined;
+  const airports = [...storedAirports].map(
+    (airport) =>
+      new HomePageLocation(airport.code ?? undefined, undefined, HomePageLocationType.airport),
+  );
+  return { origin, airports };
+}
+
+function defaultHomePage(
+  services: Pick<HomePageBlocServices, 'network'>,
+  imageWidth: number,
+  token: AbortController,
+  { origin, airports }: StoredOrigin,
+): Promise<HomePageResponse | undefined> {
+  return services.network().generateDefaultHomePage({
+    imageWidth,
+    cancelToken: token.signal,
+    location: origin,
+    airports: origin === undefined ? undefined : airports,
+  });
+}
+
+interface HeadStart {
+  readonly imageWidth: number;
+  readonly stored: Promise<StoredOrigin>;
+  readonly reply: Promise<HomePageResponse | undefined>;
+  readonly cancel: () => void;
+}
+
+let headStart: HeadStart | undefined;
+
+/**
+ * Asks for the default home page as soon as the services are ready, ahead of the start screen's first
+ * render: the bloc's next default load for the same width takes this reply instead of asking again.
+ */
+export function startDefaultHomePage(
+  services: OriginServices & Pick<HomePageBlocServices, 'network'>,
+  imageWidth: number,
+): void {
+  headStart?.cancel();
+  imageWidth = Math.trunc(imageWidth);
+  const token = new AbortController();
+  const stored = storedOriginOf(services);
+  const reply = stored.then((origin) => defaultHomePage(services, imageWidth, token, origin));
+  // A head start nobody takes fails unseen; the load that takes it sees the failure.
+  stored.catch(() => undefined);
+  reply.catch(() => undefined);
+  headStart = {
+    imageWidth,
+    stored,
+    reply,
+    cancel: () => {
+      token.abort();
+    },
+  };
+}
+
+/** The head start, once: a later load asks anew, and one for another width cancels it. */
+function takeHeadStart(imageWidth: number): HeadStart | undefined {
+  const taken = headStart;
+  headStart = undefined;
+  if (taken === undefined || taken.imageWidth === imageWidth) return taken;
+  taken.cancel();
+  return undefined;
+}
+
 /** The start screen's content for the user's origin, kept for the whole run of the app. */
 export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   readonly loggerTag = 'HomePageBloc';
@@ -117,44 +191,28 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
 
   private async *loadDefault(passedOver: () => boolean): AsyncIterable<HomePageState> {
     if (passedOver()) return;
+    const early = takeHeadStart(this.requestWidth());
     let stored: StoredOrigin;
     try {
-      stored = await this.readStoredOrigin();
+      stored = await (early?.stored ?? storedOriginOf(this.services));
     } catch (error) {
       this.logLoadError(error);
       yield HomePageState.error();
       return;
     }
-    if (passedOver()) return;
-    const { origin, airports } = stored;
-    yield HomePageState.loading(origin);
+    if (passedOver()) {
+      early?.cancel();
+      return;
+    }
+    yield HomePageState.loading(stored.origin);
     const token = this.newToken();
+    if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
     const state = await this.mapReply(
-      () =>
-        this.services.network().generateDefaultHomePage({
-          imageWidth: this.requestWidth(),
-          cancelToken: token.signal,
-          location: origin,
-          airports: origin === undefined ? undefined : airports,
-        }),
+      () => early?.reply ?? defaultHomePage(this.services, this.requestWidth(), token, stored),
       undefined,
       passedOver,
     );
     if (state !== undefined) yield state;
-  }
-
-  private async readStoredOrigin(): Promise<StoredOrigin> {
-    const stored = await this.services.location().getStoredLocation();
-    const storedAirports = await this.services.airports().getStoredAirports();
-    const origin =
-      stored.code != null && stored.label != null
-        ? new HomePageLocation(stored.code, stored.label, HomePageLocationType.city)
-        : undefined;
-    const airports = [...storedAirports].map(
-      (airport) =>
-        new HomePageLocation(airport.code ?? undefined, undefined, HomePageLocationType.airport),
-    );
-    return { origin, airports };
   }
 
   private async *changeLocation(

@@ -137,7 +137,11 @@ describe('HomePageBody with a thousand sections', () => {
     renderBody(reply);
     await screen.findByTestId('home-content');
     const sections = () => screen.getAllByTestId('home-section');
-    expect(sections()).toHaveLength(3);
+    // The next sections wait for the first frame to be painted, then for the end to come near.
+    await waitFor(() => {
+      expect(sections()).toHaveLength(3);
+      expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0);
+    });
     const shown = sections();
     act(() => {
       FakeIntersectionObserver.comeNear();
@@ -145,5 +149,38 @@ describe('HomePageBody with a thousand sections', () => {
     expect(sections()).toHaveLength(6);
     expect(sections().slice(0, 3)).toEqual(shown);
     expect(screen.getByTestId('home-sections-more')).toBeDefined();
+  });
+
+  it('paints the first section with the cells a screen shows first, the rest of its screenful after', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const reply = homeReply([], true);
+    const [first] = reply.data!.sections!;
+    const destinations = first!.destinationOffers!.length;
+    reply.data!.sections = Array.from({ length: 10 }, () => first!);
+    renderBody(reply);
+    await screen.findByTestId('home-content');
+    const sections = () => screen.getAllByTestId('home-section');
+    const cells = () =>
+      screen.getAllByTestId('home-section-row')[0]!.querySelectorAll('[data-testid="deal-cell"]');
+    expect(sections()).toHaveLength(1);
+    expect(cells()).toHaveLength(2);
+    expect(screen.getByTestId('home-section-row').textContent).not.toContain('Show all');
+
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => {
+      expect(sections()).toHaveLength(3);
+      expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0);
+    });
+    expect(cells()).toHaveLength(destinations);
+    expect(screen.getAllByTestId('home-section-row')[0]!.lastElementChild?.textContent).toContain(
+      'Show all',
+    );
+    for (const row of screen.getAllByTestId('home-section-row')) {
+      expect(row.querySelectorAll('[data-testid="deal-cell"]')).toHaveLength(destinations);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode, type RefObject } from 'react';
+import { useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import { PageType, RouteNames } from '@/ui/app_route_names';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -19,6 +19,7 @@ import {
 } from '@/ui/components/list/section/section_list';
 import { ListItemTitle } from '@/ui/components/list_items/list_item_title';
 import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
+import { FirstFramePainted, useFirstFramePainted } from '@/ui/components/list_items/first_frame';
 import { useRevealedCount } from '@/ui/components/list_items/revealed_count';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
@@ -95,43 +96,57 @@ interface BodyListProps {
 // The first screenful holds two or three sections; a reply may hold thousands.
 const FIRST_SECTIONS = 3;
 const MORE_SECTIONS = 3;
+// What the first painted frame holds: the first section, and the cells of a strip that show on a screen
+// (one and the edge of the next); the rest follows once that frame is painted.
+const FIRST_FRAME_SECTIONS = 1;
+const FIRST_FRAME_CELLS = 2;
+
+/** The items a strip renders: those of the first screenful until it has been painted, then all. */
+function firstFrameSlice<T>(items: readonly T[], painted: boolean): readonly T[] {
+  return painted ? items : items.slice(0, FIRST_FRAME_CELLS);
+}
 
 function HomePageBodyList({ content, scrollRef }: BodyListProps): ReactNode {
   const sections = useMemo(() => content.sections, [content]);
   const { dateRecommendations, infoBoards } = content;
   const hasDates = dateRecommendations !== null && dateRecommendations.length > 0;
   const board = infoBoards?.[0];
+  const painted = useFirstFramePainted();
   const { count, sentinelRef } = useRevealedCount(sections, sections?.length ?? 0, {
     initial: FIRST_SECTIONS,
     step: MORE_SECTIONS,
     root: scrollRef,
+    hold: !painted,
   });
+  const shown = painted ? count : Math.min(count, FIRST_FRAME_SECTIONS);
   return (
     <EnclosingScrollContext.Provider value={scrollRef}>
-      <div data-testid="home-content" style={{ paddingBottom: 24 }}>
-        {hasDates && (
-          <HomePageDateRecommendations
-            sections={dateRecommendations}
-            hasSections={(sections?.length ?? 0) > 0}
-          />
-        )}
-        {board !== undefined &&
-          (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
-        {sections?.slice(0, count).map((section, index) => {
-          const key = `${section.name ?? ''}_${String(index)}`;
-          switch (section.type) {
-            case HomePageSectionType.row:
-              return <HomePageSectionRow key={key} section={section} />;
-            case HomePageSectionType.list:
-              return <HomePageSectionList key={key} section={section} />;
-            default:
-              return <span key={key}>{unknownElement(section)}</span>;
-          }
-        })}
-        {count < (sections?.length ?? 0) && (
-          <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
-        )}
-      </div>
+      <FirstFramePainted.Provider value={painted}>
+        <div data-testid="home-content" style={{ paddingBottom: 24 }}>
+          {hasDates && (
+            <HomePageDateRecommendations
+              sections={dateRecommendations}
+              hasSections={(sections?.length ?? 0) > 0}
+            />
+          )}
+          {board !== undefined &&
+            (board.id === 'covid' ? <HomePageCovidInfos /> : unknownElement(board))}
+          {sections?.slice(0, shown).map((section, index) => {
+            const key = `${section.name ?? ''}_${String(index)}`;
+            switch (section.type) {
+              case HomePageSectionType.row:
+                return <HomePageSectionRow key={key} section={section} />;
+              case HomePageSectionType.list:
+                return <HomePageSectionList key={key} section={section} />;
+              default:
+                return <span key={key}>{unknownElement(section)}</span>;
+            }
+          })}
+          {count < (sections?.length ?? 0) && (
+            <div ref={sentinelRef} data-testid="home-sections-more" style={{ height: 1 }} />
+          )}
+        </div>
+      </FirstFramePainted.Provider>
     </EnclosingScrollContext.Provider>
   );
 }
@@ -159,7 +174,8 @@ export function HomePageSectionRow({
   const width = screenWidth(useScreenSize());
   const cellHeight = destinationCellHeight(width);
   const openDetails = useOpenSection(section);
-  const destinations = section.destinations ?? [];
+  const painted = useContext(FirstFramePainted);
+  const destinations = firstFrameSlice(section.destinations ?? [], painted);
   const rowHeight = cellHeight + 61;
   return (
     <section data-testid="home-section" data-type="row" data-name={section.name}>
@@ -199,7 +215,7 @@ export function HomePageSectionRow({
             </div>
           );
         })}
-        <HomePageSectionRowLastItem onTap={openDetails} height={rowHeight} />
+        {painted && <HomePageSectionRowLastItem onTap={openDetails} height={rowHeight} />}
       </div>
     </section>
   );
@@ -276,6 +292,7 @@ export function HomePageDateRecommendations({
 }): ReactNode {
   const width = screenWidth(useScreenSize());
   const cellHeight = dateRecommendationCellHeight(width);
+  const shown = firstFrameSlice(sections, useContext(FirstFramePainted));
   return (
     <div
       data-testid="home-date-recommendations"
@@ -289,7 +306,7 @@ export function HomePageDateRecommendations({
         alignItems: 'center',
       }}
     >
-      {sections.map((section, index) => (
+      {shown.map((section, index) => (
         <div
           key={`${section.name ?? ''}_${String(index)}`}
           style={{ width: 0.53 * width, flex: 'none' }}
