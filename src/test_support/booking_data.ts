@@ -92,16 +92,16 @@ export function withPacks(data: SessionData, packs: readonly PackSpec[]): Sessio
   data.bagPacks = new Map();
   data.priceItems ??= new Map();
   data.serviceAssociations ??= new Map();
-  packs.forEach((spec, index) => {
+  packs.forEach((wanted, index) => {
     const itemId = `bag-item-${String(index)}`;
-    const associations = spec.associations ?? [];
+    const associations = wanted.associations ?? [];
     for (const association of associations)
       data.serviceAssociations?.set(association.id ?? '', association);
     data.priceItems?.set(
       itemId,
       new PriceItem({
         id: itemId,
-        amount: euros(spec.cents),
+        amount: euros(wanted.cents),
         type: 'EXTRA_BAG',
         serviceAssociationIds: associations.map((association) => association.id ?? ''),
       }),
@@ -109,12 +109,12 @@ export function withPacks(data: SessionData, packs: readonly PackSpec[]): Sessio
     data.bagPacks?.set(
       String(index),
       new BagPack({
-        travelerId: spec.seatId,
-        amount: euros(spec.cents),
+        travelerId: wanted.seatId,
+        amount: euros(wanted.cents),
         priceItemIds: [itemId],
         quantity: 1,
-        minWeight: spec.minWeight,
-        weightUnit: spec.weightUnit,
+        minWeight: wanted.minWeight,
+        weightUnit: wanted.weightUnit,
       }),
     );
   });
