@@ -10,6 +10,15 @@ const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 const input: Record<string, string> = { main: page('./index.html') };
 if (process.env.PELKIN_HARNESS === '1') input.harness = page('./harness.html');
 
+// The entry modules and what only the test harness page loads.
+const pageOwnModules =
+  /[\\/](index\.html|harness\.html|harness[\\/]|src[\\/]app[\\/]main\.tsx|src[\\/]test_support[\\/])/;
+
+// The implementations of the services the start screen's first paint waits for: one chunk, fetched by the
+// first of their imports, in place of a request per service.
+const firstPaintServiceModules =
+  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/](firebase|local)|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile|push[\\/]local[\\/]in_page_notifications)/;
+
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
   plugins: [react(), ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : [])],
@@ -32,7 +41,20 @@ export default defineConfig({
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
     rolldownOptions: {
       input,
+      output: {
+        codeSplitting: {
+          groups: [
+            // Every module the app runs before its own code, in one file: the bundler would otherwise
+            // split them into a hundred small shared chunks, each a request of its own. The pages' own
+            // modules stay out, so that no page runs another's code.
+            { name: 'start', tags: ['$initial'], test: (id) => !pageOwnModules.test(id) },
+            { name: 'services', test: firstPaintServiceModules },
+          ],
+        },
+      },
       treeshake: {
+        // The view library's wrappers are made by plain calls at module level; unused ones can go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // Ionic's element modules only build element classes (nothing is defined until a wrapper renders),
         // but the bundler cannot tell: without this, importing @ionic/react keeps every element.
         moduleSideEffects: [
