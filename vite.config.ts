@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
 
@@ -19,9 +20,40 @@ const pageOwnModules =
 const firstPaintServiceModules =
   /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/](firebase|local)|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile|push[\\/]local[\\/]in_page_notifications)/;
 
+/**
+ * Has the browser fetch and compile the start services' chunk beside the start chunk: its first import
+ * comes only once the start chunk has run, and would otherwise wait for the download then.
+ */
+function preloadStartServices(): Plugin {
+  return {
+    name: 'pelkin-preload-start-services',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.name === 'services',
+        );
+        if (context.path !== '/index.html' || chunk === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
-  plugins: [react(), ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : [])],
+  plugins: [
+    react(),
+    preloadStartServices(),
+    ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
+  ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
   cacheDir: process.env.PELKIN_VITE_CACHE_DIR,
   resolve: { alias: { '@': src } },
