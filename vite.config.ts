@@ -20,27 +20,46 @@ const pageOwnModules =
 const firstPaintServiceModules =
   /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/](firebase|local)|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile|push[\\/]local[\\/]in_page_notifications)/;
 
+// The start screen's text faces: the Latin files of the three weights it sets.
+const startFonts = /[\\/]roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+
 /**
- * Has the browser fetch and compile the start services' chunk beside the start chunk: its first import
- * comes only once the start chunk has run, and would otherwise wait for the download then.
+ * Has the browser fetch the start services' chunk and the start screen's fonts beside the start chunk. The
+ * chunk's first import comes only once the start chunk has run; a font, once a text first needs it, and
+ * then the screen is laid out and painted again with it.
  */
-function preloadStartServices(): Plugin {
+function preloadStart(): Plugin {
   return {
-    name: 'pelkin-preload-start-services',
+    name: 'pelkin-preload-start',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
+        if (context.path !== '/index.html') return [];
+        const outputs = Object.values(context.bundle ?? {});
+        const services = outputs.filter(
           (output) => output.type === 'chunk' && output.name === 'services',
         );
-        if (context.path !== '/index.html' || chunk === undefined) return [];
+        const fonts = outputs.filter(
+          (output) => output.type === 'asset' && startFonts.test(`/${output.fileName}`),
+        );
         return [
-          {
+          ...services.map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head',
-          },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((font) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${font.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -51,7 +70,7 @@ export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
   plugins: [
     react(),
-    preloadStartServices(),
+    preloadStart(),
     ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
   ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
@@ -71,6 +90,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
+    // The start chunk holds everything the start runs, in one file on purpose.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input,
       output: {
