@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
 
@@ -10,9 +11,68 @@ const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 const input: Record<string, string> = { main: page('./index.html') };
 if (process.env.PELKIN_HARNESS === '1') input.harness = page('./harness.html');
 
+// The entry modules and what only the test harness page loads.
+const pageOwnModules =
+  /[\\/](index\.html|harness\.html|harness[\\/]|src[\\/]app[\\/]main\.tsx|src[\\/]test_support[\\/])/;
+
+// The implementations of the services the start screen's first paint waits for: one chunk, fetched by the
+// first of their imports, in place of a request per service.
+const firstPaintServiceModules =
+  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/](firebase|local)|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile|push[\\/]local[\\/]in_page_notifications)/;
+
+// The start screen's text faces: the Latin files of the three weights it sets.
+const startFonts = /[\\/]roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Has the browser fetch the start services' chunk and the start screen's fonts beside the start chunk. The
+ * chunk's first import comes only once the start chunk has run; a font, once a text first needs it, and
+ * then the screen is laid out and painted again with it.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'pelkin-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.path !== '/index.html') return [];
+        const outputs = Object.values(context.bundle ?? {});
+        const services = outputs.filter(
+          (output) => output.type === 'chunk' && output.name === 'services',
+        );
+        const fonts = outputs.filter(
+          (output) => output.type === 'asset' && startFonts.test(`/${output.fileName}`),
+        );
+        return [
+          ...services.map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((font) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${font.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
-  plugins: [react(), ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : [])],
+  plugins: [
+    react(),
+    preloadStart(),
+    ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
+  ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
   cacheDir: process.env.PELKIN_VITE_CACHE_DIR,
   resolve: { alias: { '@': src } },
@@ -30,9 +90,24 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
+    // The start chunk holds everything the start runs, in one file on purpose.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input,
+      output: {
+        codeSplitting: {
+          groups: [
+            // Every module the app runs before its own code, in one file: the bundler would otherwise
+            // split them into a hundred small shared chunks, each a request of its own. The pages' own
+            // modules stay out, so that no page runs another's code.
+            { name: 'start', tags: ['$initial'], test: (id) => !pageOwnModules.test(id) },
+            { name: 'services', test: firstPaintServiceModules },
+          ],
+        },
+      },
       treeshake: {
+        // The view library's wrappers are made by plain calls at module level; unused ones can go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // Ionic's element modules only build element classes (nothing is defined until a wrapper renders),
         // but the bundler cannot tell: without this, importing @ionic/react keeps every element.
         moduleSideEffects: [

@@ -56,6 +56,8 @@ const grid = (page: Page) => calendarPage(page).getByTestId('price-calendar-view
 const days = (page: Page) => grid(page).getByTestId('price-calendar-day');
 const pricedDays = (page: Page) =>
   grid(page).locator('[data-testid="price-calendar-day"][data-priced]');
+const unpricedDays = (page: Page) =>
+  grid(page).locator('[data-testid="price-calendar-day"]:not([data-priced])');
 const dayCell = (page: Page, id: string) => grid(page).locator(`[data-day="${id}"]`);
 const departureTab = (page: Page) => calendarPage(page).getByTestId('price-calendar-tab-departure');
 const returnTab = (page: Page) => calendarPage(page).getByTestId('price-calendar-tab-return');
@@ -139,8 +141,8 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
         await expect(validate(page)).toHaveAttribute('data-shown', 'false');
         await snap(`calendar-prices-${platformMode}-${timezoneId.replace('/', '-')}`);
 
-        // a day without a price does nothing
-        await days(page).first().click();
+        // a day without a price does nothing (today is one only where the device's day is the back end's)
+        await unpricedDays(page).first().click();
         await expect(departureTab(page)).toHaveText('Departure');
         expect(calls).toHaveLength(1);
 

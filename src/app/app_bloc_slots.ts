@@ -9,7 +9,7 @@ import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_detail
 import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
-import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_to_notifications_button';
+import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_button_services';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { PlatformUtils } from '@/utils/platform_utils';
 import type { ServiceLocator } from './service_locator';

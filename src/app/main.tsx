@@ -15,12 +15,15 @@ const settings = readServiceSettings();
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 
-// The local stand-ins are a chunk of their own that a production build never loads.
-const services =
-  settings.provider === 'local'
-    ? (await import('./local_services_provider')).localServices(env, settings)
-    : productionServices(env, settings);
-launchApp(
-  { services, env, settings },
-  { container, mode: platformModeFromUrl(window.location.search) },
-);
+// The local stand-ins are a chunk of their own that a production build never loads. No top-level await:
+// that chunk imports the start chunk, which could then never finish evaluating.
+void (async () => {
+  const services =
+    settings.provider === 'local'
+      ? (await import('./local_services_provider')).localServices(env, settings)
+      : productionServices(env, settings);
+  launchApp(
+    { services, env, settings },
+    { container, mode: platformModeFromUrl(window.location.search) },
+  );
+})();

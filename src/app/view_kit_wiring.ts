@@ -3,7 +3,7 @@ import type { LogsService } from '@/data/logs/logs_service';
 import type { Offer } from '@/data/pelkin/offer';
 import type { UserSession } from '@/data/session/user_session';
 import { PageType, RouteNames } from '@/ui/app_route_names';
-import type { CountryPickerDependencies } from '@/ui/components/country_picker/country_picker';
+import type { CountryPickerDependencies } from '@/ui/components/country_picker/country_picker_dependencies';
 import type { KitNavigator } from '@/ui/components/kit_navigator';
 import type {
   OfferCardDependencies,

@@ -19,7 +19,7 @@ import { OverlayHost } from './utils/overlay_host';
 import {
   CountryPickerDependenciesContext,
   type CountryPickerDependencies,
-} from './components/country_picker/country_picker';
+} from './components/country_picker/country_picker_dependencies';
 import './resources/fonts';
 import './pelkin_app.css';
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   airplaneOutline,
   arrowForward,
@@ -33,6 +32,7 @@ import {
   trendingDownOutline,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import './view_kit.css';
 
 /** The app's glyphs, by their code point in the app's icon set. */
 export const AppIcons = {
@@ -73,6 +73,36 @@ export const AppIcons = {
   travelersList: 0xe834,
 } as const;
 
+/**
+ * The icon set's drawing as a mask picture: the set's own style rules (its element fills with the text
+ * colour, strokes 32 units wide, some shapes unfilled) written into the drawing as attributes. Drawn as a
+ * mask over the text colour, a glyph needs no element of its own with a shadow tree, which the start
+ * screen's dozens of glyphs each paid for.
+ */
+export function glyphMask(icon: string): string {
+  const drawing = icon
+    .slice(icon.indexOf(',') + 1)
+    .replace(/<(\w+)([^>]*?)(\/?)>/g, (_tag, name: string, attributes: string, end: string) => {
+      const values = new Map(
+        [...attributes.matchAll(/([\w:-]+)='([^']*)'/g)].map(([, key = '', value = '']) => [
+          key,
+          value,
+        ]),
+      );
+      const classes = (values.get('class') ?? '').split(' ');
+      values.delete('class');
+      if (classes.includes('ionicon')) {
+        values.set('fill', 'black');
+        values.set('stroke', 'black');
+      }
+      if (classes.includes('ionicon-fill-none')) values.set('fill', 'none');
+      if (classes.includes('ionicon-stroke-width')) values.set('stroke-width', '32');
+      const written = [...values].map(([key, value]) => ` ${key}='${value}'`).join('');
+      return `<${name}${written}${end}>`;
+    });
+  return `url("data:image/svg+xml,${encodeURIComponent(drawing)}")`;
+}
+
 const shapes: ReadonlyMap<number, string> = new Map([
   [AppIcons.person, personOutline],
   [AppIcons.alerts, notificationsOutline],
@@ -109,6 +139,18 @@ const shapes: ReadonlyMap<number, string> = new Map([
   [AppIcons.category, compassOutline],
 ]);
 
+const masks = new Map<string, CSSProperties>();
+
+function maskStyle(shape: string): CSSProperties {
+  let style = masks.get(shape);
+  if (style === undefined) {
+    const mask = glyphMask(shape);
+    style = { maskImage: mask, WebkitMaskImage: mask };
+    masks.set(shape, style);
+  }
+  return style;
+}
+
 export interface AppIconProps {
   /** Code point of the glyph (see `AppIcons`). */
   readonly glyph: number;
@@ -134,7 +176,9 @@ export function AppIcon({ glyph, size, color, turns, style }: AppIconProps): Rea
   };
   return (
     <span aria-hidden="true" data-glyph={glyph.toString(16)} style={box}>
-      {shape !== undefined && <IonIcon icon={shape} style={{ width: size, height: size }} />}
+      {shape !== undefined && (
+        <span className="kit-glyph" style={{ width: size, height: size, ...maskStyle(shape) }} />
+      )}
     </span>
   );
 }

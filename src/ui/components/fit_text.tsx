@@ -12,6 +12,51 @@ export interface FitTextProps {
   readonly testId?: string;
 }
 
+interface Fit {
+  readonly element: HTMLElement;
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  readonly fade: boolean;
+}
+
+// By element: the last of several renders before the fit is the one that counts.
+const queue = new Map<HTMLElement, Fit>();
+
+function schedule(fit: Fit): void {
+  if (queue.size === 0) queueMicrotask(fitAll);
+  queue.set(fit.element, fit);
+}
+
+/**
+ * Fits every text of a commit together, before the frame is painted: all sizes are read in one layout of
+ * the page and written after, where one text at a time made the browser lay the page out again per text.
+ */
+function fitAll(): void {
+  const fits = [...queue.values()].filter((fit) => fit.element.isConnected);
+  queue.clear();
+  for (const { element, fontSize } of fits) {
+    const size = `${String(fontSize)}px`;
+    if (element.style.fontSize !== size) element.style.fontSize = size;
+    if (element.classList.contains('kit-fade')) element.classList.remove('kit-fade');
+  }
+  const widths = fits.map(({ element }) => [element.clientWidth, element.scrollWidth] as const);
+  const fitted = fits.filter((fit, index) => {
+    const [clientWidth = 0, scrollWidth = 0] = widths[index] ?? [];
+    if (clientWidth <= 0 || scrollWidth <= clientWidth) return false;
+    const size = Math.max(
+      fit.minFontSize,
+      Math.floor(((fit.fontSize * clientWidth) / scrollWidth) * 2) / 2,
+    );
+    fit.element.style.fontSize = `${String(size)}px`;
+    return true;
+  });
+  // What still does not fit fades out rather than being cut.
+  const fading = fitted.filter(
+    ({ element, fade }) => fade && element.scrollWidth > element.clientWidth,
+  );
+  for (const { element } of fading) element.classList.add('kit-fade');
+}
+
 /** One line of text that shrinks its font to fit the width it is given. */
 export function FitText({
   children,
@@ -24,24 +69,7 @@ export function FitText({
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    // Written only when it changes: a write between two reads makes the browser lay the page out again,
-    // once per text of a screen built in one go.
-    const size = `${String(fontSize)}px`;
-    if (element.style.fontSize !== size) element.style.fontSize = size;
-    if (element.classList.contains('kit-fade')) element.classList.remove('kit-fade');
-    const { clientWidth, scrollWidth } = element;
-    if (clientWidth > 0 && scrollWidth > clientWidth) {
-      const fitted = Math.max(
-        minFontSize,
-        Math.floor(((fontSize * clientWidth) / scrollWidth) * 2) / 2,
-      );
-      element.style.fontSize = `${fitted}px`;
-      // What still does not fit fades out rather than being cut.
-      if (fade === true && element.scrollWidth > element.clientWidth) {
-        element.classList.add('kit-fade');
-      }
-    }
+    if (element) schedule({ element, fontSize, minFontSize, fade: fade === true });
   });
   return (
     <div

@@ -8,20 +8,34 @@ export interface ScreenSize {
   readonly height: number;
 }
 
+const listeners = new Set<() => void>();
+let last: ScreenSize | undefined;
+
+// Read once and then at each resize: a read of the window's size during a render forces the page's layout,
+// once per component that asks while a screen is being built.
+function measure(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (last?.width !== width || last.height !== height) last = { width, height };
+  return last;
+}
+
+function onResize(): void {
+  const before = last;
+  if (measure() === before) return;
+  for (const listener of listeners) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
+    listeners.delete(onChange);
   };
 }
 
-let last: ScreenSize = { width: 0, height: 0 };
-
 function snapshot(): ScreenSize {
-  if (last.width !== window.innerWidth || last.height !== window.innerHeight) {
-    last = { width: window.innerWidth, height: window.innerHeight };
-  }
-  return last;
+  if (last !== undefined) return last;
+  window.addEventListener('resize', onResize);
+  return measure();
 }
 
 /** The size of the screen (the window), followed across resizes. */

@@ -100,6 +100,7 @@ describe('FiltersTabBar', () => {
 
   function renderStrip(controller: PageController) {
     window.innerWidth = 360;
+    window.dispatchEvent(new Event('resize'));
     render(
       <FiltersTabBar
         controller={controller}

@@ -1,5 +1,4 @@
 import {
-  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,15 +17,12 @@ import { CustomTile } from '../custom_tile';
 import { lightGrey, textLight, textMain, white } from '../kit_theme';
 import { countryList, flagOf, lookUpCountry, searchCountries, type Country } from './countries';
 
-/** What the picker takes from the user session. */
-export interface CountryPickerDependencies {
-  /** The user session's country code, used when the field has none. */
-  readonly countryCode: string | undefined;
-}
+import { CountryPickerDependenciesContext } from './country_picker_dependencies';
 
-export const CountryPickerDependenciesContext = createContext<
-  CountryPickerDependencies | undefined
->(undefined);
+export {
+  CountryPickerDependenciesContext,
+  type CountryPickerDependencies,
+} from './country_picker_dependencies';
 
 export interface CountryPickerProps {
   readonly label: string;

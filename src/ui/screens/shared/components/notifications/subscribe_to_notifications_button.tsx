@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AnalyticsService } from '@/data/analytics/analytics_interface';
-import type { NotificationsService } from '@/data/notifications/notifications_interface';
 import { AppButtonContainer } from '@/ui/components/app_button';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { white } from '@/ui/components/kit_theme';
@@ -11,21 +9,15 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
-import { createServicesLookup } from '@/ui/utils/services_lookup';
 import type { Request } from '../../request/request';
 import { NotificationsBloc } from './notifications_bloc';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
+import { SubscribeButtonServicesLookup } from './subscribe_button_services';
 
-/** What the subscribe button uses beyond its bloc, looked up at each use. */
-export interface SubscribeButtonServices {
-  readonly analytics: () => Pick<AnalyticsService, 'eventDestinationGroupEnabled'>;
-  readonly notifications: () => Pick<NotificationsService, 'openNotificationsSettings'>;
-}
-
-export const SubscribeButtonServicesLookup = createServicesLookup<SubscribeButtonServices>({
-  analytics: () => ({ eventDestinationGroupEnabled: () => Promise.resolve() }),
-  notifications: () => ({ openNotificationsSettings: () => Promise.resolve() }),
-});
+export {
+  SubscribeButtonServicesLookup,
+  type SubscribeButtonServices,
+} from './subscribe_button_services';
 
 /** SubscribeToNotificationsButton: a one-press price alert on a deal list's whole search. */
 export function SubscribeToNotificationsButton({
