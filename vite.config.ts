@@ -16,9 +16,10 @@ const pageOwnModules =
   /[\\/](index\.html|harness\.html|harness[\\/]|src[\\/]app[\\/]main\.tsx|src[\\/]test_support[\\/])/;
 
 // The implementations of the services the start screen's first paint waits for: one chunk, fetched by the
-// first of their imports, in place of a request per service.
+// first of their imports, in place of a request per service. The demo's local stand-ins stay in chunks of
+// their own, which a production build never loads.
 const firstPaintServiceModules =
-  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/](firebase|local)|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile|push[\\/]local[\\/]in_page_notifications)/;
+  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/]firebase|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile)/;
 
 // The start screen's text faces: the Latin files of the three weights it sets.
 const startFonts = /[\\/]roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
