@@ -136,20 +136,56 @@ test('an origin without deals shows the empty view', async ({
   await snap(`home-empty-${platformMode}`);
 });
 
-test('the skeleton shows while the start screen loads', async ({
+test('the skeleton shows while the first start screen loads', async ({
   page,
   openApp,
-  useScenario,
   snap,
   platformMode,
 }) => {
+  const held = await holdHomeReplies(page);
   await openApp('/');
   await reachStartScreen(page);
-  await useScenario('slow');
-  await page.reload();
   await expect(page.getByTestId('home-loading')).toBeVisible();
   // the stored origin is named while its deals load
   await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
   await snap(`home-loading-${platformMode}`);
-  await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 15000 });
+  held.release();
+  await expect(page.getByTestId('home-content')).toBeVisible();
 });
+
+test('a repeat start shows the sections of the last start at once, then the fresh reply', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-section').first()).toContainText('Cheap getaways');
+  const held = await holdHomeReplies(page, 'empty');
+  await page.reload();
+  await expect(page.getByTestId('home-section').first()).toContainText('Cheap getaways');
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  held.release();
+  await expect(page.getByTestId('home-empty')).toContainText(
+    'No available deals for this destination',
+  );
+});
+
+/** Holds the home requests until `release`, then lets them through (under `scenario`, if given). */
+async function holdHomeReplies(page: Page, scenario?: string): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/smartcache/v3/home_page', async (route) => {
+    await released;
+    const headers = route.request().headers();
+    await route.continue(
+      scenario === undefined ? {} : { headers: { ...headers, 'x-scenario': scenario } },
+    );
+  });
+  return {
+    release: () => {
+      release();
+    },
+  };
+}

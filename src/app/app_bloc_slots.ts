@@ -45,6 +45,20 @@ import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_scre
 import { ProfileServicesLookup } from '@/ui/screens/profile/profile_services';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
 import { DateTime } from '@/utils/date_time';
+import { StorageKey } from '@/data/storage/service_registry';
+import {
+  type KeptHomePage,
+  keptHomePage,
+} from '@/ui/screens/homepage/bloc/kept_home_page';
+
+/** Where the start screen keeps its last default reply, in the registered storage. */
+export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage {
+  const kept = keptHomePage({
+    storage: () => registry.get(StorageKey),
+    logs: () => registry.get(LogsServiceKey),
+  });
+  return () => kept;
+}
 
 /** The root view's app-wide blocs over the registered services (looked up at each use, never copied). */
 export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
@@ -119,6 +133,7 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       logs: () => registry.get(LogsServiceKey),
       isIos: () => PlatformUtils.isIOS,
       alertsHistory: () => alertsHistorySource,
+      keptHomePage: keptHomePageOf(registry),
     }),
     session: appBlocSlot(
       SessionBloc,

@@ -20,6 +20,7 @@ import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import { AirportsServiceKey } from '@/data/airports/airports_interface';
 import { LocationServiceKey } from '@/data/location/location_interface';
 import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import { keptHomePageOf } from './app_bloc_slots';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import {
   ApplicationEnvironmentKey,
@@ -88,14 +89,19 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
   if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
 }
 
-/** The start screen's request goes out now, not once the views have rendered (the walkthrough asks none). */
-function startHomePageEarly(registry: ServiceLocator): void {
-  if (!registry.get(UserSessionKey).isUserConnected) return;
-  startDefaultHomePage(
+/**
+ * The start screen's request goes out now, not once the views have rendered (the walkthrough asks none);
+ * completes once the reply kept from the last run, which the first render shows, has been read.
+ */
+function startHomePageEarly(registry: ServiceLocator): Promise<void> {
+  if (!registry.get(UserSessionKey).isUserConnected) return Promise.resolve();
+  return startDefaultHomePage(
     {
       network: () => registry.get(NetworkServiceKey),
       location: () => registry.get(LocationServiceKey),
       airports: () => registry.get(AirportsServiceKey),
+      userSession: () => registry.get(UserSessionKey),
+      keptHomePage: keptHomePageOf(registry),
     },
     ImageUtils.getImageWidth(),
   );
@@ -165,9 +171,9 @@ export async function launchAppAsync(
     return;
   }
   everything.catch(showError);
-  if (options.root === undefined) startHomePageEarly(registry);
+  const homePage = options.root === undefined ? startHomePageEarly(registry) : undefined;
 
-  await Promise.all([deviceTexts, chosenLanguageTexts(registry)]);
+  await Promise.all([deviceTexts, chosenLanguageTexts(registry), homePage]);
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
   viewErrors = reporter;

@@ -1,6 +1,14 @@
 import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
+import { JourneyType } from '@/data/pelkin/journey_type';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
+
+/** What the start screen's bloc reads of the user session, as a fresh install has it. */
+export const testSession = {
+  journeyType: JourneyType.ROUNDTRIP,
+  localeLanguage: 'en',
+  localeCountry: 'US',
+};
 
 /** The start screen's bloc over a back end that never answers: the screen stays loading. */
 export function loadingHomePageBloc(): HomePageBloc {
@@ -12,7 +20,7 @@ export function loadingHomePageBloc(): HomePageBloc {
       locationServices: never(),
     }),
     airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
-    userSession: () => ({ sessionCount: 1 }),
+    userSession: () => ({ ...testSession, sessionCount: 1 }),
     inAppReview: () => new InAppReviewWeb(),
     screenImageWidth: () => 390,
   });
@@ -30,7 +38,7 @@ export function answeringHomePageBloc(reply: HomePageResponse): HomePageBloc {
       locationServices: new Promise(() => undefined),
     }),
     airports: () => ({ getStoredAirports: () => Promise.resolve([]) }),
-    userSession: () => ({ sessionCount: 1 }),
+    userSession: () => ({ ...testSession, sessionCount: 1 }),
     inAppReview: () => new InAppReviewWeb(),
     screenImageWidth: () => 1170,
   });

@@ -10,6 +10,7 @@ import { DealListServicesLookup } from '@/ui/components/list/deal_list_services'
 import { appBlocSlot, type AppBlocSlot } from '@/ui/pelkin_app';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from './bloc/home_page_bloc';
+import type { KeptHomePage } from './bloc/kept_home_page';
 import { type AlertsHistorySource, HomeScreenServicesLookup } from './home_page_services';
 
 /** How start-up finds the registered services: each getter is called at the moment of use. */
@@ -24,6 +25,7 @@ export interface HomeServiceGetters {
   readonly inAppReview?: () => InAppReview;
   readonly alertsHistory?: () => AlertsHistorySource | undefined;
   readonly isIos?: () => boolean;
+  readonly keptHomePage?: () => KeptHomePage;
 }
 
 const webReview = new InAppReviewWeb();
@@ -54,6 +56,7 @@ export function wireHomePage(services: HomeServiceGetters): AppBlocSlot<HomePage
         userSession: services.userSession,
         inAppReview: services.inAppReview ?? (() => webReview),
         screenImageWidth: () => ImageUtils.getImageWidth(),
+        keptHomePage: services.keptHomePage,
       }),
   );
 }

@@ -7,6 +7,8 @@ import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { Location, LocationType } from '@/ui/screens/shared/request/location';
 import { HomePageBloc, type HomePageBlocServices, startDefaultHomePage } from './home_page_bloc';
 import type { HomePageState } from './home_page_state';
+import type { KeptHomePage, KeptHomePageQuery } from './kept_home_page';
+import { testSession } from '@/test_support/loading_home_page_bloc';
 
 interface HomeCall {
   readonly kind: 'default' | 'city';
@@ -55,6 +57,7 @@ function setUp(
     reviewAvailable?: boolean;
     /** The store read that fails. */
     unreadable?: 'location' | 'airports';
+    kept?: KeptHomePage;
   } = {},
 ) {
   const unreadable = () => Promise.reject(new TypeError('The stored value does not read.'));
@@ -103,9 +106,10 @@ function setUp(
           ? unreadable()
           : Promise.resolve((options.airports ?? []).map((code) => ({ code }))),
     }),
-    userSession: () => ({ sessionCount: options.sessionCount ?? 1 }),
+    userSession: () => ({ ...testSession, sessionCount: options.sessionCount ?? 1 }),
     inAppReview: () => review,
     screenImageWidth: () => 1170,
+    ...(options.kept === undefined ? {} : { keptHomePage: () => options.kept! }),
   };
   const bloc = new HomePageBloc(services);
   const states: HomePageState[] = [];
@@ -213,7 +217,7 @@ describe('HomePageBloc head start', () => {
       stored: { code: 'LIS', label: 'Lisbon' },
       airports: ['LIS'],
     });
-    startDefaultHomePage(services, 1170.6);
+    await startDefaultHomePage(services, 1170.6);
     await flush();
     expect(home.calls).toEqual([expect.objectContaining({ kind: 'default', imageWidth: 1170 })]);
     expect(home.calls[0]!.location?.code).toBe('LIS');
@@ -232,7 +236,7 @@ describe('HomePageBloc head start', () => {
 
   it('cancels a head start of another width, or one a later load passes over', async () => {
     const { bloc, home, services } = setUp();
-    startDefaultHomePage(services, 800);
+    await startDefaultHomePage(services, 800);
     await flush();
     bloc.loadDefaultHomepage({ imageWidth: 1170 });
     await flush();
@@ -240,7 +244,7 @@ describe('HomePageBloc head start', () => {
     expect(home.calls[0]!.signal?.aborted).toBe(true);
 
     const other = setUp();
-    startDefaultHomePage(other.services, 1170);
+    await startDefaultHomePage(other.services, 1170);
     await flush();
     other.bloc.loadDefaultHomepage({ imageWidth: 1170 });
     other.bloc.changeLocationTo(paris(), 1170);
@@ -251,7 +255,7 @@ describe('HomePageBloc head start', () => {
 
   it('shows the error of a failed head start, and retries with a request of its own', async () => {
     const { bloc, home, states, services } = setUp();
-    startDefaultHomePage(services, 1170);
+    await startDefaultHomePage(services, 1170);
     await flush();
     bloc.loadDefaultHomepage({ imageWidth: 1170 });
     home.fail();
@@ -260,6 +264,129 @@ describe('HomePageBloc head start', () => {
     bloc.loadDefaultHomepage();
     await flush();
     expect(home.calls).toHaveLength(2);
+  });
+});
+
+/** A kept reply in memory, read for the query it was kept with only. */
+function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
+  const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
+  const store: KeptHomePage = {
+    read: (query, take) =>
+      Promise.resolve(
+        entry !== undefined && JSON.stringify(entry.query) === JSON.stringify(query)
+          ? take(entry.reply)
+          : undefined,
+      ),
+    keep: (query, reply) => {
+      kept.push({ query, reply });
+      return Promise.resolve();
+    },
+  };
+  return { store, kept };
+}
+
+const lisbonQuery: KeptHomePageQuery = {
+  origin: 'LIS',
+  airports: ['LIS'],
+  journeyType: 'ROUNDTRIP',
+  locale: 'en_US',
+  imageWidth: 1170,
+};
+
+describe('HomePageBloc kept reply', () => {
+  const lisbon = { stored: { code: 'LIS', label: 'Lisbon' }, airports: ['LIS'] };
+
+  it('opens with the reply kept for the same query, which the fresh reply replaces and is kept in turn', async () => {
+    const keptReply = reply();
+    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: keptReply });
+    const { home, services } = setUp({ ...lisbon, kept: store });
+    await startDefaultHomePage(services, 1170.6);
+    const bloc = new HomePageBloc(services);
+    const states: HomePageState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    expect(bloc.state.variant).toBe('data');
+    const keptContent = bloc.state.data;
+    expect(keptContent?.location.name).toBe('Paris');
+
+    bloc.loadDefaultHomepage({ imageWidth: 1170.6 });
+    await flush();
+    expect(states).toEqual([]);
+    expect(home.calls).toHaveLength(1);
+    const fresh = reply();
+    home.release(fresh);
+    await flush();
+    expect(variants(states)).toEqual(['data']);
+    expect(states[0]!.data).not.toBe(keptContent);
+    expect(kept).toEqual([{ query: lisbonQuery, reply: fresh }]);
+  });
+
+  it('replaces the kept reply by the error view when the fresh load fails, and keeps nothing', async () => {
+    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
+    const { home, services } = setUp({ ...lisbon, kept: store });
+    await startDefaultHomePage(services, 1170);
+    const bloc = new HomePageBloc(services);
+    const states: HomePageState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    home.fail();
+    await flush();
+    expect(variants(states)).toEqual(['error']);
+    expect(kept).toEqual([]);
+  });
+
+  it.each([
+    ['another origin', { stored: { code: 'PAR', label: 'Paris' }, airports: ['ORY'] }, 1170],
+    ['other airports', { ...lisbon, airports: ['LIS', 'CAT'] }, 1170],
+    ['another width', lisbon, 800],
+  ])('opens with the skeleton when the kept reply was asked for %s', async (_, origin, width) => {
+    const { store } = keptInMemory({ query: lisbonQuery, reply: reply() });
+    const { home, services } = setUp({ ...origin, kept: store });
+    await startDefaultHomePage(services, width);
+    const bloc = new HomePageBloc(services);
+    expect(bloc.state.variant).toBe('loading');
+    const states: HomePageState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.loadDefaultHomepage({ imageWidth: width });
+    await flush();
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+  });
+
+  it('keeps replies of 1 to 100 sections, under the query the next default load asks with', async () => {
+    const { store, kept } = keptInMemory();
+    const { bloc, home } = setUp({ ...lisbon, kept: store });
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    await flush();
+    home.release(reply({ noSections: true }));
+    await flush();
+    const long = reply();
+    const sections = long.data!.sections!;
+    long.data!.sections = Array.from({ length: 101 }, (_, index) => sections[index % sections.length]);
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release(long);
+    await flush();
+    expect(bloc.state.data?.sections).toHaveLength(101);
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.fail();
+    await flush();
+    expect(kept).toEqual([]);
+
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release();
+    await flush();
+    // a new origin is stored with its load, which the next start's default load then asks again
+    bloc.changeLocationTo(paris(), 1170);
+    await flush();
+    home.release();
+    await flush();
+    expect(kept.map((entry) => entry.query)).toEqual([
+      lisbonQuery,
+      { ...lisbonQuery, origin: 'PAR', airports: ['ORY', 'CDG'] },
+    ]);
   });
 });
 

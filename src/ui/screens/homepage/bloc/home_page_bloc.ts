@@ -18,6 +18,7 @@ import {
   type _HomePageEvent,
 } from './home_page_event';
 import { HomePageState } from './home_page_state';
+import type { KeptHomePage, KeptHomePageQuery } from './kept_home_page';
 
 /** The services the bloc looks up at each use; none is kept. */
 export interface HomePageBlocServices {
@@ -27,7 +28,12 @@ export interface HomePageBlocServices {
   >;
   readonly location: () => Pick<LocationService, 'getStoredLocation' | 'locationServices'>;
   readonly airports: () => Pick<AirportsService, 'getStoredAirports'>;
-  readonly userSession: () => Pick<UserSession, 'sessionCount'>;
+  readonly userSession: () => Pick<
+    UserSession,
+    'sessionCount' | 'journeyType' | 'localeLanguage' | 'localeCountry'
+  >;
+  /** Where the last default home page is kept for the next start; none keeps nothing. */
+  readonly keptHomePage?: () => KeptHomePage;
   readonly inAppReview: () => InAppReview;
   /** The screen's width in physical pixels, for a load asked before any width was given. */
   readonly screenImageWidth: () => number;
@@ -38,6 +44,11 @@ interface StoredOrigin {
   readonly airports: readonly HomePageLocation[];
 }
 
+/**
+ * A longer reply is not kept: the first paint needs only its first few sections, and writing and reading
+ * it would cost more than the head start saves.
+ */
+const MAX_KEPT_SECTIONS = 100;
 const REVIEW_SESSION = 3;
 const REVIEW_DELAY_MS = 3000;
 const MAX_ID = 2 ** 31;
@@ -60,6 +71,21 @@ async function storedOriginOf(services: OriginServices): Promise<StoredOrigin> {
   return { origin, airports };
 }
 
+function keptQuery(
+  services: Pick<HomePageBlocServices, 'userSession'>,
+  imageWidth: number,
+  { origin, airports }: StoredOrigin,
+): KeptHomePageQuery {
+  const session = services.userSession();
+  return {
+    origin: origin?.code,
+    airports: origin === undefined ? [] : airports.map((airport) => airport.code),
+    journeyType: session.journeyType.value,
+    locale: `${session.localeLanguage}_${session.localeCountry}`,
+    imageWidth,
+  };
+}
+
 function defaultHomePage(
   services: Pick<HomePageBlocServices, 'network'>,
   imageWidth: number,
@@ -78,19 +104,26 @@ interface HeadStart {
   readonly imageWidth: number;
   readonly stored: Promise<StoredOrigin>;
   readonly reply: Promise<HomePageResponse | undefined>;
+  /** The last reply kept for the same query, once read; the start screen paints it first. */
+  kept: HomePageContent | undefined;
   readonly cancel: () => void;
 }
 
 let headStart: HeadStart | undefined;
 
+type HeadStartServices = OriginServices &
+  Pick<HomePageBlocServices, 'network' | 'userSession' | 'keptHomePage'>;
+
 /**
  * Asks for the default home page as soon as the services are ready, ahead of the start screen's first
  * render: the bloc's next default load for the same width takes this reply instead of asking again.
+ * Completes once the reply kept from the last run for the same query has been read, so that the first
+ * render can show it.
  */
-export function startDefaultHomePage(
-  services: OriginServices & Pick<HomePageBlocServices, 'network'>,
+export async function startDefaultHomePage(
+  services: HeadStartServices,
   imageWidth: number,
-): void {
+): Promise<void> {
   headStart?.cancel();
   imageWidth = Math.trunc(imageWidth);
   const token = new AbortController();
@@ -99,14 +132,32 @@ export function startDefaultHomePage(
   // A head start nobody takes fails unseen; the load that takes it sees the failure.
   stored.catch(() => undefined);
   reply.catch(() => undefined);
-  headStart = {
+  const started: HeadStart = {
     imageWidth,
     stored,
     reply,
+    kept: undefined,
     cancel: () => {
       token.abort();
     },
   };
+  headStart = started;
+  const kept = services.keptHomePage?.();
+  if (kept === undefined) return;
+  let origin: StoredOrigin;
+  try {
+    origin = await stored;
+  } catch {
+    return; // the load that takes the head start reports it
+  }
+  started.kept = await kept.read(keptQuery(services, imageWidth, origin), (reply) =>
+    HomePageContent.fromNetwork(reply),
+  );
+}
+
+/** The kept content the start screen opens with, while its head start has not been taken. */
+function keptOfHeadStart(): HomePageContent | undefined {
+  return headStart?.kept;
 }
 
 /** The head start, once: a later load asks anew, and one for another width cancels it. */
@@ -132,7 +183,8 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   private loadsHandled = 0;
 
   constructor(private readonly services: HomePageBlocServices) {
-    super(HomePageState.loading());
+    const kept = keptOfHeadStart();
+    super(kept === undefined ? HomePageState.loading() : HomePageState.data(kept));
   }
 
   /** Set by the first operation that brings one, then kept for the run. */
@@ -204,15 +256,33 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       early?.cancel();
       return;
     }
-    yield HomePageState.loading(stored.origin);
+    // the kept reply stays on screen until the fresh one replaces it
+    const showingKept = early?.kept !== undefined && this.state.data === early.kept;
+    if (!showingKept) yield HomePageState.loading(stored.origin);
     const token = this.newToken();
     if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
+    const width = this.requestWidth();
+    const query = keptQuery(this.services, width, stored);
     const state = await this.mapReply(
-      () => early?.reply ?? defaultHomePage(this.services, this.requestWidth(), token, stored),
+      () => early?.reply ?? defaultHomePage(this.services, width, token, stored),
       undefined,
       passedOver,
+      (reply) => {
+        this.keepLater(query, reply);
+      },
     );
     if (state !== undefined) yield state;
+  }
+
+  /** Kept once the reply is on screen: writing it must not delay its first frame. */
+  private keepLater(query: KeptHomePageQuery, reply: HomePageResponse): void {
+    const kept = this.services.keptHomePage?.();
+    if (kept === undefined) return;
+    setTimeout(() => {
+      kept.keep(query, reply).catch((error: unknown) => {
+        this.logError({ message: 'Unable to keep the home page', error });
+      });
+    }, 0);
   }
 
   private async *changeLocation(
@@ -230,16 +300,27 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     if (passedOver()) return;
     yield HomePageState.loading(origin);
     const token = this.newToken();
+    const width = this.requestWidth();
+    // the origin is stored with this load: the next start's default load asks the same
+    const query = keptQuery(this.services, width, {
+      origin,
+      airports: (location.airports ?? []).map(
+        (airport) => new HomePageLocation(airport.code ?? undefined, undefined, undefined),
+      ),
+    });
     const state = await this.mapReply(
       () =>
         this.services
           .network()
           .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
-            imageWidth: this.requestWidth(),
+            imageWidth: width,
             cancelToken: token.signal,
           }),
       origin,
       passedOver,
+      (reply) => {
+        this.keepLater(query, reply);
+      },
     );
     if (state !== undefined) yield state;
   }
@@ -264,6 +345,8 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     request: () => Promise<HomePageResponse | undefined>,
     fallback: HomePageLocation | undefined,
     passedOver: () => boolean,
+    /** Given a reply worth keeping for the next start. */
+    keep?: (reply: HomePageResponse) => void,
   ): Promise<HomePageState | undefined> {
     try {
       const reply = await request();
@@ -274,6 +357,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       this.content = content;
       const sections = content.sections;
       if (sections === null || sections.length === 0) return HomePageState.empty(content.location);
+      if (sections.length <= MAX_KEPT_SECTIONS) keep?.(reply);
       return this.animationIsDone ? HomePageState.data(content) : HomePageState.loading(fallback);
     } catch (error) {
       if (passedOver()) {

@@ -1,0 +1,86 @@
+import { HomePageResponse } from '@/data/pelkin/home_page_response';
+import type { LogsService } from '@/data/logs/logs_service';
+import {
+  type StorableMap,
+  type StorableValue,
+  type Storage,
+  valueCheck,
+} from '@/data/storage/storage';
+
+/** Box of the last default home page; one entry, replaced by each new reply. */
+export const KEPT_HOME_PAGE_BOX = 'kept_home_page';
+const ENTRY = 'last';
+const TAG = 'KeptHomePage';
+
+/** What a default home page was asked with: a kept reply serves only a start that asks the same. */
+export interface KeptHomePageQuery {
+  /** The stored origin's city; none when the back end placed the user by address. */
+  readonly origin: string | undefined;
+  readonly airports: readonly (string | undefined)[];
+  readonly journeyType: string;
+  readonly locale: string;
+  readonly imageWidth: number;
+}
+
+/** The last default home page the back end gave, kept on the device for the next start's first paint. */
+export interface KeptHomePage {
+  /**
+   * What `take` makes of the kept reply when it was asked with this query; nothing when none is kept, or
+   * when it or `take` fails on it (logged).
+   */
+  read<T>(query: KeptHomePageQuery, take: (reply: HomePageResponse) => T): Promise<T | undefined>;
+  keep(query: KeptHomePageQuery, reply: HomePageResponse): Promise<void>;
+}
+
+interface KeptEntry extends StorableMap {
+  query: string;
+  reply: string;
+}
+
+const isEntry = valueCheck<KeptEntry>(
+  'a kept home page',
+  (value: StorableValue) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as StorableMap).query === 'string' &&
+    typeof (value as StorableMap).reply === 'string',
+);
+
+const queryText = (query: KeptHomePageQuery) =>
+  JSON.stringify([
+    query.origin ?? null,
+    query.airports.map((code) => code ?? null),
+    query.journeyType,
+    query.locale,
+    Math.trunc(query.imageWidth),
+  ]);
+
+export function keptHomePage(services: {
+  readonly storage: () => Pick<Storage, 'create'>;
+  readonly logs: () => Pick<LogsService, 'error'>;
+}): KeptHomePage {
+  const box = () => services.storage().create(KEPT_HOME_PAGE_BOX);
+  return {
+    async read<T>(
+      query: KeptHomePageQuery,
+      take: (reply: HomePageResponse) => T,
+    ): Promise<T | undefined> {
+      try {
+        const entry = await (await box()).getChecked(ENTRY, isEntry, undefined);
+        if (entry === undefined || entry.query !== queryText(query)) return undefined;
+        const reply = HomePageResponse.fromJson(JSON.parse(entry.reply));
+        if (reply === undefined) throw new Error('The kept home page is empty.');
+        return take(reply);
+      } catch (error) {
+        // an unreadable copy only costs the head start: the fresh reply is on its way
+        services.logs().error({ tag: TAG, message: 'The kept home page cannot be read', error });
+        return undefined;
+      }
+    },
+    async keep(query, reply) {
+      const entry: KeptEntry = { query: queryText(query), reply: reply.toJsonText() };
+      await (await box()).saveItem(ENTRY, entry);
+    },
+  };
+}
