@@ -46,10 +46,7 @@ import { ProfileServicesLookup } from '@/ui/screens/profile/profile_services';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
 import { DateTime } from '@/utils/date_time';
 import { StorageKey } from '@/data/storage/service_registry';
-import {
-  type KeptHomePage,
-  keptHomePage,
-} from '@/ui/screens/homepage/bloc/kept_home_page';
+import { type KeptHomePage, keptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
 
 /** Where the start screen keeps its last default reply, in the registered storage. */
 export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage {

@@ -362,7 +362,10 @@ describe('HomePageBloc kept reply', () => {
     await flush();
     const long = reply();
     const sections = long.data!.sections!;
-    long.data!.sections = Array.from({ length: 101 }, (_, index) => sections[index % sections.length]);
+    long.data!.sections = Array.from(
+      { length: 101 },
+      (_, index) => sections[index % sections.length],
+    );
     bloc.loadDefaultHomepage();
     await flush();
     home.release(long);
