@@ -320,6 +320,41 @@ describe('HomePageBloc kept reply', () => {
     expect(kept).toEqual([{ query: lisbonQuery, reply: fresh }]);
   });
 
+  it('opens with the fresh reply when it comes before the kept one is read, in one state', async () => {
+    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
+    const slowStore: KeptHomePage = {
+      ...store,
+      read: async (query, take) => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return store.read(query, take);
+      },
+    };
+    const { home, services } = setUp({ ...lisbon, kept: slowStore });
+    const started = startDefaultHomePage(services, 1170);
+    await flush();
+    const fresh = reply();
+    home.release(fresh);
+    await started;
+    const bloc = new HomePageBloc(services);
+    const states: HomePageState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const opening = bloc.state.data;
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    await flush();
+    expect(states).toEqual([]);
+    expect(bloc.state.data).toBe(opening);
+    expect(kept).toEqual([{ query: lisbonQuery, reply: fresh }]);
+  });
+
+  it('completes the head start at once when nothing is kept, the reply still to come', async () => {
+    const { store } = keptInMemory();
+    const { home, services } = setUp({ ...lisbon, kept: store });
+    await startDefaultHomePage(services, 1170);
+    expect(home.calls).toHaveLength(1);
+    const bloc = new HomePageBloc(services);
+    expect(bloc.state.variant).toBe('loading');
+  });
+
   it('replaces the kept reply by the error view when the fresh load fails, and keeps nothing', async () => {
     const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
     const { home, services } = setUp({ ...lisbon, kept: store });

@@ -100,11 +100,24 @@ function defaultHomePage(
   });
 }
 
+/** A reply with the content made of it, made once. */
+interface Answer {
+  readonly reply: HomePageResponse;
+  readonly content: HomePageContent;
+}
+
+function answerOf(reply: HomePageResponse | undefined): Answer {
+  if (reply === undefined) throw new Error('The home page reply is empty.');
+  return { reply, content: HomePageContent.fromNetwork(reply) };
+}
+
 interface HeadStart {
   readonly imageWidth: number;
   readonly stored: Promise<StoredOrigin>;
-  readonly reply: Promise<HomePageResponse | undefined>;
-  /** The last reply kept for the same query, once read; the start screen paints it first. */
+  readonly answer: Promise<Answer>;
+  /** The fresh reply, once it has come. */
+  answered: Answer | undefined;
+  /** The last reply kept for the same query, once read. */
   kept: HomePageContent | undefined;
   readonly cancel: () => void;
 }
@@ -117,8 +130,8 @@ type HeadStartServices = OriginServices &
 /**
  * Asks for the default home page as soon as the services are ready, ahead of the start screen's first
  * render: the bloc's next default load for the same width takes this reply instead of asking again.
- * Completes once the reply kept from the last run for the same query has been read, so that the first
- * render can show it.
+ * Completes once the first render has something to show: at once when no reply is kept from the last
+ * run for the same query; else when the kept reply has been read or the fresh one has come.
  */
 export async function startDefaultHomePage(
   services: HeadStartServices,
@@ -128,36 +141,53 @@ export async function startDefaultHomePage(
   imageWidth = Math.trunc(imageWidth);
   const token = new AbortController();
   const stored = storedOriginOf(services);
-  const reply = stored.then((origin) => defaultHomePage(services, imageWidth, token, origin));
-  // A head start nobody takes fails unseen; the load that takes it sees the failure.
-  stored.catch(() => undefined);
-  reply.catch(() => undefined);
+  const answer = stored
+    .then((origin) => defaultHomePage(services, imageWidth, token, origin))
+    .then(answerOf);
   const started: HeadStart = {
     imageWidth,
     stored,
-    reply,
+    answer,
+    answered: undefined,
     kept: undefined,
     cancel: () => {
       token.abort();
     },
   };
   headStart = started;
+  // A head start nobody takes fails unseen; the load that takes it sees the failure.
+  stored.catch(() => undefined);
+  const answered = answer.then(
+    (fresh) => {
+      started.answered = fresh;
+    },
+    () => undefined,
+  );
   const kept = services.keptHomePage?.();
   if (kept === undefined) return;
-  let origin: StoredOrigin;
-  try {
-    origin = await stored;
-  } catch {
-    return; // the load that takes the head start reports it
-  }
-  started.kept = await kept.read(keptQuery(services, imageWidth, origin), (reply) =>
-    HomePageContent.fromNetwork(reply),
-  );
+  const readKept = async () => {
+    const query = keptQuery(services, imageWidth, await stored);
+    const found = await kept.read(query, (reply) =>
+      started.answered === undefined ? HomePageContent.fromNetwork(reply) : undefined,
+    );
+    started.kept = found;
+  };
+  await Promise.race([readKept().catch(() => undefined), answered]);
 }
 
-/** The kept content the start screen opens with, while its head start has not been taken. */
-function keptOfHeadStart(): HomePageContent | undefined {
-  return headStart?.kept;
+/** What the start screen opens with: the fresh reply of the head start if it has come, else the kept one. */
+function openingOfHeadStart(): { content: HomePageContent; fresh: boolean } | undefined {
+  const answered = headStart?.answered;
+  if (answered !== undefined) return { content: answered.content, fresh: true };
+  const kept = headStart?.kept;
+  return kept === undefined ? undefined : { content: kept, fresh: false };
+}
+
+function stateOf(content: HomePageContent): HomePageState {
+  const sections = content.sections;
+  return sections === null || sections.length === 0
+    ? HomePageState.empty(content.location)
+    : HomePageState.data(content);
 }
 
 /** The head start, once: a later load asks anew, and one for another width cancels it. */
@@ -182,9 +212,13 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   private loadsDispatched = 0;
   private loadsHandled = 0;
 
+  /** Whether the state is still the one the head start opened with; the first default load keeps it up. */
+  private openedByHeadStart: boolean;
+
   constructor(private readonly services: HomePageBlocServices) {
-    const kept = keptOfHeadStart();
-    super(kept === undefined ? HomePageState.loading() : HomePageState.data(kept));
+    const opening = openingOfHeadStart();
+    super(opening === undefined ? HomePageState.loading() : stateOf(opening.content));
+    this.openedByHeadStart = opening !== undefined;
   }
 
   /** Set by the first operation that brings one, then kept for the run. */
@@ -234,14 +268,20 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     this.loadsHandled += 1;
     const ticket = this.loadsHandled;
     const passedOver = () => this.loadsDispatched > ticket;
+    const opened = this.openedByHeadStart;
+    this.openedByHeadStart = false;
     if (event instanceof _LoadDefaultHomePageEvent) {
-      yield* this.loadDefault(passedOver);
+      yield* this.loadDefault(passedOver, opened);
     } else {
       yield* this.changeLocation(event.location, passedOver);
     }
   }
 
-  private async *loadDefault(passedOver: () => boolean): AsyncIterable<HomePageState> {
+  /** `opened`: the state is the one the head start opened with, which stays up until the reply. */
+  private async *loadDefault(
+    passedOver: () => boolean,
+    opened: boolean,
+  ): AsyncIterable<HomePageState> {
     if (passedOver()) return;
     const early = takeHeadStart(this.requestWidth());
     let stored: StoredOrigin;
@@ -256,22 +296,21 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       early?.cancel();
       return;
     }
-    // the kept reply stays on screen until the fresh one replaces it
-    const showingKept = early?.kept !== undefined && this.state.data === early.kept;
-    if (!showingKept) yield HomePageState.loading(stored.origin);
+    if (!opened || early === undefined) yield HomePageState.loading(stored.origin);
     const token = this.newToken();
     if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
     const width = this.requestWidth();
     const query = keptQuery(this.services, width, stored);
     const state = await this.mapReply(
-      () => early?.reply ?? defaultHomePage(this.services, width, token, stored),
+      () => early?.answer ?? defaultHomePage(this.services, width, token, stored).then(answerOf),
       undefined,
       passedOver,
       (reply) => {
         this.keepLater(query, reply);
       },
     );
-    if (state !== undefined) yield state;
+    // a head start whose reply came before the screen opened with it: nothing to show anew
+    if (state !== undefined && !state.equals(this.state)) yield state;
   }
 
   /** Kept once the reply is on screen: writing it must not delay its first frame. */
@@ -315,7 +354,8 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
           .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
             imageWidth: width,
             cancelToken: token.signal,
-          }),
+          })
+          .then(answerOf),
       origin,
       passedOver,
       (reply) => {
@@ -342,17 +382,15 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
 
   /** The state of the reply; nothing when a later load has passed this one over (its request cancelled). */
   private async mapReply(
-    request: () => Promise<HomePageResponse | undefined>,
+    request: () => Promise<Answer>,
     fallback: HomePageLocation | undefined,
     passedOver: () => boolean,
     /** Given a reply worth keeping for the next start. */
     keep?: (reply: HomePageResponse) => void,
   ): Promise<HomePageState | undefined> {
     try {
-      const reply = await request();
+      const { reply, content } = await request();
       if (passedOver()) return undefined;
-      if (reply === undefined) throw new Error('The home page reply is empty.');
-      const content = HomePageContent.fromNetwork(reply);
       this.scheduleReview();
       this.content = content;
       const sections = content.sections;
