@@ -21,6 +21,8 @@ import { AirportsServiceKey } from '@/data/airports/airports_interface';
 import { LocationServiceKey } from '@/data/location/location_interface';
 import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { keptHomePageOf } from './app_bloc_slots';
+import type { KeptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
+import { StorageKey } from '@/data/storage/service_registry';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import {
   ApplicationEnvironmentKey,
@@ -93,7 +95,10 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
  * The start screen's request goes out now, not once the views have rendered (the walkthrough asks none);
  * completes once the reply kept from the last run, which the first render shows, has been read.
  */
-function startHomePageEarly(registry: ServiceLocator): Promise<void> {
+function startHomePageEarly(
+  registry: ServiceLocator,
+  keptHomePage: () => KeptHomePage,
+): Promise<void> {
   if (!registry.get(UserSessionKey).isUserConnected) return Promise.resolve();
   return startDefaultHomePage(
     {
@@ -101,7 +106,7 @@ function startHomePageEarly(registry: ServiceLocator): Promise<void> {
       location: () => registry.get(LocationServiceKey),
       airports: () => registry.get(AirportsServiceKey),
       userSession: () => registry.get(UserSessionKey),
-      keptHomePage: keptHomePageOf(registry),
+      keptHomePage,
     },
     ImageUtils.getImageWidth(),
   );
@@ -162,6 +167,16 @@ export async function launchAppAsync(
     ApplicationServices.register(data.services, registry),
     data.settings.startupTimeoutMs,
   );
+  const keptHomePage = keptHomePageOf(registry);
+  if (options.root === undefined) {
+    // decoded while the other services start; a failure shows to the start screen's read
+    registry.readyOf([StorageKey]).then(
+      () => {
+        keptHomePage().preload();
+      },
+      () => undefined,
+    );
+  }
   // The root view shows once what its first paint needs is ready; a service that fails later, or the
   // limit passed, still ends in the start-up error.
   try {
@@ -171,7 +186,8 @@ export async function launchAppAsync(
     return;
   }
   everything.catch(showError);
-  const homePage = options.root === undefined ? startHomePageEarly(registry) : undefined;
+  const homePage =
+    options.root === undefined ? startHomePageEarly(registry, keptHomePage) : undefined;
 
   await Promise.all([deviceTexts, chosenLanguageTexts(registry), homePage]);
   const logs = () => registry.get(LogsServiceKey);

@@ -271,6 +271,7 @@ describe('HomePageBloc head start', () => {
 function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
   const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
   const store: KeptHomePage = {
+    preload: () => undefined,
     read: (query, take) =>
       Promise.resolve(
         entry !== undefined && JSON.stringify(entry.query) === JSON.stringify(query)

@@ -55,6 +55,19 @@ describe('kept home page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reads a preloaded reply for the same query once, then from the store again', async () => {
+    await (await run()).kept.keep(query, fixtureReply());
+    const { kept, storage } = await run();
+    kept.preload();
+    expect(await kept.read({ ...query, locale: 'de_DE' }, () => 'read')).toBeUndefined();
+    kept.preload();
+    expect(await kept.read(query, () => 'read')).toBe('read');
+    await (await storage.create(KEPT_HOME_PAGE_BOX)).saveItem('last', 'text');
+    expect(await kept.read(query, () => 'read')).toBeUndefined();
+    kept.preload();
+    expect(await kept.read(query, () => 'read')).toBeUndefined();
+  });
+
   it('keeps one reply, the last', async () => {
     const { kept } = await run();
     await kept.keep(query, fixtureReply());
