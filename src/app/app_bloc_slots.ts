@@ -46,13 +46,15 @@ import { ProfileServicesLookup } from '@/ui/screens/profile/profile_services';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
 import { DateTime } from '@/utils/date_time';
 import { StorageKey } from '@/data/storage/service_registry';
+import { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { type KeptHomePage, keptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
 
 /** Where the start screen keeps its last default reply, in the registered storage. */
-export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage {
+export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage<HomePageContent> {
   const kept = keptHomePage({
     storage: () => registry.get(StorageKey),
     logs: () => registry.get(LogsServiceKey),
+    take: (reply) => HomePageContent.fromNetwork(reply),
   });
   return () => kept;
 }

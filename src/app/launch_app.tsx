@@ -22,6 +22,7 @@ import { LocationServiceKey } from '@/data/location/location_interface';
 import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { keptHomePageOf } from './app_bloc_slots';
 import type { KeptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
+import type { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { StorageKey } from '@/data/storage/service_registry';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import {
@@ -97,7 +98,7 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
  */
 function startHomePageEarly(
   registry: ServiceLocator,
-  keptHomePage: () => KeptHomePage,
+  keptHomePage: () => KeptHomePage<HomePageContent>,
 ): Promise<void> {
   if (!registry.get(UserSessionKey).isUserConnected) return Promise.resolve();
   return startDefaultHomePage(

@@ -11,6 +11,7 @@ import { appBlocSlot, type AppBlocSlot } from '@/ui/pelkin_app';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import type { KeptHomePage } from './bloc/kept_home_page';
+import type { HomePageContent } from './model/home_page_content';
 import { type AlertsHistorySource, HomeScreenServicesLookup } from './home_page_services';
 
 /** How start-up finds the registered services: each getter is called at the moment of use. */
@@ -25,7 +26,7 @@ export interface HomeServiceGetters {
   readonly inAppReview?: () => InAppReview;
   readonly alertsHistory?: () => AlertsHistorySource | undefined;
   readonly isIos?: () => boolean;
-  readonly keptHomePage?: () => KeptHomePage;
+  readonly keptHomePage?: () => KeptHomePage<HomePageContent>;
 }
 
 const webReview = new InAppReviewWeb();

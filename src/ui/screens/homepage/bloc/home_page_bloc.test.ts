@@ -8,6 +8,7 @@ import { Location, LocationType } from '@/ui/screens/shared/request/location';
 import { HomePageBloc, type HomePageBlocServices, startDefaultHomePage } from './home_page_bloc';
 import type { HomePageState } from './home_page_state';
 import type { KeptHomePage, KeptHomePageQuery } from './kept_home_page';
+import { HomePageContent } from '../model/home_page_content';
 import { testSession } from '@/test_support/loading_home_page_bloc';
 
 interface HomeCall {
@@ -57,7 +58,7 @@ function setUp(
     reviewAvailable?: boolean;
     /** The store read that fails. */
     unreadable?: 'location' | 'airports';
-    kept?: KeptHomePage;
+    kept?: KeptHomePage<HomePageContent>;
   } = {},
 ) {
   const unreadable = () => Promise.reject(new TypeError('The stored value does not read.'));
@@ -270,12 +271,12 @@ describe('HomePageBloc head start', () => {
 /** A kept reply in memory, read for the query it was kept with only. */
 function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
   const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
-  const store: KeptHomePage = {
+  const store: KeptHomePage<HomePageContent> = {
     preload: () => undefined,
-    read: (query, take) =>
+    read: (query) =>
       Promise.resolve(
         entry !== undefined && JSON.stringify(entry.query) === JSON.stringify(query)
-          ? take(entry.reply)
+          ? HomePageContent.fromNetwork(entry.reply)
           : undefined,
       ),
     keep: (query, reply) => {
@@ -323,11 +324,11 @@ describe('HomePageBloc kept reply', () => {
 
   it('opens with the fresh reply when it comes before the kept one is read, in one state', async () => {
     const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
-    const slowStore: KeptHomePage = {
+    const slowStore: KeptHomePage<HomePageContent> = {
       ...store,
-      read: async (query, take) => {
+      read: async (query) => {
         await new Promise((resolve) => setTimeout(resolve, 50));
-        return store.read(query, take);
+        return store.read(query);
       },
     };
     const { home, services } = setUp({ ...lisbon, kept: slowStore });

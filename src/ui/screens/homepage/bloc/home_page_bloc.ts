@@ -33,7 +33,7 @@ export interface HomePageBlocServices {
     'sessionCount' | 'journeyType' | 'localeLanguage' | 'localeCountry'
   >;
   /** Where the last default home page is kept for the next start; none keeps nothing. */
-  readonly keptHomePage?: () => KeptHomePage;
+  readonly keptHomePage?: () => KeptHomePage<HomePageContent>;
   readonly inAppReview: () => InAppReview;
   /** The screen's width in physical pixels, for a load asked before any width was given. */
   readonly screenImageWidth: () => number;
@@ -167,10 +167,7 @@ export async function startDefaultHomePage(
   if (kept === undefined) return;
   const readKept = async () => {
     const query = keptQuery(services, imageWidth, await stored);
-    const found = await kept.read(query, (reply) =>
-      started.answered === undefined ? HomePageContent.fromNetwork(reply) : undefined,
-    );
-    started.kept = found;
+    started.kept = await kept.read(query);
   };
   await Promise.race([readKept().catch(() => undefined), answered]);
 }

@@ -12,14 +12,17 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-/** One run of the app: a new storage over the same IndexedDB. */
-async function run() {
+const asJson = (reply: HomePageResponse) => reply.toJson();
+
+/** One run of the app: a new storage over the same IndexedDB; the reply is read as `take` makes it. */
+async function run<T>(take: (reply: HomePageResponse) => T) {
   const errors: unknown[] = [];
   const storage = new StorageWithHive(() => ({ error: (line) => errors.push(line.error) }));
   await storage.init();
   const kept = keptHomePage({
     storage: () => storage,
     logs: () => ({ error: (line) => errors.push(line.error) }),
+    take,
   });
   return { storage, kept, errors };
 }
@@ -37,11 +40,12 @@ const fixtureReply = () => HomePageResponse.fromJson(readFixture('home_page_resp
 describe('kept home page', () => {
   it('gives the next run the reply as it came, for the same query only', async () => {
     const reply = fixtureReply();
-    await (await run()).kept.keep(query, reply);
+    await (await run(asJson)).kept.keep(query, reply);
 
-    const { kept, errors } = await run();
-    expect(await kept.read(query, (read) => read.toJson())).toEqual(reply.toJson());
-    const content = await kept.read(query, (read) => HomePageContent.fromNetwork(read));
+    const { kept, errors } = await run(asJson);
+    expect(await kept.read(query)).toEqual(reply.toJson());
+    const asContent = await run((read) => HomePageContent.fromNetwork(read));
+    const content = await asContent.kept.read(query);
     expect(content?.sections?.length).toBe(HomePageContent.fromNetwork(reply).sections?.length);
     for (const other of [
       { origin: undefined, airports: [] },
@@ -50,30 +54,30 @@ describe('kept home page', () => {
       { locale: 'de_DE' },
       { imageWidth: 800 },
     ]) {
-      expect(await kept.read({ ...query, ...other }, () => 'read')).toBeUndefined();
+      expect(await kept.read({ ...query, ...other })).toBeUndefined();
     }
     expect(errors).toEqual([]);
   });
 
   it('reads a preloaded reply for the same query once, then from the store again', async () => {
-    await (await run()).kept.keep(query, fixtureReply());
-    const { kept, storage } = await run();
+    await (await run(asJson)).kept.keep(query, fixtureReply());
+    const { kept, storage } = await run(asJson);
     kept.preload();
-    expect(await kept.read({ ...query, locale: 'de_DE' }, () => 'read')).toBeUndefined();
+    expect(await kept.read({ ...query, locale: 'de_DE' })).toBeUndefined();
     kept.preload();
-    expect(await kept.read(query, () => 'read')).toBe('read');
+    expect(await kept.read(query)).toEqual(fixtureReply().toJson());
     await (await storage.create(KEPT_HOME_PAGE_BOX)).saveItem('last', 'text');
-    expect(await kept.read(query, () => 'read')).toBeUndefined();
+    expect(await kept.read(query)).toBeUndefined();
     kept.preload();
-    expect(await kept.read(query, () => 'read')).toBeUndefined();
+    expect(await kept.read(query)).toBeUndefined();
   });
 
   it('keeps one reply, the last', async () => {
-    const { kept } = await run();
+    const { kept } = await run(asJson);
     await kept.keep(query, fixtureReply());
     await kept.keep({ ...query, locale: 'de_DE' }, fixtureReply());
-    expect(await kept.read(query, () => 'read')).toBeUndefined();
-    expect(await kept.read({ ...query, locale: 'de_DE' }, () => 'read')).toBe('read');
+    expect(await kept.read(query)).toBeUndefined();
+    expect(await kept.read({ ...query, locale: 'de_DE' })).toEqual(fixtureReply().toJson());
   });
 
   it.each<[string, StorableValue]>([
@@ -81,23 +85,24 @@ describe('kept home page', () => {
     ['a reply that is not JSON', { query: '', reply: '{"data":' }],
     ['a reply of another shape', { query: '', reply: '{"data": 3}' }],
   ])('reads nothing, and logs, from %s', async (_, value) => {
-    const { storage, kept, errors } = await run();
+    const { storage, kept, errors } = await run(asJson);
     const entry =
       typeof value === 'object' && value !== null && 'query' in value
         ? { ...value, query: JSON.stringify(['PAR', ['CDG', 'ORY'], 'ROUNDTRIP', 'fr_FR', 1170]) }
         : value;
     await (await storage.create(KEPT_HOME_PAGE_BOX)).saveItem('last', entry);
-    expect(await kept.read(query, () => 'read')).toBeUndefined();
+    expect(await kept.read(query)).toBeUndefined();
     expect(errors.length).toBeGreaterThan(0);
   });
 
   it('logs a reply that its user cannot take, and gives nothing', async () => {
-    const { kept, errors } = await run();
-    await kept.keep(query, fixtureReply());
-    const failing = await kept.read<string>(query, () => {
+    const { kept, errors } = await run((): string => {
       throw new TypeError('no sections');
     });
-    expect(failing).toBeUndefined();
-    expect(errors).toEqual([expect.any(TypeError)]);
+    await kept.keep(query, fixtureReply());
+    expect(await kept.read(query)).toBeUndefined();
+    kept.preload();
+    expect(await kept.read(query)).toBeUndefined();
+    expect(errors).toEqual([expect.any(TypeError), expect.any(TypeError)]);
   });
 });

@@ -22,18 +22,18 @@ export interface KeptHomePageQuery {
   readonly imageWidth: number;
 }
 
-/** The last default home page the back end gave, kept on the device for the next start's first paint. */
-export interface KeptHomePage {
+/**
+ * The last default home page the back end gave, kept on the device for the next start's first paint, and
+ * read as what the start screen makes of it (`T`).
+ */
+export interface KeptHomePage<T> {
   /**
    * Reads and decodes the kept reply now, while the other services start, so that the next `read` finds
    * it ready; one read takes it.
    */
   preload(): void;
-  /**
-   * What `take` makes of the kept reply when it was asked with this query; nothing when none is kept, or
-   * when it or `take` fails on it (logged).
-   */
-  read<T>(query: KeptHomePageQuery, take: (reply: HomePageResponse) => T): Promise<T | undefined>;
+  /** The kept reply when it was asked with this query; nothing when none is kept or it fails to read (logged). */
+  read(query: KeptHomePageQuery): Promise<T | undefined>;
   keep(query: KeptHomePageQuery, reply: HomePageResponse): Promise<void>;
 }
 
@@ -61,42 +61,40 @@ const queryText = (query: KeptHomePageQuery) =>
     Math.trunc(query.imageWidth),
   ]);
 
-function decode(text: string): HomePageResponse {
-  const reply = HomePageResponse.fromJson(JSON.parse(text));
-  if (reply === undefined) throw new Error('The kept home page is empty.');
-  return reply;
-}
-
-export function keptHomePage(services: {
+export function keptHomePage<T>(services: {
   readonly storage: () => Pick<Storage, 'create'>;
   readonly logs: () => Pick<LogsService, 'error'>;
-}): KeptHomePage {
+  /** What the start screen makes of a reply. */
+  readonly take: (reply: HomePageResponse) => T;
+}): KeptHomePage<T> {
   const box = () => services.storage().create(KEPT_HOME_PAGE_BOX);
   const entryOf = async () => (await box()).getChecked(ENTRY, isEntry, undefined);
-  let preloaded: Promise<{ query: string; reply: HomePageResponse } | undefined> | undefined;
+  const decode = (text: string) => {
+    const reply = HomePageResponse.fromJson(JSON.parse(text));
+    if (reply === undefined) throw new Error('The kept home page is empty.');
+    return services.take(reply);
+  };
+  let preloaded: Promise<{ query: string; taken: T } | undefined> | undefined;
   return {
     preload() {
       const loading = entryOf().then((entry) =>
-        entry === undefined ? undefined : { query: entry.query, reply: decode(entry.reply) },
+        entry === undefined ? undefined : { query: entry.query, taken: decode(entry.reply) },
       );
       // a failure shows to the read that takes it
       loading.catch(() => undefined);
       preloaded = loading;
     },
-    async read<T>(
-      query: KeptHomePageQuery,
-      take: (reply: HomePageResponse) => T,
-    ): Promise<T | undefined> {
+    async read(query) {
       const early = preloaded;
       preloaded = undefined;
       try {
         if (early !== undefined) {
           const entry = await early;
-          return entry?.query === queryText(query) ? take(entry.reply) : undefined;
+          return entry?.query === queryText(query) ? entry.taken : undefined;
         }
         const entry = await entryOf();
         if (entry === undefined || entry.query !== queryText(query)) return undefined;
-        return take(decode(entry.reply));
+        return decode(entry.reply);
       } catch (error) {
         // an unreadable copy only costs the head start: the fresh reply is on its way
         services.logs().error({ tag: TAG, message: 'The kept home page cannot be read', error });
