@@ -357,6 +357,23 @@ describe('HomePageBloc kept reply', () => {
     expect(bloc.state.variant).toBe('loading');
   });
 
+  it('keeps the kept reply up through two loads in a row, as a view mounted twice asks', async () => {
+    const { store } = keptInMemory({ query: lisbonQuery, reply: reply() });
+    const { home, services } = setUp({ ...lisbon, kept: store });
+    await startDefaultHomePage(services, 1170);
+    const bloc = new HomePageBloc(services);
+    const states: HomePageState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    await flush();
+    expect(states).toEqual([]);
+    expect(home.calls).toHaveLength(1);
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['data']);
+  });
+
   it('replaces the kept reply by the error view when the fresh load fails, and keeps nothing', async () => {
     const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
     const { home, services } = setUp({ ...lisbon, kept: store });

@@ -196,6 +196,12 @@ function takeHeadStart(imageWidth: number): HeadStart | undefined {
   return undefined;
 }
 
+/** A change of origin makes the head start for the stored one stale. */
+function dropHeadStart(): void {
+  headStart?.cancel();
+  headStart = undefined;
+}
+
 /** The start screen's content for the user's origin, kept for the whole run of the app. */
 export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   readonly loggerTag = 'HomePageBloc';
@@ -265,20 +271,14 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     this.loadsHandled += 1;
     const ticket = this.loadsHandled;
     const passedOver = () => this.loadsDispatched > ticket;
-    const opened = this.openedByHeadStart;
-    this.openedByHeadStart = false;
     if (event instanceof _LoadDefaultHomePageEvent) {
-      yield* this.loadDefault(passedOver, opened);
+      yield* this.loadDefault(passedOver);
     } else {
       yield* this.changeLocation(event.location, passedOver);
     }
   }
 
-  /** `opened`: the state is the one the head start opened with, which stays up until the reply. */
-  private async *loadDefault(
-    passedOver: () => boolean,
-    opened: boolean,
-  ): AsyncIterable<HomePageState> {
+  private async *loadDefault(passedOver: () => boolean): AsyncIterable<HomePageState> {
     if (passedOver()) return;
     const early = takeHeadStart(this.requestWidth());
     let stored: StoredOrigin;
@@ -290,10 +290,14 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       return;
     }
     if (passedOver()) {
-      early?.cancel();
+      // the next default load takes it up (two in a row, as a view mounted twice asks); any other cancels it
+      if (early !== undefined) headStart ??= early;
       return;
     }
-    if (!opened || early === undefined) yield HomePageState.loading(stored.origin);
+    // what the head start opened with stays up until the reply
+    const opened = this.openedByHeadStart && early !== undefined;
+    this.openedByHeadStart = false;
+    if (!opened) yield HomePageState.loading(stored.origin);
     const token = this.newToken();
     if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
     const width = this.requestWidth();
@@ -330,6 +334,8 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
         `Location of type ${String(location.type)} is not supported on the homepage!`,
       );
     }
+    this.openedByHeadStart = false;
+    dropHeadStart();
     const origin = new HomePageLocation(location.code, location.label, HomePageLocationType.city);
     // stored even when a later load passes it over: that load may read it
     this.storeOrigin(location);
