@@ -295,17 +295,25 @@ const lisbonQuery: KeptHomePageQuery = {
   imageWidth: 1170,
 };
 
-describe('HomePageBloc kept reply', () => {
-  const lisbon = { stored: { code: 'LIS', label: 'Lisbon' }, airports: ['LIS'] };
+const lisbon = { stored: { code: 'LIS', label: 'Lisbon' }, airports: ['LIS'] };
 
+/**
+ * A start over a reply kept for `lisbonQuery`: the head start run for `width`, then the start screen's bloc
+ * made, as the first render makes it.
+ */
+async function keptStart(options: { origin?: typeof lisbon; width?: number } = {}) {
+  const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
+  const { home, services } = setUp({ ...(options.origin ?? lisbon), kept: store });
+  await startDefaultHomePage(services, options.width ?? 1170);
+  const bloc = new HomePageBloc(services);
+  const states: HomePageState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states, home, kept };
+}
+
+describe('HomePageBloc kept reply', () => {
   it('opens with the reply kept for the same query, which the fresh reply replaces and is kept in turn', async () => {
-    const keptReply = reply();
-    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: keptReply });
-    const { home, services } = setUp({ ...lisbon, kept: store });
-    await startDefaultHomePage(services, 1170.6);
-    const bloc = new HomePageBloc(services);
-    const states: HomePageState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { bloc, states, home, kept } = await keptStart({ width: 1170.6 });
     expect(bloc.state.variant).toBe('data');
     const keptContent = bloc.state.data;
     expect(keptContent?.location.name).toBe('Paris');
@@ -358,12 +366,7 @@ describe('HomePageBloc kept reply', () => {
   });
 
   it('keeps the kept reply up through two loads in a row, as a view mounted twice asks', async () => {
-    const { store } = keptInMemory({ query: lisbonQuery, reply: reply() });
-    const { home, services } = setUp({ ...lisbon, kept: store });
-    await startDefaultHomePage(services, 1170);
-    const bloc = new HomePageBloc(services);
-    const states: HomePageState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { bloc, states, home } = await keptStart();
     bloc.loadDefaultHomepage({ imageWidth: 1170 });
     bloc.loadDefaultHomepage({ imageWidth: 1170 });
     await flush();
@@ -375,12 +378,7 @@ describe('HomePageBloc kept reply', () => {
   });
 
   it('replaces the kept reply by the error view when the fresh load fails, and keeps nothing', async () => {
-    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
-    const { home, services } = setUp({ ...lisbon, kept: store });
-    await startDefaultHomePage(services, 1170);
-    const bloc = new HomePageBloc(services);
-    const states: HomePageState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { bloc, states, home, kept } = await keptStart();
     bloc.loadDefaultHomepage({ imageWidth: 1170 });
     home.fail();
     await flush();
@@ -393,13 +391,8 @@ describe('HomePageBloc kept reply', () => {
     ['other airports', { ...lisbon, airports: ['LIS', 'CAT'] }, 1170],
     ['another width', lisbon, 800],
   ])('opens with the skeleton when the kept reply was asked for %s', async (_, origin, width) => {
-    const { store } = keptInMemory({ query: lisbonQuery, reply: reply() });
-    const { home, services } = setUp({ ...origin, kept: store });
-    await startDefaultHomePage(services, width);
-    const bloc = new HomePageBloc(services);
+    const { bloc, states, home } = await keptStart({ origin, width });
     expect(bloc.state.variant).toBe('loading');
-    const states: HomePageState[] = [];
-    bloc.subscribe((state) => states.push(state));
     bloc.loadDefaultHomepage({ imageWidth: width });
     await flush();
     home.release();
