@@ -94,7 +94,8 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
 
 /**
  * The start screen's request goes out now, not once the views have rendered (the walkthrough asks none);
- * completes once the reply kept from the last run, which the first render shows, has been read.
+ * completes once the first render has something to show (the kept reply or the fresh one), or at once
+ * when nothing is kept.
  */
 function startHomePageEarly(
   registry: ServiceLocator,

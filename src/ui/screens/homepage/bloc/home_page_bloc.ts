@@ -32,7 +32,7 @@ export interface HomePageBlocServices {
     UserSession,
     'sessionCount' | 'journeyType' | 'localeLanguage' | 'localeCountry'
   >;
-  /** Where the last default home page is kept for the next start; none keeps nothing. */
+  /** Where the last home page of the stored origin is kept for the next start; none keeps nothing. */
   readonly keptHomePage?: () => KeptHomePage<HomePageContent>;
   readonly inAppReview: () => InAppReview;
   /** The screen's width in physical pixels, for a load asked before any width was given. */
@@ -173,11 +173,8 @@ export async function startDefaultHomePage(
 }
 
 /** What the start screen opens with: the fresh reply of the head start if it has come, else the kept one. */
-function openingOfHeadStart(): { content: HomePageContent; fresh: boolean } | undefined {
-  const answered = headStart?.answered;
-  if (answered !== undefined) return { content: answered.content, fresh: true };
-  const kept = headStart?.kept;
-  return kept === undefined ? undefined : { content: kept, fresh: false };
+function openingOfHeadStart(): HomePageContent | undefined {
+  return headStart?.answered?.content ?? headStart?.kept;
 }
 
 function stateOf(content: HomePageContent): HomePageState {
@@ -220,7 +217,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
 
   constructor(private readonly services: HomePageBlocServices) {
     const opening = openingOfHeadStart();
-    super(opening === undefined ? HomePageState.loading() : stateOf(opening.content));
+    super(opening === undefined ? HomePageState.loading() : stateOf(opening));
     this.openedByHeadStart = opening !== undefined;
   }
 

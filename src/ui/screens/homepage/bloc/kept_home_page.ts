@@ -7,12 +7,12 @@ import {
   valueCheck,
 } from '@/data/storage/storage';
 
-/** Box of the last default home page; one entry, replaced by each new reply. */
+/** Box of the last home page of the stored origin; one entry, replaced by each new reply. */
 export const KEPT_HOME_PAGE_BOX = 'kept_home_page';
 const ENTRY = 'last';
 const TAG = 'KeptHomePage';
 
-/** What a default home page was asked with: a kept reply serves only a start that asks the same. */
+/** What a home page was asked with: a kept reply serves only a start whose default load asks the same. */
 export interface KeptHomePageQuery {
   /** The stored origin's city; none when the back end placed the user by address. */
   readonly origin: string | undefined;
@@ -23,7 +23,7 @@ export interface KeptHomePageQuery {
 }
 
 /**
- * The last default home page the back end gave, kept on the device for the next start's first paint, and
+ * The last home page the back end gave for the stored origin, kept on the device for the next start's first paint, and
  * read as what the start screen makes of it (`T`).
  */
 export interface KeptHomePage<T> {
