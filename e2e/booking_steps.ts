@@ -2,6 +2,7 @@
 // call by the fake back end's scenarios.
 import { mainCard, openFirstDeal } from './deal_steps';
 import { backendUrl, expect, type Page } from './fixtures';
+import { holdRequests } from './page_steps';
 
 export type OpenApp = (path?: string, query?: Record<string, string>) => Promise<void>;
 
@@ -47,16 +48,8 @@ export async function scenarioFor(
 }
 
 /** Holds the calls of the endpoint until `release` is called. */
-export async function holdCalls(page: Page, call: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(bookingCall(call), async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
+export function holdCalls(page: Page, call: string): Promise<() => void> {
+  return holdRequests(page, bookingCall(call));
 }
 
 /** Counts the requests sent to the endpoint from now on. */

@@ -1,4 +1,7 @@
 import { expect, reachStartScreen, test, type Page } from './fixtures';
+import { holdRequests } from './page_steps';
+
+const HOME_PAGE = '**/smartcache/v3/home_page';
 
 const listSection = (page: Page) =>
   page.locator('[data-testid="home-section"][data-type="list"]').first();
@@ -142,14 +145,14 @@ test('the skeleton shows while the first start screen loads', async ({
   snap,
   platformMode,
 }) => {
-  const held = await holdHomeReplies(page);
+  const release = await holdRequests(page, HOME_PAGE);
   await openApp('/');
   await reachStartScreen(page);
   await expect(page.getByTestId('home-loading')).toBeVisible();
   // the stored origin is named while its deals load
   await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
   await snap(`home-loading-${platformMode}`);
-  held.release();
+  release();
   await expect(page.getByTestId('home-content')).toBeVisible();
 });
 
@@ -160,32 +163,12 @@ test('a repeat start shows the sections of the last start at once, then the fres
   await openApp('/');
   await reachStartScreen(page);
   await expect(page.getByTestId('home-section').first()).toContainText('Cheap getaways');
-  const held = await holdHomeReplies(page, 'empty');
+  const release = await holdRequests(page, HOME_PAGE, 'empty');
   await page.reload();
   await expect(page.getByTestId('home-section').first()).toContainText('Cheap getaways');
   await expect(page.getByTestId('home-loading')).toHaveCount(0);
-  held.release();
+  release();
   await expect(page.getByTestId('home-empty')).toContainText(
     'No available deals for this destination',
   );
 });
-
-/** Holds the home requests until `release`, then lets them through (under `scenario`, if given). */
-async function holdHomeReplies(page: Page, scenario?: string): Promise<{ release: () => void }> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/smartcache/v3/home_page', async (route) => {
-    await released;
-    const headers = route.request().headers();
-    await route.continue(
-      scenario === undefined ? {} : { headers: { ...headers, 'x-scenario': scenario } },
-    );
-  });
-  return {
-    release: () => {
-      release();
-    },
-  };
-}

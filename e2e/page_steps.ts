@@ -1,5 +1,29 @@
 import type { Page } from './fixtures';
 
+/**
+ * Holds the requests to `url` (a route pattern) until `release` is called, then lets them on, under the
+ * fake back end's `scenario` if one is given.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+  scenario?: string,
+): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.fallback(
+      scenario === undefined
+        ? {}
+        : { headers: { ...route.request().headers(), 'x-scenario': scenario } },
+    );
+  });
+  return release;
+}
+
 /** Waits until no page is moving: a drag measured during a page transition would miss its thumb. */
 export async function pagesAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() =>
