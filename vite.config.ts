@@ -19,7 +19,11 @@ const pageOwnModules =
 // first of their imports, in place of a request per service. The demo's local stand-ins stay in chunks of
 // their own, which a production build never loads.
 const firstPaintServiceModules =
-  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|network[\\/]network_dio_impl|authentication[\\/]firebase|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile)/;
+  /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile)/;
+// The sign-in SDK and the back-end client, which every request needs but a kept start screen's paint
+// does not: a chunk of their own, so that the first paint does not wait for the SDK to load.
+const networkServiceModules =
+  /[\\/]src[\\/]data[\\/](network[\\/]network_dio_impl|authentication[\\/]firebase)/;
 
 // The start screen's text faces: the Latin files of the three weights it sets.
 const startFonts = /[\\/]roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
@@ -103,6 +107,7 @@ export default defineConfig({
             // modules stay out, so that no page runs another's code.
             { name: 'start', tags: ['$initial'], test: (id) => !pageOwnModules.test(id) },
             { name: 'services', test: firstPaintServiceModules },
+            { name: 'network_services', test: networkServiceModules },
           ],
         },
       },

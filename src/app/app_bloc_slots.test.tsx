@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
+import type { AuthenticationService } from '@/data/authentication/authentication_interface';
+import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { appBlocSlots } from './app_bloc_slots';
+import { AuthenticationServiceKey } from './service_keys';
 import { ServiceLocator } from './service_locator';
 
 afterEach(() => {
@@ -13,5 +17,38 @@ describe('the app-wide blocs over the registered services', () => {
     const source = HomeScreenServicesLookup.current.alertsHistory();
     expect(source).toBeDefined();
     expect(slots.alertsHistory?.type).toBe(source?.type);
+  });
+
+  it('make the booking session before the sign-in service is ready; it takes the user and the sign-outs from it once it is', async () => {
+    const registry = new ServiceLocator();
+    let ready!: (service: AuthenticationService) => void;
+    registry.registerSingletonAsync(
+      AuthenticationServiceKey,
+      () =>
+        new Promise<AuthenticationService>((resolve) => {
+          ready = resolve;
+        }),
+    );
+    const session = appBlocSlots(registry).session!.create(() => {
+      throw new Error('the session looks up no other bloc');
+    });
+    if (!(session instanceof SessionBloc)) throw new Error('not the booking session');
+    await waitFor(() => {
+      expect(session.currentData?.signedIn).toBe(false);
+    });
+
+    const signOutListeners: (() => void)[] = [];
+    ready({
+      signedIn: true,
+      onSignedOut: (listener: () => void) => {
+        signOutListeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as AuthenticationService);
+    await waitFor(() => {
+      expect(session.currentData?.signedIn).toBe(true);
+    });
+    expect(signOutListeners).toHaveLength(1);
+    await session.close();
   });
 });

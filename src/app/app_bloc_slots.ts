@@ -134,17 +134,44 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       alertsHistory: () => alertsHistorySource,
       keptHomePage: keptHomePageOf(registry),
     }),
-    session: appBlocSlot(
-      SessionBloc,
-      () =>
-        new SessionBloc({
-          network: () => registry.get(NetworkServiceKey),
-          authentication: () => registry.get(AuthenticationServiceKey),
-          subscribeToSignOut: (listener) =>
-            registry.get(AuthenticationServiceKey).onSignedOut(listener),
-        }),
-    ),
+    session: appBlocSlot(SessionBloc, () => sessionBloc(registry)),
   };
+}
+
+/**
+ * The booking session, which the root view makes before the sign-in service may be ready: until it is, the
+ * user counts as signed out, and the session takes the user's status and sign-outs from it once it is.
+ */
+function sessionBloc(registry: ServiceLocator): SessionBloc {
+  const starting = registry.find(AuthenticationServiceKey) === undefined;
+  const bloc = new SessionBloc({
+    network: () => registry.get(NetworkServiceKey),
+    authentication: () => registry.find(AuthenticationServiceKey) ?? { signedIn: false },
+    subscribeToSignOut: (listener) => {
+      let unsubscribe: (() => void) | undefined;
+      let stopped = false;
+      registry.whenReady(AuthenticationServiceKey).then(
+        (authentication) => {
+          if (!stopped) unsubscribe = authentication.onSignedOut(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        unsubscribe?.();
+      };
+    },
+  });
+  if (starting) {
+    // a failed start ends in the start-up error view
+    registry.whenReady(AuthenticationServiceKey).then(
+      (authentication) => {
+        bloc.updateSignUpStatus(authentication.signedIn);
+      },
+      () => undefined,
+    );
+  }
+  return bloc;
 }
 
 /** The start screen's badge: the new notifications of the app-wide history's last load. */

@@ -70,10 +70,18 @@ const registrations = [
     background: true,
     awaitable: true,
   },
-  { key: AuthenticationServiceKey, build: 'authentication', dependsOn: [] },
+  // A start screen kept from the last run is painted before the sign-in SDK and the back-end client are
+  // ready: each request waits for both, the session learns the user's status once the sign-in is ready.
+  { key: AuthenticationServiceKey, build: 'authentication', dependsOn: [], background: true },
   { key: HelpServiceKey, build: 'contact', dependsOn: [], noInit: true },
   { key: LogsServiceKey, build: 'logs', dependsOn: [] },
-  { key: NetworkServiceKey, build: 'network', dependsOn: [] },
+  {
+    key: NetworkServiceKey,
+    build: 'network',
+    dependsOn: [],
+    background: true,
+    awaitable: true,
+  },
   {
     key: StripeServiceKey,
     build: 'payment',
@@ -118,7 +126,10 @@ const defaultConfig: ConfigService = {
   getJson: (key): unknown => JSON.parse(String(configDefaults[key])),
 };
 
-/** What the start screen's first paint needs: every service but payment, analytics, push and configuration. */
+/**
+ * What the start screen's first paint needs: every service but payment, analytics, push, configuration,
+ * sign-in and the back-end client.
+ */
 export const firstPaintServices: readonly ServiceKey<unknown>[] = registrations
   .filter((registration) => !('background' in registration))
   .map((registration) => registration.key);

@@ -152,7 +152,7 @@ describe('launchApp', () => {
     },
   );
 
-  it.each(['payment', 'analytics', 'push', 'config'] as const)(
+  it.each(['payment', 'analytics', 'push', 'config', 'authentication', 'network'] as const)(
     'shows the root view while %s is still starting; its failure then ends in the start-up error',
     async (name) => {
       let fail!: () => void;
@@ -161,6 +161,8 @@ describe('launchApp', () => {
           reject(new Error(`${name} cannot start`));
         };
       });
+      // the root view may show before the service's start has begun
+      failing.catch(() => undefined);
       const { provider } = recordingProvider();
       provider[name] = () => ({ init: () => failing }) as never;
       launch(provider);

@@ -122,7 +122,7 @@ export function buildServicesProvider(
       return new NetworkDioImpl({
         environment: env,
         ipGeolocationUrl: choices.ipGeolocationUrl,
-        authentication: () => registry.get(AuthenticationServiceKey),
+        authentication: () => registry.whenReady(AuthenticationServiceKey),
         session: () => findReady(registry, UserSessionKey) ?? early,
         logs: logsOf(registry),
       });

@@ -17,7 +17,7 @@ import { Traveler } from '@/data/pelkin/traveler';
 import { DataRequest, DataTagId } from './data_models';
 import { NetworkError } from './network_error';
 import { NetworkDioImpl } from './network_dio_impl';
-import type { IdentityUser } from './request_identity';
+import type { IdentitySource, IdentityUser } from './request_identity';
 import type { LogLine } from '@/data/logs/logs_service';
 import { InMemoryNetworkSession } from './session_source';
 
@@ -76,11 +76,18 @@ beforeEach(() => {
   session.journeyType = JourneyType.ROUNDTRIP;
 });
 
-async function service(options: { apiKey?: string; ipUrl?: string; scenario?: string } = {}) {
+async function service(
+  options: {
+    apiKey?: string;
+    ipUrl?: string;
+    scenario?: string;
+    authentication?: () => Promise<IdentitySource>;
+  } = {},
+) {
   const network = new NetworkDioImpl({
     environment: { apiBaseUrl: backend.url, apiKey: options.apiKey ?? API_KEY },
     ipGeolocationUrl: options.ipUrl ?? `${backend.url}/ip/json`,
-    authentication: () => auth,
+    authentication: options.authentication ?? (() => auth),
     session: () => session,
     platform: { deviceUniqueId: () => Promise.resolve(DEVICE), platformName: 'Android' },
     app: { appVersion: () => Promise.resolve('2.3.0') },
@@ -622,6 +629,31 @@ describe('request identity', () => {
     await (await service()).getDeal(searchRequest(), { imageWidth: 1 });
     expect(user.calls).toEqual([false]);
     expect(only().headers.jwt).toBe(token);
+  });
+
+  it('holds a request made while the sign-in service starts, and sends it without a token when that fails', async () => {
+    let ready!: (source: IdentitySource) => void;
+    const starting = new Promise<IdentitySource>((resolve) => {
+      ready = resolve;
+    });
+    const held = tokenExpiringIn(3600);
+    const waiting = await service({ authentication: () => starting });
+    const request = waiting.getDeal(searchRequest(), { imageWidth: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toHaveLength(0);
+    ready({ user: new StubUser(held) });
+    await request;
+    expect(only().headers.jwt).toBe(held);
+
+    seen.length = 0;
+    const failing = await service({
+      authentication: () => Promise.reject(new Error('the sign-in did not start')),
+    });
+    await failing.getDeal(searchRequest(), { imageWidth: 1 });
+    expect(only().headers.jwt).toBe('');
+    expect(logged.map((line) => line.message)).toContain(
+      'Unable to get the identity token; the request goes without one',
+    );
   });
 
   it('sends the empty text when nobody is signed in or the user signs out before the refresh', async () => {

@@ -46,7 +46,7 @@ export interface NetworkDependencies {
   /** The IP geolocation service's address (https in production). */
   readonly ipGeolocationUrl: string;
   /** Looked up at each request. */
-  readonly authentication: () => IdentitySource;
+  readonly authentication: () => IdentitySource | Promise<IdentitySource>;
   readonly session: () => NetworkSession;
   readonly platform?: Pick<PlatformUtilsApi, 'deviceUniqueId' | 'platformName'>;
   readonly app?: AppUtilsApi;

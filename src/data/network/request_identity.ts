@@ -15,8 +15,11 @@ export interface IdentitySource {
 }
 
 export interface RequestIdentityOptions {
-  /** Read at each request, so that sign-in, sign-out and language changes apply from the next request on. */
-  readonly authentication: () => IdentitySource;
+  /**
+   * Read at each request, so that sign-in, sign-out and language changes apply from the next request on;
+   * a request made while the sign-in service is still starting waits for it.
+   */
+  readonly authentication: () => IdentitySource | Promise<IdentitySource>;
   readonly session: () => LocaleSource;
   readonly now?: () => number;
   /** Where a token that could not be had is reported; looked up at each report. */
@@ -46,7 +49,8 @@ export function createRequestIdentity(options: RequestIdentityOptions): RequestI
     forceRefresh: boolean,
   ): Promise<{ readonly token: string | undefined } | undefined> => {
     try {
-      return { token: await options.authentication().user?.getIdToken(forceRefresh) };
+      const source = await options.authentication();
+      return { token: await source.user?.getIdToken(forceRefresh) };
     } catch (error) {
       report({
         message: forceRefresh
