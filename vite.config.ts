@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -71,11 +73,43 @@ function preloadStart(): Plugin {
   };
 }
 
+// The chunks a start runs before its first paint.
+const startChunks = new Set(['start', 'services', 'network_services']);
+
+/**
+ * Marks the start's chunks for eager compilation: a browser that knows the hint compiles their functions on
+ * the thread that streams the file, in place of one function at a time on the main thread as each is first
+ * called (most of them are, before the first paint). Others ignore the comment.
+ */
+function compileStartEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'pelkin-compile-start-eagerly',
+    apply: 'build',
+    // Once the files are written: the bundler's own last steps would put code above the comment, which
+    // must be the first line.
+    writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !startChunks.has(output.name)) continue;
+        const file = path.join(options.dir ?? '', output.fileName);
+        writeFileSync(file, hint + readFileSync(file, 'utf8'));
+        // the map's lines follow the code's: one more at the top
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
   plugins: [
     react(),
     preloadStart(),
+    compileStartEagerly(),
     ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
   ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.

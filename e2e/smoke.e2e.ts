@@ -30,3 +30,28 @@ test(
     await expect(page.getByTestId('home-error')).toBeVisible();
   },
 );
+
+test("the start's scripts ask to be compiled as they stream, and their maps still match them", async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartPage(page);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/assets\/(start|services|network_services)-[\w-]+\.js$/.test(name)),
+  );
+  expect(scripts).toHaveLength(3);
+  for (const script of scripts) {
+    const code = await (await page.request.get(script)).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    const map = (await (await page.request.get(`${script}.map`)).json()) as { mappings: string };
+    // a line of the map per line of code, the hint's empty, and the last line's source-map link unmapped
+    const lines = code.split('\n');
+    expect(lines.at(-1)).toMatch(/^\/\/# sourceMappingURL=/);
+    expect(map.mappings.split(';')).toHaveLength(lines.length - 1);
+    expect(map.mappings.startsWith(';')).toBe(true);
+  }
+});
