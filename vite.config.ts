@@ -73,7 +73,7 @@ function preloadStart(): Plugin {
   };
 }
 
-// The chunks a start runs before its first paint.
+// The chunks that every start loads and runs at once.
 const startChunks = new Set(['start', 'services', 'network_services']);
 
 /**
