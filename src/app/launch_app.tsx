@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
@@ -6,6 +5,7 @@ import type { LogsService } from '@/data/logs/logs_service';
 import { setAppRoutesServices } from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
+import { setupIonic } from '@/ui/components/ionic_elements';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
@@ -125,7 +125,7 @@ let viewErrors: CrashReporter | undefined;
  * first paint needs are ready; the others go on starting behind it.
  */
 export function launchApp(data: ApplicationData, options: LaunchOptions): void {
-  setupIonicReact(options.mode ? { mode: options.mode } : {});
+  setupIonic(options.mode ? { mode: options.mode } : {});
   const report = (error: unknown, info: { componentStack?: string }) => {
     if (viewErrors === undefined) console.error(error);
     else viewErrors.recordError(error, info.componentStack);
