@@ -19,7 +19,7 @@ import {
   type BuiltApp,
 } from './support/local_app';
 
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SECTION = '[data-testid="home-section"] [data-testid="deal-cell"]';
 const STATIC_PAGE = 'bench-first-screenful.html';
 const HOME_PAGE = '**/smartcache/v3/home_page';
