@@ -203,10 +203,11 @@ export async function launchAppAsync(
   );
   const keptHomePage = keptHomePageOf(registry);
   if (options.root === undefined) {
-    // decoded while the other services start; a failure shows to the start screen's read
+    // decoded while the other services start; a failure shows to the start screen's read. With
+    // nothing kept, the first paint waits for the back end's reply: its client starts at once.
     registry.readyOf([StorageKey]).then(
-      () => {
-        keptHomePage().preload();
+      async () => {
+        if (!(await keptHomePage().preload())) startBackground();
       },
       () => undefined,
     );

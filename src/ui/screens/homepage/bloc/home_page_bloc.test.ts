@@ -272,7 +272,7 @@ describe('HomePageBloc head start', () => {
 function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
   const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
   const store: KeptHomePage<HomePageContent> = {
-    preload: () => undefined,
+    preload: () => Promise.resolve(entry !== undefined),
     read: (query) =>
       Promise.resolve(
         entry !== undefined && JSON.stringify(entry.query) === JSON.stringify(query)
