@@ -22,10 +22,11 @@ const pageOwnModules =
 // their own, which a production build never loads.
 const firstPaintServiceModules =
   /[\\/]src[\\/]data[\\/](storage[\\/]idb|logs[\\/]console|notifications[\\/]mobile|session|location[\\/]mobile|airports[\\/]mobile)/;
-// The sign-in SDK and the back-end client, which every request needs but a kept start screen's paint
-// does not: a chunk of their own, so that the first paint does not wait for the SDK to load.
+// The sign-in SDK and the back-end client (with the readers of the replies other than the start
+// screen's), which every request needs but a kept start screen's paint does not: a chunk of their own,
+// so that the first paint does not wait for the SDK to load.
 const networkServiceModules =
-  /[\\/]src[\\/]data[\\/](network[\\/]network_dio_impl|authentication[\\/]firebase)/;
+  /[\\/]src[\\/]data[\\/](network[\\/]network_dio_impl|authentication[\\/]firebase|pelkin[\\/]wire_readers_more)/;
 
 // The start screen's text faces: the Latin files of the three weights it sets.
 const startFonts = /[\\/]roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
@@ -148,10 +149,11 @@ export default defineConfig({
       treeshake: {
         // The view library's wrappers are made by plain calls at module level; unused ones can go.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        // Ionic's element modules only build element classes (nothing is defined until a wrapper renders),
-        // but the bundler cannot tell: without this, importing @ionic/react keeps every element.
+        // Ionic's modules only build element classes and helpers (nothing is defined until an element
+        // renders), but the bundler cannot tell: without this, importing an element or a helper keeps
+        // every module the entry point re-exports (the overlay controllers, the iOS page transition...).
         moduleSideEffects: [
-          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/, sideEffects: false },
         ],
       },
     },

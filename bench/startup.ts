@@ -19,7 +19,7 @@ import {
   type BuiltApp,
 } from './support/local_app';
 
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SECTION = '[data-testid="home-section"] [data-testid="deal-cell"]';
 const STATIC_PAGE = 'bench-first-screenful.html';
 const HOME_PAGE = '**/smartcache/v3/home_page';
@@ -32,20 +32,25 @@ declare global {
 }
 
 // Records the first frame painted after a deal section is in the page (two animation frames after it
-// appears, the first of which is the frame that paints it), and the scripts loaded by then.
+// appears, the first of which is the frame that paints it), and the scripts requested before the frame
+// after the painting one began: those loaded after the paint cannot have served it.
 const paintProbe = `(() => {
   performance.setResourceTimingBufferSize(5000);
   const selector = ${JSON.stringify(SECTION)};
-  const scripts = () => performance.getEntriesByType('resource')
+  const scripts = (before) => performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime < before)
     .map((entry) => entry.name)
     .filter((name) => new URL(name).pathname.endsWith('.js'));
   const check = () => {
     if (document.querySelector(selector)) {
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        if (window.__sectionPaintedAt !== undefined) return;
-        window.__sectionPaintedAt = performance.now();
-        window.__scriptsAtPaint = scripts();
-      }));
+      requestAnimationFrame(() => {
+        const painted = performance.now();
+        requestAnimationFrame(() => {
+          if (window.__sectionPaintedAt !== undefined) return;
+          window.__sectionPaintedAt = performance.now();
+          window.__scriptsAtPaint = scripts(painted);
+        });
+      });
       return;
     }
     requestAnimationFrame(check);

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { PerformanceObserver } from 'node:perf_hooks';
 import { SearchResponse } from '@/data/pelkin/search_response';
+// as the back-end client, which reads search replies, has them
+import '@/data/pelkin/wire_readers_more.generated';
 
 const MB = 1024 * 1024;
 // rounds per size: enough that the median of each holds within a few percent from one run to the next

@@ -2,6 +2,13 @@ import { type Page, expect, reachStartScreen, test } from './fixtures';
 
 const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
 
+/** The deal cells' dates are German ("So. 3 Januar"), none English. */
+async function expectGermanDates(page: Page): Promise<void> {
+  const content = page.getByTestId('home-content');
+  await expect(content).toContainText(/(Mo|Di|Mi|Do|Fr|Sa|So)\. \d{1,2} \p{L}+/u);
+  await expect(content).not.toContainText(/January|February|March|May|June|July|October|December/);
+}
+
 async function openLanguage(page: Page): Promise<void> {
   await page.getByTestId('open-language').click();
   await expect(currentPage(page)).toHaveAttribute('data-route', '/language');
@@ -42,6 +49,7 @@ test('German switches every text and reloads the start screen; the choice holds 
   await expect(page.getByTestId('home-content')).toBeVisible();
   // the start screen's own texts are German too ("From" is "Ab")
   await expect(page.getByTestId('home-origin')).toContainText('Ab');
+  await expectGermanDates(page);
   await snap(`language-home-de-${platformMode}`);
 
   // The same language again still closes the screen.
@@ -57,6 +65,7 @@ test('German switches every text and reloads the start screen; the choice holds 
 
   await page.reload();
   await expect(page.getByTestId('home-content')).toBeVisible();
+  await expectGermanDates(page);
   await openLanguage(page);
   await expect(currentPage(page).getByTestId('app-bar-title')).toHaveText('Sprache');
 });

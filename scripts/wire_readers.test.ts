@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { generatedFile, loadWireTables, wireReadersSource } from './wire_readers';
+import { loadWireTables, wireReadersSources } from './wire_readers';
 
 // Loading every model module and formatting the whole file takes seconds on a busy machine.
 const SLOW = 60_000;
@@ -9,11 +9,12 @@ describe('generated wire readers', () => {
   it(
     'are the ones the field tables give today',
     async () => {
-      const fresh = await wireReadersSource(await loadWireTables());
-      expect(
-        readFileSync(generatedFile, 'utf8') === fresh,
-        'src/data/pelkin/wire_readers.generated.ts is out of date: run npm run wire-readers',
-      ).toBe(true);
+      for (const { file, source } of await wireReadersSources(await loadWireTables())) {
+        expect(
+          readFileSync(file, 'utf8') === source,
+          `${file} is out of date: run npm run wire-readers`,
+        ).toBe(true);
+      }
     },
     SLOW,
   );

@@ -1,6 +1,8 @@
-// Writes src/data/pelkin/wire_readers.generated.ts: one reader per wire class, made from the class's field table.
-// `npm run wire-readers` rewrites the file; `npm run wire-readers -- --check` fails when it is out of date (the
-// unit suite checks the same). The readers are plain code so that a strict Content-Security-Policy allows them.
+// Writes one reader per wire class, made from the class's field table, in two files: the classes of the start
+// screen's reply (wire_readers.generated.ts, which the codec imports) and the others
+// (wire_readers_more.generated.ts, which the back-end client adds). `npm run wire-readers` rewrites them;
+// `npm run wire-readers -- --check` fails when one is out of date (the unit suite checks the same). The readers
+// are plain code so that a strict Content-Security-Policy allows them.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,12 +11,17 @@ import { wireTableOf, type WireTable, type WireTableField } from '../src/data/pe
 
 const modelDir = path.resolve(import.meta.dirname, '../src/data/pelkin');
 export const generatedFile = path.join(modelDir, 'wire_readers.generated.ts');
+export const moreGeneratedFile = path.join(modelDir, 'wire_readers_more.generated.ts');
+
+// A kept start screen is read before the back-end client has loaded: its reply's classes, and every class
+// they nest, read through generated readers from the start.
+const START_ROOTS = ['HomePageResponse'];
 
 /** Every wire class exported by the model folder, by class name. */
 export async function loadWireTables(): Promise<WireTable[]> {
   const files = readdirSync(modelDir)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .filter((file) => file !== path.basename(generatedFile))
+    .filter((file) => !file.endsWith('.generated.ts'))
     .sort();
   const tables = new Map<string, { table: WireTable; exported: unknown; file: string }>();
   for (const file of files) {
@@ -141,33 +148,77 @@ function readerCode(table: WireTable): string {
   },`;
 }
 
-export async function wireReadersSource(tables: readonly WireTable[]): Promise<string> {
-  const source = `// Written by \`npm run wire-readers\` (scripts/wire_readers.ts) from the field tables: do not edit.
+/** The names of the classes the start roots read, nested ones included. */
+function startClasses(tables: readonly WireTable[]): Set<string> {
+  const byName = new Map(tables.map((table) => [table.className, table]));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name)) return;
+    const table = byName.get(name);
+    if (table === undefined) throw new Error(`no wire class is named ${name}`);
+    found.add(name);
+    for (const f of table.fields) {
+      if (f.wire && (f.kind === 'object' || f.kind === 'list')) visit(f.target ?? '');
+    }
+  };
+  START_ROOTS.forEach(visit);
+  return found;
+}
+
+const HEADER = `// Written by \`npm run wire-readers\` (scripts/wire_readers.ts) from the field tables: do not edit.`;
+
+async function formatted(source: string, file: string): Promise<string> {
+  const options = await prettier.resolveConfig(file);
+  return prettier.format(source, { ...options, filepath: file });
+}
+
+/** Each generated file with the source it must hold. */
+export async function wireReadersSources(
+  tables: readonly WireTable[],
+): Promise<{ readonly file: string; readonly source: string }[]> {
+  const start = startClasses(tables);
+  const first = tables.filter((table) => start.has(table.className));
+  const more = tables.filter((table) => !start.has(table.className));
+  const firstSource = `${HEADER}
   import type { GeneratedWireReader } from './wire_codec';
 
   type JsonRecord = Record<string, unknown>;
 
   export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
-    ${tables.map(readerCode).join('\n')}
+    ${first.map(readerCode).join('\n')}
   };
   `;
-  const options = await prettier.resolveConfig(generatedFile);
-  return prettier.format(source, { ...options, filepath: generatedFile });
+  const moreSource = `${HEADER}
+  import { addWireReaders } from './wire_codec';
+
+  type JsonRecord = Record<string, unknown>;
+
+  addWireReaders({
+    ${more.map(readerCode).join('\n')}
+  });
+  `;
+  return [
+    { file: generatedFile, source: await formatted(firstSource, generatedFile) },
+    { file: moreGeneratedFile, source: await formatted(moreSource, moreGeneratedFile) },
+  ];
 }
 
 async function main(): Promise<void> {
-  const source = await wireReadersSource(await loadWireTables());
-  const relative = path.relative(process.cwd(), generatedFile);
-  if (process.argv.includes('--check')) {
-    if (readFileSync(generatedFile, 'utf8') !== source) {
+  const check = process.argv.includes('--check');
+  let stale = false;
+  for (const { file, source } of await wireReadersSources(await loadWireTables())) {
+    const relative = path.relative(process.cwd(), file);
+    if (!check) {
+      writeFileSync(file, source);
+      console.log(`wrote ${relative}`);
+    } else if (readFileSync(file, 'utf8') !== source) {
       console.error(`${relative} is out of date: run npm run wire-readers`);
-      process.exit(1);
+      stale = true;
+    } else {
+      console.log(`${relative} is up to date`);
     }
-    console.log(`${relative} is up to date`);
-  } else {
-    writeFileSync(generatedFile, source);
-    console.log(`wrote ${relative}`);
   }
+  if (stale) process.exit(1);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -58,7 +58,8 @@ interface Initialised {
 
 /**
  * The services in the order they are registered, with what each waits for. `background`: the start
- * screen's first paint does not wait for it (its first users come later, or wait for it themselves).
+ * screen's first paint does not wait for it (its first users come later, or wait for it themselves), and
+ * it starts when the launch says, so that its loading does not compete with that paint.
  */
 const registrations = [
   { key: StorageKey, build: 'storage', dependsOn: [] },
@@ -136,17 +137,23 @@ export const firstPaintServices: readonly ServiceKey<unknown>[] = registrations
 
 /** The registered services, looked up in the locator at each call. */
 export const ApplicationServices = {
-  /** Registers the thirteen services; completes when all are ready, fails with the first that cannot start. */
+  /**
+   * Registers the thirteen services; completes when all are ready, fails with the first that cannot start.
+   * The background ones begin to start once `backgroundStart`, if given, has completed.
+   */
   register(
     services: ApplicationServicesProvider,
     registry: ServiceLocator = locator,
+    backgroundStart?: Promise<void>,
   ): Promise<void> {
     for (const registration of registrations) {
       const { key, build, dependsOn } = registration;
       const noInit = 'noInit' in registration;
+      const background = 'background' in registration;
       registry.registerSingletonAsync(
         key as ServiceKey<unknown>,
         async () => {
+          if (background && backgroundStart !== undefined) await backgroundStart;
           const service: unknown = await services[build](registry);
           if (!noInit) await (service as Initialised).init();
           return service;

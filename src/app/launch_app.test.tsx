@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
 import { StripeServiceKey } from '@/data/network/stripe_service';
@@ -109,7 +110,7 @@ describe('launchApp', () => {
   function launch(
     services: ApplicationServicesProvider,
     limitSeconds?: number,
-    { appRoot = false }: { appRoot?: boolean } = {},
+    { appRoot = false, root }: { appRoot?: boolean; root?: () => ReactNode } = {},
   ) {
     container = document.body.appendChild(document.createElement('div'));
     const registry = new ServiceLocator();
@@ -123,7 +124,7 @@ describe('launchApp', () => {
         {
           container: container!,
           registry,
-          root: appRoot ? undefined : () => <p>root view</p>,
+          root: appRoot ? undefined : (root ?? (() => <p>root view</p>)),
           crashReporter: () => Promise.resolve({ recordError: () => undefined }),
         },
       );
@@ -173,8 +174,31 @@ describe('launchApp', () => {
     },
   );
 
-  it('shows the start screen in the language chosen in an earlier run, on a device set to English', async () => {
-    // the earlier run: walkthrough done, German chosen in the language picker
+  it('starts the services the first paint does not need once its first frame is painted', async () => {
+    const { provider, built } = recordingProvider();
+    let builtBeforeRender: Name[] = [];
+    const registry = launch(provider, undefined, {
+      root: () => {
+        builtBeforeRender = [...built];
+        return <p>root view</p>;
+      },
+    });
+    expect(await screen.findByText('root view')).toBeTruthy();
+    await registry.allReady();
+    const background: Name[] = [
+      'analytics',
+      'authentication',
+      'network',
+      'payment',
+      'push',
+      'config',
+    ];
+    expect(builtBeforeRender.filter((name) => background.includes(name))).toEqual([]);
+    expect(built).toEqual(expect.arrayContaining(background));
+  });
+
+  /** The earlier run: walkthrough done, German chosen in the language picker. */
+  async function earlierRunInGerman() {
     await Translations.load({ languageCode: 'en' });
     const earlier = new MapServiceRegistry();
     const storage = new StorageWithHive();
@@ -188,6 +212,29 @@ describe('launchApp', () => {
     await session.init();
     await session.setUserConnected(true);
     await session.setLocaleLanguage('de');
+  }
+
+  it('starts the back-end client before the first render when no start screen is kept to show', async () => {
+    await earlierRunInGerman();
+    const local = localServices(env, settings());
+    let startScreenShown: boolean | undefined;
+    launch(
+      {
+        ...local,
+        network: (registry) => {
+          startScreenShown = document.querySelector('[data-testid="home-page"]') !== null;
+          return local.network(registry);
+        },
+      },
+      undefined,
+      { appRoot: true },
+    );
+    expect(await screen.findByTestId('home-page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(startScreenShown).toBe(false);
+  }, 30_000);
+
+  it('shows the start screen in the language chosen in an earlier run, on a device set to English', async () => {
+    await earlierRunInGerman();
 
     launch(localServices(env, settings()), undefined, { appRoot: true });
     const page = await screen.findByTestId('home-page', {}, { timeout: 15_000 });

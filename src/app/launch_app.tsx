@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
 import { setAppRoutesServices } from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
+import { setupIonic } from '@/ui/components/ionic_elements';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
@@ -95,13 +95,13 @@ async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
 /**
  * The start screen's request goes out now, not once the views have rendered (the walkthrough asks none);
  * completes once the first render has something to show (the kept reply or the fresh one), or at once
- * when nothing is kept.
+ * when nothing is kept, telling whether the first render opens with content.
  */
 function startHomePageEarly(
   registry: ServiceLocator,
   keptHomePage: () => KeptHomePage<HomePageContent>,
-): Promise<void> {
-  if (!registry.get(UserSessionKey).isUserConnected) return Promise.resolve();
+): Promise<boolean> {
+  if (!registry.get(UserSessionKey).isUserConnected) return Promise.resolve(false);
   return startDefaultHomePage(
     {
       network: () => registry.get(NetworkServiceKey),
@@ -112,6 +112,27 @@ function startHomePageEarly(
     },
     ImageUtils.getImageWidth(),
   );
+}
+
+/** A start that did not see its first frame painted (a page hidden from the start) starts everything by then. */
+const BACKGROUND_START_LIMIT_MS = 3000;
+
+/**
+ * Calls `then` once the frame after the first commit has begun, so the first one has been painted.
+ * A cleaned-up effect (a view test's unmount) cancels it.
+ */
+function AfterFirstFrame({ then }: { readonly then: () => void }): null {
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        setTimeout(then);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [then]);
+  return null;
 }
 
 /** Counts the starts, so that only the latest one's failure shows. */
@@ -125,7 +146,7 @@ let viewErrors: CrashReporter | undefined;
  * first paint needs are ready; the others go on starting behind it.
  */
 export function launchApp(data: ApplicationData, options: LaunchOptions): void {
-  setupIonicReact(options.mode ? { mode: options.mode } : {});
+  setupIonic(options.mode ? { mode: options.mode } : {});
   const report = (error: unknown, info: { componentStack?: string }) => {
     if (viewErrors === undefined) console.error(error);
     else viewErrors.recordError(error, info.componentStack);
@@ -149,8 +170,19 @@ export async function launchAppAsync(
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
   // Only the device's language loads beside the services; the user's own, once the session tells it.
   const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
+  // The services the first paint does not need (the sign-in SDK and the back-end client among them) load
+  // after it, unless it waits for them: a start with no kept reply to show needs the back end's.
+  let startBackground!: () => void;
+  const backgroundStart = new Promise<void>((resolve) => {
+    startBackground = resolve;
+  });
+  const backgroundLimit = setTimeout(startBackground, BACKGROUND_START_LIMIT_MS);
+  void backgroundStart.then(() => {
+    clearTimeout(backgroundLimit);
+  });
   const showError = async (error: unknown) => {
     if (attempt !== attempts) return;
+    clearTimeout(backgroundLimit);
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
@@ -166,15 +198,16 @@ export async function launchAppAsync(
     );
   };
   const everything = withinLimit(
-    ApplicationServices.register(data.services, registry),
+    ApplicationServices.register(data.services, registry, backgroundStart),
     data.settings.startupTimeoutMs,
   );
   const keptHomePage = keptHomePageOf(registry);
   if (options.root === undefined) {
-    // decoded while the other services start; a failure shows to the start screen's read
+    // decoded while the other services start; a failure shows to the start screen's read. With
+    // nothing kept, the first paint waits for the back end's reply: its client starts at once.
     registry.readyOf([StorageKey]).then(
-      () => {
-        keptHomePage().preload();
+      async () => {
+        if (!(await keptHomePage().preload())) startBackground();
       },
       () => undefined,
     );
@@ -191,7 +224,12 @@ export async function launchAppAsync(
   const homePage =
     options.root === undefined ? startHomePageEarly(registry, keptHomePage) : undefined;
 
-  await Promise.all([deviceTexts, chosenLanguageTexts(registry), homePage]);
+  const [, , opensWithContent] = await Promise.all([
+    deviceTexts,
+    chosenLanguageTexts(registry),
+    homePage,
+  ]);
+  if (homePage !== undefined && !opensWithContent) startBackground();
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
   viewErrors = reporter;
@@ -207,6 +245,7 @@ export async function launchAppAsync(
   // no process-wide default here.
   root.render(
     <AppLanguageProvider create={() => new AppLanguage(registry)}>
+      <AfterFirstFrame then={startBackground} />
       {(options.root ?? (() => appRootView(registry)))()}
     </AppLanguageProvider>,
   );

@@ -1,5 +1,6 @@
-import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonApp, IonPage } from '@/ui/components/ionic_elements';
+import { ErrorList } from '@/ui/components/list_items/list_states';
 import { Translations } from '@/ui/resources/translations';
 
 /** Shown when the services could not start; the retry starts them again. */
@@ -8,12 +9,13 @@ export function StartupErrorView({ onRetry }: { readonly onRetry: () => void }):
   return (
     <IonApp>
       <IonPage>
-        <IonContent className="ion-padding">
-          <div role="alert" data-testid="startup-error">
-            <p>{texts.genericErrorMessage}</p>
-            <IonButton onClick={onRetry}>{texts.genericListRetry}</IonButton>
-          </div>
-        </IonContent>
+        <div role="alert" data-testid="startup-error" style={{ height: '100%' }}>
+          <ErrorList
+            message={texts.genericErrorMessage}
+            buttonText={texts.genericListRetry}
+            retry={onRetry}
+          />
+        </div>
       </IonPage>
     </IonApp>
   );

@@ -1,7 +1,7 @@
 // The booking screens as the app shows them, for view tests: the app's navigator with the route table's
 // page kinds over the real booking session, whose back end each test answers, with recording stand-ins of
 // the services.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';

@@ -1,8 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ui/components/ionic_elements';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 // A navigator of real screens for view tests: the routes a test names build their screens, every other
 // route a plain page that names it, over the providers the screens look up.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { LogsService } from '@/data/logs/logs_service';
 import { PageAnimation, PageType, RouteNames } from './app_route_names';
 import { PageRoute, type RouteSettings } from './navigator/page_route';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 import {
   DestinationViewerScreenArgs,
   SectionDetailsScreenArgs,
@@ -165,17 +164,13 @@ const FlightSummaryScreen = lazyScreen(
 );
 const PriceDetailsScreen = lazyScreen(() => import('./screens/price_details/price_details_screen'));
 
-function placeholder(screen: string, name: string): ScreenBuilder {
-  return () => <RoutePlaceholderPage routeName={name} screenName={screen} />;
-}
-
 function row(
   name: string,
   screen: string,
   animation: PageAnimation,
-  build?: ScreenBuilder,
+  build: ScreenBuilder,
 ): RouteRow {
-  return { name, screen, animation, build: build ?? placeholder(screen, name) };
+  return { name, screen, animation, build };
 }
 
 const { horizontal, vertical } = PageAnimation;
@@ -192,7 +187,7 @@ const FilterEditorScreen = lazyScreen(() => import('./screens/filters/filter_edi
 // The filter item editors open as plain pages from every screen that edits one filter.
 FilterEditorPages.register((args) => <FilterEditorScreen args={args} />);
 
-/** The route table, in the order names are compared. A screen joins by giving its row a builder. */
+/** The route table, in the order names are compared. */
 export const appRouteTable: readonly RouteRow[] = [
   row(RouteNames.home, 'HomePageScreen', horizontal, () => <HomePageScreen />),
   row(

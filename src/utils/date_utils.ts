@@ -2,7 +2,7 @@
 // browser's locale data before the first paint; formatting here goes through date-fns alone.
 import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format as formatWithPattern, type Locale } from 'date-fns';
-import { de, enUS, fr } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { DateTime, type DateTimeFields } from './date_time';
 import { Duration } from './duration';
 import type { LocaleSource } from './locale_source';
@@ -116,18 +116,19 @@ export class DateTimeDifference {
 
 let localeSource: LocaleSource | undefined;
 
+// English is built in; the others load with their language's texts.
+const dateLocaleLoaders: ReadonlyMap<string, () => Promise<Locale>> = new Map([
+  ['fr', async () => (await import('date-fns/locale/fr')).fr],
+  ['de', async () => (await import('date-fns/locale/de')).de],
+]);
+const dateLocales = new Map<string, Locale>([['en', enUS]]);
+
+/** The session language's date names once loaded; English until then, as the texts are. */
 function sessionLocale(): Locale {
   if (!localeSource) {
     throw new Error('Dates cannot be shown before the user session has set its locale source.');
   }
-  switch (localeSource.localeLanguage) {
-    case 'fr':
-      return fr;
-    case 'de':
-      return de;
-    default:
-      return enUS;
-  }
+  return dateLocales.get(localeSource.localeLanguage) ?? enUS;
 }
 
 /** Whole days between two calendar days, each read in its value's own zone. */
@@ -141,6 +142,13 @@ export const DateUtils = {
   /** Makes the user session the source of the language that dates are shown in. */
   setLocaleSource(source: LocaleSource): void {
     localeSource = source;
+  },
+
+  /** Loads the date names of a language ("en", "fr", "de"); nothing to load for English or another one. */
+  async loadLocale(languageCode: string): Promise<void> {
+    if (dateLocales.has(languageCode)) return;
+    const load = dateLocaleLoaders.get(languageCode);
+    if (load !== undefined) dateLocales.set(languageCode, await load());
   },
 
   /** The current time minus the date: positive for a date in the past. */

@@ -1,4 +1,6 @@
 import type { ApplicationEnvironment } from '@/app/app_environment';
+// The readers of every reply but the start screen's, which the codec holds from the start.
+import '@/data/pelkin/wire_readers_more.generated';
 import type { CalendarRequest } from '@/data/pelkin/calendar_request';
 import { CodeType } from '@/data/pelkin/code_type';
 import { ConfirmOfferRequest } from '@/data/pelkin/confirm_offer_request';

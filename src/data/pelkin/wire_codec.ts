@@ -148,6 +148,8 @@ interface Descriptor {
   reader?: WireReader;
   /** The class the reader was made for: a subclass read on its own gets objects of its own. */
   readerOwner?: ModelCtor;
+  /** The generated readers' count when the reader was made: readers added since may serve it. */
+  readerMadeWith?: number;
   specialised?: boolean;
 }
 
@@ -203,8 +205,9 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> =>
 
 // ---- reading
 //
-// Each class reads through a reader made for it from its table (wire_readers.generated.ts, written by
-// scripts/wire_readers.ts): property names stand in the code, so every read and store sees one object shape.
+// Each class reads through a reader made for it from its table (wire_readers.generated.ts and, once the
+// back-end client has added them, wire_readers_more.generated.ts, written by scripts/wire_readers.ts):
+// property names stand in the code, so every read and store sees one object shape.
 // It takes only the values that read plainly; anything else (every failure, too) reads the object again by the
 // table below, so the table's rules and messages are the only ones. A class whose table no longer matches its
 // generated reader reads by the table alone.
@@ -255,12 +258,27 @@ function blankOf(cls: ModelCtor, desc: Descriptor): new () => Slots {
   return blank;
 }
 
+const generatedReaders: Record<string, GeneratedWireReader> = { ...wireReaders };
+let generatedCount = Object.keys(generatedReaders).length;
+
+/**
+ * Adds the readers of the classes that the start screen does not read; a class read by its table until
+ * then reads through its generated reader from its next object on.
+ */
+export function addWireReaders(readers: Readonly<Record<string, GeneratedWireReader>>): void {
+  Object.assign(generatedReaders, readers);
+  generatedCount = Object.keys(generatedReaders).length;
+}
+
 function readerOf(cls: ModelCtor, desc: Descriptor): WireReader {
   const known = desc.reader;
-  if (known !== undefined && desc.readerOwner === cls) return known;
+  if (known !== undefined && desc.readerOwner === cls && desc.readerMadeWith === generatedCount) {
+    return known;
+  }
   // a table that nests itself meets its own reader while making it: it waits for the finished one
   desc.reader = (json) => readerOf(cls, desc)(json);
   desc.readerOwner = cls;
+  desc.readerMadeWith = generatedCount;
   const made = makeReader(cls, desc);
   desc.reader = made;
   return made;
@@ -268,7 +286,7 @@ function readerOf(cls: ModelCtor, desc: Descriptor): WireReader {
 
 function makeReader(cls: ModelCtor, desc: Descriptor): WireReader {
   const byTable: WireReader = (json) => readByTable(cls, json);
-  const generated = wireReaders[desc.className];
+  const generated = generatedReaders[desc.className];
   desc.specialised = generated?.table === tableHash(desc);
   if (generated === undefined || !desc.specialised) return byTable;
   const target = (kinds: readonly Kind[], name: string): unknown => {

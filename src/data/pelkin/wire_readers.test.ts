@@ -37,7 +37,9 @@ interface EnumFamily {
 
 const classes = new Map<string, { cls: WireClass; table: WireTable }>();
 const families = new Map<string, EnumFamily>();
-const modules = import.meta.glob<Record<string, unknown>>('./*.ts', { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], {
+  eager: true,
+});
 for (const exported of Object.values(modules).flatMap((module) => Object.values(module))) {
   const table = wireTableOf(exported);
   if (table !== undefined) classes.set(table.className, { cls: exported as WireClass, table });

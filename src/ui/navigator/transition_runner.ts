@@ -1,4 +1,4 @@
-import { createGesture, type Animation, type Gesture } from '@ionic/react';
+import { createGesture, type Animation, type Gesture } from '@ionic/core/components';
 import {
   routeTransitionAnimation,
   transitionDurations,

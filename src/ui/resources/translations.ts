@@ -1,3 +1,4 @@
+import { DateUtils } from '@/utils/date_utils';
 import type { TranslationKey, TranslationTable } from './translations_en';
 
 /** A locale as the translations see it: a language code, with optional script and country codes. */
@@ -7,11 +8,20 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-// Each table is a chunk of its own: a start loads only the language it shows.
+// Each table is a chunk of its own, loaded with its language's date names: a start loads only the
+// language it shows.
 const tableLoaders: ReadonlyMap<string, () => Promise<TranslationTable>> = new Map([
   ['en', async () => (await import('./translations_en')).enValues],
-  ['de', async () => (await import('./translations_de')).deValues],
-  ['fr', async () => (await import('./translations_fr')).frValues],
+  [
+    'de',
+    async () =>
+      (await Promise.all([import('./translations_de'), DateUtils.loadLocale('de')]))[0].deValues,
+  ],
+  [
+    'fr',
+    async () =>
+      (await Promise.all([import('./translations_fr'), DateUtils.loadLocale('fr')]))[0].frValues,
+  ],
 ]);
 const FALLBACK_KEY = 'en';
 

@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import type { AlertButton } from '@ionic/react';
+import type { AlertButton } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
 import { currentPlatformStyle, type PlatformStyle } from './platform_style';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useContext, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
 import { PelkinAppBar } from '../app_bar/pelkin_app_bar';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import type { ReactNode } from 'react';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { SectionDivider } from '@/ui/components/headings';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';

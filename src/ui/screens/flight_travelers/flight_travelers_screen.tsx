@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';

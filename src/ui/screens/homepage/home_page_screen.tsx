@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalAppLanguage } from '@/app/app_language_provider';
 import { useRouteAnimationEnded } from '@/ui/navigator/navigator_context';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import type { ReactNode } from 'react';
 import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
 import { RouteNames } from '@/ui/app_route_names';

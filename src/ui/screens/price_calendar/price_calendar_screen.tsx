@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useState, type ReactNode } from 'react';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { PelkinCloseButton } from '@/ui/components/app_bar/back_buttons';

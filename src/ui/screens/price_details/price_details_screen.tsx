@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useState, type ReactNode } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';

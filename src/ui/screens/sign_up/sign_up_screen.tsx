@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { callingCode } from '@/ui/components/country_picker/countries';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { useBackHandler } from '@/ui/navigator/back_handler';

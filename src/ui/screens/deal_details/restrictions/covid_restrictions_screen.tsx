@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FiltersTabBar } from '@/ui/components/app_bar/filters_tab_bar';
 import { PageController } from '@/ui/components/app_bar/page_controller';

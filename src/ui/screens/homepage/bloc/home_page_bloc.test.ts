@@ -272,7 +272,7 @@ describe('HomePageBloc head start', () => {
 function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
   const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
   const store: KeptHomePage<HomePageContent> = {
-    preload: () => undefined,
+    preload: () => Promise.resolve(entry !== undefined),
     read: (query) =>
       Promise.resolve(
         entry !== undefined && JSON.stringify(entry.query) === JSON.stringify(query)
@@ -304,16 +304,17 @@ const lisbon = { stored: { code: 'LIS', label: 'Lisbon' }, airports: ['LIS'] };
 async function keptStart(options: { origin?: typeof lisbon; width?: number } = {}) {
   const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
   const { home, services } = setUp({ ...(options.origin ?? lisbon), kept: store });
-  await startDefaultHomePage(services, options.width ?? 1170);
+  const opensWithContent = await startDefaultHomePage(services, options.width ?? 1170);
   const bloc = new HomePageBloc(services);
   const states: HomePageState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, home, kept };
+  return { bloc, states, home, kept, opensWithContent };
 }
 
 describe('HomePageBloc kept reply', () => {
   it('opens with the reply kept for the same query, which the fresh reply replaces and is kept in turn', async () => {
-    const { bloc, states, home, kept } = await keptStart({ width: 1170.6 });
+    const { bloc, states, home, kept, opensWithContent } = await keptStart({ width: 1170.6 });
+    expect(opensWithContent).toBe(true);
     expect(bloc.state.variant).toBe('data');
     const keptContent = bloc.state.data;
     expect(keptContent?.location.name).toBe('Paris');
@@ -344,7 +345,7 @@ describe('HomePageBloc kept reply', () => {
     await flush();
     const fresh = reply();
     home.release(fresh);
-    await started;
+    expect(await started).toBe(true);
     const bloc = new HomePageBloc(services);
     const states: HomePageState[] = [];
     bloc.subscribe((state) => states.push(state));
@@ -359,7 +360,7 @@ describe('HomePageBloc kept reply', () => {
   it('completes the head start at once when nothing is kept, the reply still to come', async () => {
     const { store } = keptInMemory();
     const { home, services } = setUp({ ...lisbon, kept: store });
-    await startDefaultHomePage(services, 1170);
+    expect(await startDefaultHomePage(services, 1170)).toBe(false);
     expect(home.calls).toHaveLength(1);
     const bloc = new HomePageBloc(services);
     expect(bloc.state.variant).toBe('loading');

@@ -131,12 +131,13 @@ type HeadStartServices = OriginServices &
  * Asks for the default home page as soon as the services are ready, ahead of the start screen's first
  * render: the bloc's next default load for the same width takes this reply instead of asking again.
  * Completes once the first render has something to show: at once when no reply is kept from the last
- * run for the same query; else when the kept reply has been read or the fresh one has come.
+ * run for the same query; else when the kept reply has been read or the fresh one has come. Tells
+ * whether the first render opens with content (the kept reply or the fresh one).
  */
 export async function startDefaultHomePage(
   services: HeadStartServices,
   imageWidth: number,
-): Promise<void> {
+): Promise<boolean> {
   headStart?.cancel();
   imageWidth = Math.trunc(imageWidth);
   const token = new AbortController();
@@ -164,12 +165,13 @@ export async function startDefaultHomePage(
     () => undefined,
   );
   const kept = services.keptHomePage?.();
-  if (kept === undefined) return;
+  if (kept === undefined) return false;
   const readKept = async () => {
     const query = keptQuery(services, imageWidth, await stored);
     started.kept = await kept.read(query);
   };
   await Promise.race([readKept().catch(() => undefined), answered]);
+  return (started.answered?.content ?? started.kept) !== undefined;
 }
 
 /** What the start screen opens with: the fresh reply of the head start if it has come, else the kept one. */

@@ -60,15 +60,18 @@ describe('kept home page', () => {
   });
 
   it('reads a preloaded reply for the same query once, then from the store again', async () => {
-    await (await run(asJson)).kept.keep(query, fixtureReply());
+    const first = await run(asJson);
+    expect(await first.kept.preload()).toBe(false);
+    await first.kept.keep(query, fixtureReply());
     const { kept, storage } = await run(asJson);
-    kept.preload();
+    // whatever the query, a reply is kept
+    expect(await kept.preload()).toBe(true);
     expect(await kept.read({ ...query, locale: 'de_DE' })).toBeUndefined();
-    kept.preload();
+    expect(await kept.preload()).toBe(true);
     expect(await kept.read(query)).toEqual(fixtureReply().toJson());
     await (await storage.create(KEPT_HOME_PAGE_BOX)).saveItem('last', 'text');
     expect(await kept.read(query)).toBeUndefined();
-    kept.preload();
+    expect(await kept.preload()).toBe(false);
     expect(await kept.read(query)).toBeUndefined();
   });
 
@@ -101,7 +104,8 @@ describe('kept home page', () => {
     });
     await kept.keep(query, fixtureReply());
     expect(await kept.read(query)).toBeUndefined();
-    kept.preload();
+    // one that cannot be taken counts as none: the start waits for the fresh reply
+    expect(await kept.preload()).toBe(false);
     expect(await kept.read(query)).toBeUndefined();
     expect(errors).toEqual([expect.any(TypeError), expect.any(TypeError)]);
   });

@@ -29,9 +29,10 @@ export interface KeptHomePageQuery {
 export interface KeptHomePage<T> {
   /**
    * Reads and decodes the kept reply now, while the other services start, so that the next `read` finds
-   * it ready; one read takes it.
+   * it ready; one read takes it. Tells whether a reply is kept, whatever its query (false when none can
+   * be read).
    */
-  preload(): void;
+  preload(): Promise<boolean>;
   /** The kept reply when it was asked with this query; nothing when none is kept or it fails to read (logged). */
   read(query: KeptHomePageQuery): Promise<T | undefined>;
   keep(query: KeptHomePageQuery, reply: HomePageResponse): Promise<void>;
@@ -80,9 +81,12 @@ export function keptHomePage<T>(services: {
       const loading = entryOf().then((entry) =>
         entry === undefined ? undefined : { query: entry.query, taken: decode(entry.reply) },
       );
-      // a failure shows to the read that takes it
-      loading.catch(() => undefined);
       preloaded = loading;
+      // a failure shows to the read that takes it
+      return loading.then(
+        (entry) => entry !== undefined,
+        () => false,
+      );
     },
     async read(query) {
       const early = preloaded;

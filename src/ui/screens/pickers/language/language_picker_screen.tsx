@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { checkmark } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useAppLanguage } from '@/app/app_language_provider';

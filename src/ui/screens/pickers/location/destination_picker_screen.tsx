@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useRef, type ReactNode } from 'react';
 import { PelkinCloseButton } from '@/ui/components/app_bar/back_buttons';
 import { TransparentAppBar } from '@/ui/components/app_bar/pelkin_app_bar';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import type { ReactNode } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import { RouteNames } from '@/ui/app_route_names';

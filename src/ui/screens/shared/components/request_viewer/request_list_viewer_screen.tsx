@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppBarFiltersButton } from '@/ui/components/app_bar/app_bar_items';
