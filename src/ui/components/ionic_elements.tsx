@@ -26,9 +26,9 @@ export function ionicConfig(): IonicGlobal['config'] | null {
   return (window as { Ionic?: IonicGlobal }).Ionic?.config ?? null;
 }
 
+// No class names for Ionic's own elements: each sets classes on itself, which a rendered class would replace.
 interface ElementProps {
   readonly children?: ReactNode;
-  readonly className?: string;
   readonly style?: CSSProperties;
   readonly [attribute: `data-${string}`]: string | undefined;
 }
@@ -52,6 +52,6 @@ export function IonPage({
   className,
   ref,
   ...props
-}: ElementProps & { readonly ref?: Ref<HTMLDivElement> }): ReactNode {
+}: ElementProps & { readonly className?: string; readonly ref?: Ref<HTMLDivElement> }): ReactNode {
   return <div className={className ? `ion-page ${className}` : 'ion-page'} ref={ref} {...props} />;
 }
