@@ -58,6 +58,7 @@ test('a section card expands and collapses; the tips are sanitised', async ({
   openApp,
   snap,
   platformMode,
+  cspViolations,
 }) => {
   await openApp('/');
   await openFirstDeal(page);
@@ -67,6 +68,8 @@ test('a section card expands and collapses; the tips are sanitised', async ({
   await expect(tip.locator('b')).toHaveText('23%');
   await expect(tip.locator('img, script, a')).toHaveCount(0);
   expect(await page.evaluate(() => 'pelkinTipRan' in window)).toBe(false);
+  // The tip's handler and script never reach the browser's parser, so the policy is never even asked.
+  expect(cspViolations).toEqual([]);
 
   const card = tab.getByTestId('deal-section-row').getByTestId('deal-offer-card').first();
   await card.scrollIntoViewIfNeeded();

@@ -15,7 +15,7 @@ interface Fixtures {
   /** Saves a screenshot as a test artifact under test-results/. */
   snap: (name: string) => Promise<void>;
   /**
-   * Every Content-Security-Policy violation of the page, as "directive blocked-address". The guard fails the
+   * Every Content-Security-Policy violation of the page, as "directive blocked-address at file:line". The guard fails the
    * test on any; a test that provokes one on purpose takes it out of the list.
    */
   cspViolations: string[];
@@ -43,7 +43,8 @@ export const test = base.extend<Fixtures & Options>({
       document.addEventListener('securitypolicyviolation', (event) => {
         const report = (window as unknown as { pelkinCspViolation: (text: string) => void })
           .pelkinCspViolation;
-        report(`${event.effectiveDirective} ${event.blockedURI}`);
+        const at = event.sourceFile ? ` at ${event.sourceFile}:${String(event.lineNumber)}` : '';
+        report(`${event.effectiveDirective} ${event.blockedURI}${at}`);
       });
     });
     await use(violations);

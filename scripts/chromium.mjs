@@ -1,4 +1,5 @@
 // Finds the system's Chromium: CHROMIUM_PATH wins, else `chromium` (or a known alias) on PATH. Never downloads one.
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
@@ -22,5 +23,17 @@ function isExecutable(file) {
     return true;
   } catch {
     return false;
+  }
+}
+
+/** What the browser says of its version ("Chromium 156.0.8078.159 …"), or null when it cannot tell. */
+export function chromiumVersion(executable) {
+  try {
+    return execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return null;
   }
 }

@@ -2,7 +2,16 @@
 // and always ends with one line "ci: N passed, N failed" summed over the unit and end-to-end runners.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { chromiumVersion, findChromium } from './chromium.mjs';
 import { bin, root, run } from './processes.mjs';
+
+// The journeys' outcome depends on the browser, which the system updates under us: say which one runs them.
+const browser = findChromium();
+console.log(
+  browser
+    ? `npm test: end-to-end browser ${browser}: ${chromiumVersion(browser) ?? 'version unknown'}`
+    : 'npm test: no Chromium found',
+);
 
 const reports = path.join(root, '.tmp', 'reports');
 rmSync(reports, { recursive: true, force: true });

@@ -1,26 +1,6 @@
 import DOMPurify from 'dompurify';
 import { createElement, Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
-
-// Short back-end fragments keep their text formatting and nothing else: no pictures, frames, forms,
-// styles or scripts, and no attribute but a link's https address.
-const ALLOWED_TAGS = [
-  'a',
-  'b',
-  'br',
-  'div',
-  'em',
-  'i',
-  'li',
-  'ol',
-  'p',
-  'small',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'u',
-  'ul',
-];
+import { FRAGMENT_TAGS, fragmentMarkup } from './html_markup';
 
 function isHttps(address: string | null): address is string {
   if (address === null) return false;
@@ -49,10 +29,13 @@ function toReact(node: Node, key: number): ReactNode {
   return createElement(tag, { key, style: blockMargin }, ...children);
 }
 
-/** Reads an HTML fragment into React elements, keeping only text formatting and https links. */
+/**
+ * Reads an HTML fragment into React elements, keeping only text formatting and https links: no pictures,
+ * frames, forms, styles or scripts, and no attribute but a link's address.
+ */
 export function sanitisedHtml(html: string): ReactNode[] {
-  const fragment = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
+  const fragment = DOMPurify.sanitize(fragmentMarkup(html), {
+    ALLOWED_TAGS: [...FRAGMENT_TAGS],
     ALLOWED_ATTR: ['href'],
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
