@@ -24,7 +24,7 @@ export const scenarios = [
   'expired',
   // a device whose wallet cannot pay
   'wallet-unavailable',
-  // the saved-traveler list: three travelers given to the user once, or one whose birth date does not read
+  // the saved-traveler list: three travelers given to the user once, or two more that do not read
   'saved-travelers',
   'malformed-travelers',
   // the insurer offers no plan for the booking

@@ -41,7 +41,7 @@ import { calendarReplyJson } from '../data/calendars';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
-import { scenarioTravelers, unreadableTraveler } from '../data/travelers';
+import { brokenTravelerJson, scenarioTravelers, unreadableTraveler } from '../data/travelers';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from './guards';
@@ -201,6 +201,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
         : scenario === 'malformed-travelers'
           ? [...saved, unreadableTraveler()]
           : saved;
+    }
+    if (scenario === 'malformed-travelers') {
+      // and one entry that is no traveler record at all
+      const json = reply.toJson() as { data?: { travelers?: unknown[] } };
+      json.data?.travelers?.push(brokenTravelerJson());
+      return jsonReply(c, json);
     }
     return wireReply(c, reply);
   });
