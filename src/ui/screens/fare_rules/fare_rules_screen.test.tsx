@@ -202,7 +202,7 @@ describe('the fare rules', () => {
     expect(page.routeNames().at(-1)).toBe('/flight_travelers');
   });
 
-  it('a refused token opens the sign-up, whose callback asks again and closes it', async () => {
+  it('a refused token opens the sign-up; once signed in, back on the fares, continue goes on', async () => {
     captureLogs();
     const page = await fareRules();
     page.session.network.failWith('getUsers', statusError(401));
@@ -210,9 +210,15 @@ describe('the fare rules', () => {
     await settled();
     expect(page.routeNames().at(-1)).toBe('/sign_up');
     page.session.network.answers.getUsers = travelersReply;
+    // the sign-up tells the session first, then runs its callback
     act(() => {
+      page.session.bloc.updateSignUpStatus(true);
       (page.topArguments() as SignUpScreenArgs).callback();
     });
+    await settled();
+    expect(page.routeNames()).toEqual(['/', '/fare_rules']);
+    expect(screen.queryByTestId('mask-overlay')).toBeNull();
+    fireEvent.click(within(pages()[0]!).getByText('Continue'));
     await settled();
     expect(page.session.network.callsOf('getUsers')).toHaveLength(2);
     expect(page.routeNames()).toEqual(['/', '/fare_rules', '/flight_travelers']);

@@ -42,6 +42,7 @@ const TAG = 'KoalaInsurance';
 /** The insurance step waits for the offer priced with the chosen plan, or without one. */
 export const koalaInsuranceStep: BookingStep = {
   awaited: (data) => data.insuranceOffer,
+  page: ScreenPage.koalaInsurance,
 };
 
 /** "/koala_insurance": the insurer's cancellation plan, to take or to leave. */

@@ -176,7 +176,7 @@ describe('TravelerDetailsScreen', () => {
     expect(routeNames()).toEqual([RouteNames.home]);
   });
 
-  it('a refused token opens the sign-up, whose callback sends the save again', async () => {
+  it('a refused token opens the sign-up; once signed in, the form is back as typed and confirms again', async () => {
     const harness = await session({ booking: true });
     const { navigator, routeNames } = await showForm(harness, complete);
     harness.network.failWith('createUser', statusError(401));
@@ -184,11 +184,17 @@ describe('TravelerDetailsScreen', () => {
     await act(settle);
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.travelerDetails, RouteNames.signUp]);
     harness.network.answers.createUser = () => new Promise(() => undefined);
+    // the sign-up tells the session first, then runs its callback
     act(() => {
+      harness.bloc.updateSignUpStatus(true);
       (navigator.currentRoute?.settings.arguments as SignUpScreenArgs).callback();
     });
     await act(settle);
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.travelerDetails]);
+    expect(harness.network.callsOf('createUser')).toHaveLength(1);
+    expect(screen.getByTestId<HTMLInputElement>('traveler-first-name').value).toBe('Anna');
+    fireEvent.click(screen.getByTestId('traveler-confirm'));
+    await act(settle);
     expect(harness.network.callsOf('createUser')).toHaveLength(2);
   });
 

@@ -61,7 +61,8 @@ export default function TravelerDetailsScreen({ args }: TravelerDetailsScreenPro
       if (state.isData) {
         navigator.maybePop();
       } else if (state.isTokenOutdated) {
-        // Once signed in again, the refused request is made again.
+        // The sign-up reports the new sign-in to the session before this runs, so the replay repeats
+        // that report: the form shows again as typed, for another "Confirm".
         void navigator.pushNamed(
           RouteNames.signUp,
           new SignUpScreenArgs(() => {
