@@ -1076,8 +1076,8 @@ export class Translations {
     return this.text('newTravelerScreenErrorEmail');
   }
 
-  get newTravelerScreenErrorPhone(): string {
-    return this.text('newTravelerScreenErrorPhone');
+  get newTravelerScreenErrorRequired(): string {
+    return this.text('newTravelerScreenErrorRequired');
   }
 
   get newTravelerScreenErrorNoSeat(): string {

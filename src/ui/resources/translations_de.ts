@@ -376,7 +376,7 @@ export const deValues: TranslationTable = {
   newTravelerScreenEmail: 'E-Mail ',
   newTravelerScreenErrorDate: 'Geben Sie ein gültiges Datum ein',
   newTravelerScreenErrorEmail: 'Geben Sie eine gültige E-Mail-Adresse ein',
-  newTravelerScreenErrorPhone: 'Geben Sie eine Telefonnummer ein',
+  newTravelerScreenErrorRequired: 'Füllen Sie dieses Feld aus',
   newTravelerScreenErrorNoSeat: 'Diese Buchung hat keinen Platz für Reisende dieses Alters',
   newTravelerScreenEmailConfirmation: 'Ihre Buchungsbestätigung wird an diese Adresse gesendet',
   newTravelerScreenDeleteConfirmation: 'Möchten Sie diesen Reisenden wirklich entfernen?',

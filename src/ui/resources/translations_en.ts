@@ -366,7 +366,7 @@ export const enValues = {
   newTravelerScreenEmail: 'Email ',
   newTravelerScreenErrorDate: 'Enter a valid date',
   newTravelerScreenErrorEmail: 'Enter a valid email address',
-  newTravelerScreenErrorPhone: 'Enter a phone number',
+  newTravelerScreenErrorRequired: 'Fill in this field',
   newTravelerScreenErrorNoSeat: 'This booking has no seat for a traveler of this age',
   newTravelerScreenEmailConfirmation: 'Your booking confirmation will be sent to this address',
   newTravelerScreenDeleteConfirmation: 'Do you really want to remove this traveler ?',

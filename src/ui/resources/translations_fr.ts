@@ -373,7 +373,7 @@ export const frValues: TranslationTable = {
   newTravelerScreenEmail: 'E-mail ',
   newTravelerScreenErrorDate: 'Saisissez une date valide',
   newTravelerScreenErrorEmail: 'Saisissez une adresse e-mail valide',
-  newTravelerScreenErrorPhone: 'Saisissez un numéro de téléphone',
+  newTravelerScreenErrorRequired: 'Remplissez ce champ',
   newTravelerScreenErrorNoSeat: "Cette réservation n'a pas de place pour un voyageur de cet âge",
   newTravelerScreenEmailConfirmation:
     'Votre confirmation de réservation sera envoyée à cette adresse',

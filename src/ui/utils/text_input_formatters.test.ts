@@ -68,6 +68,7 @@ describe('TextInputFormatters.dateMask edits', () => {
     ['a digit typed over another', '05/|20/1990', '05/3|20/1990', '05/3|0/1990'],
     ['a digit typed before a separator', '05|/20/1990', '051|/20/1990', '05/1|0/1990'],
     ['a ninth digit', '05/20/1990|', '05/20/19901|', '05/20/1990|'],
+    ['a digit typed at the end of a half-typed date', '05/2D/YYYY|', '05/2D/YYYY1|', '05/21|/YYYY'],
     ['a letter', '05/|DD/YYYY', '05/a|DD/YYYY', '05/|DD/YYYY'],
     ['the whole date typed over', '05/20/1990|', '01011990|', '01/01/1990|'],
     ['a date pasted with its separators', '|', '05/20/1990|', '05/20/1990|'],

@@ -70,8 +70,9 @@ export const TextInputFormatters = {
 
   /**
    * Keeps a date in its mask ("MM/DD/YYYY") digit by digit: a digit typed goes into the next digit
-   * position at the cursor (over the one there), a digit deleted gives its position back to the mask's
-   * letter, and deleting a separator or a letter deletes the digit before it. No digit ever moves into
+   * position at the cursor (over the one there; after the last digit when typed further on), a digit
+   * deleted gives its position back to the mask's letter, and deleting a separator or a letter deletes
+   * the digit before it. No digit ever moves into
    * another position, so a deletion never shifts the day into the month. Without a digit the field is
    * empty; after a digit typed the cursor stands behind it.
    */
@@ -150,7 +151,9 @@ export const TextInputFormatters = {
             cursor = last;
           }
         }
-        let position = start;
+        // typed in the part not typed yet (a tap at the field's end): the date goes on where it stopped
+        const lastTyped = slots.filter((index) => digits[index] !== undefined).at(-1) ?? -1;
+        let position = Math.min(start, lastTyped + 1);
         for (const digit of inserted) {
           const slot = slots.find((index) => index >= position);
           if (slot === undefined) break;
