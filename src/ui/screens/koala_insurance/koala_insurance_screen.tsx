@@ -24,7 +24,7 @@ import {
   useBookingStep,
 } from '../shared/booking_step/booking_step_frame';
 import { launchBookingUrl } from '../shared/booking_step/launch_url';
-import { parsedServicesOrNone } from '../shared/booking_step/parsed_services';
+import { parsedServices } from '../shared/booking_step/parsed_services';
 import type { Insurance } from '../shared/services/associated_services';
 import { mergedInsurance } from '../shared/services/service_folds';
 import { SessionBloc } from '../shared/session/bloc/session_bloc';
@@ -103,7 +103,7 @@ function KoalaInsuranceBody({
   readonly selected: readonly string[] | undefined;
 }): ReactNode {
   // The plan's texts are read once per body.
-  const [insurance] = useState(() => mergedInsurance(parsedServicesOrNone(associations, TAG)));
+  const [insurance] = useState(() => mergedInsurance(parsedServices(associations, TAG)));
   return (
     <div data-testid="koala-insurance-body" style={{ padding: '16px 20px 24px' }}>
       <KoalaInsuranceHeader insurance={insurance} />
