@@ -29,6 +29,8 @@ export const scenarios = [
   'malformed-travelers',
   // the insurer offers no plan for the booking
   'no-insurance',
+  // an offer detail whose change rule gives a penalty that does not read
+  'unreadable-condition',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 

@@ -30,6 +30,7 @@ import {
   confirmationReply,
   isConfirmationScenario,
   unknownBooking,
+  withUnreadableChangeRule,
 } from '../data/booking';
 import {
   bagServicesReply,
@@ -113,11 +114,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
       store.bookingOf(c.req.header('device_id') ?? '', request.offerId ?? '') ??
       unknownBooking(request.offerId, request.responseId);
     const reply = OfferDetailResponse.fromJson(readFixture('offer_detail_response'))!;
+    const offer = bookableOffer(booking, {
+      withBag: c.req.query('force_bag') === 'true',
+      expired: c.get('scenario') === 'expired',
+    });
     reply.data = new OfferDetailData({
-      offer: bookableOffer(booking, {
-        withBag: c.req.query('force_bag') === 'true',
-        expired: c.get('scenario') === 'expired',
-      }),
+      offer: c.get('scenario') === 'unreadable-condition' ? withUnreadableChangeRule(offer) : offer,
     });
     return withLocalImages(c, reply);
   });
