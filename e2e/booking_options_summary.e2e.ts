@@ -288,11 +288,15 @@ test('the summary: its travelers under avatars of a fixed size; a refused token 
     const box = await avatar.boundingBox();
     expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([32, 32]);
   }
-  const name = field(page, 'summary-traveler-name').first();
-  const lineHeight = await name.evaluate((node) =>
-    Number.parseFloat(getComputedStyle(node).lineHeight),
-  );
-  expect((await name.boundingBox())?.height ?? 0).toBeLessThanOrEqual(lineHeight + 1);
+  // each name on one line beside its avatar
+  for (const name of await field(page, 'summary-traveler-name').all()) {
+    const lines = await name.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  }
   await snap(`booking-summary-travelers-${platformMode}`);
 
   await field(page, 'summary-traveler-edit').first().click();

@@ -93,5 +93,6 @@ export function hasNoSeatForAge(
 
 /** In a booking, the categories it has seats for; none outside one. */
 export function seatTypesOf(data: SessionData): ReadonlySet<TravelerType | undefined> | undefined {
-  return isBookingMode(data) ? new Set(data.travelerSlots?.keys() ?? []) : undefined;
+  const slots = data.travelerSlots;
+  return isBookingMode(data) && slots !== undefined ? new Set(slots.keys()) : undefined;
 }
