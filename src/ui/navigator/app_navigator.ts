@@ -194,6 +194,11 @@ export class AppNavigator {
     };
   }
 
+  /** Whether something above the pages takes the back action (a dialog, a payment running). */
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
   /** Whether a back action would do something: a page to pop or a dialog to close. */
   get hasBackTarget(): boolean {
     return this.overlays.length > 0 || this.canPop();
