@@ -165,54 +165,56 @@ test.describe('hurried taps act once, on the page they were aimed at', () => {
     expect(pushed).toEqual([]);
   });
 
-  test('two taps on the booking success button show the start screen, no deal', async ({
-    page,
-    openApp,
-  }) => {
-    await openApp('/harness.html', { view: 'app-openers' });
-    await reachStartScreen(page);
-    await expect(page.getByTestId('home-content')).toBeVisible();
-    await page.getByTestId('open-booking-success').click();
-    await expectTop(page, '/booking_success');
-    await pagesAtRest(page);
-    const pushed = await recordPushes(page);
-    const home = await middleOf(topPage(page).getByTestId('booking-success-home'));
-    await holdAnimations(page);
-    await tapAt(page, home);
-    await expectTop(page, '/');
-    await tapAt(page, home);
-    await releaseAnimations(page);
-    await pagesAtRest(page);
-    await expectTop(page, '/');
-    expect(pushed).toEqual([]);
-  });
-});
-
-test('a stored device id not of the web form is replaced: requests carry a new one, the notifications load', async ({
-  page,
-  openApp,
-}) => {
-  const markup = `<div>${'<img src=x onerror="alert(1)">'.repeat(360)}</div>`;
-  // put there before the app starts, as anything run in the page could
-  await page.addInitScript((value) => {
-    localStorage.setItem('_capuid', value);
-  }, markup);
-  const deviceIds = new Set<string>();
-  page.on('request', (request) => {
-    const headers: Record<string, string | undefined> = request.headers();
-    const id = headers.device_id ?? new URL(request.url()).searchParams.get('device_id');
-    if (id !== null) deviceIds.add(id);
-  });
-  await openApp('/');
-  await reachStartScreen(page);
-  await topPage(page).getByTestId('home-alerts').click();
-  await expect(topPage(page).getByTestId('alerts-history')).toHaveAttribute('data-state', 'data');
-  expect([...deviceIds]).toEqual([
-    expect.stringMatching(
-      /^WEB-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    ),
-  ]);
-  expect(await page.evaluate(() => localStorage.getItem('_capuid'))).toBe(
-    [...deviceIds][0]?.slice(4),
+  test(
+    'two taps on the booking success button show the start screen, no deal',
+    { tag: '@dev-server' },
+    async ({ page, openApp }) => {
+      await openApp('/harness.html', { view: 'app-openers' });
+      await reachStartScreen(page);
+      await expect(page.getByTestId('home-content')).toBeVisible();
+      await page.getByTestId('open-booking-success').click();
+      await expectTop(page, '/booking_success');
+      await pagesAtRest(page);
+      const pushed = await recordPushes(page);
+      const home = await middleOf(topPage(page).getByTestId('booking-success-home'));
+      await holdAnimations(page);
+      await tapAt(page, home);
+      await expectTop(page, '/');
+      await tapAt(page, home);
+      await releaseAnimations(page);
+      await pagesAtRest(page);
+      await expectTop(page, '/');
+      expect(pushed).toEqual([]);
+    },
   );
 });
+
+test(
+  'a stored device id not of the web form is replaced: requests carry a new one, the notifications load',
+  { tag: '@dev-server' },
+  async ({ page, openApp }) => {
+    const markup = `<div>${'<img src=x onerror="alert(1)">'.repeat(360)}</div>`;
+    // put there before the app starts, as anything run in the page could
+    await page.addInitScript((value) => {
+      localStorage.setItem('_capuid', value);
+    }, markup);
+    const deviceIds = new Set<string>();
+    page.on('request', (request) => {
+      const headers: Record<string, string | undefined> = request.headers();
+      const id = headers.device_id ?? new URL(request.url()).searchParams.get('device_id');
+      if (id !== null) deviceIds.add(id);
+    });
+    await openApp('/');
+    await reachStartScreen(page);
+    await topPage(page).getByTestId('home-alerts').click();
+    await expect(topPage(page).getByTestId('alerts-history')).toHaveAttribute('data-state', 'data');
+    expect([...deviceIds]).toEqual([
+      expect.stringMatching(
+        /^WEB-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('_capuid'))).toBe(
+      [...deviceIds][0]?.slice(4),
+    );
+  },
+);

@@ -70,27 +70,31 @@ test.describe('the navigator', () => {
     await expect(dialog).toHaveCSS('transform', 'none');
   });
 
-  test('a pushed page takes no tap until its transition has ended', async ({ page, openApp }) => {
-    await openHarness(page, openApp);
-    await holdAnimations(page);
-    // the start screen again, as a page of its own
-    await page.getByTestId('push-unknown').click();
-    const pushed = page.locator('.pelkin-route-frame[data-route="/Deal"]');
-    await expect(pushed).toHaveAttribute('data-current', 'true');
-    // halfway in: the page is on screen, its profile button under the finger
-    await pushed.evaluate((frame) => {
-      for (const animation of frame.getAnimations({ subtree: true })) {
-        animation.currentTime = Number(animation.effect?.getTiming().duration ?? 0) / 2;
-      }
-    });
-    const profile = await pushed.getByTestId('home-profile').boundingBox();
-    if (profile === null) throw new Error('The profile button is not on screen.');
-    await page.touchscreen.tap(profile.x + profile.width / 2, profile.y + profile.height / 2);
-    await releaseAnimations(page);
-    await expect(pushed).not.toHaveAttribute('inert');
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/Deal');
-    await expect(page.locator('.pelkin-route-frame')).toHaveCount(2);
-  });
+  test(
+    'a pushed page takes no tap until its transition has ended',
+    { tag: '@dev-server' },
+    async ({ page, openApp }) => {
+      await openHarness(page, openApp);
+      await holdAnimations(page);
+      // the start screen again, as a page of its own
+      await page.getByTestId('push-unknown').click();
+      const pushed = page.locator('.pelkin-route-frame[data-route="/Deal"]');
+      await expect(pushed).toHaveAttribute('data-current', 'true');
+      // halfway in: the page is on screen, its profile button under the finger
+      await pushed.evaluate((frame) => {
+        for (const animation of frame.getAnimations({ subtree: true })) {
+          animation.currentTime = Number(animation.effect?.getTiming().duration ?? 0) / 2;
+        }
+      });
+      const profile = await pushed.getByTestId('home-profile').boundingBox();
+      if (profile === null) throw new Error('The profile button is not on screen.');
+      await page.touchscreen.tap(profile.x + profile.width / 2, profile.y + profile.height / 2);
+      await releaseAnimations(page);
+      await expect(pushed).not.toHaveAttribute('inert');
+      await expect(currentPage(page)).toHaveAttribute('data-route', '/Deal');
+      await expect(page.locator('.pelkin-route-frame')).toHaveCount(2);
+    },
+  );
 
   test('an unknown name shows the start screen as a normal page', async ({ page, openApp }) => {
     await openHarness(page, openApp);
