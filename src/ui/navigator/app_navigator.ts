@@ -32,8 +32,13 @@ export interface RenderedRoute {
   readonly route: PageRoute;
   /** Drawn: the top route and any route taking part in a running transition. */
   readonly visible: boolean;
-  /** The top active route: the only one that takes input. */
+  /** The top active route. */
   readonly current: boolean;
+  /**
+   * The current route once no transition moves it: the only one that takes input, so that a tap meant
+   * for the page that leaves never lands on the page that comes in.
+   */
+  readonly interactive: boolean;
 }
 
 export type RoutePredicate = (route: PageRoute) => boolean;
@@ -328,11 +333,15 @@ export class AppNavigator {
   private changed(): void {
     const current = this.top();
     this.snapshotValue = {
-      routes: this.entries.map((entry) => ({
-        route: entry.route,
-        current: entry.route === current,
-        visible: entry.route === current || this.isMoving(entry.route),
-      })),
+      routes: this.entries.map((entry) => {
+        const moving = this.isMoving(entry.route);
+        return {
+          route: entry.route,
+          current: entry.route === current,
+          visible: entry.route === current || moving,
+          interactive: entry.route === current && !moving,
+        };
+      }),
     };
     for (const listener of [...this.changeListeners]) listener();
   }
