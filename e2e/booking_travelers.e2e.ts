@@ -20,6 +20,10 @@ const row = (page: Page, index: number) =>
   topPage(page).getByTestId(`traveler-list-row-${String(index)}`);
 const field = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 
+/** "Continue" on the fare rules' first fare. */
+const continueOnFirstFare = (page: Page) =>
+  topPage(page).getByTestId('fare-page').first().getByText('Continue', { exact: true }).click();
+
 /**
  * From the start screen to the travelers of a booking for an adult (and a child when asked), through the
  * fare rules and a phone sign-in; with anonymous login on, without the sign-in.
@@ -39,11 +43,7 @@ async function reachTravelers(
   await reachTripDetail(page);
   await tapOnTop(page, { text: 'Continue' });
   await expectTop(page, '/fare_rules');
-  await topPage(page)
-    .getByTestId('fare-page')
-    .first()
-    .getByText('Continue', { exact: true })
-    .click();
+  await continueOnFirstFare(page);
   if (options.anonymous !== true) await signInByPhone(page);
   await expectTop(page, '/flight_travelers');
   await expect(topPage(page).getByTestId('mask-overlay')).toHaveCount(0);
@@ -196,11 +196,7 @@ test('a traveler not signed in is offered to save; "Later" keeps it on the devic
   // back to the fares and on again: the traveler kept on the device is still there, both still seated
   await tapOnTop(page, { testId: 'back-button' });
   await expectTop(page, '/fare_rules');
-  await topPage(page)
-    .getByTestId('fare-page')
-    .first()
-    .getByText('Continue', { exact: true })
-    .click();
+  await continueOnFirstFare(page);
   await expectTop(page, '/flight_travelers');
   await expect(rowTitles(page)).toHaveText(['Jonas Weber', 'Max Weber']);
   await expect(topPage(page).getByTestId('traveler-added-button')).toHaveCount(2);
