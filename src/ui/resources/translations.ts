@@ -592,6 +592,10 @@ export class Translations {
     return this.text('offerExpiredReturnButton');
   }
 
+  get offerExpiredTitle(): string {
+    return this.text('offerExpiredTitle');
+  }
+
   get offerExpiredMsg(): string {
     return this.text('offerExpiredMsg');
   }
@@ -848,6 +852,10 @@ export class Translations {
     return this.text('fareRulesScreenTitle');
   }
 
+  get fareConditionUnknown(): string {
+    return this.text('fareConditionUnknown');
+  }
+
   get fareRulesScreenChoiceSummaryOne(): string {
     return this.text('fareRulesScreenChoiceSummaryOne');
   }
@@ -1066,6 +1074,14 @@ export class Translations {
 
   get newTravelerScreenErrorEmail(): string {
     return this.text('newTravelerScreenErrorEmail');
+  }
+
+  get newTravelerScreenErrorRequired(): string {
+    return this.text('newTravelerScreenErrorRequired');
+  }
+
+  get newTravelerScreenErrorNoSeat(): string {
+    return this.text('newTravelerScreenErrorNoSeat');
   }
 
   get newTravelerScreenDeleteConfirmation(): string {
