@@ -125,7 +125,9 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     try {
       yield AlertsSubscriptionsItemState.loading(subscription);
-      const search = subscription.rawRequest.updateWithFilters(filters).createBestDealRequest();
+      const search = subscription.rawRequest
+        .updateWithFilters(filters)
+        .createBestDealRequest({ ownJourneyType: true });
       const updated = await this.services
         .network()
         .updateSubscription(
