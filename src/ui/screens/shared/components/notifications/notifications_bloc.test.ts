@@ -24,7 +24,7 @@ interface Added {
 function setUp(
   options: {
     allowed?: boolean;
-    id?: string | undefined | Error | 'hang';
+    id?: string | undefined | Error | null;
     removed?: boolean | Error;
     request?: Request;
   } = {},
@@ -47,7 +47,8 @@ function setUp(
           imageWidth: callOptions?.imageWidth,
         });
         const id = 'id' in options ? options.id : 'sub-1';
-        if (id === 'hang') return new Promise<never>(() => undefined);
+        // null: the back end never answers
+        if (id === null) return new Promise<never>(() => undefined);
         return id instanceof Error ? Promise.reject(id) : Promise.resolve(id);
       },
       removeSubscription: (id) => {
@@ -123,7 +124,7 @@ describe('NotificationsBloc', () => {
   });
 
   it('closed while its subscription is sent, cancels the request and stores nothing', async () => {
-    const run = setUp({ id: 'hang' });
+    const run = setUp({ id: null });
     run.bloc.subscribeToNotifications(follow);
     await settle();
     const signal = run.added[0]?.signal;
