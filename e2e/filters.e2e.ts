@@ -266,6 +266,40 @@ test('Clear, close and back change nothing that was not confirmed', async ({ pag
   await expect(filtersScreen(page).getByTestId('badge')).toHaveCount(0);
 });
 
+test('"Clear" on a deal list takes the stop-overs out of the search sent and off the badges', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await openFilters(page);
+  await row(page, 'stopovers').click();
+  const stopOvers = page.getByTestId('filters-stopovers-screen');
+  await stopOvers.getByTestId('stopovers-row-direct').click();
+  await stopOvers.getByRole('button', { name: 'Apply' }).click();
+  const searches = recordSearches(page);
+  await confirmBar(page).getByRole('button').click();
+  const destination = page.getByTestId('destination-viewer');
+  await expect(destination.getByTestId('request-viewer-body')).toHaveAttribute(
+    'data-state',
+    'data',
+  );
+  expect(searches.at(-1)).toMatchObject({ max_stopovers: 0 });
+  await expect(destination.getByTestId('app-bar-badge')).toHaveText('1');
+
+  await destination.getByRole('button', { name: 'Filters' }).click();
+  await expect(badges(page, 'stopovers')).toHaveText(['Direct']);
+  await filtersScreen(page).getByTestId('filters-clear').click();
+  const sent = searches.length;
+  await confirmBar(page).getByRole('button').click();
+  await expect(filtersScreen(page)).toHaveCount(0);
+  await expect.poll(() => searches.length).toBeGreaterThan(sent);
+  expect(searches.at(-1)).not.toHaveProperty('max_stopovers');
+  await expect(destination.getByTestId('app-bar-badge')).toHaveCount(0);
+  await destination.getByRole('button', { name: 'Filters' }).click();
+  await expect(filtersScreen(page).getByTestId('badge')).toHaveCount(0);
+});
+
 test('one-way: a day tap replaces the departure and no length of stay is offered', async ({
   page,
   openApp,

@@ -165,8 +165,10 @@ for (const [action, opened] of [
   }) => {
     await openApp('/', { notifications: 'denied' });
     await toPage3(page);
-    await walkthroughPage(page, 'step3').getByTestId('walkthrough-positive').click();
+    // a double tap asks once: one dialog, none left over the start screen
+    await walkthroughPage(page, 'step3').getByTestId('walkthrough-positive').dblclick();
     await expect(dialog(page).locator('.alert-title')).toHaveText('Notifications turned off');
+    await expect(dialog(page)).toHaveCount(1);
     await expect(dialog(page).locator('button.alert-button')).toHaveText([
       /^Ignore$/i,
       /^Open settings$/i,
@@ -180,5 +182,18 @@ for (const [action, opened] of [
     expect(await page.evaluate(() => globalThis.pelkinNotificationSettingsOpened ?? 0)).toBe(
       opened,
     );
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(0);
+    // the "notifications" user property follows the refusal
+    await expect
+      .poll(
+        async () =>
+          JSON.stringify(
+            (await eventsOf(page)).find((event) => event.event_type === '$identify')
+              ?.user_properties,
+          ),
+        { timeout: 30_000 },
+      )
+      .toContain('"notifications":false');
   });
 }
