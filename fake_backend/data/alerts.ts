@@ -110,13 +110,17 @@ export function notificationOf(
   const from = origin.name;
   const to = destination.name;
   const outbound = addDays(today(), 21);
-  const dates = { outbound_date: outbound, inbound_date: addDays(outbound, 7), ...fields };
+  const textOf = (key: string, fallback: string) => {
+    if (!(key in fields)) return fallback;
+    const value = fields[key];
+    return typeof value === 'string' ? value : undefined;
+  };
   const deal = buildOffer(
     {
       origin,
       destination,
-      outboundDate: dates.outbound_date as string,
-      inboundDate: dates.inbound_date as string | undefined,
+      outboundDate: textOf('outbound_date', outbound) ?? outbound,
+      inboundDate: textOf('inbound_date', addDays(outbound, 7)),
     },
     0,
   );
