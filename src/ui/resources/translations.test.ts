@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 300 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(300);
+  it('has one plain accessor for each of the 301 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(301);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

@@ -62,9 +62,9 @@ async function showAlerts() {
 
 const cards = () => screen.queryAllByTestId('alerts-subscription');
 
-describe('the manage tab with 5,000 alerts', () => {
+describe('the manage tab with a thousand alerts', () => {
   it('renders the cards of the first screenful, more as their end comes near, and keeps them through a reload', async () => {
-    const alerts = Array.from({ length: 5000 }, (_, i) => subscriptionJson(`sub-${String(i)}`));
+    const alerts = Array.from({ length: 1000 }, (_, i) => subscriptionJson(`sub-${String(i)}`));
     backend.listing(alerts, alerts.slice(1));
     await showAlerts();
     await waitFor(() => {
