@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 309 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(309);
+  it('has one plain accessor for each of the 310 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(310);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

@@ -768,6 +768,10 @@ export class Translations {
     return this.text('dealAvailableScreenAlternatives');
   }
 
+  get dealNotAvailableScreenMain(): string {
+    return this.text('dealNotAvailableScreenMain');
+  }
+
   get dealNotAvailableScreenDealInfosTwo(): string {
     return this.text('dealNotAvailableScreenDealInfosTwo');
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
@@ -11,15 +11,21 @@ import { WalkthroughServicesLookup } from './walkthrough_services';
 export function WalkthroughStep3Screen({ onNext }: { readonly onNext: () => void }): ReactNode {
   const bloc = useBloc(WalkthroughBloc);
   const translations = Translations.of();
+  // Set while the permission flow runs: a second tap would ask again and leave a second dialog.
+  const asking = useRef(false);
   return (
     <WalkthroughContainer
       imageSrc="walkthrough_step2.png"
       title={translations.walkthroughStep2Title}
       text={translations.walkthroughStep2Text}
       negativeLabel={translations.walkthroughStep2NegativeButton}
-      negativeCallback={onNext}
+      negativeCallback={() => {
+        if (!asking.current) onNext();
+      }}
       positiveLabel={translations.walkthroughStep2PositiveButton}
       positiveCallback={() => {
+        if (asking.current) return;
+        asking.current = true;
         // The walkthrough goes on whatever the permission flow gives.
         void enabledNotifications()
           .catch((error: unknown) => {
