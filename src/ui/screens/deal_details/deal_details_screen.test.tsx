@@ -162,10 +162,11 @@ describe('DealDetailsScreen', () => {
     const trip = [
       offer.originName,
       offer.destinationName,
-      offer.outboundHop?.departure.toString(),
-      offer.inboundHop?.departure.toString(),
+      offer.outboundHop?.departure.millisecondsSinceEpoch,
+      offer.inboundHop?.departure.millisecondsSinceEpoch,
     ];
-    const when = (value: unknown) => (value instanceof DateTime ? value.toString() : value);
+    const when = (value: unknown) =>
+      value instanceof DateTime ? value.millisecondsSinceEpoch : value;
 
     // a collapsed card of a row section opens on its tips
     fireEvent.click(
