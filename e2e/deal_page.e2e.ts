@@ -270,30 +270,29 @@ async function expectWholeTab(page: Page): Promise<void> {
   await expect(tab.getByTestId('deal-calendar-picture')).toBeInViewport({ ratio: 1 });
 }
 
-test('every deal page shows its last row and the calendar entry, the first of a session and the next', async ({
-  page,
-  openApp,
-  snap,
-  platformMode,
-}) => {
-  await openApp('/');
-  await openFirstDeal(page);
-  await expectWholeTab(page);
-  await snap(`deal-bottom-first-${platformMode}`);
-  await page.getByTestId('deal-page').getByTestId('back-button').click();
-  await expect(page.getByTestId('deal-page')).toHaveCount(0);
-  await page.getByTestId('home-section').first().getByTestId('deal-cell').nth(1).click();
-  await expectWholeTab(page);
-  await snap(`deal-bottom-next-${platformMode}`);
-  // a card expanded grows the tab view with it
-  const card = shownTab(page)
-    .getByTestId('deal-section-row')
-    .getByTestId('deal-offer-card')
-    .first();
-  await card.getByTestId('deal-offer-price').click();
-  await expect(card).toHaveAttribute('data-expanded', 'true');
-  await expectWholeTab(page);
-});
+test(
+  'every deal page shows its last row and the calendar entry, the first of a session and the next',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    await openApp('/');
+    await openFirstDeal(page);
+    await expectWholeTab(page);
+    await snap(`deal-bottom-first-${platformMode}`);
+    await page.getByTestId('deal-page').getByTestId('back-button').click();
+    await expect(page.getByTestId('deal-page')).toHaveCount(0);
+    await page.getByTestId('home-section').first().getByTestId('deal-cell').nth(1).click();
+    await expectWholeTab(page);
+    await snap(`deal-bottom-next-${platformMode}`);
+    // a card expanded grows the tab view with it
+    const card = shownTab(page)
+      .getByTestId('deal-section-row')
+      .getByTestId('deal-offer-card')
+      .first();
+    await card.getByTestId('deal-offer-price').click();
+    await expect(card).toHaveAttribute('data-expanded', 'true');
+    await expectWholeTab(page);
+  },
+);
 
 test('with larger system text the cards of a row section fit in it', async ({
   page,

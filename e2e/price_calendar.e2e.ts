@@ -357,55 +357,58 @@ async function chooseOneWayDay(page: Page, openApp: (path?: string) => Promise<v
   return day;
 }
 
-test('confirmed days without a deal say so and keep the grid and the days; other days can be chosen, and a failed search tried again', async ({
-  page,
-  openApp,
-  snap,
-  platformMode,
-}) => {
-  test.setTimeout(60_000);
-  // how the calendar's own deal search (no deal id) is answered
-  let answer: 'empty' | 'error' | 'slow' | undefined;
-  await page.route('**/smartcache/v3/search**', async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (answer === undefined || typeof body.id === 'string') return route.continue();
-    if (answer === 'error') {
-      return route.fulfill({ status: 500, body: '{"ok":false}', contentType: 'application/json' });
-    }
-    return route.continue({ headers: { ...route.request().headers(), 'x-scenario': answer } });
-  });
-  const first = await chooseOneWayDay(page, openApp);
-  const failure = calendarPage(page).getByTestId('price-calendar-deal-failure');
-  const confirm = validate(page).getByTestId('price-calendar-confirm');
+test(
+  'confirmed days without a deal say so and keep the grid and the days; other days can be chosen, and a failed search tried again',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    test.setTimeout(60_000);
+    // how the calendar's own deal search (no deal id) is answered
+    let answer: 'empty' | 'error' | 'slow' | undefined;
+    await page.route('**/smartcache/v3/search**', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (answer === undefined || typeof body.id === 'string') return route.continue();
+      if (answer === 'error') {
+        return route.fulfill({
+          status: 500,
+          body: '{"ok":false}',
+          contentType: 'application/json',
+        });
+      }
+      return route.continue({ headers: { ...route.request().headers(), 'x-scenario': answer } });
+    });
+    const first = await chooseOneWayDay(page, openApp);
+    const failure = calendarPage(page).getByTestId('price-calendar-deal-failure');
+    const confirm = validate(page).getByTestId('price-calendar-confirm');
 
-  answer = 'empty';
-  await confirm.click();
-  await expect(failure).toHaveText('No deals available for this destination on the chosen dates');
-  await expect(calendarPage(page).getByTestId('mask-overlay')).toHaveCount(0);
-  await expect(calendarPage(page).getByTestId('price-calendar-error')).toHaveCount(0);
-  await expect(pricedDays(page).first()).toBeVisible();
-  await expect(departureTab(page)).toHaveText(tabText(first));
-  await expect(dayCell(page, first)).toHaveAttribute('data-edge', 'true');
-  await expect(confirm).toHaveCount(0);
-  await snap(`calendar-no-deal-${platformMode}`);
+    answer = 'empty';
+    await confirm.click();
+    await expect(failure).toHaveText('No deals available for this destination on the chosen dates');
+    await expect(calendarPage(page).getByTestId('mask-overlay')).toHaveCount(0);
+    await expect(calendarPage(page).getByTestId('price-calendar-error')).toHaveCount(0);
+    await expect(pricedDays(page).first()).toBeVisible();
+    await expect(departureTab(page)).toHaveText(tabText(first));
+    await expect(dayCell(page, first)).toHaveAttribute('data-edge', 'true');
+    await expect(confirm).toHaveCount(0);
+    await snap(`calendar-no-deal-${platformMode}`);
 
-  answer = 'error';
-  const other = (await pricedDays(page).nth(3).getAttribute('data-day')) ?? '';
-  await dayCell(page, other).click();
-  await expect(failure).toHaveCount(0);
-  await expect(departureTab(page)).toHaveText(tabText(other));
-  await confirm.click();
-  await expect(failure).toHaveText('An error occurred while loading information about the deal.');
-  await expect(confirm).toBeVisible();
-  await snap(`calendar-deal-failed-${platformMode}`);
+    answer = 'error';
+    const other = (await pricedDays(page).nth(3).getAttribute('data-day')) ?? '';
+    await dayCell(page, other).click();
+    await expect(failure).toHaveCount(0);
+    await expect(departureTab(page)).toHaveText(tabText(other));
+    await confirm.click();
+    await expect(failure).toHaveText('An error occurred while loading information about the deal.');
+    await expect(confirm).toBeVisible();
+    await snap(`calendar-deal-failed-${platformMode}`);
 
-  // the retry is searched under the overlay of the first search, and the deal page shows its deal
-  answer = 'slow';
-  await confirm.click();
-  await expect(calendarPage(page).getByTestId('mask-overlay')).toBeVisible();
-  await expect(calendarPage(page)).toHaveCount(0, { timeout: 15_000 });
-  await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
-});
+    // the retry is searched under the overlay of the first search, and the deal page shows its deal
+    answer = 'slow';
+    await confirm.click();
+    await expect(calendarPage(page).getByTestId('mask-overlay')).toBeVisible();
+    await expect(calendarPage(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
+  },
+);
 
 test('a deal of a list of direct flights under a budget keeps both in its search, its tabs, a calendar choice and its alert', async ({
   page,
