@@ -54,7 +54,9 @@ function SubscribeToNotificationsCard({
     const services = DealDetailsServicesLookup.current;
     if (!(await services.notifications().enableNotifications())) {
       // refused, now or before: the settings are the only way on
-      showNotificationsDisabledDialog(() => services.notifications().openNotificationsSettings());
+      void showNotificationsDisabledDialog(() =>
+        services.notifications().openNotificationsSettings(),
+      );
       return;
     }
     const current = bloc.state;

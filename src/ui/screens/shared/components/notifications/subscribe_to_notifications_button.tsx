@@ -38,7 +38,7 @@ const isRefusal = (_previous: NotificationsState, current: NotificationsState) =
   current.equals(NotificationsState.error(NotificationsErrorType.notificationsDisabled));
 
 const showRefusal = () => {
-  showNotificationsDisabledDialog(() =>
+  void showNotificationsDisabledDialog(() =>
     SubscribeButtonServicesLookup.current.notifications().openNotificationsSettings(),
   );
 };
