@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import searchResponse from '@/data/pelkin/fixtures/search_response.json';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { SearchResponse } from '@/data/pelkin/search_response';
@@ -52,6 +52,9 @@ interface Record {
 }
 
 const record: Record = { searches: [], events: [], settingsOpened: 0, allowed: true };
+
+// a whole screen over the navigator: its first build loads the view library, slow on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });

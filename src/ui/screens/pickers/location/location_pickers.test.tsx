@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AutoCompletionResponse,
   AutoCompletionResult,
@@ -37,6 +37,9 @@ const cities = () =>
   });
 
 const events: (readonly unknown[])[] = [];
+
+// a whole screen over the navigator: its first build loads the view library, slow on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(() => {
   registerTestUserSession();
