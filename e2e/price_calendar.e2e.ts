@@ -194,16 +194,7 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
       'one-way: one tap, confirmed, the deal is searched under the overlay',
       { tag: '@dev-server' },
       async ({ page, openApp }) => {
-        const calls = recordCalendars(page);
-        await openApp('/');
-        await reachStartScreen(page);
-        await expect(page.getByTestId('home-content')).toBeVisible();
-        await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
-        await expect(page.getByTestId('home-content')).toBeVisible();
-        const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
-        await cell.click();
-        await openCalendar(page);
-        await pricesShown(page, calls, 1);
+        const calls = await openOneWayCalendar(page, openApp);
         await expect(calendarPage(page).getByTestId('price-calendar-flight-duration')).toHaveCount(
           0,
         );
@@ -341,8 +332,8 @@ test('a reply with one unreadable cell shows every other price', async ({ page, 
   await expect.poll(async () => pricedDays(page).count()).toBeGreaterThanOrEqual(readable.size - 1);
 });
 
-/** One-way, the first deal's calendar, with its first priced day chosen. */
-async function chooseOneWayDay(page: Page, openApp: (path?: string) => Promise<void>) {
+/** One-way from the start screen, the first deal's calendar with its prices shown. */
+async function openOneWayCalendar(page: Page, openApp: (path?: string) => Promise<void>) {
   const calls = recordCalendars(page);
   await openApp('/');
   await reachStartScreen(page);
@@ -352,6 +343,12 @@ async function chooseOneWayDay(page: Page, openApp: (path?: string) => Promise<v
   await page.getByTestId('home-section').first().getByTestId('deal-cell').first().click();
   await openCalendar(page);
   await pricesShown(page, calls, 1);
+  return calls;
+}
+
+/** One-way, the first deal's calendar, with its first priced day chosen. */
+async function chooseOneWayDay(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openOneWayCalendar(page, openApp);
   const day = await tapFirstPricedDay(page);
   await expect(validate(page)).toHaveAttribute('data-shown', 'true');
   return day;
