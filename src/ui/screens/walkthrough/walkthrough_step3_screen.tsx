@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { DialogUtils } from '@/ui/utils/dialog_utils';
-import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
+import { showNotificationsDisabledDialog } from '@/ui/screens/shared/components/notifications/notifications_disabled_dialog';
 import { WalkthroughBloc } from './bloc/walkthrough_bloc';
 import { WalkthroughContainer } from './components/walkthrough_container';
 import { WalkthroughServicesLookup } from './walkthrough_services';
@@ -48,16 +47,5 @@ export async function enabledNotifications(): Promise<void> {
   const answer = await services.notifications().enableNotifications();
   void analytics.markNotificationsAs(answer ?? false).catch(() => undefined);
   if (answer !== false) return;
-  const translations = Translations.of();
-  await DialogUtils.showErrorDialog(translations.notificationsDisabledDialogMessage, {
-    title: translations.notificationsDisabledDialogTitle,
-    negativeAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogNegative,
-    }),
-    positiveAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogPositive,
-      isDefault: true,
-      onPressed: () => services.notifications().openNotificationsSettings(),
-    }),
-  });
+  await showNotificationsDisabledDialog(() => services.notifications().openNotificationsSettings());
 }
