@@ -138,6 +138,8 @@ test('a city picked as destination opens its deal page, a country its deal list'
   // a city picked there opens its deal page from the page's origin; the list stays below
   await destination.getByTestId('app-bar-search').click();
   await current(page).getByTestId('location-picker-field').fill('lis');
+  // The suggestions follow the typing after a pause: tap the row once it names the city.
+  await expect(row(page, 'location_suggestion_item_0')).toHaveText('Lisbon (PT) - All airports');
   await row(page, 'location_suggestion_item_0').click();
   await expect(deal).toBeVisible();
   await expect(deal.getByTestId('deal-title')).toHaveText(/^Paris - Lisbon$/);
