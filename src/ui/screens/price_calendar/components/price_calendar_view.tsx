@@ -11,11 +11,9 @@ import {
 } from 'react';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
-import { calendarColors } from '@/ui/components/calendar/calendar_day';
 import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
 import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
 import { VerticalCalendar } from '@/ui/components/vertical_calendar/vertical_calendar';
-import { condensedFontFamily } from '@/ui/resources/fonts';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
@@ -23,6 +21,7 @@ import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import '@fontsource/roboto-condensed/500.css';
+import './price_calendar_view.css';
 import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
 import { PriceCalendarServicesLookup } from '../price_calendar_services';
 import type { PriceCalendarState } from '../bloc/price_calendar_state';
@@ -292,80 +291,33 @@ const PriceCalendarDay = memo(function PriceCalendarDay({
   return <PriceCalendarDayCell {...useSyncExternalStore(store.subscribe, snapshot, snapshot)} />;
 });
 
-const fill: CSSProperties = { position: 'absolute', top: 0, bottom: 0 };
-
-// A cell is a seventh of the width less the list's 48 px of padding: both texts shrink with it, so a
-// narrow screen never cuts a price (viewport units: container queries would cost a layout per cell).
-const cellWidth = '((100vw - 48px) / 7)';
-const numberStyle: CSSProperties = {
-  maxHeight: '50%',
-  fontSize: `min(13px, calc(${cellWidth} * 0.27))`,
-  fontWeight: 500,
-  lineHeight: 1.15,
-};
-const priceStyle: CSSProperties = {
-  maxHeight: '50%',
-  fontFamily: condensedFontFamily,
-  fontSize: `min(15px, calc(${cellWidth} * 0.31))`,
-  fontWeight: 500,
-  lineHeight: 1.15,
-  whiteSpace: 'nowrap',
-};
-
 /** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
 function PriceCalendarDayCell(props: DayCellProps): ReactNode {
   const { bandLeft, bandRight } = props;
   return (
     <div
       data-testid="price-calendar-day"
+      className="pcal-day"
       data-day={props.dayId}
       data-selected={props.selected || undefined}
       data-edge={props.edge || undefined}
       data-priced={props.price !== undefined || undefined}
-      style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
+      data-band={
+        bandLeft === undefined || bandRight === undefined
+          ? undefined
+          : bandLeft === 0
+            ? 'left'
+            : 'right'
+      }
+      style={{ '--pcal-disc': props.discColor, '--pcal-text': props.textColor } as CSSProperties}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {bandLeft !== undefined && bandRight !== undefined && (
-          <div
-            data-band={bandLeft === 0 ? 'left' : 'right'}
-            style={{
-              ...fill,
-              left: `${String(bandLeft)}%`,
-              width: `${String(bandRight - bandLeft)}%`,
-              backgroundColor: calendarColors.band,
-            }}
-          />
+      <div className="pcal-day-text">
+        <span className="pcal-day-number">{props.day}</span>
+        {props.price !== undefined && (
+          <span data-testid="price-calendar-price" className="pcal-day-price">
+            {props.price}
+          </span>
         )}
-        <div
-          data-testid="price-calendar-disc"
-          style={{
-            ...fill,
-            left: '50%',
-            aspectRatio: '1',
-            transform: 'translateX(-50%)',
-            borderRadius: '50%',
-            backgroundColor: props.discColor,
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: props.textColor,
-            overflow: 'hidden',
-          }}
-        >
-          <span style={numberStyle}>{props.day}</span>
-          {props.price !== undefined && (
-            <span data-testid="price-calendar-price" style={priceStyle}>
-              {props.price}
-            </span>
-          )}
-        </div>
       </div>
     </div>
   );
