@@ -47,10 +47,15 @@ interface Push {
 
 /** Waits for the pushed page's content and for the navigator to rest. */
 async function shown(page: Page, push: Push): Promise<void> {
-  await page
-    .locator(`${frameOf(push.route)} ${push.content}`)
-    .first()
-    .waitFor({ state: 'attached', timeout: 60_000 });
+  try {
+    await page
+      .locator(`${frameOf(push.route)} ${push.content}`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 60_000 });
+  } catch (error) {
+    if (traceDir !== undefined) await page.screenshot({ path: `${traceDir}/no-content.png` });
+    throw error;
+  }
   await atRest(page);
 }
 
@@ -211,6 +216,10 @@ export async function run(): Promise<void> {
       serve,
       trace: (title, act) => traceInteraction(browser, page, app.outDir, title, act),
     };
+    // The availability check confirms the offer with one fare family, as a bookable offer's is.
+    await page.route('**/air/v1-1/offer/confirmation**', (route) =>
+      route.fallback({ headers: { ...route.request().headers(), 'x-scenario': 'one-fare' } }),
+    );
     await page.goto(`${app.url}/`);
     await throughWalkthrough(page);
     await atRest(page);

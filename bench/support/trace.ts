@@ -151,6 +151,36 @@ function scriptBySource(
   return totals;
 }
 
+/** Sampled self time by leaf function and the app's own frames that led to it, for the stacks file. */
+function stacksOf(outDir: string, profile: CpuProfile, from: number, to: number): string {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  const totals = new Map<string, number>();
+  let time = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    time += profile.timeDeltas[i] ?? 0;
+    if (time < from || time > to) continue;
+    let id: number | undefined = profile.samples[i];
+    const leaf = byId.get(id ?? -1);
+    if (!leaf) continue;
+    const chain: string[] = [];
+    for (; id !== undefined && chain.length < 4; id = parents.get(id)) {
+      const node = byId.get(id);
+      const name = node === undefined ? '' : sourceOf(outDir, node, true);
+      if (name.startsWith('src/') && node !== leaf) chain.push(name);
+    }
+    const key = `${sourceOf(outDir, leaf, true)} <- ${chain.join(' <- ')}`;
+    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+  }
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 40)
+    .map(([key, us]) => `${(us / 1000).toFixed(1)} ms  ${key}`)
+    .join('\n');
+}
+
 const msText = (us: number) => (us / 1000).toFixed(0);
 
 /**
@@ -219,6 +249,10 @@ export async function traceInteraction(
     .slice(0, 10);
   console.log(
     `    script by function (sampled): ${lines.map(([name, us]) => `${name} ${msText(us)}`).join(', ')}`,
+  );
+  writeFileSync(
+    file.replace(/\.json$/, '.stacks.txt'),
+    stacksOf(outDir, profile, tap.ts, painted.ts),
   );
   console.log(`    trace file: ${file}`);
 }
