@@ -128,6 +128,7 @@ export async function run(): Promise<void> {
     const dayRound = async (
       round: number,
       appTap: (tap: () => Promise<number>) => Promise<number>,
+      staticTap: (tap: () => Promise<number>) => Promise<number> = appTap,
     ) => {
       const days = 20 + (round + 1) * 2;
       const target = `button[data-date="${dayId(days)}"]`;
@@ -139,7 +140,9 @@ export async function run(): Promise<void> {
       await floor.goto(
         await serve(staticFrame(pages.view, change.before, replayScript(change, target))),
       );
-      const staticTime = await tapToPaint(floor, 'header', () => floor.locator(target).click());
+      const staticTime = await staticTap(() =>
+        tapToPaint(floor, 'header', () => floor.locator(target).click()),
+      );
       return { appTime, staticTime };
     };
     for (let round = -1; round < ROUNDS; round++) {
@@ -150,10 +153,23 @@ export async function run(): Promise<void> {
     }
     report('day tap to the header updated', ROUNDS, dayApp, dayStatic);
     if (traceDir !== undefined) {
-      await dayRound(ROUNDS, async (tap) => {
-        await traceInteraction(browser, page, app.outDir, 'travel dates day tap', tap);
-        return 0;
-      });
+      await dayRound(
+        ROUNDS,
+        async (tap) => {
+          await traceInteraction(browser, page, app.outDir, 'travel dates day tap', tap);
+          return 0;
+        },
+        async (tap) => {
+          await traceInteraction(
+            browser,
+            floor,
+            app.outDir,
+            'travel dates day tap, static page',
+            tap,
+          );
+          return 0;
+        },
+      );
     }
   });
 }

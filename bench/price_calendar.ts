@@ -132,6 +132,7 @@ export async function run(): Promise<void> {
     const dayRound = async (
       round: number,
       appTap: (tap: () => Promise<number>) => Promise<number>,
+      staticTap: (tap: () => Promise<number>) => Promise<number> = appTap,
     ) => {
       const id = days[(round + 1) * 2] ?? '';
       const dayCell = (on: Page) => on.locator(`[data-day="${id}"]`);
@@ -142,7 +143,9 @@ export async function run(): Promise<void> {
       await floor.goto(
         await serve(staticFrame(view, change.before, replayScript(change, `[data-day="${id}"]`))),
       );
-      const staticTime = await tapToPaint(floor, 'day', () => dayCell(floor).click(), id);
+      const staticTime = await staticTap(() =>
+        tapToPaint(floor, 'day', () => dayCell(floor).click(), id),
+      );
       await page.locator(`${VIEW}[data-loading="false"]`).waitFor({ timeout: 60_000 });
       await page.locator(SCREEN).getByTestId('price-calendar-tab-departure').click();
       await pricesAtRest(page);
@@ -156,10 +159,23 @@ export async function run(): Promise<void> {
     }
     report('day tap to the chosen day painted', ROUNDS, dayApp, dayStatic);
     if (traceDir !== undefined) {
-      await dayRound(ROUNDS, async (tap) => {
-        await traceInteraction(browser, page, app.outDir, 'price calendar day tap', tap);
-        return 0;
-      });
+      await dayRound(
+        ROUNDS,
+        async (tap) => {
+          await traceInteraction(browser, page, app.outDir, 'price calendar day tap', tap);
+          return 0;
+        },
+        async (tap) => {
+          await traceInteraction(
+            browser,
+            floor,
+            app.outDir,
+            'price calendar day tap, static page',
+            tap,
+          );
+          return 0;
+        },
+      );
     }
   });
 }

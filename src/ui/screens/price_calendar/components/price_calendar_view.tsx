@@ -5,9 +5,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
@@ -45,8 +45,6 @@ const rebuildWhen = (previous: PriceCalendarState, current: PriceCalendarState) 
 /** What the day cells read: the content the grid was last rebuilt with, and the grid's choice. */
 class GridStore {
   private listeners = new Set<() => void>();
-  /** Counts the changes, so that a day works out its look once per change. */
-  version = 0;
 
   constructor(
     public content: PriceCalendarContent,
@@ -57,7 +55,6 @@ class GridStore {
     if (content === this.content && choice === this.choice) return;
     this.content = content;
     this.choice = choice;
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -262,10 +259,44 @@ function cellProps(
   };
 }
 
-const sameCell = (a: DayCellProps, b: DayCellProps) =>
-  (Object.keys(a) as (keyof DayCellProps)[]).every((key) => a[key] === b[key]);
+/** The marks of a cell's element, by attribute: absent when undefined. */
+function cellAttributes(props: DayCellProps): Record<string, string | undefined> {
+  const { bandLeft, bandRight } = props;
+  return {
+    'data-selected': props.selected ? 'true' : undefined,
+    'data-edge': props.edge ? 'true' : undefined,
+    'data-priced': props.price !== undefined ? 'true' : undefined,
+    'data-band':
+      bandLeft === undefined || bandRight === undefined
+        ? undefined
+        : bandLeft === 0
+          ? 'left'
+          : 'right',
+  };
+}
 
-/** One day, following the grid's store: it draws again only when its own look changes. */
+/** Writes to a drawn cell what differs between the look it shows and the next one. */
+function repaintCell(cell: HTMLElement, shown: DayCellProps, next: DayCellProps): void {
+  const before = cellAttributes(shown);
+  for (const [name, value] of Object.entries(cellAttributes(next))) {
+    if (value === before[name]) continue;
+    if (value === undefined) cell.removeAttribute(name);
+    else cell.setAttribute(name, value);
+  }
+  if (shown.discColor !== next.discColor) cell.style.setProperty('--pcal-disc', next.discColor);
+  if (shown.textColor !== next.textColor) cell.style.setProperty('--pcal-text', next.textColor);
+  if (shown.price !== next.price) {
+    const price = cell.querySelector('.pcal-day-price');
+    if (next.price === undefined) price?.removeAttribute('data-price');
+    else price?.setAttribute('data-price', next.price);
+  }
+}
+
+/**
+ * One day, following the grid's store. It is rendered once; a change of the choice or of the prices then
+ * writes to its element only the marks that change, as a static page would, with no render of the day.
+ * A render (there is none but the first) draws the current look, so React and the page agree.
+ */
 const PriceCalendarDay = memo(function PriceCalendarDay({
   day,
 }: {
@@ -273,51 +304,51 @@ const PriceCalendarDay = memo(function PriceCalendarDay({
 }): ReactNode {
   const store = useContext(GridStoreContext);
   if (store === undefined) throw new Error('A price calendar day needs its grid.');
-  const kept = useRef<{ version: number; props: DayCellProps } | undefined>(undefined);
   const [dayId] = useState(() => X.dayId(day));
-  const snapshot = () => {
-    const last = kept.current;
-    if (last?.version === store.version) return last.props;
-    const next = cellProps(
-      day,
-      dayId,
-      getChildValue(day, store.content, store.choice.departure),
-      store.choice,
-    );
-    const props = last !== undefined && sameCell(last.props, next) ? last.props : next;
-    kept.current = { version: store.version, props };
-    return props;
-  };
-  return <PriceCalendarDayCell {...useSyncExternalStore(store.subscribe, snapshot, snapshot)} />;
+  const lookNow = () =>
+    cellProps(day, dayId, getChildValue(day, store.content, store.choice.departure), store.choice);
+  const props = lookNow();
+  const cell = useRef<HTMLDivElement>(null);
+  const shown = useRef(props);
+  useLayoutEffect(() => {
+    shown.current = props;
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(() => {
+        const element = cell.current;
+        if (element === null) return;
+        const next = lookNow();
+        repaintCell(element, shown.current, next);
+        shown.current = next;
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, day, dayId],
+  );
+  return <PriceCalendarDayCell cellRef={cell} {...props} />;
 });
 
 /** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
-function PriceCalendarDayCell(props: DayCellProps): ReactNode {
-  const { bandLeft, bandRight } = props;
+function PriceCalendarDayCell({
+  cellRef,
+  ...props
+}: DayCellProps & { readonly cellRef: RefObject<HTMLDivElement | null> }): ReactNode {
   return (
     <div
+      ref={cellRef}
       data-testid="price-calendar-day"
       className="pcal-day"
       data-day={props.dayId}
-      data-selected={props.selected || undefined}
-      data-edge={props.edge || undefined}
-      data-priced={props.price !== undefined || undefined}
-      data-band={
-        bandLeft === undefined || bandRight === undefined
-          ? undefined
-          : bandLeft === 0
-            ? 'left'
-            : 'right'
-      }
+      {...cellAttributes(props)}
       style={{ '--pcal-disc': props.discColor, '--pcal-text': props.textColor } as CSSProperties}
     >
       <div className="pcal-day-text">
         <span className="pcal-day-number">{props.day}</span>
-        {props.price !== undefined && (
-          <span data-testid="price-calendar-price" className="pcal-day-price">
-            {props.price}
-          </span>
-        )}
+        <span
+          data-testid="price-calendar-price"
+          className="pcal-day-price"
+          data-price={props.price}
+        />
       </div>
     </div>
   );
