@@ -24,9 +24,9 @@ const FRAME = '.pelkin-route-frame';
 const probe = paintProbe({
   shown: `(selector) => () => document.querySelector(selector) !== null`,
   typed: `(selector) => {
-    const text = () => document.querySelector(selector)?.value;
-    const before = text();
-    return () => text() !== before;
+    const field = document.querySelector(selector);
+    const before = field?.value;
+    return () => field?.value !== before;
   }`,
 });
 
