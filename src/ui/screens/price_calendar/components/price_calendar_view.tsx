@@ -261,34 +261,44 @@ function cellProps(
 
 /** The marks of a cell's element, by attribute: absent when undefined. */
 function cellAttributes(props: DayCellProps): Record<string, string | undefined> {
-  const { bandLeft, bandRight } = props;
   return {
     'data-selected': props.selected ? 'true' : undefined,
     'data-edge': props.edge ? 'true' : undefined,
     'data-priced': props.price !== undefined ? 'true' : undefined,
-    'data-band':
-      bandLeft === undefined || bandRight === undefined
-        ? undefined
-        : bandLeft === 0
-          ? 'left'
-          : 'right',
+    'data-band': bandOf(props),
   };
 }
 
-/** Writes to a drawn cell what differs between the look it shows and the next one. */
+function mark(cell: Element, name: string, value: string | undefined): void {
+  if (value === undefined) cell.removeAttribute(name);
+  else cell.setAttribute(name, value);
+}
+
+const bandOf = (props: DayCellProps) =>
+  props.bandLeft === undefined || props.bandRight === undefined
+    ? undefined
+    : props.bandLeft === 0
+      ? 'left'
+      : 'right';
+
+/**
+ * Writes to a drawn cell what differs between the look it shows and the next one; a year of days runs
+ * it at each change, so it compares field by field and makes nothing.
+ */
 function repaintCell(cell: HTMLElement, shown: DayCellProps, next: DayCellProps): void {
-  const before = cellAttributes(shown);
-  for (const [name, value] of Object.entries(cellAttributes(next))) {
-    if (value === before[name]) continue;
-    if (value === undefined) cell.removeAttribute(name);
-    else cell.setAttribute(name, value);
+  if (shown.selected !== next.selected)
+    mark(cell, 'data-selected', next.selected ? 'true' : undefined);
+  if (shown.edge !== next.edge) mark(cell, 'data-edge', next.edge ? 'true' : undefined);
+  if ((shown.price === undefined) !== (next.price === undefined)) {
+    mark(cell, 'data-priced', next.price === undefined ? undefined : 'true');
   }
+  const band = bandOf(next);
+  if (bandOf(shown) !== band) mark(cell, 'data-band', band);
   if (shown.discColor !== next.discColor) cell.style.setProperty('--pcal-disc', next.discColor);
   if (shown.textColor !== next.textColor) cell.style.setProperty('--pcal-text', next.textColor);
   if (shown.price !== next.price) {
     const price = cell.querySelector('.pcal-day-price');
-    if (next.price === undefined) price?.removeAttribute('data-price');
-    else price?.setAttribute('data-price', next.price);
+    if (price !== null) mark(price, 'data-price', next.price);
   }
 }
 
