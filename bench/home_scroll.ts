@@ -20,6 +20,7 @@ const SCROLLER = '[data-testid="home-scroll"]';
 declare global {
   interface Window {
     __frames?: number[];
+    __framesDone?: boolean;
   }
 }
 
@@ -35,10 +36,12 @@ async function fling(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate((duration) => {
     const frames: number[] = [];
     window.__frames = frames;
+    window.__framesDone = false;
     const start = performance.now();
     const tick = (now: number) => {
       frames.push(now);
       if (now - start < duration) requestAnimationFrame(tick);
+      else window.__framesDone = true;
     };
     requestAnimationFrame(tick);
   }, FLING_MS);
@@ -56,14 +59,7 @@ async function fling(page: Page, cdp: CDPSession): Promise<number> {
       preventFling: false,
     });
   }
-  await page.waitForFunction(
-    (duration) => {
-      const frames = window.__frames ?? [];
-      return frames.length > 0 && (frames.at(-1) ?? 0) - (frames[0] ?? 0) >= duration - 20;
-    },
-    FLING_MS,
-    { timeout: 30_000 },
-  );
+  await page.waitForFunction(() => window.__framesDone === true, undefined, { timeout: 30_000 });
   const frames = await page.evaluate(() => window.__frames ?? []);
   let dropped = 0;
   for (let i = 1; i < frames.length; i++) {
