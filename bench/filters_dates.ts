@@ -15,7 +15,7 @@ import {
   tapToPaint,
   type CapturedView,
 } from './support/paint_probe';
-import { traceDir, traceInteraction } from './support/trace';
+import { traceDir, tracedSides } from './support/trace';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const MONTH = '[data-testid="filters-dates-screen"] section[data-month] button[data-date]';
@@ -155,20 +155,7 @@ export async function run(): Promise<void> {
     if (traceDir !== undefined) {
       await dayRound(
         ROUNDS,
-        async (tap) => {
-          await traceInteraction(browser, page, app.outDir, 'travel dates day tap', tap);
-          return 0;
-        },
-        async (tap) => {
-          await traceInteraction(
-            browser,
-            floor,
-            app.outDir,
-            'travel dates day tap, static page',
-            tap,
-          );
-          return 0;
-        },
+        ...tracedSides(browser, page, floor, app.outDir, 'travel dates day tap'),
       );
     }
   });

@@ -3,7 +3,7 @@
 // a tap on a day to its new look painted (the static page makes the very changes the app's tap made:
 // the chosen day, the prices the departure's return prices replace, the loading cover).
 import type { Locator, Page } from '@playwright/test';
-import { traceDir, traceInteraction } from './support/trace';
+import { traceDir, tracedSides } from './support/trace';
 import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
 import {
   atRest,
@@ -161,20 +161,7 @@ export async function run(): Promise<void> {
     if (traceDir !== undefined) {
       await dayRound(
         ROUNDS,
-        async (tap) => {
-          await traceInteraction(browser, page, app.outDir, 'price calendar day tap', tap);
-          return 0;
-        },
-        async (tap) => {
-          await traceInteraction(
-            browser,
-            floor,
-            app.outDir,
-            'price calendar day tap, static page',
-            tap,
-          );
-          return 0;
-        },
+        ...tracedSides(browser, page, floor, app.outDir, 'price calendar day tap'),
       );
     }
   });

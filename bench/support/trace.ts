@@ -256,3 +256,22 @@ export async function traceInteraction(
   );
   console.log(`    trace file: ${file}`);
 }
+
+type TracedTap = (tap: () => Promise<number>) => Promise<number>;
+
+/** The app's side and the static page's side of one traced round of a tap benchmark. */
+export function tracedSides(
+  browser: Browser,
+  app: Page,
+  floor: Page,
+  outDir: string,
+  title: string,
+): [TracedTap, TracedTap] {
+  const side =
+    (page: Page, name: string): TracedTap =>
+    async (tap) => {
+      await traceInteraction(browser, page, outDir, name, tap);
+      return 0;
+    };
+  return [side(app, title), side(floor, `${title}, static page`)];
+}

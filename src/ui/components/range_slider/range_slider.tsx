@@ -258,6 +258,20 @@ export function Slider({
   const [rangeMin, rangeMax] = ariaRange;
   const toAria = (v: number) => rangeMin + (rangeMax - rangeMin) * v;
 
+  const thumb = (id: ThumbId, value: number) => (
+    <Thumb
+      id={id}
+      value={value}
+      rtl={rtl}
+      interactive={interactive}
+      rangeMin={rangeMin}
+      rangeMax={rangeMax}
+      now={toAria(value)}
+      text={valueText(value, id)}
+      onKey={onThumbKey}
+    />
+  );
+
   const bar: CSSProperties = {
     position: 'absolute',
     top: `calc(50% - ${G.trackThickness / 2}px)`,
@@ -294,30 +308,8 @@ export function Slider({
           backgroundColor: activeColor,
         }}
       />
-      {minValue !== null && (
-        <Thumb
-          id="lower"
-          value={minValue}
-          rtl={rtl}
-          interactive={interactive}
-          rangeMin={rangeMin}
-          rangeMax={rangeMax}
-          now={toAria(minValue)}
-          text={valueText(minValue, 'lower')}
-          onKey={onThumbKey}
-        />
-      )}
-      <Thumb
-        id="upper"
-        value={maxValue}
-        rtl={rtl}
-        interactive={interactive}
-        rangeMin={rangeMin}
-        rangeMax={rangeMax}
-        now={toAria(maxValue)}
-        text={valueText(maxValue, 'upper')}
-        onKey={onThumbKey}
-      />
+      {minValue !== null && thumb('lower', minValue)}
+      {thumb('upper', maxValue)}
     </div>
   );
 }
