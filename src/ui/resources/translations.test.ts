@@ -93,9 +93,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 472 keys in the same order', () => {
+  it('hold the same 476 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(472);
+    expect(english).toHaveLength(476);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });
@@ -136,8 +136,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 305 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(305);
+  it('has one plain accessor for each of the 310 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(310);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

@@ -592,6 +592,10 @@ export class Translations {
     return this.text('offerExpiredReturnButton');
   }
 
+  get offerExpiredTitle(): string {
+    return this.text('offerExpiredTitle');
+  }
+
   get offerExpiredMsg(): string {
     return this.text('offerExpiredMsg');
   }
@@ -764,6 +768,10 @@ export class Translations {
     return this.text('dealAvailableScreenAlternatives');
   }
 
+  get dealNotAvailableScreenMain(): string {
+    return this.text('dealNotAvailableScreenMain');
+  }
+
   get dealNotAvailableScreenDealInfosTwo(): string {
     return this.text('dealNotAvailableScreenDealInfosTwo');
   }
@@ -846,6 +854,10 @@ export class Translations {
 
   get fareRulesScreenTitle(): string {
     return this.text('fareRulesScreenTitle');
+  }
+
+  get fareConditionUnknown(): string {
+    return this.text('fareConditionUnknown');
   }
 
   get fareRulesScreenChoiceSummaryOne(): string {
@@ -1066,6 +1078,14 @@ export class Translations {
 
   get newTravelerScreenErrorEmail(): string {
     return this.text('newTravelerScreenErrorEmail');
+  }
+
+  get newTravelerScreenErrorRequired(): string {
+    return this.text('newTravelerScreenErrorRequired');
+  }
+
+  get newTravelerScreenErrorNoSeat(): string {
+    return this.text('newTravelerScreenErrorNoSeat');
   }
 
   get newTravelerScreenDeleteConfirmation(): string {

@@ -27,6 +27,10 @@ export interface TravelerDetailsSearchFieldProps {
   readonly pattern?: RegExp;
   /** Lays the digits into the language's date mask. */
   readonly date?: boolean;
+  /** The longest text the field takes; typing and pasting stop there. */
+  readonly maxLength?: number;
+  /** The field's error line shows an error. */
+  readonly invalid?: boolean;
   readonly testId: string;
 }
 
@@ -41,15 +45,19 @@ export function TravelerDetailsSearchField({
   keyboard = 'name',
   pattern,
   date = false,
+  maxLength,
+  invalid = false,
   testId,
 }: TravelerDetailsSearchFieldProps): ReactNode {
   const formatters = useMemo<TextInputFormatter[]>(() => {
     if (date) return [TextInputFormatters.dateMask(Translations.of().genericDateFormat)];
+    const shaping: TextInputFormatter[] = [];
     if (pattern !== undefined && pattern.source !== '(?:)') {
-      return [TextInputFormatters.deny(pattern)];
+      shaping.push(TextInputFormatters.deny(pattern));
     }
-    return [];
-  }, [date, pattern]);
+    if (maxLength !== undefined) shaping.push(TextInputFormatters.lengthLimit(maxLength));
+    return shaping;
+  }, [date, pattern, maxLength]);
   const ref = useRef<HTMLInputElement | null>(null);
   const input = useFormattedTextInput({
     ref,
@@ -80,6 +88,7 @@ export function TravelerDetailsSearchField({
         ref={ref}
         data-testid={testId}
         aria-label={label}
+        aria-invalid={invalid ? true : undefined}
         placeholder={label}
         type={keyboard === 'email' ? 'email' : 'text'}
         inputMode={inputMode}
