@@ -1,6 +1,6 @@
 // The travel-dates editor with 4x CPU throttling, side by side with static pages that paint the same
 // calendar: the tap on the dates row (fixed dates set) to the first month grid painted, and a tap on a
-// day to the header showing it.
+// day to the header showing it (the static page makes the very changes the app's tap made).
 import type { BrowserContext, Page } from '@playwright/test';
 import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
 import {
@@ -8,11 +8,16 @@ import {
   captureView,
   paintProbe,
   report,
+  markBefore,
+  replayScript,
   staticFrame,
+  takeChange,
   tapToPaint,
+  type CapturedView,
 } from './support/paint_probe';
+import { traceDir, tracedSides } from './support/trace';
 
-const ROUNDS = 9;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const MONTH = '[data-testid="filters-dates-screen"] section[data-month] button[data-date]';
 const HEADER = ['[data-testid="fixed-dates-departure"]', '[data-testid="fixed-dates-return"]'];
 
@@ -54,28 +59,19 @@ async function filtersWithFixedDates(context: BrowserContext, url: string): Prom
   return page;
 }
 
+const EDITOR = '[data-testid="filters-dates-screen"]';
+
 /** The dates editor as the app drew it, with the app's style sheets, inserted by a tap on a stand-in row. */
-async function captureEditor(page: Page): Promise<{ rowTap: string; dayTap: string }> {
-  const editor = await captureView(page, '[data-testid="filters-dates-screen"]');
+async function captureEditor(page: Page): Promise<{ view: CapturedView; rowTap: string }> {
+  const editor = await captureView(page, EDITOR);
   const editorHtml = JSON.stringify(editor.html);
   return {
+    view: editor,
     // The row's tap puts the whole editor in the page at once, the calendar's months with it.
     rowTap: staticFrame(
       editor,
       '<button id="row" style="width: 100%; height: 80px">Travel dates</button>',
       `document.getElementById('row').addEventListener('click', () => { document.getElementById('root').innerHTML = ${editorHtml}; });`,
-    ),
-    // A day's tap writes its day into the header.
-    dayTap: staticFrame(
-      editor,
-      editor.html,
-      `let next = 0;
-       document.addEventListener('click', (event) => {
-         const day = event.target.closest('button[data-date]');
-         if (!day) return;
-         const cell = document.querySelector(${JSON.stringify(HEADER[0])} + ' div');
-         cell.textContent = day.getAttribute('data-date') + ' ' + String(next++);
-       });`,
     ),
   };
 }
@@ -92,7 +88,6 @@ export async function run(): Promise<void> {
     await atRest(page);
     const pages = await captureEditor(page);
     const rowUrl = await serve(pages.rowTap);
-    const dayUrl = await serve(pages.dayTap);
     await page.getByTestId('filters-dates-screen').getByTestId('back-button').click();
     await page.getByTestId('filters-dates-screen').waitFor({ state: 'detached' });
     await atRest(page);
@@ -126,20 +121,42 @@ export async function run(): Promise<void> {
     await page.getByTestId('filters-row-dates').click();
     await page.locator(MONTH).first().waitFor();
     await atRest(page);
-    await floor.goto(dayUrl);
     const dayApp: number[] = [];
     const dayStatic: number[] = [];
-    // Each tap changes the header: a start, an end, then a new start as the range is complete.
-    for (let round = -1; round < ROUNDS; round++) {
+    // Each tap changes the header: a start, an end, then a new start as the range is complete. The
+    // static page makes the same changes to the same view: the header and the days whose look changed.
+    const dayRound = async (
+      round: number,
+      appTap: (tap: () => Promise<number>) => Promise<number>,
+      staticTap: (tap: () => Promise<number>) => Promise<number> = appTap,
+    ) => {
       const days = 20 + (round + 1) * 2;
-      const appTime = await tapToPaint(page, 'header', () => dayButton(page, days).click());
-      const staticTime = await tapToPaint(floor, 'header', () =>
-        floor.locator(`button[data-date="${dayId(days)}"]`).click(),
+      const target = `button[data-date="${dayId(days)}"]`;
+      await markBefore(page, EDITOR);
+      const appTime = await appTap(() =>
+        tapToPaint(page, 'header', () => dayButton(page, days).click()),
       );
+      const change = await takeChange(page, EDITOR);
+      await floor.goto(
+        await serve(staticFrame(pages.view, change.before, replayScript(change, target))),
+      );
+      const staticTime = await staticTap(() =>
+        tapToPaint(floor, 'header', () => floor.locator(target).click()),
+      );
+      return { appTime, staticTime };
+    };
+    for (let round = -1; round < ROUNDS; round++) {
+      const { appTime, staticTime } = await dayRound(round, (tap) => tap());
       if (round < 0) continue;
       dayApp.push(appTime);
       dayStatic.push(staticTime);
     }
     report('day tap to the header updated', ROUNDS, dayApp, dayStatic);
+    if (traceDir !== undefined) {
+      await dayRound(
+        ROUNDS,
+        ...tracedSides(browser, page, floor, app.outDir, 'travel dates day tap'),
+      );
+    }
   });
 }

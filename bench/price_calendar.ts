@@ -1,7 +1,9 @@
 // The price calendar with 4x CPU throttling, side by side with static pages that paint the same 13
 // months of prices: the push of "/calendar" from the deal page to a year of priced days painted, and
-// a tap on a day to its new look painted.
+// a tap on a day to its new look painted (the static page makes the very changes the app's tap made:
+// the chosen day, the prices the departure's return prices replace, the loading cover).
 import type { Locator, Page } from '@playwright/test';
+import { traceDir, tracedSides } from './support/trace';
 import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
 import {
   atRest,
@@ -9,11 +11,14 @@ import {
   paintProbe,
   report,
   staticFrame,
+  markBefore,
+  replayScript,
+  takeChange,
   tapToPaint,
   type CapturedView,
 } from './support/paint_probe';
 
-const ROUNDS = 9;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SCREEN = '[data-testid="price-calendar-page"]';
 const PRICED = `${SCREEN} [data-testid="price-calendar-day"][data-priced]`;
 const VIEW = `${SCREEN} [data-testid="price-calendar-view"]`;
@@ -61,27 +66,13 @@ async function dealPage(page: Page, url: string): Promise<void> {
   await atRest(page);
 }
 
-/** The static pages: the calendar inserted by a stand-in entry's tap, and a day tap that marks the day. */
-function staticPages(view: CapturedView): { push: string; day: string } {
-  return {
-    push: staticFrame(
-      view,
-      '<button id="entry" style="width: 100%; height: 200px">Deals calendar</button>',
-      `document.getElementById('entry').addEventListener('click', () => { document.getElementById('root').innerHTML = ${JSON.stringify(view.html)}; });`,
-    ),
-    day: staticFrame(
-      view,
-      view.html,
-      `document.addEventListener('click', (event) => {
-         const button = event.target.closest('button[data-date]');
-         if (!button) return;
-         for (const chosen of document.querySelectorAll('[data-edge]')) chosen.removeAttribute('data-edge');
-         const day = button.querySelector('[data-testid="price-calendar-day"]');
-         day.setAttribute('data-edge', 'true');
-         day.querySelector('[data-testid="price-calendar-disc"]').style.backgroundColor = 'rgb(8, 128, 142)';
-       });`,
-    ),
-  };
+/** The static page of the push: the calendar inserted by a stand-in entry's tap. */
+function pushPage(view: CapturedView): string {
+  return staticFrame(
+    view,
+    '<button id="entry" style="width: 100%; height: 200px">Deals calendar</button>',
+    `document.getElementById('entry').addEventListener('click', () => { document.getElementById('root').innerHTML = ${JSON.stringify(view.html)}; });`,
+  );
 }
 
 export async function run(): Promise<void> {
@@ -95,13 +86,13 @@ export async function run(): Promise<void> {
     await calendarEntry(page).click();
     await pricesAtRest(page);
     const count = await pricedCount(page);
-    const pages = staticPages(await captureView(page, SCREEN));
-    const pushUrl = await serve(pages.push);
-    const dayUrl = await serve(pages.day);
+    const view = await captureView(page, SCREEN);
+    const pushUrl = await serve(pushPage(view));
     const days = await page
       .locator(PRICED)
-      .evaluateAll((cells) =>
-        cells.slice(0, 2 * 12).map((cell) => cell.getAttribute('data-day') ?? ''),
+      .evaluateAll(
+        (cells, count) => cells.slice(0, count).map((cell) => cell.getAttribute('data-day') ?? ''),
+        2 * (ROUNDS + 2),
       );
     await closeCalendar(page);
 
@@ -135,22 +126,43 @@ export async function run(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 1000));
       await route.continue();
     });
-    await floor.goto(dayUrl);
     const dayApp: number[] = [];
     const dayStatic: number[] = [];
     // Each round taps another departure day, then clears it on the departure tab.
-    for (let round = -1; round < ROUNDS; round++) {
+    const dayRound = async (
+      round: number,
+      appTap: (tap: () => Promise<number>) => Promise<number>,
+      staticTap: (tap: () => Promise<number>) => Promise<number> = appTap,
+    ) => {
       const id = days[(round + 1) * 2] ?? '';
       const dayCell = (on: Page) => on.locator(`[data-day="${id}"]`);
-      const appTime = await tapToPaint(page, 'day', () => dayCell(page).click(), id);
-      const staticTime = await tapToPaint(floor, 'day', () => dayCell(floor).click(), id);
+      await markBefore(page, SCREEN);
+      const appTime = await appTap(() => tapToPaint(page, 'day', () => dayCell(page).click(), id));
+      // The static page makes the same change to the same view: every day whose look the tap changed.
+      const change = await takeChange(page, SCREEN);
+      await floor.goto(
+        await serve(staticFrame(view, change.before, replayScript(change, `[data-day="${id}"]`))),
+      );
+      const staticTime = await staticTap(() =>
+        tapToPaint(floor, 'day', () => dayCell(floor).click(), id),
+      );
       await page.locator(`${VIEW}[data-loading="false"]`).waitFor({ timeout: 60_000 });
       await page.locator(SCREEN).getByTestId('price-calendar-tab-departure').click();
       await pricesAtRest(page);
+      return { appTime, staticTime };
+    };
+    for (let round = -1; round < ROUNDS; round++) {
+      const { appTime, staticTime } = await dayRound(round, (tap) => tap());
       if (round < 0) continue;
       dayApp.push(appTime);
       dayStatic.push(staticTime);
     }
     report('day tap to the chosen day painted', ROUNDS, dayApp, dayStatic);
+    if (traceDir !== undefined) {
+      await dayRound(
+        ROUNDS,
+        ...tracedSides(browser, page, floor, app.outDir, 'price calendar day tap'),
+      );
+    }
   });
 }

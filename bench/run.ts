@@ -13,8 +13,19 @@ const names = readdirSync(dir)
   .sort();
 
 if (names.length === 0) console.log('No benchmark exists yet.');
+// One benchmark that fails says so and the others still run; the run then fails.
+const failed: string[] = [];
 for (const name of names) {
   const module = (await import(pathToFileURL(path.join(dir, name)).href)) as BenchModule;
   console.log(`\n== ${name.replace(/\.ts$/, '')}`);
-  await module.run();
+  try {
+    await module.run();
+  } catch (error) {
+    failed.push(name);
+    console.log(`${name} failed:`, error);
+  }
+}
+if (failed.length > 0) {
+  console.log(`\nFailed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

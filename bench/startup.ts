@@ -183,7 +183,7 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 /** The heap once the start has settled, and once a list section of the start screen has paged to its end. */
-async function heapFigures(context: BrowserContext, url: string): Promise<void> {
+async function heapFigures(context: BrowserContext, url: string, title: string): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -207,7 +207,7 @@ async function heapFigures(context: BrowserContext, url: string): Promise<void> 
     await page.waitForTimeout(1000);
     const paged = await heapMb(page);
     console.log(
-      `JS heap: ${started.toFixed(1)} MB after start-up, ${paged.toFixed(1)} MB after a list has paged three times (${String(rowCount)} rows in its pages), growth ${(paged - started).toFixed(1)} MB`,
+      `JS heap${title}: ${started.toFixed(1)} MB after start-up, ${paged.toFixed(1)} MB after a list has paged three times (${String(rowCount)} rows in its pages), growth ${(paged - started).toFixed(1)} MB`,
     );
   } finally {
     await page.close();
@@ -325,7 +325,8 @@ export async function run(): Promise<void> {
       await settled.close();
       printScripts('loaded after the first paint, in chunks of their own', later);
 
-      await heapFigures(repeat, appUrl);
+      await heapFigures(repeat, appUrl, '');
+      await heapFigures(many, appUrl, ', 1,000-section start');
     } finally {
       await browser.close();
     }

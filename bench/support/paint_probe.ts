@@ -6,7 +6,7 @@ import { median, pageCss } from './local_app';
 
 declare global {
   interface Window {
-    __armProbe?: (kind: string, arg?: string) => void;
+    __armProbe?: (kind: string, arg?: string, input?: string) => void;
     __tapAt?: number;
     __paintedAt?: number;
   }
@@ -24,14 +24,14 @@ export function paintProbe(checks: Readonly<Record<string, string>>): string {
     .join(',\n');
   return `(() => {
   const checks = {${table}};
-  window.__armProbe = (kind, arg) => {
+  window.__armProbe = (kind, arg, input = 'pointerdown') => {
     window.__tapAt = undefined;
     window.__paintedAt = undefined;
     const done = checks[kind](arg);
-    addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+    addEventListener(input, () => { window.__tapAt = performance.now(); performance.mark('bench-tap'); }, { capture: true, once: true });
     const check = () => {
       if (window.__tapAt !== undefined && done()) {
-        requestAnimationFrame(() => requestAnimationFrame(() => { window.__paintedAt = performance.now(); }));
+        requestAnimationFrame(() => requestAnimationFrame(() => { window.__paintedAt = performance.now(); performance.mark('bench-painted'); }));
         return;
       }
       requestAnimationFrame(check);
@@ -48,10 +48,25 @@ export async function tapToPaint(
   tap: () => Promise<void>,
   arg?: string,
 ): Promise<number> {
+  return inputToPaint(page, kind, 'pointerdown', tap, arg);
+}
+
+/** The same from a keystroke (`keydown`) or any other input event to the change painted. */
+export async function inputToPaint(
+  page: Page,
+  kind: string,
+  input: string,
+  act: () => Promise<void>,
+  arg?: string,
+): Promise<number> {
   // Only the front tab gets animation frames at full rate: the app and the static page take turns.
   await page.bringToFront();
-  await page.evaluate(([which, value]) => window.__armProbe?.(which, value), [kind, arg] as const);
-  await tap();
+  await page.evaluate(([which, value, event]) => window.__armProbe?.(which, value, event), [
+    kind,
+    arg,
+    input,
+  ] as const);
+  await act();
   await page.waitForFunction(() => window.__paintedAt !== undefined, undefined, {
     timeout: 60_000,
   });
@@ -66,13 +81,20 @@ export const atRest = (page: Page) =>
     ),
   );
 
+/** The median of each side, their ratio, and every round's figures and ratio. */
 export function report(title: string, rounds: number, app: number[], floor: number[]): void {
   const appMs = median(app);
   const staticMs = median(floor);
-  console.log(`${title}, 4x CPU throttling, median of ${String(rounds)}:`);
-  console.log(`  built app   ${appMs.toFixed(0)} ms`);
-  console.log(`  static page ${staticMs.toFixed(0)} ms`);
-  console.log(`  ratio       ${(appMs / staticMs).toFixed(2)}`);
+  const ms = (value: number) => value.toFixed(0);
+  const ratios = app.map((value, index) => value / (floor[index] ?? Number.NaN));
+  console.log(
+    `${title}, 4x CPU throttling, median of ${String(rounds)} rounds, alternated: built app ${ms(appMs)} ms, static page ${ms(staticMs)} ms, ratio ${(appMs / staticMs).toFixed(2)}`,
+  );
+  console.log(`  built app   per round: ${app.map(ms).join(' ')}`);
+  console.log(`  static page per round: ${floor.map(ms).join(' ')}`);
+  console.log(
+    `  ratio per round: ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')} (median ${median(ratios).toFixed(2)})`,
+  );
 }
 
 /** One view of the page as the app drew it, with the page's style sheets. */
@@ -101,4 +123,131 @@ export async function captureView(page: Page, selector: string): Promise<Capture
 export function staticFrame(view: CapturedView, body: string, script: string): string {
   const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${view.css}</style>`;
   return `<!doctype html><html class="${view.rootClass}"><head>${head}</head><body><div id="root" style="${view.rootStyle}; position: fixed; inset: 0">${body}</div><script>${script}</script></body></html>`;
+}
+
+/** One step of a recorded change, on nodes named by their child-index paths in the view before it. */
+export type PatchOp =
+  | {
+      readonly op: 'attrs';
+      readonly path: number[];
+      readonly set: [string, string][];
+      readonly remove: string[];
+    }
+  | { readonly op: 'remove'; readonly path: number[] }
+  | {
+      readonly op: 'insert';
+      readonly parent: number[];
+      readonly before: number[] | null;
+      readonly html: string;
+    }
+  | { readonly op: 'text'; readonly path: number[]; readonly text: string };
+
+declare global {
+  interface Window {
+    __changeBefore?: Node;
+  }
+}
+
+/** Keeps a copy of the view as it is, for `takeChange` to compare with after an action. */
+export async function markBefore(page: Page, selector: string): Promise<void> {
+  await page.evaluate((which) => {
+    const element = document.querySelector(which);
+    if (!element) throw new Error(`Nothing on screen for ${which}.`);
+    window.__changeBefore = element.cloneNode(true);
+  }, selector);
+}
+
+export interface ViewChange {
+  /** The view before the action, as markup. */
+  readonly before: string;
+  /** The least set of node changes that turns it into the view after the action. */
+  readonly ops: PatchOp[];
+}
+
+/**
+ * What the action since `markBefore` changed in the view: the attributes, texts and nodes that differ,
+ * children matched in order by tag and test id. A static page that replays them paints the same result
+ * with the least work a page can do.
+ */
+export async function takeChange(page: Page, selector: string): Promise<ViewChange> {
+  // Source run through esbuild's keep-names wraps inner functions in a `__name` helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate((which) => {
+    const before = window.__changeBefore as Element | undefined;
+    const after = document.querySelector(which);
+    if (!before || !after) throw new Error(`No view to compare for ${which}.`);
+    const ops: PatchOp[] = [];
+    const escape = (text: string) =>
+      text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    const markup = (node: Node) =>
+      node instanceof Element ? node.outerHTML : escape(node.textContent ?? '');
+    const key = (node: Node) =>
+      node instanceof Element
+        ? `${node.nodeName}|${node.getAttribute('data-testid') ?? ''}|${node.getAttribute('data-day') ?? node.getAttribute('data-date') ?? ''}`
+        : node.nodeName;
+    const walk = (a: Node, b: Node, path: number[]) => {
+      if (a instanceof Element && b instanceof Element) {
+        const set: [string, string][] = [];
+        const remove: string[] = [];
+        for (const { name, value } of [...b.attributes]) {
+          if (a.getAttribute(name) !== value) set.push([name, value]);
+        }
+        for (const { name } of [...a.attributes]) if (!b.hasAttribute(name)) remove.push(name);
+        if (set.length > 0 || remove.length > 0) ops.push({ op: 'attrs', path, set, remove });
+      } else if (a.nodeType === Node.TEXT_NODE && a.textContent !== b.textContent) {
+        ops.push({ op: 'text', path, text: b.textContent ?? '' });
+        return;
+      }
+      const left = [...a.childNodes];
+      const right = [...b.childNodes];
+      let i = 0;
+      let j = 0;
+      while (i < left.length || j < right.length) {
+        const l = left[i];
+        const r = right[j];
+        if (l !== undefined && r !== undefined && key(l) === key(r)) {
+          walk(l, r, [...path, i]);
+          i++;
+          j++;
+        } else if (
+          r !== undefined &&
+          (l === undefined || !left.slice(i).some((n) => key(n) === key(r)))
+        ) {
+          ops.push({
+            op: 'insert',
+            parent: path,
+            before: l === undefined ? null : [...path, i],
+            html: markup(r),
+          });
+          j++;
+        } else {
+          ops.push({ op: 'remove', path: [...path, i] });
+          i++;
+        }
+      }
+    };
+    walk(before, after, []);
+    return { before: before.outerHTML, ops };
+  }, selector);
+}
+
+/**
+ * The script of a static page that replays a change on the first click inside `trigger`: the nodes are
+ * found first, then changed, so that paths keep naming the nodes of the view before the change.
+ */
+export function replayScript(change: ViewChange, trigger: string): string {
+  return `const ops = ${JSON.stringify(change.ops)};
+document.addEventListener('click', (event) => {
+  if (!event.target.closest(${JSON.stringify(trigger)})) return;
+  const view = document.getElementById('root').firstElementChild;
+  const at = (path) => path.reduce((node, index) => node.childNodes[index], view);
+  const nodes = (html) => { const t = document.createElement('template'); t.innerHTML = html; return t.content; };
+  const found = ops.map((op) => ({ op, node: op.op === 'insert' ? at(op.parent) : at(op.path), before: op.before ? at(op.before) : null }));
+  for (const { op, node, before } of found) {
+    if (op.op === 'attrs') { for (const [name, value] of op.set) node.setAttribute(name, value); for (const name of op.remove) node.removeAttribute(name); }
+    else if (op.op === 'text') node.textContent = op.text;
+    else if (op.op === 'remove') node.remove();
+    else node.insertBefore(nodes(op.html), before);
+  }
+}, { capture: true, once: true });`;
 }

@@ -1,15 +1,22 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { DateTime } from '@/utils/date_time';
 import { TextExtensions } from '@/utils/text_utils';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
+import { useStoreValue, ValueStore } from '@/ui/utils/value_store';
 import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
 import { monthTitle, VerticalCalendar } from '../vertical_calendar/vertical_calendar';
 import './calendar.css';
 import {
   bandExtents,
-  calendarColors,
   calendarDayFlags,
   dayBackground,
   type CalendarDayFlags,
@@ -27,37 +34,77 @@ export interface CalendarDayViewProps extends CalendarDayFlags {
   readonly date: DateTime;
 }
 
-/** One day cell: dark discs at the range's edges, light discs and bands between them. */
+/**
+ * One day cell: dark discs at the range's edges, light discs and bands between them. The band and the
+ * disc are drawn by the box's style sheet from its marks, so a cell is two elements.
+ */
 export function CalendarDayView(props: CalendarDayViewProps): ReactNode {
   const { date, isRangeStart, isRangeEnd } = props;
   const extents = bandExtents(date, isRangeStart, isRangeEnd);
-  // Laid out in hundredths of the cell width, so the painting scales with the column.
   const background = dayBackground(props, extents, 100);
   const edge = isRangeStart || isRangeEnd;
   return (
     <div
-      className={edge ? 'cal-day cal-day-edge' : 'cal-day'}
+      className="cal-day"
       data-selected={props.isSelected || undefined}
       data-edge={edge || undefined}
     >
-      <div className="cal-day-box">
-        {background.band && (
-          <div
-            className="cal-day-band"
-            data-band={background.band.left === 0 ? 'left' : 'right'}
-            style={{
-              left: `${background.band.left}%`,
-              width: `${background.band.right - background.band.left}%`,
-              backgroundColor: calendarColors.band,
-            }}
-          />
-        )}
-        {background.disc && (
-          <div className="cal-day-disc" style={{ backgroundColor: background.disc }} />
-        )}
-        <div className="cal-day-number">{date.day}</div>
+      <div
+        className="cal-day-box"
+        data-band={
+          background.band === null ? undefined : background.band.left === 0 ? 'left' : 'right'
+        }
+      >
+        {date.day}
       </div>
     </div>
+  );
+}
+
+// A day's marks as bits, so that a day follows the selection by a number and draws again only when
+// its own look changes; an unselected day looks the same whatever else is chosen.
+const SELECTED = 1;
+const START_ONLY = 2;
+const RANGE_START = 4;
+const RANGE_END = 8;
+
+function marksOf(flags: CalendarDayFlags): number {
+  if (!flags.isSelected) return 0;
+  return (
+    SELECTED |
+    (flags.isStartOnly ? START_ONLY : 0) |
+    (flags.isRangeStart ? RANGE_START : 0) |
+    (flags.isRangeEnd ? RANGE_END : 0)
+  );
+}
+
+interface Selection {
+  readonly startDate: DateTime | null;
+  readonly endDate: DateTime | null;
+}
+
+function CalendarDay({
+  day,
+  isSelected,
+  selection,
+  singleDate,
+}: {
+  readonly day: DateTime;
+  readonly isSelected: boolean;
+  readonly selection: ValueStore<Selection>;
+  readonly singleDate: boolean;
+}): ReactNode {
+  const marks = useStoreValue(selection, ({ startDate, endDate }) =>
+    marksOf(calendarDayFlags(day, isSelected, startDate, endDate, singleDate)),
+  );
+  return (
+    <CalendarDayView
+      date={day}
+      isSelected={(marks & SELECTED) !== 0}
+      isStartOnly={(marks & START_ONLY) !== 0}
+      isRangeStart={(marks & RANGE_START) !== 0}
+      isRangeEnd={(marks & RANGE_END) !== 0}
+    />
   );
 }
 
@@ -138,26 +185,46 @@ export function Calendar({
   onRangeSelected,
   singleDate,
 }: CalendarProps): ReactNode {
-  const [selection, setSelection] = useState(() => ({
-    startDate: initialStartDate,
-    endDate: singleDate ? null : initialEndDate,
-  }));
-  const { startDate, endDate } = selection;
+  // The choice lives in a store the days follow: a tap draws again only the days whose look changes.
+  const [selection] = useState(
+    () =>
+      new ValueStore<Selection>({
+        startDate: initialStartDate,
+        endDate: singleDate ? null : initialEndDate,
+      }),
+  );
+  const latest = useRef({ onDaySelected, onRangeSelected, singleDate });
+  useLayoutEffect(() => {
+    latest.current = { onDaySelected, onRangeSelected, singleDate };
+  });
 
   const today = DateTime.now();
   const lastDay = X.addDays(today, DAYS_SHOWN_AFTER_TODAY);
 
-  const handleRange = (start: DateTime | null, end: DateTime | null) => {
-    if (singleDate || !onRangeSelected) return;
-    setSelection({ startDate: start, endDate: end });
-    onRangeSelected(start, end);
-  };
-
-  const handleDay = (day: DateTime) => {
-    if (!singleDate || !onDaySelected) return;
-    setSelection({ startDate: day, endDate: null });
-    onDaySelected(day);
-  };
+  const [handleRange] = useState(() => (start: DateTime | null, end: DateTime | null) => {
+    const host = latest.current;
+    if (host.singleDate || !host.onRangeSelected) return;
+    selection.set({ startDate: start, endDate: end });
+    host.onRangeSelected(start, end);
+  });
+  const [handleDay] = useState(() => (day: DateTime) => {
+    const host = latest.current;
+    if (!host.singleDate || !host.onDaySelected) return;
+    selection.set({ startDate: day, endDate: null });
+    host.onDaySelected(day);
+  });
+  const dayBuilder = useMemo(
+    () =>
+      (day: DateTime, { isSelected }: { isSelected: boolean }) => (
+        <CalendarDay
+          day={day}
+          isSelected={isSelected}
+          selection={selection}
+          singleDate={singleDate}
+        />
+      ),
+    [selection, singleDate],
+  );
 
   return (
     <div
@@ -171,19 +238,19 @@ export function Calendar({
       <VerticalCalendar
         minDate={today}
         maxDate={lastDay}
-        listPadding={{ left: 24, right: 24 }}
+        listPadding={calendarListPadding}
         initialMinDate={initialStartDate}
         initialMaxDate={initialEndDate}
-        monthBuilder={(month, year) => <CalendarMonthView month={month} year={year} />}
-        dayBuilder={(day, { isSelected }) => (
-          <CalendarDayView
-            date={day}
-            {...calendarDayFlags(day, isSelected, startDate, endDate, singleDate)}
-          />
-        )}
+        monthBuilder={monthTitleOf}
+        dayBuilder={dayBuilder}
         onDayPressed={handleDay}
         onRangeSelected={handleRange}
       />
     </div>
   );
 }
+
+const calendarListPadding = { left: 24, right: 24 } as const;
+const monthTitleOf = (month: number, year: number) => (
+  <CalendarMonthView month={month} year={year} />
+);

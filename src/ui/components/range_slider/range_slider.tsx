@@ -1,4 +1,5 @@
 import {
+  memo,
   useLayoutEffect,
   useRef,
   useState,
@@ -105,6 +106,7 @@ export interface SliderProps {
 
 const activeColor = cssColor(AppColors.primaryDark);
 const trackColor = cssColor(0xffb5b5b5);
+const thumbFill = cssColor(AppColors.white);
 
 /** A position on the box as a CSS length: the thumb-centre range is 22 px to width − 22 px. */
 function centerCss(value: number, rtl: boolean): string {
@@ -237,6 +239,15 @@ export function Slider({
     report(thumb, next);
   };
 
+  // The thumbs keep one key handler, which reads the values of the last build.
+  const latestKey = useRef(onKeyDown);
+  useLayoutEffect(() => {
+    latestKey.current = onKeyDown;
+  });
+  const [onThumbKey] = useState(() => (event: KeyboardEvent, thumb: ThumbId) => {
+    latestKey.current(event, thumb);
+  });
+
   // The active bar runs between the thumbs, or from the low-values edge to a single thumb.
   const upperT = rtl ? 1 - maxValue : maxValue;
   const lowT = minValue === null ? (rtl ? 1 : 0) : rtl ? 1 - minValue : minValue;
@@ -246,6 +257,20 @@ export function Slider({
   const barRight = edgeOrCenter(Math.max(lowT, upperT));
   const [rangeMin, rangeMax] = ariaRange;
   const toAria = (v: number) => rangeMin + (rangeMax - rangeMin) * v;
+
+  const thumb = (id: ThumbId, value: number) => (
+    <Thumb
+      id={id}
+      value={value}
+      rtl={rtl}
+      interactive={interactive}
+      rangeMin={rangeMin}
+      rangeMax={rangeMax}
+      now={toAria(value)}
+      text={valueText(value, id)}
+      onKey={onThumbKey}
+    />
+  );
 
   const bar: CSSProperties = {
     position: 'absolute',
@@ -283,42 +308,54 @@ export function Slider({
           backgroundColor: activeColor,
         }}
       />
-      {(
-        [
-          ['lower', minValue],
-          ['upper', maxValue],
-        ] as const
-      ).map(([id, value]) =>
-        value === null ? null : (
-          <div
-            key={id}
-            role="slider"
-            data-thumb={id}
-            tabIndex={interactive ? 0 : -1}
-            aria-disabled={!interactive || undefined}
-            aria-orientation="horizontal"
-            aria-valuemin={rangeMin}
-            aria-valuemax={rangeMax}
-            aria-valuenow={toAria(value)}
-            aria-valuetext={valueText(value, id)}
-            onKeyDown={(event) => {
-              onKeyDown(event, id);
-            }}
-            style={{
-              position: 'absolute',
-              top: `calc(50% - ${G.thumbRadius + 1}px)`,
-              left: `calc(${centerCss(value, rtl)} - ${G.thumbRadius + 1}px)`,
-              width: 2 * (G.thumbRadius + 1),
-              height: 2 * (G.thumbRadius + 1),
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: `1px solid ${activeColor}`,
-              backgroundColor: cssColor(AppColors.white),
-              pointerEvents: 'none',
-            }}
-          />
-        ),
-      )}
+      {minValue !== null && thumb('lower', minValue)}
+      {thumb('upper', maxValue)}
     </div>
   );
 }
+
+interface ThumbProps {
+  readonly id: ThumbId;
+  readonly value: number;
+  readonly rtl: boolean;
+  readonly interactive: boolean;
+  readonly rangeMin: number;
+  readonly rangeMax: number;
+  /** The value assistive technology announces, and its text. */
+  readonly now: number;
+  readonly text: string;
+  readonly onKey: (event: KeyboardEvent, thumb: ThumbId) => void;
+}
+
+/** One thumb: drawn again only when its own position or text changes, not when the other one moves. */
+const Thumb = memo(function Thumb(props: ThumbProps): ReactNode {
+  const { id, value, rtl, interactive, onKey } = props;
+  return (
+    <div
+      role="slider"
+      data-thumb={id}
+      tabIndex={interactive ? 0 : -1}
+      aria-disabled={!interactive || undefined}
+      aria-orientation="horizontal"
+      aria-valuemin={props.rangeMin}
+      aria-valuemax={props.rangeMax}
+      aria-valuenow={props.now}
+      aria-valuetext={props.text}
+      onKeyDown={(event) => {
+        onKey(event, id);
+      }}
+      style={{
+        position: 'absolute',
+        top: `calc(50% - ${G.thumbRadius + 1}px)`,
+        left: `calc(${centerCss(value, rtl)} - ${G.thumbRadius + 1}px)`,
+        width: 2 * (G.thumbRadius + 1),
+        height: 2 * (G.thumbRadius + 1),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `1px solid ${activeColor}`,
+        backgroundColor: thumbFill,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+});

@@ -1,7 +1,8 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { TextExtensions } from '@/utils/text_utils';
+import { useStoreValue, ValueStore } from '@/ui/utils/value_store';
 import { DateUtils } from './date_utils';
 import { DateUtilsExtensions as X } from './date_utils_extensions';
 import type { Month, Week } from './month';
@@ -81,43 +82,76 @@ interface MonthViewProps {
   readonly monthBuilder: MonthBuilder | undefined;
   readonly dayBuilder: DayBuilder | undefined;
   readonly onDayPressed: ((day: DateTime) => void) | undefined;
-  readonly range: DayRange | null;
+  /** The range in range mode; null without it. */
+  readonly range: ValueStore<DayRange> | null;
 }
+
+const noRange = () => false;
+const unranged = new ValueStore<DayRange>({ start: null, end: null });
+
+/**
+ * One day: it follows the range by itself, so a tap draws again only the days whose selection changed,
+ * not the months around them.
+ */
+const DayCell = memo(function DayCell({
+  day,
+  dayBuilder,
+  onDayPressed,
+  range,
+}: {
+  readonly day: DateTime;
+  readonly dayBuilder: DayBuilder | undefined;
+  readonly onDayPressed: ((day: DateTime) => void) | undefined;
+  readonly range: ValueStore<DayRange> | null;
+}): ReactNode {
+  const isSelected = useStoreValue(
+    range ?? unranged,
+    range === null ? noRange : (value) => isDayInRange(day, value),
+  );
+  const content = dayBuilder ? (
+    dayBuilder(day, { isSelected })
+  ) : (
+    <DefaultDayView day={day} isSelected={isSelected} />
+  );
+  const id = dayId(day);
+  if (!onDayPressed) {
+    return (
+      <div data-date={id} className="vcal-cell vcal-cell-static">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-date={id}
+      aria-label={dayLabel(day)}
+      aria-pressed={range === null ? undefined : isSelected}
+      className="vcal-cell"
+      onClick={() => {
+        onDayPressed(day);
+      }}
+    >
+      {content}
+    </button>
+  );
+});
 
 function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactNode {
   const { minDay, maxDay, dayBuilder, onDayPressed, range } = props;
-  return weekCells(week, minDay, maxDay).map((day, column) => {
-    if (day === null) return <div key={column} aria-hidden="true" />;
-    const isSelected = range !== null && isDayInRange(day, range);
-    const content = dayBuilder ? (
-      dayBuilder(day, { isSelected })
+  return weekCells(week, minDay, maxDay).map((day, column) =>
+    day === null ? (
+      <div key={column} aria-hidden="true" />
     ) : (
-      <DefaultDayView day={day} isSelected={isSelected} />
-    );
-    const id = dayId(day);
-    if (!onDayPressed) {
-      return (
-        <div key={column} data-date={id} className="vcal-cell vcal-cell-static">
-          {content}
-        </div>
-      );
-    }
-    return (
-      <button
+      <DayCell
         key={column}
-        type="button"
-        data-date={id}
-        aria-label={dayLabel(day)}
-        aria-pressed={range === null ? undefined : isSelected}
-        className="vcal-cell"
-        onClick={() => {
-          onDayPressed(day);
-        }}
-      >
-        {content}
-      </button>
-    );
-  });
+        day={day}
+        dayBuilder={dayBuilder}
+        onDayPressed={onDayPressed}
+        range={range}
+      />
+    ),
+  );
 }
 
 /** Drawn again only when one of its props changes: hosts that keep their builders stable spare the year. */
@@ -167,17 +201,20 @@ export function VerticalCalendar({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const maxDay = useMemo(() => X.removeTime(maxDate), [maxKey]);
 
-  const [range, setRange] = useState<DayRange>({ start: initialMinDate, end: initialMaxDate });
-  // Taps read the latest range even before React has rendered the previous one.
-  const rangeRef = useRef(range);
-
-  const handleRangeTap = (day: DateTime) => {
-    const next = applyRangeTap(rangeRef.current, day);
-    rangeRef.current = next;
-    setRange(next);
-    onRangeSelected?.(next.start, next.end);
-    onDayPressed?.(day);
-  };
+  const [range] = useState(
+    () => new ValueStore<DayRange>({ start: initialMinDate, end: initialMaxDate }),
+  );
+  // The days keep one tap handler, which calls the host's handlers of the last build.
+  const latest = useRef({ onDayPressed, onRangeSelected });
+  useLayoutEffect(() => {
+    latest.current = { onDayPressed, onRangeSelected };
+  });
+  const [handleRangeTap] = useState(() => (day: DateTime) => {
+    const next = applyRangeTap(range.value, day);
+    range.set(next);
+    latest.current.onRangeSelected?.(next.start, next.end);
+    latest.current.onDayPressed?.(day);
+  });
 
   const ranged = onRangeSelected !== undefined;
   const handler = ranged ? handleRangeTap : onDayPressed;

@@ -1,5 +1,5 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { PelkinCloseButton } from '@/ui/components/app_bar/back_buttons';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
@@ -138,7 +138,8 @@ function PriceCalendarBodyOfState(): ReactNode {
   return <PriceCalendarBody />;
 }
 
-function PriceCalendarBody(): ReactNode {
+/** Its parts follow the states they show by themselves: a new state draws again only those it changes. */
+const PriceCalendarBody = memo(function PriceCalendarBody(): ReactNode {
   const oneWay = SharedUserSessionLookup.current().isOneWay;
   return (
     <div
@@ -159,12 +160,19 @@ function PriceCalendarBody(): ReactNode {
       </div>
     </div>
   );
-}
+});
+
+/** Drawn again when the prices come in and when a bound moves, not on every state of the calendar. */
+const tripLengthChanged = (previous: PriceCalendarState, current: PriceCalendarState) =>
+  current.isCalendarReady &&
+  (!previous.isCalendarReady ||
+    previous.content.minFlightDurationSelected !== current.content.minFlightDurationSelected ||
+    previous.content.maxFlightDurationSelected !== current.content.maxFlightDurationSelected);
 
 /** The trip length: its value text and a two-thumb slider; a release reloads the prices. */
 export function PriceCalendarFlightDurationOverride(): ReactNode {
   const bloc = useBloc(PriceCalendarBloc);
-  const state = useBlocState(bloc, (_, current) => current.isCalendarReady);
+  const state = useBlocState(bloc, tripLengthChanged);
   const translations = Translations.of();
   if (!state.isCalendarReady) return null;
   const { minFlightDurationAllowed: lowest, maxFlightDurationAllowed: highest } = state.content;

@@ -5,17 +5,15 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { CalendarHeader, CalendarMonthView, CalendarTab } from '@/ui/components/calendar/calendar';
-import { calendarColors } from '@/ui/components/calendar/calendar_day';
 import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
 import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
 import { VerticalCalendar } from '@/ui/components/vertical_calendar/vertical_calendar';
-import { condensedFontFamily } from '@/ui/resources/fonts';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
@@ -23,6 +21,7 @@ import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import '@fontsource/roboto-condensed/500.css';
+import './price_calendar_view.css';
 import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
 import { PriceCalendarServicesLookup } from '../price_calendar_services';
 import type { PriceCalendarState } from '../bloc/price_calendar_state';
@@ -46,8 +45,6 @@ const rebuildWhen = (previous: PriceCalendarState, current: PriceCalendarState) 
 /** What the day cells read: the content the grid was last rebuilt with, and the grid's choice. */
 class GridStore {
   private listeners = new Set<() => void>();
-  /** Counts the changes, so that a day works out its look once per change. */
-  version = 0;
 
   constructor(
     public content: PriceCalendarContent,
@@ -58,7 +55,6 @@ class GridStore {
     if (content === this.content && choice === this.choice) return;
     this.content = content;
     this.choice = choice;
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -263,10 +259,54 @@ function cellProps(
   };
 }
 
-const sameCell = (a: DayCellProps, b: DayCellProps) =>
-  (Object.keys(a) as (keyof DayCellProps)[]).every((key) => a[key] === b[key]);
+/** The marks of a cell's element, by attribute: absent when undefined. */
+function cellAttributes(props: DayCellProps): Record<string, string | undefined> {
+  return {
+    'data-selected': props.selected ? 'true' : undefined,
+    'data-edge': props.edge ? 'true' : undefined,
+    'data-priced': props.price !== undefined ? 'true' : undefined,
+    'data-band': bandOf(props),
+  };
+}
 
-/** One day, following the grid's store: it draws again only when its own look changes. */
+function mark(cell: Element, name: string, value: string | undefined): void {
+  if (value === undefined) cell.removeAttribute(name);
+  else cell.setAttribute(name, value);
+}
+
+const bandOf = (props: DayCellProps) =>
+  props.bandLeft === undefined || props.bandRight === undefined
+    ? undefined
+    : props.bandLeft === 0
+      ? 'left'
+      : 'right';
+
+/**
+ * Writes to a drawn cell what differs between the look it shows and the next one; a year of days runs
+ * it at each change, so it compares field by field and makes nothing.
+ */
+function repaintCell(cell: HTMLElement, shown: DayCellProps, next: DayCellProps): void {
+  if (shown.selected !== next.selected)
+    mark(cell, 'data-selected', next.selected ? 'true' : undefined);
+  if (shown.edge !== next.edge) mark(cell, 'data-edge', next.edge ? 'true' : undefined);
+  if ((shown.price === undefined) !== (next.price === undefined)) {
+    mark(cell, 'data-priced', next.price === undefined ? undefined : 'true');
+  }
+  const band = bandOf(next);
+  if (bandOf(shown) !== band) mark(cell, 'data-band', band);
+  if (shown.discColor !== next.discColor) cell.style.setProperty('--pcal-disc', next.discColor);
+  if (shown.textColor !== next.textColor) cell.style.setProperty('--pcal-text', next.textColor);
+  if (shown.price !== next.price) {
+    const price = cell.querySelector('.pcal-day-price');
+    if (price !== null) mark(price, 'data-price', next.price);
+  }
+}
+
+/**
+ * One day, following the grid's store. It is rendered once; a change of the choice or of the prices then
+ * writes to its element only the marks that change, as a static page would, with no render of the day.
+ * A render (there is none but the first) draws the current look, so React and the page agree.
+ */
 const PriceCalendarDay = memo(function PriceCalendarDay({
   day,
 }: {
@@ -274,98 +314,51 @@ const PriceCalendarDay = memo(function PriceCalendarDay({
 }): ReactNode {
   const store = useContext(GridStoreContext);
   if (store === undefined) throw new Error('A price calendar day needs its grid.');
-  const kept = useRef<{ version: number; props: DayCellProps } | undefined>(undefined);
   const [dayId] = useState(() => X.dayId(day));
-  const snapshot = () => {
-    const last = kept.current;
-    if (last?.version === store.version) return last.props;
-    const next = cellProps(
-      day,
-      dayId,
-      getChildValue(day, store.content, store.choice.departure),
-      store.choice,
-    );
-    const props = last !== undefined && sameCell(last.props, next) ? last.props : next;
-    kept.current = { version: store.version, props };
-    return props;
-  };
-  return <PriceCalendarDayCell {...useSyncExternalStore(store.subscribe, snapshot, snapshot)} />;
+  const lookNow = () =>
+    cellProps(day, dayId, getChildValue(day, store.content, store.choice.departure), store.choice);
+  const props = lookNow();
+  const cell = useRef<HTMLDivElement>(null);
+  const shown = useRef(props);
+  useLayoutEffect(() => {
+    shown.current = props;
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(() => {
+        const element = cell.current;
+        if (element === null) return;
+        const next = lookNow();
+        repaintCell(element, shown.current, next);
+        shown.current = next;
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, day, dayId],
+  );
+  return <PriceCalendarDayCell cellRef={cell} {...props} />;
 });
 
-const fill: CSSProperties = { position: 'absolute', top: 0, bottom: 0 };
-
-// A cell is a seventh of the width less the list's 48 px of padding: both texts shrink with it, so a
-// narrow screen never cuts a price (viewport units: container queries would cost a layout per cell).
-const cellWidth = '((100vw - 48px) / 7)';
-const numberStyle: CSSProperties = {
-  maxHeight: '50%',
-  fontSize: `min(13px, calc(${cellWidth} * 0.27))`,
-  fontWeight: 500,
-  lineHeight: 1.15,
-};
-const priceStyle: CSSProperties = {
-  maxHeight: '50%',
-  fontFamily: condensedFontFamily,
-  fontSize: `min(15px, calc(${cellWidth} * 0.31))`,
-  fontWeight: 500,
-  lineHeight: 1.15,
-  whiteSpace: 'nowrap',
-};
-
 /** One day: its disc, the band that joins it to its selected neighbours, its number and its price. */
-function PriceCalendarDayCell(props: DayCellProps): ReactNode {
-  const { bandLeft, bandRight } = props;
+function PriceCalendarDayCell({
+  cellRef,
+  ...props
+}: DayCellProps & { readonly cellRef: RefObject<HTMLDivElement | null> }): ReactNode {
   return (
     <div
+      ref={cellRef}
       data-testid="price-calendar-day"
+      className="pcal-day"
       data-day={props.dayId}
-      data-selected={props.selected || undefined}
-      data-edge={props.edge || undefined}
-      data-priced={props.price !== undefined || undefined}
-      style={{ width: '100%', height: '100%', padding: '5px 0', boxSizing: 'border-box' }}
+      {...cellAttributes(props)}
+      style={{ '--pcal-disc': props.discColor, '--pcal-text': props.textColor } as CSSProperties}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {bandLeft !== undefined && bandRight !== undefined && (
-          <div
-            data-band={bandLeft === 0 ? 'left' : 'right'}
-            style={{
-              ...fill,
-              left: `${String(bandLeft)}%`,
-              width: `${String(bandRight - bandLeft)}%`,
-              backgroundColor: calendarColors.band,
-            }}
-          />
-        )}
-        <div
-          data-testid="price-calendar-disc"
-          style={{
-            ...fill,
-            left: '50%',
-            aspectRatio: '1',
-            transform: 'translateX(-50%)',
-            borderRadius: '50%',
-            backgroundColor: props.discColor,
-          }}
+      <div className="pcal-day-text">
+        <span className="pcal-day-number">{props.day}</span>
+        <span
+          data-testid="price-calendar-price"
+          className="pcal-day-price"
+          data-price={props.price}
         />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: props.textColor,
-            overflow: 'hidden',
-          }}
-        >
-          <span style={numberStyle}>{props.day}</span>
-          {props.price !== undefined && (
-            <span data-testid="price-calendar-price" style={priceStyle}>
-              {props.price}
-            </span>
-          )}
-        </div>
       </div>
     </div>
   );
