@@ -13,7 +13,7 @@ import {
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDate } from '@/utils/date_utils';
-import type { BadgeLabel } from '../components/badge';
+import type { BadgeLabel } from '@/ui/components/badge';
 import { budgetBounds, FilterBadgeUtils } from './badge_utils';
 
 const day = (year: number, month: number, date: number) =>

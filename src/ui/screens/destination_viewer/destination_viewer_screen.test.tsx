@@ -15,9 +15,9 @@ import { NavigatorContext, RouteContext } from '@/ui/navigator/navigator_context
 import { PageRoute } from '@/ui/navigator/page_route';
 import { Translations } from '@/ui/resources/translations';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { Location, LocationType } from '../shared/request/location';
-import { Request } from '../shared/request/request';
-import { SharedUserSessionLookup } from '../shared/shared_user_session';
+import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { Request } from '@/ui/screens/shared/request/request';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { DateUtils } from '@/utils/date_utils';
 import DestinationViewerScreen, { destinationTitle } from './destination_viewer_screen';
 

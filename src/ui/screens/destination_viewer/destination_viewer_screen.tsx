@@ -7,19 +7,19 @@ import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers'
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
-import { LocationPickerScreenArgs } from '../shared/components/location_picker/location_picker_screen_args';
+import { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
 import {
   DestinationViewerBloc,
   type DestinationViewerState,
-} from '../shared/components/request_viewer/bloc/destination_viewer_bloc';
+} from '@/ui/screens/shared/components/request_viewer/bloc/destination_viewer_bloc';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,
   RequestViewerBottomAppBar,
-} from '../shared/components/request_viewer/request_list_viewer_screen';
-import { DealDetailsScreenArgs } from '../shared/deal_details/deal_details_route_args';
-import { Location, LocationDirection, LocationType } from '../shared/request/location';
-import { RequestUtils } from '../shared/request/request';
+} from '@/ui/screens/shared/components/request_viewer/request_list_viewer_screen';
+import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import { Location, LocationDirection, LocationType } from '@/ui/screens/shared/request/location';
+import { RequestUtils } from '@/ui/screens/shared/request/request';
 
 /** "/destination": the deals from an origin to a place, or anywhere; its search field picks another place. */
 export default function DestinationViewerScreen({

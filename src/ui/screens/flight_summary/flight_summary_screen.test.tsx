@@ -11,18 +11,18 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { TripDetailScreenArgs } from '../shared/booking_args/trip_detail_screen_args';
-import { PaymentScreenArgs } from '../shared/payment_screen_args';
-import { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
+import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+import { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
+import { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
 import {
   captureLogs,
   orderReply,
   settle,
   statusError,
-} from '../shared/session/bloc/session_test_kit';
-import { SignUpScreenArgs } from '../shared/sign_up_screen_args';
-import { TravelerDetailsScreenArgs } from '../shared/booking_args/traveler_details_screen_args';
-import { ScreenPage } from '../shared/session/model/session_data';
+} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
+import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

@@ -28,8 +28,8 @@ import {
   settle,
   statusError,
   type SessionHarness,
-} from '../shared/session/bloc/session_test_kit';
-import { ScreenPage, SessionData } from '../shared/session/model/session_data';
+} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { ScreenPage, SessionData } from '@/ui/screens/shared/session/model/session_data';
 import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
 import FlightTravelersScreen from './flight_travelers_screen';
 

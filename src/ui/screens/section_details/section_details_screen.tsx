@@ -5,12 +5,12 @@ import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
 import {
   SectionDetailsBloc,
   type SectionDetailsState,
-} from '../shared/components/request_viewer/bloc/section_details_bloc';
+} from '@/ui/screens/shared/components/request_viewer/bloc/section_details_bloc';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,
   RequestViewerBottomAppBar,
-} from '../shared/components/request_viewer/request_list_viewer_screen';
+} from '@/ui/screens/shared/components/request_viewer/request_list_viewer_screen';
 
 /** "/section": the deals of one start-screen section, titled with its name. */
 export default function SectionDetailsScreen({

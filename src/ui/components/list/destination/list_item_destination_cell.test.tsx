@@ -6,7 +6,7 @@ import { recordingKitNavigator } from '@/test_support/recording_navigator';
 import type { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
 import { sampleDeal } from '@/test_support/deal_records';
 import { setEnglishSession } from '@/test_support/english_session';
-import { DealListServicesLookup } from '../deal_list_services';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { ListItemDestinationCell } from './list_item_destination_cell';
 
 const events: unknown[][] = [];

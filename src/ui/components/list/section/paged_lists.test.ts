@@ -6,8 +6,8 @@ import { SearchResponse } from '@/data/pelkin/search_response';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { Request } from '@/ui/screens/shared/request/request';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { DealListServicesLookup } from '../deal_list_services';
-import { DestinationData, Recommendation } from '../list_records';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import { DestinationData, Recommendation } from '@/ui/components/list/list_records';
 import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
 import { HomeSectionPager } from './home_section_pager';
 

@@ -5,7 +5,7 @@ import type { RequestTime } from '@/data/pelkin/request_time';
 import type { Request } from '@/ui/screens/shared/request/request';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
-import type { SubscriptionItem } from '../bloc/subscription_items';
+import type { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
 
 type Maybe<T> = T | null | undefined;
 

@@ -42,7 +42,7 @@ import {
 } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
-import { showErrorBanner } from '../components/error_banner';
+import { showErrorBanner } from '@/ui/screens/deal_details/components/error_banner';
 import { DealDetailsAlertEditorBloc } from './bloc/deal_details_alert_editor_bloc';
 import type { DealDetailsAlertEditorState } from './bloc/deal_details_alert_editor_state';
 

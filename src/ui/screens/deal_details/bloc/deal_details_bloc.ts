@@ -9,7 +9,7 @@ import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_detail
 import { Filters } from '@/ui/screens/shared/filters/filters';
 import type { Location } from '@/ui/screens/shared/request/location';
 import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
-import { DealDetailsServicesLookup } from '../deal_details_services';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import {
   _LoadDealEvent,
   _OverrideDealEvent,

@@ -27,10 +27,13 @@ import { type Request, RequestUtils } from '@/ui/screens/shared/request/request'
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { DealDetailsBloc } from '../bloc/deal_details_bloc';
-import { type DealDetailsState, DealDetailsStateData } from '../bloc/deal_details_state';
-import { DealDetailsServicesLookup } from '../deal_details_services';
-import calendarPicture from '../res/image_calendar.svg';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import {
+  type DealDetailsState,
+  DealDetailsStateData,
+} from '@/ui/screens/deal_details/bloc/deal_details_state';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import calendarPicture from '@/ui/screens/deal_details/res/image_calendar.svg';
 import { DealDetailsNotification } from './deal_details_notification';
 import { DealDetailsOfferCell } from './offer/deal_details_offer_cell';
 

@@ -11,10 +11,13 @@ import { showNotificationsDisabledDialog } from '@/ui/screens/shared/components/
 import { Filters } from '@/ui/screens/shared/filters/filters';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { PelkinDate } from '@/utils/date_utils';
-import { DealDetailsBloc } from '../bloc/deal_details_bloc';
-import { type DealDetailsState, DealDetailsStateData } from '../bloc/deal_details_state';
-import { DealDetailsServicesLookup } from '../deal_details_services';
-import notificationPicture from '../res/ill_deal_details_notification.svg';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import {
+  type DealDetailsState,
+  DealDetailsStateData,
+} from '@/ui/screens/deal_details/bloc/deal_details_state';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import notificationPicture from '@/ui/screens/deal_details/res/ill_deal_details_notification.svg';
 import { useSingleRun } from './use_single_run';
 
 /** "Paris - Lisbon" of a shown deal; "-" while none is shown. */

@@ -18,10 +18,10 @@ import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { DateTimeExtensions } from '@/utils/date_utils';
-import { DealDetailsBloc } from '../bloc/deal_details_bloc';
-import { DealDetailsStateData } from '../bloc/deal_details_state';
-import { DealHeaderPicture } from '../components/deal_header_picture';
-import { DealDetailsServicesLookup } from '../deal_details_services';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import { DealDetailsStateData } from '@/ui/screens/deal_details/bloc/deal_details_state';
+import { DealHeaderPicture } from '@/ui/screens/deal_details/components/deal_header_picture';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import { CovidRestrictionBloc } from './bloc/covid_restriction_bloc';
 import { type RestrictionSection, RestrictionSectionKind } from './restriction_content';
 

@@ -6,7 +6,10 @@ import {
   type StopOversFilter,
 } from '@/ui/screens/shared/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import { type FiltersAnalytics, FiltersServicesLookup } from '../filters_services';
+import {
+  type FiltersAnalytics,
+  FiltersServicesLookup,
+} from '@/ui/screens/filters/filters_services';
 import {
   _ClearFilterEvent,
   _GenerateFilterEvent,

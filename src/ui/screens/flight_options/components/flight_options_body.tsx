@@ -9,17 +9,17 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServices } from '../../shared/booking_step/parsed_services';
-import { travelerName } from '../../shared/person/traveler_name';
-import { HandBagService, type SegmentMap } from '../../shared/services/associated_services';
-import { SessionBloc } from '../../shared/session/bloc/session_bloc';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import { travelerName } from '@/ui/screens/shared/person/traveler_name';
+import { HandBagService, type SegmentMap } from '@/ui/screens/shared/services/associated_services';
+import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import {
   includedBaggage,
   isPackSelected,
   type OptionDisplayItem,
   optionDisplayItems,
   packSubtitle,
-} from '../flight_options_items';
+} from '@/ui/screens/flight_options/flight_options_items';
 
 const TAG = 'FlightOptions';
 

@@ -19,7 +19,7 @@ import {
   travelerOfRow,
   travelerRows,
   type DisplayItem,
-} from '../traveler_rows';
+} from '@/ui/screens/flight_travelers/traveler_rows';
 import {
   AddButton,
   AddTravelerListItem,

@@ -8,7 +8,7 @@ import { Location, LocationType } from '@/ui/screens/shared/request/location';
 import { HomePageBloc, type HomePageBlocServices, startDefaultHomePage } from './home_page_bloc';
 import type { HomePageState } from './home_page_state';
 import type { KeptHomePage, KeptHomePageQuery } from './kept_home_page';
-import { HomePageContent } from '../model/home_page_content';
+import { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { testSession } from '@/test_support/loading_home_page_bloc';
 
 interface HomeCall {

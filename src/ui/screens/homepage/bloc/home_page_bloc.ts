@@ -10,7 +10,7 @@ import {
   HomePageContent,
   HomePageLocation,
   HomePageLocationType,
-} from '../model/home_page_content';
+} from '@/ui/screens/homepage/model/home_page_content';
 import {
   _AnimationCompletedEvent,
   _ChangeLocationEvent,

@@ -29,15 +29,15 @@ import { CovidRestrictionFilter, Filters } from '@/ui/screens/shared/filters/fil
 import { FiltersCovidRestrictionScreenArgs } from '@/ui/screens/shared/filters_screen_args';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import {
   HomePageSectionType,
   type HomePageContent,
   type HomePageRecommendationSection,
-} from '../model/home_page_content';
-import { HomeScreenServicesLookup } from '../home_page_services';
+} from '@/ui/screens/homepage/model/home_page_content';
+import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import { openDealsFromOrigin } from './open_deals_from_origin';
-import covidBoardPicture from '../res/covid_board.svg';
+import covidBoardPicture from '@/ui/screens/homepage/res/covid_board.svg';
 
 const TAG = 'HomePageBody';
 

@@ -4,8 +4,8 @@ import { RouteNames } from '@/ui/app_route_names';
 import { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { Request, type RequestInit } from '@/ui/screens/shared/request/request';
-import { HomeScreenServicesLookup } from '../home_page_services';
-import type { HomePageLocation } from '../model/home_page_content';
+import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
+import type { HomePageLocation } from '@/ui/screens/homepage/model/home_page_content';
 
 /** Opens the deals from the start screen's origin to anywhere, narrowed by the given search fields. */
 export function openDealsFromOrigin(

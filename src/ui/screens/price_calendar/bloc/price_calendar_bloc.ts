@@ -7,8 +7,11 @@ import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_detail
 import type { Filters } from '@/ui/screens/shared/filters/filters';
 import type { Request } from '@/ui/screens/shared/request/request';
 import type { DateTime } from '@/utils/date_time';
-import { PriceCalendarContent, PriceCalendarValues } from '../model/price_calendar_content';
-import { PriceCalendarServicesLookup } from '../price_calendar_services';
+import {
+  PriceCalendarContent,
+  PriceCalendarValues,
+} from '@/ui/screens/price_calendar/model/price_calendar_content';
+import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import {
   _ChangeCalendarRangeEvent,
   _ChangeMaxFlightDurationEvent,

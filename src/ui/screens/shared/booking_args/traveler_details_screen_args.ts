@@ -1,4 +1,4 @@
-import type { Person } from '../person/person';
+import type { Person } from '@/ui/screens/shared/person/person';
 
 /** The arguments of "/traveler_details": the traveler to edit, new (with or without a category) or saved. */
 export class TravelerDetailsScreenArgs {

@@ -14,11 +14,11 @@ import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
-import { SessionBloc } from '../session/bloc/session_bloc';
-import type { SessionState } from '../session/bloc/session_state';
-import { offerHasExpired } from '../session/model/offer_expiry';
-import type { ScreenPage, SessionDealArgs } from '../session/model/session_data';
-import { SignUpScreenArgs } from '../sign_up_screen_args';
+import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
+import { offerHasExpired } from '@/ui/screens/shared/session/model/offer_expiry';
+import type { ScreenPage, SessionDealArgs } from '@/ui/screens/shared/session/model/session_data';
+import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
 import { BookingServicesLookup } from './booking_services';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 

@@ -10,7 +10,7 @@ import type { Offer } from '@/data/pelkin/offer';
 import { RecommendationDisplayDirection } from '@/data/pelkin/recommendation_display_direction';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { TransportService } from '@/data/pelkin/transport_service';
-import { Request } from '../request/request';
+import { Request } from '@/ui/screens/shared/request/request';
 import {
   amountPrice,
   DealDetailsContent,

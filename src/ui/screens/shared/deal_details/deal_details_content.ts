@@ -19,7 +19,7 @@ import { ListUtils } from '@/utils/collections/list_utils';
 import type { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDateTime } from '@/utils/date_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
-import type { Request } from '../request/request';
+import type { Request } from '@/ui/screens/shared/request/request';
 
 export enum DealDetailsSectionType {
   row = 'row',

@@ -1,6 +1,6 @@
-import type { Filters } from '../filters/filters';
-import type { Location } from '../request/location';
-import type { Request } from '../request/request';
+import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { Location } from '@/ui/screens/shared/request/location';
+import type { Request } from '@/ui/screens/shared/request/request';
 
 type Maybe<T> = T | null | undefined;
 

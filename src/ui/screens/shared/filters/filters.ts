@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/data/pelkin/wire_codec';
 import type { DateTime } from '@/utils/date_time';
-import { type JsonMap, StoredJson } from '../stored_json';
+import { type JsonMap, StoredJson } from '@/ui/screens/shared/stored_json';
 import { type FilterField, FilterValue, passed } from './filter_value';
 
 type Maybe<T> = T | null | undefined;

@@ -12,7 +12,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { Translations } from '@/ui/resources/translations';
 import { DateTime } from '@/utils/date_time';
 import { DateFormatError } from '@/utils/date_utils';
-import { SharedUserSessionLookup } from '../shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { Person, type PersonFields, SexType, SexTypeExtension, TravelerUtils } from './person';
 
 SharedUserSessionLookup.register(() => ({

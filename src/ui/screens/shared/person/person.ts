@@ -12,7 +12,7 @@ import type { Translations } from '@/ui/resources/translations';
 import { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 import { TextUtils } from '@/utils/text_utils';
-import { SharedUserSessionLookup } from '../shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 
 export const SexType = { man: 'man', woman: 'woman' } as const;
 export type SexType = (typeof SexType)[keyof typeof SexType];

@@ -1,6 +1,6 @@
 import type { Translations } from '@/ui/resources/translations';
 import type { DateTime } from '@/utils/date_time';
-import type { ScreenPage, SessionData } from '../session/model/session_data';
+import type { ScreenPage, SessionData } from '@/ui/screens/shared/session/model/session_data';
 import { DateFormatError, PelkinDate } from '@/utils/date_utils';
 import { TextUtils } from '@/utils/text_utils';
 

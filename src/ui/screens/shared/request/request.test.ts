@@ -25,8 +25,8 @@ import {
   FlexibleDatesFilter,
   FlightDurationFilter,
   StopOversFilter,
-} from '../filters/filters';
-import { SharedUserSessionLookup } from '../shared_user_session';
+} from '@/ui/screens/shared/filters/filters';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { Location, LocationType, LocationTypeUtils, LocationUtils } from './location';
 import { Request, RequestUtils } from './request';
 import storedRequest from './stored_request.json';

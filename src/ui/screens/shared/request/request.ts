@@ -30,11 +30,15 @@ import type { JsonObject, JsonValue, WireModel } from '@/data/pelkin/wire_codec'
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
-import { Filters, type StopOversFilter } from '../filters/filters';
-import { FiltersUtils, isRestrictionTagId, RESTRICTION_TAG_IDS } from '../filters/filters_utils';
-import { StayLengthBoundsLookup } from '../filters/stay_length_bounds';
-import { SharedUserSessionLookup } from '../shared_user_session';
-import { type JsonMap, StoredJson } from '../stored_json';
+import { Filters, type StopOversFilter } from '@/ui/screens/shared/filters/filters';
+import {
+  FiltersUtils,
+  isRestrictionTagId,
+  RESTRICTION_TAG_IDS,
+} from '@/ui/screens/shared/filters/filters_utils';
+import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { type JsonMap, StoredJson } from '@/ui/screens/shared/stored_json';
 import { type Location, LocationType } from './location';
 
 /** Which side of the trip a date criterion is built for. */

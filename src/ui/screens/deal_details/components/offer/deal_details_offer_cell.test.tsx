@@ -15,7 +15,7 @@ import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateUtils } from '@/utils/date_utils';
-import { DealDetailsBloc } from '../../bloc/deal_details_bloc';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
 import { DealDetailsHop, hopStopOversText } from './deal_details_hop';
 import { DealDetailsOfferCell } from './deal_details_offer_cell';
 

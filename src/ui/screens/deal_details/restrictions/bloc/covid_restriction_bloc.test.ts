@@ -7,7 +7,10 @@ import {
 } from '@/data/network/data_models';
 import { Request } from '@/ui/screens/shared/request/request';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
-import { RestrictionContent, RestrictionSectionKind } from '../restriction_content';
+import {
+  RestrictionContent,
+  RestrictionSectionKind,
+} from '@/ui/screens/deal_details/restrictions/restriction_content';
 import { CovidRestrictionBloc } from './covid_restriction_bloc';
 
 beforeAll(() => {

@@ -14,8 +14,11 @@ import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';
 import { setEnglishSession } from '@/test_support/english_session';
 import { answeringHomePageBloc, loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
-import { type AlertsHistorySource, HomeScreenServicesLookup } from '../../home_page_services';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import {
+  type AlertsHistorySource,
+  HomeScreenServicesLookup,
+} from '@/ui/screens/homepage/home_page_services';
 import { HomePageAppBar } from './home_page_app_bar';
 
 /** A start-screen bloc that shows the fixture's Paris, with its airports or without. */

@@ -25,15 +25,15 @@ import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
-import type { HomePageState } from '../../bloc/home_page_state';
-import type { HomePageLocation } from '../../model/home_page_content';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import type { HomePageState } from '@/ui/screens/homepage/bloc/home_page_state';
+import type { HomePageLocation } from '@/ui/screens/homepage/model/home_page_content';
 import {
   HomeScreenServicesLookup,
   journeySelectorDependencies,
   type AlertsHistorySource,
-} from '../../home_page_services';
-import { openDealsFromOrigin } from '../open_deals_from_origin';
+} from '@/ui/screens/homepage/home_page_services';
+import { openDealsFromOrigin } from '@/ui/screens/homepage/components/open_deals_from_origin';
 
 const grey = cssColor(AppColors.lightGrey);
 const primary = cssColor(AppColors.primary);

@@ -1,4 +1,8 @@
-import { type Location, LocationDirection, LocationType } from '../../request/location';
+import {
+  type Location,
+  LocationDirection,
+  LocationType,
+} from '@/ui/screens/shared/request/location';
 
 /** The arguments of "/search_origin" and "/search_destination". */
 export class LocationPickerScreenArgs {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { SearchResponse } from '@/data/pelkin/search_response';
-import { Request } from '../../request/request';
+import { Request } from '@/ui/screens/shared/request/request';
 import { RequestDetailsContent } from './request_details_content';
 
 type Spoil = (offer: Record<string, unknown>) => void;

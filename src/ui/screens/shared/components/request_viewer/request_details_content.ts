@@ -17,8 +17,8 @@ import { ListUtils } from '@/utils/collections/list_utils';
 import type { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDateTime } from '@/utils/date_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
-import { Filters } from '../../filters/filters';
-import type { Request } from '../../request/request';
+import { Filters } from '@/ui/screens/shared/filters/filters';
+import type { Request } from '@/ui/screens/shared/request/request';
 
 const EURO = '€';
 

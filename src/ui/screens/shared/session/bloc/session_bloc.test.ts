@@ -4,7 +4,7 @@ import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
 import { MultiTravelerResponseData } from '@/data/pelkin/multi_traveler_response_data';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { ScreenPage } from '../model/session_data';
+import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import { SessionBloc } from './session_bloc';
 import { _SessionEvent } from './session_events';
 import {

@@ -5,7 +5,11 @@ import type { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { DateTime } from '@/utils/date_time';
-import { ScreenPage, SessionData, type SessionDealArgs } from '../model/session_data';
+import {
+  ScreenPage,
+  SessionData,
+  type SessionDealArgs,
+} from '@/ui/screens/shared/session/model/session_data';
 import { required, type SessionContext } from './impl/session_context';
 import {
   onConfirmOffer,

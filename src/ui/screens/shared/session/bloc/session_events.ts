@@ -1,7 +1,7 @@
 import type { Offer } from '@/data/pelkin/offer';
 import type { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
-import type { ScreenPage, SessionDealArgs } from '../model/session_data';
+import type { ScreenPage, SessionDealArgs } from '@/ui/screens/shared/session/model/session_data';
 
 // The session's events. The screens never build them: they call the bloc's public operations, which
 // dispatch them. The dispatch matches the exact class, so none of them extends another.

@@ -1,5 +1,5 @@
 import { hashText } from '@/data/pelkin/wire_codec';
-import type { SessionData } from '../model/session_data';
+import type { SessionData } from '@/ui/screens/shared/session/model/session_data';
 
 export type SessionStateVariant = 'data' | 'initialize' | 'loading' | 'error' | 'tokenOutdated';
 

@@ -17,9 +17,9 @@ import {
   searchJson,
   settle,
   subscriptionJson,
-} from '../../../alerts_test_kit';
-import { SubscriptionItem } from '../../../bloc/subscription_items';
-import { AlertSubscription } from '../../alert_subscription';
+} from '@/ui/screens/alerts/alerts_test_kit';
+import { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
+import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
 import { AlertsSubscriptionsItemBloc } from './alerts_subscriptions_item_bloc';
 import {
   AlertsSubscriptionsItemState,

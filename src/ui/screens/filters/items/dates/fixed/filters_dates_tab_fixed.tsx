@@ -11,8 +11,8 @@ import { DateTimeExtensions } from '@/utils/date_utils';
 import {
   FiltersBottomButton,
   FiltersBottomContainer,
-} from '../../../components/filters_bottom_bars';
-import { DatesFilterBloc } from '../bloc/dates_filter_bloc';
+} from '@/ui/screens/filters/components/filters_bottom_bars';
+import { DatesFilterBloc } from '@/ui/screens/filters/items/dates/bloc/dates_filter_bloc';
 import { FixedDatesFilterBloc } from './bloc/fixed_dates_filter_bloc';
 import type { FixedDatesFilterState } from './bloc/fixed_dates_filter_state';
 

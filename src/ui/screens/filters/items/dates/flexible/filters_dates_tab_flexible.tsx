@@ -6,9 +6,9 @@ import { flexibleWindowText, stayLengthText } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils } from '@/utils/date_utils';
-import { FilterListSliderItem } from '../../../components/filter_list_items';
-import { FiltersBottomButtonContainer } from '../../../components/filters_bottom_bars';
-import { DatesFilterBloc } from '../bloc/dates_filter_bloc';
+import { FilterListSliderItem } from '@/ui/screens/filters/components/filter_list_items';
+import { FiltersBottomButtonContainer } from '@/ui/screens/filters/components/filters_bottom_bars';
+import { DatesFilterBloc } from '@/ui/screens/filters/items/dates/bloc/dates_filter_bloc';
 import { FlexibleDatesFilterBloc } from './bloc/flexible_dates_filter_bloc';
 import type { FlexibleDatesFilterState } from './bloc/flexible_dates_filter_state';
 

@@ -19,10 +19,10 @@ import {
   Filters,
   FlexibleDatesFilter,
   FlightDurationFilter,
-} from '../../../filters/filters';
-import { Location, LocationType } from '../../../request/location';
-import { Request } from '../../../request/request';
-import { SharedUserSessionLookup } from '../../../shared_user_session';
+} from '@/ui/screens/shared/filters/filters';
+import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { Request } from '@/ui/screens/shared/request/request';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { DestinationViewerBloc } from './destination_viewer_bloc';
 import { RequestViewerBloc } from './request_viewer_bloc';
 import type { RequestViewerState } from './request_viewer_state';

@@ -3,9 +3,9 @@ import { JourneyType } from '@/data/pelkin/journey_type';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
 import { CategoryTag } from '@/ui/components/list/list_records';
-import { Location, LocationType } from '../../../request/location';
-import { Request } from '../../../request/request';
-import { SharedUserSessionLookup } from '../../../shared_user_session';
+import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { Request } from '@/ui/screens/shared/request/request';
+import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import { DestinationViewerBloc, type DestinationViewerState } from './destination_viewer_bloc';
 import { SectionDetailsBloc, type SectionDetailsState } from './section_details_bloc';
 

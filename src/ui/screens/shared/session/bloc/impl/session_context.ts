@@ -2,8 +2,8 @@ import type { CancelToken } from '@/data/network/http_client';
 import { NetworkError } from '@/data/network/network_error';
 import type { NetworkService } from '@/data/network/network_service';
 import type { DateTime } from '@/utils/date_time';
-import type { SessionData } from '../../model/session_data';
-import type { SessionState } from '../session_state';
+import type { SessionData } from '@/ui/screens/shared/session/model/session_data';
+import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import type { LocalTravelers } from './session_traveler_handlers';
 
 /** What the session's handlers use of their bloc. */

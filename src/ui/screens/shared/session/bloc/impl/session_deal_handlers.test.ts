@@ -6,7 +6,7 @@ import { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { FareFamily, ScreenPage } from '../../model/session_data';
+import { FareFamily, ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import {
   association,
   bagsReply,
@@ -24,7 +24,7 @@ import {
   statusError,
   timeoutError,
   variants,
-} from '../session_test_kit';
+} from '@/ui/screens/shared/session/bloc/session_test_kit';
 
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;

@@ -7,16 +7,16 @@ import {
   HAND_BAG_RULE_CARRIER,
   Luggage,
   SegmentTravelerService,
-} from '../../../services/associated_services';
-import { offerHasExpired } from '../../model/offer_expiry';
-import { FareFamily, ScreenPage } from '../../model/session_data';
+} from '@/ui/screens/shared/services/associated_services';
+import { offerHasExpired } from '@/ui/screens/shared/session/model/offer_expiry';
+import { FareFamily, ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import {
   _LoadServicesEvent,
   type _OfferDetailsEvent,
   type _SetExpiredDealEvent,
   type _UpdateTravelerCountEvent,
-} from '../session_events';
-import type { SessionState } from '../session_state';
+} from '@/ui/screens/shared/session/bloc/session_events';
+import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 import { getServices } from './session_service_handlers';
 

@@ -6,8 +6,8 @@ import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { ScreenPage } from '../../model/session_data';
-import { _LoadServicesEvent } from '../session_events';
+import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { _LoadServicesEvent } from '@/ui/screens/shared/session/bloc/session_events';
 import {
   association,
   bagPack,
@@ -24,7 +24,7 @@ import {
   statusError,
   timeoutError,
   variants,
-} from '../session_test_kit';
+} from '@/ui/screens/shared/session/bloc/session_test_kit';
 import { ProviderTypeEnum } from '@/data/pelkin/provider';
 
 const ADULT: TravelerType = TravelerType.ADULT;

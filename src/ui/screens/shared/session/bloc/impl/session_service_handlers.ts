@@ -4,8 +4,12 @@ import type { PriceItem } from '@/data/pelkin/price_item';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
-import { packsBySeat } from '../../model/seats';
-import { isKoalaInsurance, ScreenPage, type SessionData } from '../../model/session_data';
+import { packsBySeat } from '@/ui/screens/shared/session/model/seats';
+import {
+  isKoalaInsurance,
+  ScreenPage,
+  type SessionData,
+} from '@/ui/screens/shared/session/model/session_data';
 import type {
   _AddInsuranceServicePackEvent,
   _AddServicePackEvent,
@@ -14,8 +18,8 @@ import type {
   _LoadServicesEvent,
   _RemoveInsuranceServicePackEvent,
   _RemoveServicePackEvent,
-} from '../session_events';
-import type { SessionState } from '../session_state';
+} from '@/ui/screens/shared/session/bloc/session_events';
+import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 
 // Bags and insurance: the session keeps the user's choices as keys into what the back end offered and

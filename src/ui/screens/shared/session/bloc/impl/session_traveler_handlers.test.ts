@@ -11,7 +11,7 @@ import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerRequirement } from '@/data/pelkin/traveler_requirement';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { ScreenPage, type SessionData } from '../../model/session_data';
+import { ScreenPage, type SessionData } from '@/ui/screens/shared/session/model/session_data';
 import {
   captureLogs,
   hopFlownBy,
@@ -24,7 +24,7 @@ import {
   statusError,
   timeoutError,
   variants,
-} from '../session_test_kit';
+} from '@/ui/screens/shared/session/bloc/session_test_kit';
 
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;

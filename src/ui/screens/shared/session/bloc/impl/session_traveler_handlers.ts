@@ -7,17 +7,21 @@ import type { TravelerType } from '@/data/pelkin/traveler_type';
 import type { DateTime } from '@/utils/date_time';
 import { DateFormatError, PelkinDate } from '@/utils/date_utils';
 import { Money } from '@/utils/money';
-import { TravelerUtils } from '../../../person/person';
-import { ScreenPage, type SessionData, type TravelerGroups } from '../../model/session_data';
-import { seatHolder } from '../../model/seats';
+import { TravelerUtils } from '@/ui/screens/shared/person/person';
+import {
+  ScreenPage,
+  type SessionData,
+  type TravelerGroups,
+} from '@/ui/screens/shared/session/model/session_data';
+import { seatHolder } from '@/ui/screens/shared/session/model/seats';
 import type {
   _CreateOrderEvent,
   _CreateTravelerEvent,
   _GetTravelersEvent,
   _RemoveTravelerEvent,
   _UpdateTravelerEvent,
-} from '../session_events';
-import type { SessionState } from '../session_state';
+} from '@/ui/screens/shared/session/bloc/session_events';
+import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 
 // Who travels: the seats of the booking offer, the user's saved travelers put into them, and the order.
