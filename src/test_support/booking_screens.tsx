@@ -21,12 +21,7 @@ import { PageRoute, type RouteSettings } from '@/ui/navigator/page_route';
 import { Translations } from '@/ui/resources/translations';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import {
-  sessionHarness,
-  settle,
-  testNow,
-  type SessionHarness,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { sessionHarness, settle, testNow, type SessionHarness } from './session_test_kit';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateUtils } from '@/utils/date_utils';
 import AlternativeOffersScreen from '@/ui/screens/alternative_offers/alternative_offers_screen';

@@ -29,7 +29,7 @@ import {
   sessionHarness,
   settle,
   type SessionHarness,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from './session_test_kit';
 import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import { euros } from './booking_data';
 

@@ -26,7 +26,7 @@ import {
 import { Location, LocationType } from '@/ui/screens/shared/request/location';
 import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
 import { Request } from '@/ui/screens/shared/request/request';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils } from '@/utils/date_utils';
 import DealDetailsScreen from './deal_details_screen';

@@ -8,7 +8,7 @@ import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TransportService } from '@/data/pelkin/transport_service';
 import { Translations } from '@/ui/resources/translations';
 import { AssociatedServices, Luggage } from '@/ui/screens/shared/services/associated_services';
-import { service } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { service } from '@/test_support/session_test_kit';
 import {
   bagCondition,
   bagPrice,

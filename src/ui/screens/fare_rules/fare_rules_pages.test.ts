@@ -9,7 +9,7 @@ import {
   priceItem,
   provider,
   service,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { FareFamily } from '@/ui/screens/shared/session/model/session_data';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 import { TravelerType } from '@/data/pelkin/traveler_type';

@@ -28,7 +28,7 @@ import {
   service,
   sessionHarness,
   statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

@@ -14,12 +14,7 @@ import {
 import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
 import { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
 import { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
-import {
-  captureLogs,
-  orderReply,
-  settle,
-  statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { captureLogs, orderReply, settle, statusError } from '@/test_support/session_test_kit';
 import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
 import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';

@@ -28,7 +28,7 @@ import {
   settle,
   statusError,
   type SessionHarness,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { ScreenPage, SessionData } from '@/ui/screens/shared/session/model/session_data';
 import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
 import FlightTravelersScreen from './flight_travelers_screen';

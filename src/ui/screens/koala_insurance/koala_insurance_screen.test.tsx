@@ -8,11 +8,7 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import {
-  captureLogs,
-  settle,
-  statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { captureLogs, settle, statusError } from '@/test_support/session_test_kit';
 import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 
 beforeAll(setUpBookingScreens);

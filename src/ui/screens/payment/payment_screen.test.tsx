@@ -18,7 +18,11 @@ import { BaseBloc, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { PaymentServicesLookup } from './payment_services';
 import PaymentScreen from './payment_screen';
-import { FakeStripeService, paymentServices, paymentSession } from './payment_test_kit';
+import {
+  FakeStripeService,
+  paymentServices,
+  paymentSession,
+} from '@/test_support/payment_test_kit';
 
 /** The app-wide session as the payment reads it: its state's data, for the analytics. */
 class FakeSession extends BaseBloc<string, ReturnType<typeof paymentSession>['state']> {

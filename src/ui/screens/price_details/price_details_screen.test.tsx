@@ -8,7 +8,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { euros } from '@/test_support/booking_data';
 import { bookedSession, bookingOffer, insuranceFor } from '@/test_support/booking_session';
 import { renderBookingRoute, setUpBookingScreens } from '@/test_support/booking_screens';
-import { passenger } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { passenger } from '@/test_support/session_test_kit';
 import { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
 
 beforeAll(setUpBookingScreens);

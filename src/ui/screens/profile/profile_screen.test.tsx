@@ -4,7 +4,7 @@ import { RouteNames } from '@/ui/app_route_names';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { Translations } from '@/ui/resources/translations';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { dismissOpenDialogs, pressDialogButton } from '@/test_support/dialogs';

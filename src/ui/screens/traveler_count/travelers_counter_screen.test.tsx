@@ -17,7 +17,7 @@ import {
   offer,
   sessionHarness,
   timeoutError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { renderBookingRoute, setUpBookingScreens, settled } from '@/test_support/booking_screens';
 
 beforeAll(setUpBookingScreens);

@@ -24,7 +24,7 @@ import {
   sessionHarness,
   settle,
   statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';

@@ -14,7 +14,7 @@ import {
   savedTraveler,
   sessionHarness,
   settle,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
 import { registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { TravelerDetailsBloc } from './bloc/traveler_details_bloc';

@@ -12,7 +12,7 @@ import {
   detailReply,
   sessionHarness,
   statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

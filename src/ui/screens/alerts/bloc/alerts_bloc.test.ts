@@ -12,7 +12,7 @@ import {
   settle,
   subscriptionJson,
   type DeviceStore,
-} from '@/ui/screens/alerts/alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { AlertsBloc } from './alerts_bloc';
 import type { AlertsState } from './alerts_state';
 

@@ -10,7 +10,7 @@ import {
   StopOversFilter,
 } from '@/ui/screens/shared/filters/filters';
 import { DateTime } from '@/utils/date_time';
-import { record, recordingAnalytics, settle } from '@/ui/screens/filters/filters_test_kit';
+import { record, recordingAnalytics, settle } from '@/test_support/filters_test_kit';
 import { FiltersBloc } from './filters_bloc';
 import {
   FiltersDataState,

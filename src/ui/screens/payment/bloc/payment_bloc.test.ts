@@ -21,7 +21,7 @@ import {
   fakeBackendNetwork,
   paymentServices,
   paymentSession,
-} from '@/ui/screens/payment/payment_test_kit';
+} from '@/test_support/payment_test_kit';
 import type { PaymentServices } from '@/ui/screens/payment/payment_services';
 import { PaymentAttempts } from './payment_attempts';
 import { PaymentBloc, validateCreditCardFields, type CreditCardFields } from './payment_bloc';

@@ -12,7 +12,7 @@ import {
   settle,
   subscriptionJson,
   type DeviceStore,
-} from '@/ui/screens/alerts/alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
 import { AlertSubscriptionFlexibleDateType } from '@/ui/screens/alerts/subscriptions/alert_subscription';
 import { AlertsSubscriptionsItemBloc } from '@/ui/screens/alerts/subscriptions/item/bloc/alerts_subscriptions_item_bloc';

@@ -12,7 +12,7 @@ import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_det
 import { Location } from '@/ui/screens/shared/request/location';
 import { Request } from '@/ui/screens/shared/request/request';
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateUtils } from '@/utils/date_utils';
 import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';

@@ -17,7 +17,7 @@ import {
   sessionHarness,
   settle,
   variants,
-} from './session_test_kit';
+} from '@/test_support/session_test_kit';
 
 afterEach(() => {
   setBlocLogsLookup(undefined);

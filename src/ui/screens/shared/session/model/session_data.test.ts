@@ -11,7 +11,7 @@ import {
   koalaItem,
   passenger,
   priceItem,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { ScreenPage, SessionData, TravelerRequirements, type TravelerGroups } from './session_data';
 
 const ADULT: TravelerType = TravelerType.ADULT;

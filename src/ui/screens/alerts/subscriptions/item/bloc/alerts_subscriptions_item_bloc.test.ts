@@ -17,7 +17,7 @@ import {
   searchJson,
   settle,
   subscriptionJson,
-} from '@/ui/screens/alerts/alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
 import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
 import { AlertsSubscriptionsItemBloc } from './alerts_subscriptions_item_bloc';

@@ -5,7 +5,7 @@ import {
   FlexibleDatesFilter,
 } from '@/ui/screens/shared/filters/filters';
 import { DateTime } from '@/utils/date_time';
-import { record, settle } from '@/ui/screens/filters/filters_test_kit';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { DatesFilterBloc } from './dates_filter_bloc';
 import type { DatesFilterState } from './dates_filter_state';
 

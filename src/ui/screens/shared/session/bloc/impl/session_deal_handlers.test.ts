@@ -24,7 +24,7 @@ import {
   statusError,
   timeoutError,
   variants,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;

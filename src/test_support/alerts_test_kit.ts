@@ -13,7 +13,7 @@ import { Request } from '@/ui/screens/shared/request/request';
 import { DateTime } from '@/utils/date_time';
 import { afterEach, beforeEach } from 'vitest';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import type { AlertsServices } from './alerts_services';
+import type { AlertsServices } from '@/ui/screens/alerts/alerts_services';
 
 type Json = Record<string, unknown>;
 

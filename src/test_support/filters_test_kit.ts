@@ -1,7 +1,7 @@
 import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import type { DateTime } from '@/utils/date_time';
-import type { FiltersAnalytics } from './filters_services';
+import type { FiltersAnalytics } from '@/ui/screens/filters/filters_services';
 
 /** Every state the bloc emits from now on. */
 export function record<S>(bloc: AnyBloc & { readonly state: S }): S[] {

@@ -8,8 +8,8 @@ import { InMemoryNetworkSession } from '@/data/network/session_source';
 import type { CardDetails } from '@/data/network/stripe_service';
 import { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import { SessionData } from '@/ui/screens/shared/session/model/session_data';
-import { PaymentAttempts } from './bloc/payment_attempts';
-import type { PaymentServices } from './payment_services';
+import { PaymentAttempts } from '@/ui/screens/payment/bloc/payment_attempts';
+import type { PaymentServices } from '@/ui/screens/payment/payment_services';
 
 type Answer<T> = () => Promise<T>;
 
