@@ -9,7 +9,7 @@ import type { SearchRequest } from '@/data/pelkin/search_request';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
 import type { StorableMap } from '@/data/storage/storage';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { DateTime } from '@/utils/date_time';
 import { afterEach, beforeEach } from 'vitest';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';

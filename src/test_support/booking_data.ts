@@ -11,7 +11,7 @@ import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
 import { service } from './session_test_kit';
-import { SessionData } from '@/ui/screens/shared/session/model/session_data';
+import { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 export function euros(cents: number): Amount {
   return new Amount({ currency: Currency.EUR, offset: 2, value: cents });

@@ -1,4 +1,4 @@
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import type { DateTime } from '@/utils/date_time';
 import type { FiltersAnalytics } from '@/ui/screens/filters/filters_services';

@@ -6,8 +6,8 @@ import { Offer } from '@/data/pelkin/offer';
 import { NetworkDioImpl } from '@/data/network/network_dio_impl';
 import { InMemoryNetworkSession } from '@/data/network/session_source';
 import type { CardDetails } from '@/data/network/stripe_service';
-import { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
-import { SessionData } from '@/ui/screens/shared/session/model/session_data';
+import { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import { PaymentAttempts } from '@/ui/screens/payment/bloc/payment_attempts';
 import type { PaymentServices } from '@/ui/screens/payment/payment_services';
 

@@ -33,8 +33,8 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import type { LogLine } from '@/data/logs/logs_service';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { DateTime } from '@/utils/date_time';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 
 type BookingCalls = Pick<
   NetworkService,

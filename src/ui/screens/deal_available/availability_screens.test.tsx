@@ -9,8 +9,8 @@ import {
   AlternativeOffersArgs,
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '@/ui/screens/shared/booking_args/availability_screen_args';
-import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+} from '@/ui/route_args/availability_screen_args';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 
 beforeAll(setUpBookingScreens);
 

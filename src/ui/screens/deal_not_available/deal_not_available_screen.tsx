@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvailabilityPage } from '@/ui/screens/shared/alternatives/alternative_element';
-import type { NotConfirmedDealScreenArgs } from '@/ui/screens/shared/booking_args/availability_screen_args';
+import type { NotConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 import { DealNotAvailableBody } from './components/deal_not_available_body';
 
 /** "/deal_not_available": why the offer cannot be booked, its replacement and the alternatives. */

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppBarSearchContainer } from '@/ui/components/app_bar/app_bar_items';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
-import type { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
+import type { DestinationViewerScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
-import { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
+import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import {
   DestinationViewerBloc,
   type DestinationViewerState,
@@ -17,9 +17,13 @@ import {
   RequestListViewerScreen,
   RequestViewerBottomAppBar,
 } from '@/ui/screens/shared/components/request_viewer/request_list_viewer_screen';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Location, LocationDirection, LocationType } from '@/ui/screens/shared/request/location';
-import { RequestUtils } from '@/ui/screens/shared/request/request';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import {
+  Location,
+  LocationDirection,
+  LocationType,
+} from '@/ui/search_and_booking/request/location';
+import { RequestUtils } from '@/ui/search_and_booking/request/request';
 
 /** "/destination": the deals from an origin to a place, or anywhere; its search field picks another place. */
 export default function DestinationViewerScreen({

@@ -7,7 +7,7 @@ import { Offer } from '@/data/pelkin/offer';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TransportService } from '@/data/pelkin/transport_service';
 import { Translations } from '@/ui/resources/translations';
-import { AssociatedServices, Luggage } from '@/ui/screens/shared/services/associated_services';
+import { AssociatedServices, Luggage } from '@/ui/search_and_booking/services/associated_services';
 import { service } from '@/test_support/session_test_kit';
 import {
   bagCondition,

@@ -10,7 +10,7 @@ import {
   provider,
   service,
 } from '@/test_support/session_test_kit';
-import { FareFamily } from '@/ui/screens/shared/session/model/session_data';
+import { FareFamily } from '@/ui/search_and_booking/session/model/session_data';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 

@@ -15,7 +15,7 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import {
   bagsReply,
   captureLogs,

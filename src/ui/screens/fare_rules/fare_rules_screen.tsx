@@ -12,7 +12,7 @@ import {
   BookingStepFrame,
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FareRulesScreenBody } from './components/fare_rules_screen_body';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 

@@ -10,8 +10,8 @@ import {
   openedOfferExpired,
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FlightOptionsBody } from './components/flight_options_body';
 import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
 import { optionsTotal } from './flight_options_items';

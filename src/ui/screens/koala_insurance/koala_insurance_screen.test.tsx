@@ -9,7 +9,7 @@ import {
   type BookingScreens,
 } from '@/test_support/booking_screens';
 import { captureLogs, settle, statusError } from '@/test_support/session_test_kit';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

@@ -25,10 +25,10 @@ import {
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { launchBookingUrl } from '@/ui/screens/shared/booking_step/launch_url';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
-import type { Insurance } from '@/ui/screens/shared/services/associated_services';
-import { mergedInsurance } from '@/ui/screens/shared/services/service_folds';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import type { Insurance } from '@/ui/search_and_booking/services/associated_services';
+import { mergedInsurance } from '@/ui/search_and_booking/services/service_folds';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import {
   confirmLabel,
   pickedPlan,

@@ -9,7 +9,7 @@ import { euros } from '@/test_support/booking_data';
 import { bookedSession, bookingOffer, insuranceFor } from '@/test_support/booking_session';
 import { renderBookingRoute, setUpBookingScreens } from '@/test_support/booking_screens';
 import { passenger } from '@/test_support/session_test_kit';
-import { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
+import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
 
 beforeAll(setUpBookingScreens);
 

@@ -5,7 +5,7 @@ import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { Translations } from '@/ui/resources/translations';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
 import { sessionHarness, settle } from '@/test_support/session_test_kit';
-import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import type { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { dismissOpenDialogs, pressDialogButton } from '@/test_support/dialogs';
 import { renderScreenStack } from '@/test_support/screen_stack';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
-import type { SectionDetailsScreenArgs } from '@/ui/components/list/list_records';
+import type { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
 import {
   SectionDetailsBloc,

@@ -9,7 +9,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import {
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '@/ui/screens/shared/booking_args/availability_screen_args';
+} from '@/ui/route_args/availability_screen_args';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   captureLogs,

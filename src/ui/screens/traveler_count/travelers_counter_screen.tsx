@@ -8,8 +8,8 @@ import {
   BookingStepFrame,
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { TravelersCounterBody } from './components/travelers_counter_body';
 import { confirmationDecision, travelerNumberEvent } from './confirmation_decision';
 

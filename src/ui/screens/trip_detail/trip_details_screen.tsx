@@ -6,7 +6,7 @@ import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import type { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+import type { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import { cabinClassText } from '@/ui/screens/shared/booking_step/cabin_class_text';
 import {
@@ -15,9 +15,9 @@ import {
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
-import { CabinClassUtils } from '@/ui/screens/shared/services/associated_services';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { CabinClassUtils } from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FlightDetailsHop } from './components/flight_details_hop';
 
 /** The trip detail waits for the offer's fare families. */

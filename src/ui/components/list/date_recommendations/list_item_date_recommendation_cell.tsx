@@ -8,7 +8,8 @@ import {
   heroTagOf,
   useCellId,
 } from '@/ui/components/list/destination/list_item_destination_cell';
-import { type Recommendation, SectionDetailsScreenArgs } from '@/ui/components/list/list_records';
+import { type Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
+import { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 
 /** The part of a start-screen section that a date-recommendation cell shows and opens. */
 export interface DateRecommendationSection {

@@ -3,7 +3,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { DateTimeExtensions } from '@/utils/date_utils';
@@ -17,7 +17,7 @@ import { DealListServicesLookup } from '@/ui/components/list/deal_list_services'
 import type {
   ListItemDestinationData,
   ListItemDestinationHopData,
-} from '@/ui/components/list/list_records';
+} from '@/ui/search_and_booking/deal_lists/list_records';
 
 const TAG = 'ListItemDestinationCell';
 const grey = cssColor(AppColors.textSecondary);

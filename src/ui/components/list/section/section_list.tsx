@@ -17,7 +17,10 @@ import { screenHeight, screenWidth, useScreenSize } from '@/ui/components/screen
 import { ListItemCategoryCell } from '@/ui/components/list/categories/list_item_category_cell';
 import { categoryCellHeight, destinationCellHeight } from '@/ui/components/list/cell_heights';
 import { ListItemDestinationCell } from '@/ui/components/list/destination/list_item_destination_cell';
-import type { DestinationData, Recommendation } from '@/ui/components/list/list_records';
+import type {
+  DestinationData,
+  Recommendation,
+} from '@/ui/search_and_booking/deal_lists/list_records';
 import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
 import { HomeSectionPager } from './home_section_pager';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import {
   alertsServices,
   captureBlocErrors,

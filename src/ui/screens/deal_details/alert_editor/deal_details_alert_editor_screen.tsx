@@ -16,23 +16,23 @@ import {
   NotificationsErrorType,
   type NotificationsState,
 } from '@/ui/screens/shared/components/notifications/notifications_state';
-import { DealDetailsOffer } from '@/ui/screens/shared/deal_details/deal_details_content';
+import { DealDetailsOffer } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   type DealDetailsAlertEditorScreenArgs,
   DealDetailsAlertEditorScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
+} from '@/ui/route_args/deal_details_route_args';
 import { FilterEditorPages, type FilterEditorArgs } from '@/ui/screens/shared/filter_editor_pages';
 import {
   BudgetFilter,
   DatesFilter,
   type Filters,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import {
   FiltersBudgetScreenArgs,
   FiltersDatesScreenArgs,
   FiltersStopOversScreenArgs,
-} from '@/ui/screens/shared/filters_screen_args';
+} from '@/ui/route_args/filters_screen_args';
 import { FilterBadgeUtils } from '@/ui/utils/badge_utils';
 import {
   BlocCreatorWithConsumer,

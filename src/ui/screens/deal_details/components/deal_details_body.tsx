@@ -16,17 +16,17 @@ import {
   type DealDetailsOffer,
   type DealDetailsRecommendationSection,
   DealDetailsSectionType,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   type DealDetailsScreenArgs,
   PriceCalendarScreenArgs,
   PriceCalendarScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { LocationUtils, Location } from '@/ui/screens/shared/request/location';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+} from '@/ui/route_args/deal_details_route_args';
+import { LocationUtils, Location } from '@/ui/search_and_booking/request/location';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
 import {
   type DealDetailsState,

@@ -13,7 +13,7 @@ import { useRouteAnimationEnded } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { CovidRestrictionsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import type { CovidRestrictionsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';

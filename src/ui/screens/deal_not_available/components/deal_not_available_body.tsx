@@ -7,7 +7,7 @@ import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_vi
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { AlternativesList } from '@/ui/screens/shared/alternatives/alternative_element';
-import type { NotConfirmedDealScreenArgs } from '@/ui/screens/shared/booking_args/availability_screen_args';
+import type { NotConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 
 const SOURCE = 'deal not available';
 

@@ -20,10 +20,10 @@ import {
   CabinClassUtils,
   HandBagService,
   type SegmentMap,
-} from '@/ui/screens/shared/services/associated_services';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+} from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { chooseFare } from '@/ui/screens/fare_rules/choose_fare';
 import {
   bagCondition,

@@ -4,7 +4,7 @@ import {
   type DatesFilter,
   Filters,
   type StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import {
   type FiltersAnalytics,

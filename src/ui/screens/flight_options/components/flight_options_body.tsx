@@ -10,9 +10,12 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
-import { travelerName } from '@/ui/screens/shared/person/traveler_name';
-import { HandBagService, type SegmentMap } from '@/ui/screens/shared/services/associated_services';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
+import {
+  HandBagService,
+  type SegmentMap,
+} from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import {
   includedBaggage,
   isPackSelected,

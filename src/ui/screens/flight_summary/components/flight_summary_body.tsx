@@ -15,11 +15,11 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { Money } from '@/utils/money';
-import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
-import { travelerName } from '@/ui/screens/shared/person/traveler_name';
-import { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
+import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import {
   birthDateLine,
   summaryBagText,

@@ -1,9 +1,9 @@
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
 import { RouteNames } from '@/ui/app_route_names';
-import { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
+import { DestinationViewerScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
-import { Request, type RequestInit } from '@/ui/screens/shared/request/request';
+import { Request, type RequestInit } from '@/ui/search_and_booking/request/request';
 import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import type { HomePageLocation } from '@/ui/screens/homepage/model/home_page_content';
 

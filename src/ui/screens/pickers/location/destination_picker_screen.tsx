@@ -12,7 +12,7 @@ import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { LocationPickerBloc } from '@/ui/screens/shared/components/location_picker/bloc/location_picker_bloc';
-import type { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
+import type { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import type {
   LocationPickerSuggestionItem,
@@ -25,7 +25,7 @@ import {
   LocationPickerTitle,
   SuggestionLabel,
 } from '@/ui/screens/shared/components/location_picker/location_picker_views';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 
 /** "/search_destination": one tap on a suggestion picks it; the journey type can be switched here too. */
 export default function DestinationPickerScreen({

@@ -8,7 +8,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { LocationPickerBloc } from '@/ui/screens/shared/components/location_picker/bloc/location_picker_bloc';
-import type { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
+import type { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { LocationPickerSuggestionItem } from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 import { originResult } from '@/ui/screens/shared/components/location_picker/origin_result';

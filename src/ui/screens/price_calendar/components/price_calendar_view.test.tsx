@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarResponse } from '@/data/pelkin/calendar_response';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { calendarReplyOf } from '@/test_support/calendar_replies';

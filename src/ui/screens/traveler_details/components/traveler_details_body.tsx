@@ -8,7 +8,7 @@ import { textMain } from '@/ui/components/kit_theme';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { Person } from '@/ui/screens/shared/person/person';
+import type { Person } from '@/ui/search_and_booking/person/person';
 import { Separator } from '@/ui/utils/divider';
 import type { DateTime } from '@/utils/date_time';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CountryPicker } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
-import { SexType, SexTypeExtension } from '@/ui/screens/shared/person/person';
-import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
+import { SexType, SexTypeExtension } from '@/ui/search_and_booking/person/person';
+import type { TravelerRequirements } from '@/ui/search_and_booking/session/model/session_data';
 import type { DateTime } from '@/utils/date_time';
 import { TextUtils } from '@/utils/text_utils';
 import type { TravelerType } from '@/data/pelkin/traveler_type';

@@ -10,7 +10,7 @@ import { lightGrey, textMain, textSecondary, themePrimaryDark } from '@/ui/compo
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { SegmentMap } from '@/ui/screens/shared/services/associated_services';
+import type { SegmentMap } from '@/ui/search_and_booking/services/associated_services';
 import {
   carrierName,
   dayText,

@@ -19,10 +19,10 @@ import {
   DealDetailsOfferTipAveragePriceType,
   DealDetailsOfferTipLowestPrice,
   type DealDetailsOfferTips,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import type { Request } from '@/ui/screens/shared/request/request';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import type { Request } from '@/ui/search_and_booking/request/request';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { stackTraceOf } from '@/ui/utils/base_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';

@@ -5,7 +5,7 @@ import {
   DataSection,
   DataSource,
 } from '@/data/network/data_models';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
 import {
   RestrictionContent,

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import type { FiltersBudgetScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { FiltersBudgetScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { budgetBounds } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import {

@@ -4,8 +4,8 @@ import { SeparatedListView } from '@/ui/components/list_items/separated_list_vie
 import { PageType } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import type { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
-import type { FiltersCovidRestrictionScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
+import type { FiltersCovidRestrictionScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener, useBloc } from '@/ui/utils/bloc_provider';
 import {
   FilterEditorPage,

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { SegmentedControl } from '@/ui/components/segmented_control/segmented_control';
 import { white } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
-import type { FiltersDatesScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { FiltersDatesScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener } from '@/ui/utils/bloc_provider';
 import {
   FilterEditorPage,

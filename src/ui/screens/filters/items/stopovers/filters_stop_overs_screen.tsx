@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SeparatedListView } from '@/ui/components/list_items/separated_list_view';
 import { Translations } from '@/ui/resources/translations';
-import type { StopOversFilter } from '@/ui/screens/shared/filters/filters';
-import type { FiltersStopOversScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { StopOversFilter } from '@/ui/search_and_booking/filters/filters';
+import type { FiltersStopOversScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener, useBloc } from '@/ui/utils/bloc_provider';
 import {
   FilterEditorPage,

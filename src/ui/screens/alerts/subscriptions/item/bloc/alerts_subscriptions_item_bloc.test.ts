@@ -6,8 +6,8 @@ import {
   Filters,
   FixedDatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+} from '@/ui/search_and_booking/filters/filters';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DateTime } from '@/utils/date_time';
 import {
   alertsServices,

@@ -1,5 +1,5 @@
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import { RequestUtils } from '@/ui/screens/shared/request/request';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import { RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
+import { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
 import { record, settle } from '@/test_support/filters_test_kit';
 import { allowedColours, CovidRestrictionFilterBloc } from './covid_restriction_filter_bloc';
 import type { CovidRestrictionFilterState } from './covid_restriction_filter_state';

@@ -1,4 +1,4 @@
-import type { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
+import type { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
 import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
 export class CovidRestrictionFilterState extends EditorState {

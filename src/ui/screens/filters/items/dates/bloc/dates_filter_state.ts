@@ -1,4 +1,4 @@
-import type { DatesFilter } from '@/ui/screens/shared/filters/filters';
+import type { DatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { EditorState } from '@/ui/screens/filters/bloc/editor_state';
 
 /** The travel-dates editor: as opened (the tabs seed themselves from it), then confirmed. */

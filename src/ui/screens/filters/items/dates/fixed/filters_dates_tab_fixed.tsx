@@ -4,7 +4,7 @@ import { AppInkWell } from '@/ui/components/app_ink_well';
 import { white } from '@/ui/components/kit_theme';
 import { Switch } from '@/ui/components/switch';
 import { Translations } from '@/ui/resources/translations';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import type { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { StayLengthBoundsLookup } from '@/ui/search_and_booking/filters/stay_length_bounds';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { flexibleWindowText, stayLengthText } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';

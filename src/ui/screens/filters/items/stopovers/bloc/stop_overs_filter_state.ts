@@ -1,4 +1,4 @@
-import type { StopOversFilter } from '@/ui/screens/shared/filters/filters';
+import type { StopOversFilter } from '@/ui/search_and_booking/filters/filters';
 import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
 export class StopOversFilterState extends EditorState {

@@ -1,7 +1,7 @@
 import { debounceTime, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
 import { NetworkError } from '@/data/network/network_error';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import type { LocationType } from '@/ui/screens/shared/request/location';
+import type { LocationType } from '@/ui/search_and_booking/request/location';
 import {
   type LocationPickerSuggestionItem,
   LocationPickerSuggestions,

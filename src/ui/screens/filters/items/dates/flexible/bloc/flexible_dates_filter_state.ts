@@ -1,4 +1,4 @@
-import type { FlexibleDatesFilter } from '@/ui/screens/shared/filters/filters';
+import type { FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import type { DateTime } from '@/utils/date_time';
 import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
