@@ -1,10 +1,13 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { checkScreen, describeProblems, type ScreenProblem } from './screen_check';
 import { passWalkthrough, walkthroughPage } from './walkthrough_steps';
 
 export type PlatformMode = 'ios' | 'md';
 
 interface Options {
   platformMode: PlatformMode;
+  /** Every screen the journey meets is checked for accessibility and layout; a journey of raw views opts out. */
+  checkScreens: boolean;
 }
 
 interface Fixtures {
@@ -20,6 +23,9 @@ interface Fixtures {
    */
   cspViolations: string[];
   guard: undefined;
+  /** What the accessibility and layout checks found on the screens met so far. */
+  screenProblems: ScreenProblem[];
+  screenChecks: undefined;
 }
 
 export const backendUrl = process.env.PELKIN_E2E_BACKEND_URL ?? '';
@@ -33,6 +39,62 @@ function isLocal(url: string): boolean {
 
 export const test = base.extend<Fixtures & Options>({
   platformMode: ['md', { option: true }],
+  checkScreens: [true, { option: true }],
+
+  // eslint-disable-next-line no-empty-pattern -- it needs no other fixture
+  screenProblems: async ({}, use) => {
+    await use([]);
+  },
+
+  // Each page that comes on top, and each dialog that opens, is checked once before the journey acts on it, and
+  // once more when what it was loading has come; the screen the journey ends on is checked too.
+  screenChecks: [
+    async ({ page, checkScreens, screenProblems }, use, testInfo) => {
+      if (!checkScreens) {
+        await use(undefined);
+        return;
+      }
+      const seen = new Set<string>();
+      const record = (problems: ScreenProblem[]) => {
+        for (const problem of problems) {
+          const key = `${problem.screen} ${problem.rule} ${problem.targets.join(' ')}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          screenProblems.push(problem);
+        }
+      };
+      const check = async (marked: Locator) => {
+        try {
+          record(await checkScreen(page));
+          await marked.evaluateAll((elements) => {
+            for (const element of elements) {
+              const busy = element.querySelector('[aria-busy="true"], [role="progressbar"]');
+              element.setAttribute('data-screen-checked', busy === null ? 'done' : 'busy');
+            }
+          });
+        } catch (error) {
+          // A page closed under the check has nothing left to check.
+          if (!page.isClosed()) throw error;
+        }
+      };
+      const unchecked = [
+        '.pelkin-route-frame[data-current="true"]:not([data-screen-checked])',
+        '.pelkin-route-frame[data-current="true"][data-screen-checked="busy"]:not(:has([aria-busy="true"], [role="progressbar"]))',
+        'ion-alert:not([data-screen-checked])',
+        'ion-action-sheet:not([data-screen-checked])',
+        'ion-modal:not([data-screen-checked])',
+        '[role="dialog"]:not([data-screen-checked])',
+      ].join(', ');
+      const screens = page.locator(unchecked);
+      await page.addLocatorHandler(screens, () => check(screens), { noWaitAfter: true });
+      await use(undefined);
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+        await check(screens);
+      }
+      expect(screenProblems, describeProblems(screenProblems)).toEqual([]);
+    },
+    { auto: true },
+  ],
 
   cspViolations: async ({ page }, use) => {
     const violations: string[] = [];
