@@ -118,11 +118,25 @@ function layoutFindings(args: {
   const height = window.innerHeight;
 
   // The nearest box that lifts its content out of the page's flow: content scrolled under a bar is not an overlap.
+  const layers = [
+    'ION-HEADER',
+    'ION-FOOTER',
+    'ION-TOOLBAR',
+    'ION-ALERT',
+    'ION-MODAL',
+    'ION-TOAST',
+    'ION-POPOVER',
+    'ION-ACTION-SHEET',
+    'ION-LOADING',
+  ];
   const layerOf = (element: Element): Element | null => {
     for (let at: Element | null = element; at !== null;) {
-      const position = getComputedStyle(at).position;
-      if (position === 'fixed' || position === 'sticky') return at;
-      if (['ION-HEADER', 'ION-FOOTER', 'ION-TOOLBAR'].includes(at.tagName)) return at;
+      const style = getComputedStyle(at);
+      if (style.position === 'fixed' || style.position === 'sticky') return at;
+      // a floating box stacked above its neighbours; a bare absolute one (a counter on its icon) is no layer
+      if (style.position === 'absolute' && style.zIndex !== 'auto') return at;
+      if (layers.includes(at.tagName) || at.matches('[role="dialog"], [role="alertdialog"]'))
+        return at;
       at = parentOf(at);
     }
     return null;

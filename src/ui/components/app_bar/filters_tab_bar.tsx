@@ -97,7 +97,7 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
         labels={labels}
         indicatorDecoration={props.indicatorDecoration}
       />
-      <div style={{ position: 'relative', display: 'flex', height: '100%' }}>
+      <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%' }}>
         {labels.map((label, tab) => (
           <AppInkWell
             key={tab}
@@ -106,6 +106,8 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
             }}
             splash={false}
             testId={`tab-${tab}`}
+            role="tab"
+            aria={{ 'aria-selected': tab === index }}
             style={{
               flex: '1 1 0',
               display: 'flex',

@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AttachedPager, Curve, PageController } from './page_controller';
 
 export interface PageViewProps {
@@ -10,6 +10,16 @@ export interface PageViewProps {
 /** A horizontal pager of full-width pages, swiped or driven by its controller. */
 export function PageView({ controller, children, testId }: PageViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  // The pages beside the current one are out of reach and out of the accessibility tree.
+  const [current, setCurrent] = useState(controller.initialPage);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.page;
+        if (page !== undefined) setCurrent(Math.round(page));
+      }),
+    [controller],
+  );
 
   useEffect(() => {
     const element = ref.current;
@@ -67,8 +77,14 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         height: '100%',
       }}
     >
-      {Children.map(children, (child) => (
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}>{child}</div>
+      {Children.map(children, (child, index) => (
+        <div
+          role="tabpanel"
+          inert={index !== current}
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+        >
+          {child}
+        </div>
       ))}
     </div>
   );

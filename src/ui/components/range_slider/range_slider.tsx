@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
+import { Translations } from '@/ui/resources/translations';
 import { dragSlop, isRightToLeft } from '../text_direction';
 import {
   clampedValues,
@@ -40,6 +41,10 @@ export interface EasySliderProps {
   readonly onMinChanged?: ValueHandler;
   readonly onMaxChanged?: ValueHandler;
   readonly onDragEnd?: () => void;
+  /** What the slider sets, as the screen reader names it. */
+  readonly label?: string;
+  /** A value as the user reads it: a date, a price, a number of days; the bare number by default. */
+  readonly formatValue?: (value: number) => string;
 }
 
 /**
@@ -55,6 +60,8 @@ export function EasySlider({
   onMinChanged,
   onMaxChanged,
   onDragEnd,
+  label,
+  formatValue = String,
 }: EasySliderProps): ReactNode {
   const { minValue, maxValue } = toUnitValues(min, max, currentMinValue, currentMaxValue);
   const base = min ?? 0;
@@ -77,8 +84,9 @@ export function EasySlider({
               onMinChanged(lowerFromUnit(v, min, max));
             }
       }
+      label={label}
       valueText={(v, thumb) =>
-        String(
+        formatValue(
           thumb === 'lower' && min !== null
             ? lowerFromUnit(v, min, max)
             : upperFromUnit(v, min, max),
@@ -101,6 +109,8 @@ export interface SliderProps {
   readonly valueText?: (value: number, thumb: ThumbId) => string;
   /** The range assistive technology announces; 0..1 by default. */
   readonly ariaRange?: readonly [number, number];
+  /** What the slider sets; each of two thumbs is named for its end. */
+  readonly label?: string;
 }
 
 const activeColor = cssColor(AppColors.primaryDark);
@@ -126,6 +136,14 @@ interface Drag {
   value: number;
 }
 
+function thumbLabel(label: string | undefined, thumb: ThumbId, two: boolean): string | undefined {
+  if (label === undefined || !two) return label;
+  const t = Translations.of();
+  return thumb === 'lower'
+    ? t.accessibilitySliderLower({ label })
+    : t.accessibilitySliderUpper({ label });
+}
+
 /** One or two thumbs on a horizontal track, on the 0..1 scale; the thumbs stay in order. */
 export function Slider({
   minValue: rawMin,
@@ -136,6 +154,7 @@ export function Slider({
   onDragEnd,
   valueText = (value) => String(value),
   ariaRange = [0, 1],
+  label,
 }: SliderProps): ReactNode {
   // The number of thumbs is fixed when the slider is created.
   const [twoThumbs] = useState(rawMin !== null);
@@ -301,6 +320,7 @@ export function Slider({
             aria-valuemax={rangeMax}
             aria-valuenow={toAria(value)}
             aria-valuetext={valueText(value, id)}
+            aria-label={thumbLabel(label, id, minValue !== null)}
             onKeyDown={(event) => {
               onKeyDown(event, id);
             }}

@@ -307,6 +307,8 @@ function DealTabBar({
         <AppInkWell
           key={tab}
           testId="deal-tab"
+          role="tab"
+          aria={{ 'aria-selected': tab === index }}
           onTap={() => {
             void controller.animateToPage(tab, { duration: 200, curve: Curves.easeInOut });
           }}
@@ -321,9 +323,7 @@ function DealTabBar({
             borderBottom: `2px solid ${tab === index ? themePrimary : 'transparent'}`,
           }}
         >
-          <span role="tab" aria-selected={tab === index}>
-            {section.name}
-          </span>
+          {section.name}
         </AppInkWell>
       ))}
     </div>

@@ -183,6 +183,8 @@ export function PriceCalendarFlightDurationOverride(): ReactNode {
       </div>
       <div style={{ height: 18 }} />
       <EasySlider
+        label={translations.priceCalendarFlightDurationTitle}
+        formatValue={(count) => translations.accessibilityDays({ count })}
         min={lowest}
         max={highest}
         currentMinValue={min}

@@ -119,6 +119,7 @@ export function AddButton({
     <AppInkWell
       testId="traveler-add-button"
       onTap={disabled ? undefined : onTap}
+      aria={{ 'aria-pressed': false }}
       borderRadius={4}
       style={{
         padding: '6px 14px',
@@ -141,6 +142,7 @@ export function ButtonAdded({ onTap }: { readonly onTap: () => void }): ReactNod
     <AppInkWell
       testId="traveler-added-button"
       label={Translations.of().addOptionsScreenAddOption}
+      aria={{ 'aria-pressed': true }}
       onTap={onTap}
       borderRadius={4}
       style={{

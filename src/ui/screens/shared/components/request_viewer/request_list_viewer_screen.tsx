@@ -190,7 +190,7 @@ export function RequestListViewerFiltersButton(): ReactNode {
   return (
     <AppBarFiltersButton
       filters={filters}
-      label="Filters"
+      label={Translations.of().filtersScreenTitle}
       onTap={() => {
         void navigator
           .pushNamed(RouteNames.filters, new FiltersScreenArgs(filters))
