@@ -23,8 +23,11 @@ interface Fixtures {
    */
   cspViolations: string[];
   guard: undefined;
-  /** What the accessibility and layout checks found on the screens met so far. */
-  screenProblems: ScreenProblem[];
+  /**
+   * Checks the screen as it stands for accessibility and layout; the journey fails at its end on what was found.
+   * Pages and dialogs are checked as they come; a journey calls it for what changes within one (a tab, a state).
+   */
+  checkScreen: (() => Promise<void>) & { readonly problems: ScreenProblem[] };
   screenChecks: undefined;
 }
 
@@ -41,42 +44,38 @@ export const test = base.extend<Fixtures & Options>({
   platformMode: ['md', { option: true }],
   checkScreens: [true, { option: true }],
 
-  // eslint-disable-next-line no-empty-pattern -- it needs no other fixture
-  screenProblems: async ({}, use) => {
-    await use([]);
+  checkScreen: async ({ page, checkScreens }, use) => {
+    const problems: ScreenProblem[] = [];
+    const seen = new Set<string>();
+    await use(
+      Object.assign(
+        async () => {
+          if (!checkScreens) return;
+          try {
+            for (const problem of await checkScreen(page)) {
+              const key = `${problem.screen} ${problem.rule} ${problem.targets.join(' ')}`;
+              if (seen.has(key)) continue;
+              seen.add(key);
+              problems.push(problem);
+            }
+          } catch (error) {
+            // A page closed under the check has nothing left to check.
+            if (!page.isClosed()) throw error;
+          }
+        },
+        { problems },
+      ),
+    );
   },
 
   // Each page that comes on top, and each dialog that opens, is checked once before the journey acts on it, and
   // once more when what it was loading has come; the screen the journey ends on is checked too.
   screenChecks: [
-    async ({ page, checkScreens, screenProblems }, use, testInfo) => {
+    async ({ page, checkScreens, checkScreen }, use, testInfo) => {
       if (!checkScreens) {
         await use(undefined);
         return;
       }
-      const seen = new Set<string>();
-      const record = (problems: ScreenProblem[]) => {
-        for (const problem of problems) {
-          const key = `${problem.screen} ${problem.rule} ${problem.targets.join(' ')}`;
-          if (seen.has(key)) continue;
-          seen.add(key);
-          screenProblems.push(problem);
-        }
-      };
-      const check = async (marked: Locator) => {
-        try {
-          record(await checkScreen(page));
-          await marked.evaluateAll((elements) => {
-            for (const element of elements) {
-              const busy = element.querySelector('[aria-busy="true"], [role="progressbar"]');
-              element.setAttribute('data-screen-checked', busy === null ? 'done' : 'busy');
-            }
-          });
-        } catch (error) {
-          // A page closed under the check has nothing left to check.
-          if (!page.isClosed()) throw error;
-        }
-      };
       const unchecked = [
         '.pelkin-route-frame[data-current="true"]:not([data-screen-checked])',
         '.pelkin-route-frame[data-current="true"][data-screen-checked="busy"]:not(:has([aria-busy="true"], [role="progressbar"]))',
@@ -86,12 +85,22 @@ export const test = base.extend<Fixtures & Options>({
         '[role="dialog"]:not([data-screen-checked])',
       ].join(', ');
       const screens = page.locator(unchecked);
-      await page.addLocatorHandler(screens, () => check(screens), { noWaitAfter: true });
+      const check = async () => {
+        await checkScreen();
+        await screens
+          .evaluateAll((elements) => {
+            for (const element of elements) {
+              const busy = element.querySelector('[aria-busy="true"], [role="progressbar"]');
+              element.setAttribute('data-screen-checked', busy === null ? 'done' : 'busy');
+            }
+          })
+          .catch(() => undefined);
+      };
+      await page.addLocatorHandler(screens, check, { noWaitAfter: true });
       await use(undefined);
-      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
-        await check(screens);
-      }
-      expect(screenProblems, describeProblems(screenProblems)).toEqual([]);
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await check();
+      const problems = checkScreen.problems;
+      expect(problems, describeProblems(problems)).toEqual([]);
     },
     { auto: true },
   ],

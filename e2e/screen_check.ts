@@ -40,10 +40,22 @@ export async function screenAtRest(page: Page): Promise<void> {
 
 /** The elements' selectors that an exception of `rule` covers, as one selector list, or none. */
 function excepted(rule: string): string | undefined {
-  const selectors = screenCheckExceptions
-    .filter((exception) => exception.rule === rule)
-    .map((exception) => exception.selector);
+  const selectors = screenCheckExceptions.flatMap((exception) =>
+    exception.rule === rule && 'selector' in exception ? [exception.selector] : [],
+  );
   return selectors.length === 0 ? undefined : selectors.join(', ');
+}
+
+/** Whether a contrast failure is of a colour pair the exceptions allow. */
+function allowedColours(node: { any: { data?: unknown }[] }): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  if (data?.fgColor === undefined || data.bgColor === undefined) return false;
+  return screenCheckExceptions.some(
+    (exception) =>
+      'colours' in exception &&
+      exception.colours[0] === data.fgColor &&
+      exception.colours[1] === data.bgColor,
+  );
 }
 
 async function axeProblems(page: Page, screen: string): Promise<ScreenProblem[]> {
@@ -53,6 +65,7 @@ async function axeProblems(page: Page, screen: string): Promise<ScreenProblem[]>
     const except = excepted(violation.id);
     const nodes: string[] = [];
     for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && allowedColours(node)) continue;
       const target = node.target.map(String).join(' ');
       if (except !== undefined) {
         const covered = await page
@@ -133,8 +146,13 @@ function layoutFindings(args: {
     for (let at: Element | null = element; at !== null;) {
       const style = getComputedStyle(at);
       if (style.position === 'fixed' || style.position === 'sticky') return at;
-      // a floating box stacked above its neighbours; a bare absolute one (a counter on its icon) is no layer
-      if (style.position === 'absolute' && style.zIndex !== 'auto') return at;
+      // A floating box stacked above its neighbours, or a bar floating over the content, is a layer of its
+      // own; a small absolute one (a counter on its icon) draws in its parent's.
+      if (
+        style.position === 'absolute' &&
+        (style.zIndex !== 'auto' || at.getBoundingClientRect().width >= width / 4)
+      )
+        return at;
       if (layers.includes(at.tagName) || at.matches('[role="dialog"], [role="alertdialog"]'))
         return at;
       at = parentOf(at);
@@ -244,6 +262,32 @@ function layoutFindings(args: {
     for (const rect of rects) inks.push({ owner: element, rect, layer });
   }
 
+  const busy = '[aria-busy="true"], [role="progressbar"]';
+  const opaque = (colour: string) => {
+    const channels = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+    return channels.length === 3 || (channels.length === 4 && channels[3] === 1);
+  };
+  // Of two boxes drawn at one point, the lower is out of sight when an opaque box that does not hold it lies
+  // between: a dialog, a bar or a sheet over the page. A small one (a counter, a chip) hides what it should not.
+  const hiddenUnderCover = (one: Element, other: Element, x: number, y: number): boolean => {
+    const stack = document.elementsFromPoint(x, y);
+    const depth = (element: Element) => {
+      for (let at: Element | null = element; at !== null; at = parentOf(at)) {
+        const index = stack.indexOf(at);
+        if (index >= 0) return index;
+      }
+      return stack.length;
+    };
+    const lower = depth(one) >= depth(other) ? one : other;
+    return stack
+      .slice(0, depth(lower))
+      .some(
+        (element) =>
+          !element.contains(lower) &&
+          element.getBoundingClientRect().width >= width / 4 &&
+          opaque(getComputedStyle(element).backgroundColor),
+      );
+  };
   const reported = new Set<string>();
   for (let i = 0; i < inks.length; i += 1) {
     const a = inks[i];
@@ -261,6 +305,11 @@ function layoutFindings(args: {
         (a.owner.closest(args.overlapExcepted) || b.owner.closest(args.overlapExcepted))
       )
         continue;
+      // A loading mask lies over the page while it waits, by design.
+      if (a.owner.closest(busy) !== null || b.owner.closest(busy) !== null) continue;
+      const x = (Math.max(a.rect.left, b.rect.left) + Math.min(a.rect.right, b.rect.right)) / 2;
+      const y = (Math.max(a.rect.top, b.rect.top) + Math.min(a.rect.bottom, b.rect.bottom)) / 2;
+      if (hiddenUnderCover(a.owner, b.owner, x, y)) continue;
       const key = `${describe(a.owner)} / ${describe(b.owner)}`;
       if (reported.has(key)) continue;
       reported.add(key);

@@ -81,6 +81,8 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         <div
           role="tabpanel"
           inert={index !== current}
+          // the keyboard scrolls the page in view, which may hold no control
+          tabIndex={index === current ? 0 : -1}
           style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
           {child}

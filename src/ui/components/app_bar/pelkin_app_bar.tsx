@@ -73,8 +73,14 @@ function AppBarFrame(props: {
         </div>
         <div
           data-testid="app-bar-title"
-          className="kit-ellipsis"
-          style={{ ...AppTextStyles.h2, textAlign: 'center', minWidth: 0 }}
+          // a title too long for the line wraps, in any language, rather than be cut
+          style={{
+            ...AppTextStyles.h2,
+            textAlign: 'center',
+            minWidth: 0,
+            lineHeight: 1.15,
+            overflowWrap: 'break-word',
+          }}
         >
           {props.title}
         </div>

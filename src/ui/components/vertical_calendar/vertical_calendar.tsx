@@ -6,6 +6,7 @@ import { DateUtils } from './date_utils';
 import { DateUtilsExtensions as X } from './date_utils_extensions';
 import type { Month, Week } from './month';
 import { applyRangeTap, isDayInRange, weekCells, type DayRange } from './range_selection';
+import '../view_kit.css';
 import './vertical_calendar.css';
 
 export type MonthBuilder = (month: number, year: number) => ReactNode;
@@ -107,7 +108,6 @@ function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactN
         key={column}
         type="button"
         data-date={id}
-        aria-label={dayLabel(day)}
         aria-pressed={range === null ? undefined : isSelected}
         className="vcal-cell"
         onClick={() => {
@@ -115,6 +115,8 @@ function WeekRow({ week, props }: { week: Week; props: MonthViewProps }): ReactN
         }}
       >
         {content}
+        {/* what the cell shows (its number, a price), then the full date */}
+        <span className="kit-visually-hidden">{dayLabel(day)}</span>
       </button>
     );
   });

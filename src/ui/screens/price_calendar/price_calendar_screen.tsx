@@ -228,7 +228,6 @@ function PriceCalendarButtonContainer({
     <div
       data-testid="price-calendar-validate"
       data-shown={visible}
-      aria-hidden={!visible}
       inert={!visible}
       style={{
         transform: `translateY(${String(visible ? 0 : hiddenButtonOffset)}px)`,

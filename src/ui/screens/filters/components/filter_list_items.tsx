@@ -116,6 +116,9 @@ export function FilterListCheckableItem({
   return (
     <AppInkWell
       testId={testId}
+      role="switch"
+      label={title}
+      aria={{ 'aria-checked': value }}
       onTap={() => {
         onChanged(!value);
       }}
@@ -134,7 +137,7 @@ export function FilterListCheckableItem({
         </span>
         {color !== undefined && <ColorTag color={color} />}
         <span style={{ flex: 1 }} />
-        <Switch value={value} label={title} />
+        <Switch value={value} />
       </div>
       {descriptions?.map((description) => (
         <div key={description} style={{ fontSize: 14, color: textMain, marginTop: 4 }}>

@@ -53,7 +53,6 @@ export function TravelerListItem({
       <AppInkWell
         onTap={onTap}
         testId={`${testId}-open`}
-        label={title}
         style={{
           flex: 1,
           minWidth: 0,
