@@ -49,6 +49,7 @@ export function BookingInformations({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <TravelerDetailsSearchField
         testId="traveler-email"
+        autoComplete="email"
         label={translations.newTravelerScreenEmail}
         initialText={person.email ?? contact?.emails?.[0]?.value}
         keyboard="email"
@@ -67,9 +68,10 @@ export function BookingInformations({
         <div style={{ flex: 1, minWidth: 0 }}>
           <TravelerDetailsSearchField
             testId="traveler-phone-number"
+            autoComplete="tel-national"
             label={translations.newTravelerScreenPhoneNumber}
             initialText={person.phoneNumber ?? contact?.phones?.[0]?.phoneNumber}
-            keyboard="number"
+            keyboard="phone"
             pattern={formatter.numberFormat}
             onChanged={(text) => {
               write({ phoneNumber: text });
@@ -82,6 +84,7 @@ export function BookingInformations({
           <FieldLine />
           <TravelerDetailsSearchField
             testId="traveler-street"
+            autoComplete="street-address"
             label={translations.newTravelerScreenStreet}
             initialText={person.street ?? address?.street}
             pattern={formatter.nameNumberFormat}
@@ -92,6 +95,7 @@ export function BookingInformations({
           <FieldLine />
           <TravelerDetailsSearchField
             testId="traveler-city"
+            autoComplete="address-level2"
             label={translations.newTravelerScreenCity}
             initialText={person.city ?? address?.cityName}
             pattern={formatter.nameNumberFormat}
@@ -102,6 +106,7 @@ export function BookingInformations({
           <FieldLine />
           <TravelerDetailsSearchField
             testId="traveler-postal-code"
+            autoComplete="postal-code"
             label={translations.newTravelerScreenPostalCode}
             initialText={person.postalCode ?? address?.postalCode}
             keyboard="number"
