@@ -23,11 +23,11 @@ function nextField(input: HTMLInputElement): HTMLInputElement | undefined {
  * that come and go with the form's choices are counted as they stand.
  */
 export const keyboardActions = {
-  onFocus(event: FocusEvent<HTMLInputElement>): void {
+  onFocus: (event: FocusEvent<HTMLInputElement>): void => {
     const input = event.currentTarget;
     input.enterKeyHint = nextField(input) === undefined ? 'done' : 'next';
   },
-  onKeyDown(event: KeyboardEvent<HTMLInputElement>): void {
+  onKeyDown: (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Enter') return;
     const input = event.currentTarget;
     const next = nextField(input);
