@@ -35,8 +35,10 @@ for (const language of [
     await top(page).getByTestId('profile-language').getByRole('button').click();
     await expectTop(page, '/language');
     await top(page).getByTestId(`language-${language.code}`).click();
-    await expect(page.getByTestId('home-content')).toBeVisible();
+    await expectTop(page, '/profile');
+    await back(page);
     await expectTop(page, '/');
+    await expect(page.getByTestId('home-content')).toBeVisible();
 
     // The start screen's bar names its buttons in the language.
     const bar = page.getByTestId('home-app-bar');

@@ -13,7 +13,8 @@ export interface ScreenProblem {
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // Covered pages, and whatever the app has hidden, are out of the tree; only what the user meets is checked.
-const COVERED = '.pelkin-route-frame[data-current="false"]';
+// The harness's own panel of buttons, which opens screens for the journeys, is no part of the app.
+const COVERED = '.pelkin-route-frame[data-current="false"], [data-testid="harness-panel"]';
 
 /** The route of the page on top, or "-" before the navigator has one. */
 async function currentScreen(page: Page): Promise<string> {
@@ -59,7 +60,12 @@ function allowedColours(node: { any: { data?: unknown }[] }): boolean {
 }
 
 async function axeProblems(page: Page, screen: string): Promise<ScreenProblem[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).exclude(COVERED).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_A_AA)
+    .exclude(COVERED)
+    // what passes is not collected: the check runs before every screen a journey meets
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   const problems: ScreenProblem[] = [];
   for (const violation of results.violations) {
     const except = excepted(violation.id);

@@ -8,7 +8,13 @@ export type ScreenCheckException =
   | {
       readonly rule: 'color-contrast';
       /** Text colour on background colour, as axe reports them (#rrggbb). */
-      readonly colours: readonly [string, string];
+      readonly colours: readonly [string, string  {
+    rule: 'cut-text',
+    selector: '[data-testid="hop-segment-carrier"]',
+    reason:
+      'the carriers beside a stop-over text take one line each, cut with an ellipsis, so the hop keeps its height',
+  },
+];
       readonly reason: string;
     };
 
@@ -30,6 +36,11 @@ export const screenCheckExceptions: readonly ScreenCheckException[] = [
     rule: 'color-contrast',
     colours: ['#818483', '#ffffff'],
     reason: `${palette}: the muted text of the start screen's bar and the travelers list`,
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#b8b8b8', '#ffffff'],
+    reason: `${palette}: the light text of hints and unselected labels`,
   },
   {
     rule: 'color-contrast',

@@ -359,7 +359,6 @@ export function HomePageAppBarSecondLine(): ReactNode {
         onTap={() => {
           void filters();
         }}
-        label={translations.filtersScreenTitle}
       />
     </div>
   );
