@@ -8,13 +8,7 @@ export type ScreenCheckException =
   | {
       readonly rule: 'color-contrast';
       /** Text colour on background colour, as axe reports them (#rrggbb). */
-      readonly colours: readonly [string, string  {
-    rule: 'cut-text',
-    selector: '[data-testid="hop-segment-carrier"]',
-    reason:
-      'the carriers beside a stop-over text take one line each, cut with an ellipsis, so the hop keeps its height',
-  },
-];
+      readonly colours: readonly [string, string];
       readonly reason: string;
     };
 
@@ -46,5 +40,11 @@ export const screenCheckExceptions: readonly ScreenCheckException[] = [
     rule: 'color-contrast',
     colours: ['#ffaa00', '#efefef'],
     reason: `${palette}: a medium travel restriction, written in its orange on the grey tag`,
+  },
+  {
+    rule: 'cut-text',
+    selector: '[data-testid="hop-segment-carrier"]',
+    reason:
+      'the carriers beside a stop-over text take one line each, cut with an ellipsis, so the hop keeps its height',
   },
 ];
