@@ -60,12 +60,7 @@ function allowedColours(node: { any: { data?: unknown }[] }): boolean {
 }
 
 async function axeProblems(page: Page, screen: string): Promise<ScreenProblem[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    .exclude(COVERED)
-    // what passes is not collected: the check runs before every screen a journey meets
-    .options({ resultTypes: ['violations'] })
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).exclude(COVERED).analyze();
   const problems: ScreenProblem[] = [];
   for (const violation of results.violations) {
     const except = excepted(violation.id);
