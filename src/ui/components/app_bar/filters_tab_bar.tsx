@@ -120,6 +120,11 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
               style={{
                 ...props.labelStyle,
                 textAlign: 'center',
+                // A label stays within the pill under it (0.65 of the slot), wrapping to a second line
+                // rather than running out of it, where a white label would vanish on white.
+                maxWidth: '60%',
+                lineHeight: '15px',
+                overflowWrap: 'break-word',
                 ...(props.whiteSelectedLabel && tab === index ? { color: white } : {}),
               }}
             >
