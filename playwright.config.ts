@@ -42,9 +42,11 @@ export default defineConfig<{ platformMode: PlatformMode }>({
     { name: 'md', use: { ...phone, platformMode: 'md' } },
     { name: 'ios', use: { ...phone, platformMode: 'ios' } },
     // The demo as `npm start` serves it (dev server, StrictMode on), for the journeys tagged "@dev-server".
+    // The dev server compiles each module on first request, so its journeys get twice the time.
     ...(['md', 'ios'] as const).map((mode) => ({
       name: `dev-${mode}`,
       grep: /@dev-server/,
+      timeout: 60_000,
       use: { ...phone, platformMode: mode, baseURL: process.env.PELKIN_E2E_DEV_URL },
     })),
   ],
