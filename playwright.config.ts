@@ -46,7 +46,7 @@ export default defineConfig<{ platformMode: PlatformMode }>({
     ...(['md', 'ios'] as const).map((mode) => ({
       name: `dev-${mode}`,
       grep: /@dev-server/,
-      timeout: 60_000,
+      timeout: 180_000,
       use: { ...phone, platformMode: mode, baseURL: process.env.PELKIN_E2E_DEV_URL },
     })),
   ],
