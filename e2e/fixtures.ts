@@ -68,17 +68,19 @@ export const test = base.extend<Fixtures & Options>({
     );
   },
 
-  // Each page that comes on top, and each dialog that opens, is checked once before the journey acts on it, and
-  // once more when what it was loading has come; the screen the journey ends on is checked too.
+  // Each page that comes on top, once loaded, and each dialog that opens, is checked once before the journey acts
+  // on it; the screen the journey ends on is checked too.
   screenChecks: [
     async ({ page, checkScreens, checkScreen }, use, testInfo) => {
       if (!checkScreens) {
         await use(undefined);
         return;
       }
+      // A page that still loads is left until it has loaded: a check then would hold up the journey past the
+      // loading state it may be waiting to see.
+      const busy = ':has([aria-busy="true"], [role="progressbar"])';
       const unchecked = [
-        '.pelkin-route-frame[data-current="true"]:not([data-screen-checked])',
-        '.pelkin-route-frame[data-current="true"][data-screen-checked="busy"]:not(:has([aria-busy="true"], [role="progressbar"]))',
+        `.pelkin-route-frame[data-current="true"]:not([data-screen-checked]):not(${busy})`,
         'ion-alert:not([data-screen-checked])',
         'ion-action-sheet:not([data-screen-checked])',
         'ion-modal:not([data-screen-checked])',
@@ -89,10 +91,7 @@ export const test = base.extend<Fixtures & Options>({
         await checkScreen();
         await screens
           .evaluateAll((elements) => {
-            for (const element of elements) {
-              const busy = element.querySelector('[aria-busy="true"], [role="progressbar"]');
-              element.setAttribute('data-screen-checked', busy === null ? 'done' : 'busy');
-            }
+            for (const element of elements) element.setAttribute('data-screen-checked', '');
           })
           .catch(() => undefined);
       };
