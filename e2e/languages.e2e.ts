@@ -118,7 +118,7 @@ for (const language of [
       'aria-valuetext',
       language.code === 'fr' ? /^\d+ jours$/ : /^\d+ Tage$/,
     );
-    await back(page);
+    await top(page).getByTestId('close-button').click();
     await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
     await mainCard(page).getByTestId('deal-offer-check-availability').click();
     await expectTop(page, '/traveler_count');

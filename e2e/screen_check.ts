@@ -60,7 +60,14 @@ function allowedColours(node: { any: { data?: unknown }[] }): boolean {
 }
 
 async function axeProblems(page: Page, screen: string): Promise<ScreenProblem[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).exclude(COVERED).analyze();
+  // axe's source is sent once per document: sending it again at every screen would take most of the check's time.
+  const present = await page.evaluate(() => 'axe' in window);
+  const results = await new AxeBuilder({ page, axeSource: present ? ';' : undefined })
+    // in the page itself, with no second page to merge results in: the app has no frames
+    .setLegacyMode(true)
+    .withTags(WCAG_21_A_AA)
+    .exclude(COVERED)
+    .analyze();
   const problems: ScreenProblem[] = [];
   for (const violation of results.violations) {
     const except = excepted(violation.id);
