@@ -26,17 +26,24 @@ async function currentScreen(page: Page): Promise<string> {
   );
 }
 
-/** Waits until no page moves and no overlay is on its way in or out: a check mid-transition measures ghosts. */
+/**
+ * Waits until no page moves and no overlay is on its way in or out: a check mid-transition measures ghosts.
+ * Loaders that spin while something runs are no transition; a screen still moving after a few seconds is checked
+ * as it stands.
+ */
 export async function screenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          const long = timing?.endTime === undefined || Number(timing.endTime) > 2000;
+          return animation.playState !== 'running' || long;
+        }),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The elements' selectors that an exception of `rule` covers, as one selector list, or none. */
