@@ -63,7 +63,8 @@ function AppBarFrame(props: {
           display: 'grid',
           gridTemplateColumns: '1fr auto 1fr',
           alignItems: 'center',
-          height: appBarHeight,
+          // taller only when the title must wrap beside wide actions
+          minHeight: appBarHeight,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           boxSizing: 'content-box',
         }}
