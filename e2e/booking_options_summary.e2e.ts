@@ -19,12 +19,12 @@ const optionsTotal = (page: Page) => field(page, 'flight-options-continue');
 const plan = (page: Page, key: '0' | '1') => field(page, `koala-insurance-plan-${key}`);
 const insuranceBar = (page: Page) => field(page, 'koala-insurance-bar');
 
-/** Whole euros of a button's leading price text ("412 €"). */
-async function euros(page: Page): Promise<number> {
+/** Cents of a button's leading price text, written to the cent ("412.30 €"). */
+async function totalCents(page: Page): Promise<number> {
   const text = (await optionsTotal(page).textContent()) ?? '';
-  const match = /(\d+) €/.exec(text);
-  if (match === null) throw new Error(`No price in "${text}"`);
-  return Number(match[1]);
+  const match = /(\d+)\.(\d{2}) €/.exec(text);
+  if (match === null) throw new Error(`No price to the cent in "${text}"`);
+  return Number(match[1]) * 100 + Number(match[2]);
 }
 
 async function signInOnSignUp(page: Page): Promise<void> {
@@ -82,20 +82,20 @@ test(
       'Ada Lovelace',
     ]);
     await expect(field(page, 'flight-options-row-subtitle')).toHaveText([
-      '23KG registered for 35€',
-      '32KG registered for 50€',
+      '23KG registered for 34.50€',
+      '32KG registered for 49.90€',
     ]);
-    const base = await euros(page);
+    const base = await totalCents(page);
     await snap(`booking-options-${platformMode}`);
 
     const toggle = (index: number) =>
       optionRows(page).nth(index).getByTestId('flight-options-toggle');
     await toggle(0).click();
-    await expect.poll(() => euros(page)).toBe(base + 35);
+    await expect.poll(() => totalCents(page)).toBe(base + 3450);
     await toggle(0).click();
-    await expect.poll(() => euros(page)).toBe(base);
+    await expect.poll(() => totalCents(page)).toBe(base);
     await toggle(1).click();
-    await expect.poll(() => euros(page)).toBe(base + 50);
+    await expect.poll(() => totalCents(page)).toBe(base + 4990);
     await snap(`booking-options-bag-added-${platformMode}`);
 
     const release = await holdCalls(page, 'offer/pricing');
@@ -116,9 +116,9 @@ test(
     await plan(page, '1').click();
     await expect(insuranceBar(page)).toHaveAttribute('data-visible', 'true');
     await expect(field(page, 'koala-insurance-continue')).toHaveText('Continue without insurance');
-    // 12.99 € for each of the two travelers
+    // 12.99 € for each of the two travelers: the price charged, to the cent
     await plan(page, '0').click();
-    await expect(field(page, 'koala-insurance-continue')).toHaveText('Add for 25€');
+    await expect(field(page, 'koala-insurance-continue')).toHaveText('Add for 25.98€');
     await snap(`booking-insurance-picked-${platformMode}`);
     await field(page, 'koala-insurance-continue').click();
 
@@ -129,8 +129,11 @@ test(
     await expect(field(page, 'summary-cancellation-value')).toContainText('€ refundable');
     await snap(`booking-summary-${platformMode}`);
     const summaryPrice = (await field(page, 'summary-amount-price').textContent()) ?? '';
-    // the insured offer: the fare, the heavy bag and the plan
-    expect(Number.parseFloat(summaryPrice)).toBeGreaterThan(base + 49.9 + 25.98 - 1);
+    // the insured offer, to the cent: the fare, the heavy bag and the plan
+    expect(summaryPrice).toMatch(/^\d+\.\d{2} €$/);
+    expect(Math.round(Number.parseFloat(summaryPrice) * 100)).toBeGreaterThanOrEqual(
+      base + 4990 + 2598,
+    );
 
     await field(page, 'summary-amount').click();
     await expectTop(page, '/price_details');

@@ -50,3 +50,30 @@ export async function dragThumb(
   await page.mouse.move(at(to), y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Holds every animation that starts from now on at its first frame, until `releaseAnimations`. */
+export async function holdAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const prototype = Animation.prototype;
+    const descriptor = Object.getOwnPropertyDescriptor(prototype, 'play');
+    const held: Animation[] = [];
+    Object.defineProperty(prototype, 'play', {
+      configurable: true,
+      value(this: Animation) {
+        held.push(this);
+        this.pause();
+      },
+    });
+    (window as unknown as { releaseAnimations: () => void }).releaseAnimations = () => {
+      if (descriptor !== undefined) Object.defineProperty(prototype, 'play', descriptor);
+      for (const animation of held) animation.play();
+    };
+  });
+}
+
+/** Lets the animations that `holdAnimations` held run on, and those that start later. */
+export async function releaseAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { releaseAnimations: () => void }).releaseAnimations();
+  });
+}

@@ -12,6 +12,7 @@ import {
   type OpenApp,
 } from './booking_steps';
 import { backendUrl, expect, test, type Page } from './fixtures';
+import { holdRequests } from './page_steps';
 
 // Every journey walks the funnel from the start screen first; the dev server compiles each screen on its first
 // use, which the machine's load can stretch past the default.
@@ -23,6 +24,10 @@ const walletSheet = (page: Page) => page.getByTestId('local-wallet-sheet');
 const walletButton = (page: Page) => topPage(page).getByTestId('google-pay-button');
 
 const DECLINED = 'Your payment was declined. Please try another payment method.';
+const GENERIC = 'An error occurred, please try again.';
+const UNKNOWN =
+  'We could not find out whether your payment went through. Check your connection and try again: you will not be charged twice.';
+const confirmCall = `${backendUrl}/payment-provider/confirm**`;
 const INSUFFICIENT = 'Your payment did not go through: your card has insufficient funds.';
 
 interface Watch {
@@ -127,6 +132,24 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
+/** How often the stand-in provider charged the intent of each client secret. */
+async function chargesOf(secrets: readonly string[]): Promise<number[]> {
+  const reply = await fetch(`${backendUrl}/recorded/charges`);
+  const intents = (await reply.json()) as { id: string; charges: number }[];
+  return secrets.map(
+    (secret) => intents.find((intent) => secret.startsWith(`${intent.id}_secret_`))?.charges ?? 0,
+  );
+}
+
+/** Counts the confirmations asked of the provider from now on. */
+function countConfirms(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${backendUrl}/payment-provider/confirm`)) count += 1;
+  });
+  return () => count;
+}
+
 async function recordedAnalytics(): Promise<string> {
   const reply = await fetch(`${backendUrl}/recorded/analytics`);
   return reply.text();
@@ -138,7 +161,7 @@ test(
   async ({ page, openApp, snap }) => {
     const seen = watch(page);
     await openPayment(page, openApp);
-    await expect(payButton(page)).toHaveText('Pay 245.5€');
+    await expect(payButton(page)).toHaveText('Pay 245.50€');
     await expect(walletButton(page)).toBeVisible();
     await snap('payment-empty');
 
@@ -260,7 +283,8 @@ test('two wallet charges that fail alike show two dialogs, and the sheet closes 
   for (let attempt = 0; attempt < 2; attempt++) {
     await walletButton(page).click();
     await walletSheet(page).getByText('Pay', { exact: true }).click();
-    await expect(dialog(page)).toContainText(DECLINED);
+    // a failing back end declined nothing: the app's own error, with its retry
+    await expect(dialog(page)).toContainText(GENERIC);
     await expect(walletSheet(page)).toHaveCount(0);
     await expect(page.locator('body')).toHaveAttribute('data-local-wallet-sheet', 'failed');
     await closeDialog(page);
@@ -280,4 +304,108 @@ test('a device whose wallet cannot pay shows no wallet section', async ({ page, 
   await expect(topPage(page).getByTestId('credit-card-form')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(topPage(page).getByTestId('payment-native-section')).toHaveCount(0);
+});
+
+test(
+  'back during a card payment does nothing: the payment ends on the booking success, charged once',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap }) => {
+    const seen = watch(page);
+    await openPayment(page, openApp);
+    await fillCard(page, '4242424242424242');
+    const confirms = countConfirms(page);
+    const release = await holdRequests(page, confirmCall);
+    await payButton(page).click();
+    await expect(topPage(page).getByTestId('mask-overlay')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectTop(page, '/payment');
+    await expect(topPage(page).getByTestId('mask-overlay')).toBeVisible();
+    await snap('payment-back-held');
+    release();
+    await expectTop(page, '/booking_success');
+    await expect.poll(() => stack(page)).toEqual(['/', '/booking_success']);
+    await expect(page.getByText('Your booking was successful')).toBeVisible();
+    expect(confirms()).toBe(1);
+    expect(await chargesOf(seen.secrets)).toEqual([1]);
+  },
+);
+
+test('a confirmation whose answer is lost asks first at the retry: the booking success, charged once', async ({
+  page,
+  openApp,
+  snap,
+}) => {
+  const seen = watch(page);
+  await openPayment(page, openApp);
+  let lose = true;
+  // The provider charges the card, and its answer is lost on the way back.
+  await page.route(confirmCall, async (route) => {
+    if (!lose) {
+      await route.fallback();
+      return;
+    }
+    lose = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const confirms = countConfirms(page);
+  await typeInto(page, 'credit-card-number', '4242424242424242');
+  await typeInto(page, 'credit-card-holder', 'Ada Martin');
+  // The phone's autofill writes a four-digit year.
+  await topPage(page).getByTestId('credit-card-expiration').fill('12/2029');
+  await expect(topPage(page).getByTestId('credit-card-expiration')).toHaveValue('12/29');
+  await typeInto(page, 'credit-card-cvc', '737');
+  await payButton(page).click();
+  await expect(dialog(page)).toContainText('Payment not confirmed');
+  await expect(dialog(page)).toContainText(UNKNOWN);
+  await snap('payment-unknown-outcome');
+  await dialog(page)
+    .getByRole('button', { name: /try again/i })
+    .click();
+  await expectTop(page, '/booking_success');
+  expect(confirms()).toBe(1);
+  expect(seen.secrets).toHaveLength(1);
+  expect(await chargesOf(seen.secrets)).toEqual([1]);
+});
+
+test("a failing back end is the app's error with a retry; an American Express number shows no brand", async ({
+  page,
+  openApp,
+}) => {
+  await openPayment(page, openApp);
+  await typeInto(page, 'credit-card-number', '378282246310005');
+  await expect(topPage(page).getByTestId('credit-card-number-error')).toHaveText(
+    'This card number is incorrect.',
+  );
+  await expect(topPage(page).locator('[data-testid^="credit-card-brand-"]')).toHaveCount(0);
+  await clearNumber(page);
+  await expect(topPage(page).getByTestId('credit-card-number-error')).toHaveCount(0);
+
+  await scenarioFor(page, 'payment/intent', 'error', 1);
+  await fillCard(page, '4242424242424242');
+  await payButton(page).click();
+  await expect(dialog(page)).toContainText(GENERIC);
+  await expect(dialog(page)).not.toContainText(DECLINED);
+  await dialog(page)
+    .getByRole('button', { name: /try again/i })
+    .click();
+  await expectTop(page, '/booking_success');
+});
+
+test('a card asking for a verification the app cannot give says so and asks for another card', async ({
+  page,
+  openApp,
+}) => {
+  await openPayment(page, openApp);
+  await fillCard(page, '4000000000003220');
+  await payButton(page).click();
+  await expect(dialog(page)).toContainText(
+    'Your bank asks for a verification of this card that the app cannot carry out. Please try another card.',
+  );
+  await closeDialog(page);
+  await clearNumber(page);
+  await typeInto(page, 'credit-card-number', '4242424242424242');
+  await payButton(page).click();
+  await expectTop(page, '/booking_success');
 });

@@ -1,4 +1,5 @@
 import { type Page, expect, reachStartScreen, test } from './fixtures';
+import { holdAnimations, releaseAnimations } from './page_steps';
 
 const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
 
@@ -8,26 +9,6 @@ async function openHarness(
 ) {
   await openApp('/harness.html', { view: 'shell-navigation' });
   await expect(currentPage(page)).toHaveAttribute('data-route', '/');
-}
-
-/** Holds every animation that starts from now on at its first frame, until `release`. */
-async function holdAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const prototype = Animation.prototype;
-    const descriptor = Object.getOwnPropertyDescriptor(prototype, 'play');
-    const held: Animation[] = [];
-    Object.defineProperty(prototype, 'play', {
-      configurable: true,
-      value(this: Animation) {
-        held.push(this);
-        this.pause();
-      },
-    });
-    (window as unknown as { releaseAnimations: () => void }).releaseAnimations = () => {
-      if (descriptor !== undefined) Object.defineProperty(prototype, 'play', descriptor);
-      for (const animation of held) animation.play();
-    };
-  });
 }
 
 test.describe('the app', () => {
@@ -81,15 +62,39 @@ test.describe('the navigator', () => {
     expect(offsets.middle.x).toBe(0);
     expect(offsets.middle.y).toBeGreaterThan(0);
     expect(offsets.middle.y).toBeLessThan(offsets.height);
-    await page.evaluate(() => {
-      (window as unknown as { releaseAnimations: () => void }).releaseAnimations();
-    });
+    await releaseAnimations(page);
     await expect(dialog.locator('..').locator('[data-current="true"]')).toHaveAttribute(
       'data-route',
       '/calendar',
     );
     await expect(dialog).toHaveCSS('transform', 'none');
   });
+
+  test(
+    'a pushed page takes no tap until its transition has ended',
+    { tag: '@dev-server' },
+    async ({ page, openApp }) => {
+      await openHarness(page, openApp);
+      await holdAnimations(page);
+      // the start screen again, as a page of its own
+      await page.getByTestId('push-unknown').click();
+      const pushed = page.locator('.pelkin-route-frame[data-route="/Deal"]');
+      await expect(pushed).toHaveAttribute('data-current', 'true');
+      // halfway in: the page is on screen, its profile button under the finger
+      await pushed.evaluate((frame) => {
+        for (const animation of frame.getAnimations({ subtree: true })) {
+          animation.currentTime = Number(animation.effect?.getTiming().duration ?? 0) / 2;
+        }
+      });
+      const profile = await pushed.getByTestId('home-profile').boundingBox();
+      if (profile === null) throw new Error('The profile button is not on screen.');
+      await page.touchscreen.tap(profile.x + profile.width / 2, profile.y + profile.height / 2);
+      await releaseAnimations(page);
+      await expect(pushed).not.toHaveAttribute('inert');
+      await expect(currentPage(page)).toHaveAttribute('data-route', '/Deal');
+      await expect(page.locator('.pelkin-route-frame')).toHaveCount(2);
+    },
+  );
 
   test('an unknown name shows the start screen as a normal page', async ({ page, openApp }) => {
     await openHarness(page, openApp);

@@ -1,7 +1,9 @@
 // The end-to-end suite: builds the app against local servers, serves it with `vite preview`, and also serves
 // the sources with the dev server (`vite`, React's development build, StrictMode on) as `npm start` does; then
 // runs Playwright. Every journey runs against the built app; those tagged "@dev-server" run against the dev
-// server too (the "dev-md" and "dev-ios" projects of playwright.config.ts).
+// server too (the "dev-md" and "dev-ios" projects of playwright.config.ts). The production build, with the
+// example settings `npm test` builds it with, is served as well: its journeys route its outside hosts to
+// the local servers themselves.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { chromium as browserType } from '@playwright/test';
@@ -10,6 +12,7 @@ import {
   bin,
   freePort,
   localAppEnv,
+  productionAppEnv,
   root,
   run,
   startAuthEmulator,
@@ -29,6 +32,7 @@ if (!chromium) {
 // Each run builds into its own folder, so runs side by side never serve each other's build, and its dev server
 // keeps its pre-bundled dependencies apart from the demo's.
 const outDir = path.join(root, '.tmp', `dist-e2e-${process.pid}`);
+const productionOutDir = path.join(root, '.tmp', `dist-e2e-production-${process.pid}`);
 const devCacheDir = path.join(root, '.tmp', `vite-dev-e2e-${process.pid}`);
 const running = [];
 let code = 1;
@@ -42,7 +46,9 @@ try {
     PELKIN_HARNESS: '1',
     PELKIN_OUT_DIR: outDir,
   };
+  const productionEnv = { ...productionAppEnv, PELKIN_OUT_DIR: productionOutDir };
   code = await run(bin('vite'), ['build', '--logLevel', 'warn'], appEnv);
+  if (code === 0) code = await run(bin('vite'), ['build', '--logLevel', 'warn'], productionEnv);
   if (code === 0) {
     const app = await startVite('preview', {
       port: await freePort(),
@@ -51,6 +57,13 @@ try {
       quiet: true,
     });
     running.push(app);
+    const production = await startVite('preview', {
+      port: await freePort(),
+      outDir: productionOutDir,
+      env: productionEnv,
+      quiet: true,
+    });
+    running.push(production);
     const dev = await startVite('dev', {
       port: await freePort(),
       env: { ...appEnv, PELKIN_VITE_CACHE_DIR: devCacheDir },
@@ -61,6 +74,7 @@ try {
     code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
       CHROMIUM_PATH: chromium,
       PELKIN_E2E_APP_URL: app.url,
+      PELKIN_E2E_PRODUCTION_URL: production.url,
       PELKIN_E2E_DEV_URL: dev.url,
       PELKIN_E2E_BACKEND_URL: backend.url,
       PELKIN_E2E_AUTH_URL: emulator.url,
@@ -72,6 +86,7 @@ try {
 } finally {
   await Promise.all(running.map((server) => server.stop()));
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(productionOutDir, { recursive: true, force: true });
   rmSync(devCacheDir, { recursive: true, force: true });
 }
 process.exit(code);

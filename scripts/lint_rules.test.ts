@@ -14,7 +14,8 @@ async function ruleIdsFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
 
-describe('layer rules', () => {
+// Loading the lint configuration takes seconds on a busy machine.
+describe('layer rules', { timeout: 30_000 }, () => {
   it.each([
     [
       'utils importing the app',

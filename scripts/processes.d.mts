@@ -23,6 +23,8 @@ export function localAppEnv(options: {
   backendUrl: string;
   authHost: string;
 }): Record<string, string>;
+/** The example settings of a production build. */
+export const productionAppEnv: Readonly<Record<string, string>>;
 export function startVite(
   mode: 'dev' | 'preview',
   options: { port: number; env?: Record<string, string>; outDir?: string; quiet?: boolean },

@@ -201,3 +201,14 @@ export function localAppEnv({ backendUrl, authHost }) {
     VITE_FIREBASE_PROJECT_ID: firebaseProjectId,
   };
 }
+
+/**
+ * The example settings of a production build (it refuses to be built without them), on hosts of the
+ * product's own example domain: `npm test` builds with them, and the suite serves that build.
+ */
+export const productionAppEnv = {
+  VITE_SERVICE_PROVIDER: 'production',
+  VITE_API_BASE_URL: 'https://api.pelkin.example',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  VITE_PAYMENT_PUBLISHABLE_KEY: 'pk_live_example',
+};

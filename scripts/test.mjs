@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumVersion, findChromium } from './chromium.mjs';
-import { bin, root, run } from './processes.mjs';
+import { bin, productionAppEnv, root, run } from './processes.mjs';
 
 // The journeys' outcome depends on the browser, which the system updates under us: say which one runs them.
 const browser = findChromium();
@@ -40,13 +40,7 @@ const steps = [
     name: 'build',
     command: bin('vite'),
     args: ['build', '--logLevel', 'warn'],
-    // The production build, which refuses to be made without these settings; example values of its own domain.
-    env: {
-      VITE_SERVICE_PROVIDER: 'production',
-      VITE_API_BASE_URL: 'https://api.pelkin.example',
-      VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-      VITE_PAYMENT_PUBLISHABLE_KEY: 'pk_live_example',
-    },
+    env: productionAppEnv,
   },
   {
     name: 'e2e',

@@ -31,6 +31,9 @@ function scenarioReply(c: Context<FakeBackendEnv>): Response | undefined {
 }
 
 export function registerPaymentApi(app: Hono<FakeBackendEnv>): void {
+  // The wallet token each order was charged with: a paid order is never charged again.
+  const charged = new Map<string, { readonly token: string; readonly chargeId: string }>();
+
   app.use('/air/v1-1/payment/*', requireAppHeaders, requireSignedIn);
 
   app.post('/air/v1-1/payment/intent', async (c) => {
@@ -55,7 +58,16 @@ export function registerPaymentApi(app: Hono<FakeBackendEnv>): void {
     if (orderId === undefined || token === undefined) {
       return jsonReply(c, new PaymentChargeNativeResponse(false).toJson());
     }
-    const charge = new ChargeNativeResult(`ch_${seedOf(`${orderId}-${token}`).toString(16)}`);
-    return jsonReply(c, new PaymentChargeNativeResponse(true, charge).toJson());
+    const paid = charged.get(orderId);
+    if (paid !== undefined && paid.token !== token) {
+      return c.json({ ok: false, message: 'This order has already been paid.' }, 409);
+    }
+    // The same token again (a retry after a lost reply) answers the charge it made.
+    const chargeId = paid?.chargeId ?? `ch_${seedOf(`${orderId}-${token}`).toString(16)}`;
+    charged.set(orderId, { token, chargeId });
+    return jsonReply(
+      c,
+      new PaymentChargeNativeResponse(true, new ChargeNativeResult(chargeId)).toJson(),
+    );
   });
 }

@@ -31,16 +31,47 @@ export const testCards: Readonly<Record<string, string | CardRefusal>> = {
   },
 };
 
+// The provider's kinds of error: a refusal of the card, or a request it cannot serve.
 const failure = (code: string, message: string, decline?: string) => ({
-  error: { code, message, ...(decline === undefined ? {} : { decline_code: decline }) },
+  error: {
+    type:
+      code === 'resource_missing' || code === 'payment_intent_unexpected_state'
+        ? 'invalid_request_error'
+        : 'card_error',
+    code,
+    message,
+    ...(decline === undefined ? {} : { decline_code: decline }),
+  },
 });
+
+/** The statuses of an intent that has been paid: the provider confirms it no more. */
+const PAID = new Set(['succeeded', 'requires_capture']);
+
+const INTENT_SECRET = /^(pi_[0-9a-f]+)_secret_[0-9a-f]+$/;
+
+/** One payment intent as the stand-in provider keeps it: its status and how often it was charged. */
+interface IntentRecord {
+  status: string;
+  charges: number;
+}
 
 /**
  * Stands in for the payment provider: card payment methods from the test cards, confirmation of the intents
- * that the back end's "/intent" issued, and whether the wallet can pay (not under "wallet-unavailable").
+ * that the back end's "/intent" issued, the status of an intent, and whether the wallet can pay (not under
+ * "wallet-unavailable"). As the real provider does, it refuses to confirm an intent that has been paid, so
+ * that a retry cannot charge twice; "/recorded/charges" tells the tests how often each intent was charged.
  */
 export function registerPaymentProvider(app: Hono<FakeBackendEnv>): void {
   const methods = new Map<string, string>();
+  const intents = new Map<string, IntentRecord>();
+  const intentOf = (id: string): IntentRecord => {
+    let intent = intents.get(id);
+    if (intent === undefined) {
+      intent = { status: 'requires_payment_method', charges: 0 };
+      intents.set(id, intent);
+    }
+    return intent;
+  };
 
   app.post('/payment-provider/payment_methods', async (c) => {
     const body = await bodyOf(c);
@@ -58,20 +89,48 @@ export function registerPaymentProvider(app: Hono<FakeBackendEnv>): void {
   app.post('/payment-provider/confirm', async (c) => {
     const body = await bodyOf(c);
     const secret = typeof body.client_secret === 'string' ? body.client_secret : '';
-    if (!/^pi_[0-9a-f]+_secret_[0-9a-f]+$/.test(secret)) {
+    const id = INTENT_SECRET.exec(secret)?.[1];
+    if (id === undefined)
       return c.json(failure('resource_missing', 'No such payment intent.'), 404);
-    }
     const number = methods.get(typeof body.payment_method === 'string' ? body.payment_method : '');
     if (number === undefined)
       return c.json(failure('resource_missing', 'No such payment method.'), 404);
+    const intent = intentOf(id);
+    if (PAID.has(intent.status)) {
+      return c.json(
+        failure(
+          'payment_intent_unexpected_state',
+          'You cannot confirm this PaymentIntent because it has already succeeded.',
+        ),
+        400,
+      );
+    }
     const outcome = testCards[number] ?? 'succeeded';
     if (typeof outcome !== 'string') {
+      intent.status = 'requires_payment_method';
       return c.json(failure(outcome.code, outcome.message, outcome.decline), 402);
     }
-    return c.json({ id: secret.split('_secret_')[0], status: outcome });
+    intent.status = outcome;
+    if (PAID.has(outcome)) intent.charges += 1;
+    return c.json({ id, status: outcome });
+  });
+
+  app.get('/payment-provider/payment_intents/:id', (c) => {
+    const id = c.req.param('id');
+    const secret = c.req.query('client_secret') ?? '';
+    if (INTENT_SECRET.exec(secret)?.[1] !== id) {
+      return c.json(failure('resource_missing', 'No such payment intent.'), 404);
+    }
+    return c.json({ id, status: intentOf(id).status });
   });
 
   app.get('/payment-provider/wallet', (c) =>
     c.json({ available: c.get('scenario') !== 'wallet-unavailable' }),
+  );
+
+  app.get('/recorded/charges', (c) =>
+    c.json(
+      [...intents].map(([id, intent]) => ({ id, status: intent.status, charges: intent.charges })),
+    ),
   );
 }

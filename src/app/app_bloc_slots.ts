@@ -41,6 +41,7 @@ import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
 import { StripeServiceKey } from '@/data/network/stripe_service';
 import { PaymentServicesLookup } from '@/ui/screens/payment/payment_services';
+import { PaymentAttempts } from '@/ui/screens/payment/bloc/payment_attempts';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { ProfileServicesLookup } from '@/ui/screens/profile/profile_services';
 import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
@@ -100,6 +101,7 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     isIos: () => PlatformUtils.isIOS,
     openTerms: () =>
       registry.get(HelpServiceKey).openTerms(registry.get(ApplicationEnvironmentKey).termsUrl),
+    attempts: new PaymentAttempts(),
   });
   AppHomePageLookup.register(HomePageBloc);
   wireTravelerScreens(registry);

@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, signInSources } from './content_security_policy';
 
 /** The directives of a policy text, each with its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -46,12 +49,9 @@ describe('contentSecurityPolicy', () => {
         'https://api.stripe.com',
       ]),
     );
-    expect(policy.get('script-src')).toEqual([
-      "'self'",
-      'https://apis.google.com',
-      'https://js.stripe.com',
-      'https://*.js.stripe.com',
-    ]);
+    expect(policy.get('script-src')).toEqual(
+      expect.arrayContaining(["'self'", 'https://js.stripe.com', 'https://*.js.stripe.com']),
+    );
     expect(policy.get('frame-src')).toEqual(
       expect.arrayContaining(['https://pelkin-prod.firebaseapp.com', 'https://js.stripe.com']),
     );
@@ -94,5 +94,104 @@ describe('contentSecurityPolicy', () => {
     expect(() => contentSecurityPolicy({ ...local, VITE_API_BASE_URL: 'ftp://x' })).toThrow(
       'VITE_API_BASE_URL',
     );
+  });
+});
+
+/** Whether one of the sources (host sources, as the policy writes them) lets the address load. */
+function allows(sources: readonly string[], address: string): boolean {
+  const url = new URL(address);
+  return sources.some((source) => {
+    const parts = /^(https?):\/\/(\*\.)?([^/:]+)(?::(\d+))?(\/.*)?$/.exec(source);
+    if (parts === null) return false;
+    const [, scheme, wildcard, host = '', port = '', sourcePath = '/'] = parts;
+    if (url.protocol !== `${scheme ?? ''}:` || url.port !== port) return false;
+    if (wildcard === undefined ? url.hostname !== host : !url.hostname.endsWith(`.${host}`)) {
+      return false;
+    }
+    // a path ending in "/" allows what lies below it, another path that file alone
+    return sourcePath.endsWith('/')
+      ? url.pathname.startsWith(sourcePath)
+      : url.pathname === sourcePath;
+  });
+}
+
+/** The browser build of the sign-in SDK that the app bundles, as installed. */
+function installedSignInSdk(): string {
+  const require = createRequire(import.meta.url);
+  const folder = path.join(
+    path.dirname(require.resolve('@firebase/auth/package.json')),
+    'dist/esm',
+  );
+  return readdirSync(folder)
+    .filter((name) => /^index-[\w-]+\.js$/.test(name))
+    .map((name) => readFileSync(path.join(folder, name), 'utf8'))
+    .join('\n');
+}
+
+/** What the SDK's phone and social flows load on the web, read from its own code. */
+function signInLoads(authDomain: string): {
+  scripts: string[];
+  frames: string[];
+  connect: string[];
+} {
+  const sdk = installedSignInSdk();
+  const all = (pattern: RegExp) => [...sdk.matchAll(pattern)].map((match) => match[1] ?? '');
+  // the scripts the SDK adds to the page: the identity provider's, the captcha's two editions'
+  const scripts = all(/(?:gapiScript|recaptchaV2Script|recaptchaEnterpriseScript): '([^']+)'/g);
+  const [iframePath] = all(/const IFRAME_PATH = '([^']+)'/g);
+  const hosts = all(/(?:apiHost|tokenApiHost): "([^"]+)"/g);
+  expect(scripts).toHaveLength(3);
+  expect(hosts).toHaveLength(2);
+  return {
+    // and the captcha's own script loads its widget code
+    scripts: [...scripts, 'https://www.gstatic.com/recaptcha/releases/k1a2b3/recaptcha__en.js'],
+    frames: [
+      `https://${authDomain}/${iframePath ?? ''}?apiKey=k&appName=%5BDEFAULT%5D`,
+      // the captcha's challenge, in its two editions, and the host it falls back to
+      'https://www.google.com/recaptcha/api2/anchor?k=site&size=invisible',
+      'https://www.google.com/recaptcha/api2/bframe?hl=en',
+      'https://www.google.com/recaptcha/enterprise/anchor?k=site&size=invisible',
+      'https://recaptcha.google.com/recaptcha/api2/anchor?k=site',
+    ],
+    connect: hosts.map((host) => `https://${host}/v1/accounts:sendVerificationCode`),
+  };
+}
+
+describe('the production policy and the sign-in SDK', () => {
+  const policy = directives(contentSecurityPolicy(production));
+  const sources = (name: string) => policy.get(name) ?? [];
+  const loads = signInLoads('pelkin-prod.firebaseapp.com');
+  const ours = signInSources('pelkin-prod.firebaseapp.com');
+
+  it.each([
+    ['script-src', loads.scripts],
+    ['frame-src', loads.frames],
+    ['connect-src', loads.connect],
+  ])('lets the phone and social flows load what they load: %s', (directive, addresses) => {
+    for (const address of addresses)
+      expect([address, allows(sources(directive), address)]).toEqual([address, true]);
+  });
+
+  it.each([
+    ['script-src', ours.scripts, loads.scripts],
+    ['frame-src', ours.frames, loads.frames],
+    ['connect-src', ours.connect, loads.connect],
+  ])('adds nothing they do not load: %s', (directive, added, addresses) => {
+    for (const source of added) {
+      expect(sources(directive)).toContain(source);
+      expect([source, addresses.some((address) => allows([source], address))]).toEqual([
+        source,
+        true,
+      ]);
+    }
+  });
+
+  it.each([
+    // a search end point of the captcha's host that answers with a call of the caller's choosing
+    'https://www.google.com/complete/search?client=chrome&jsonp=alert',
+    'https://www.gstatic.com/charts/loader.js',
+    'https://www.google.com/recaptcha.js',
+  ])("runs no other script of the captcha's hosts: %s", (address) => {
+    expect(allows(sources('script-src'), address)).toBe(false);
   });
 });

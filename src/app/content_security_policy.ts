@@ -11,20 +11,41 @@ export interface PolicyOptions {
 }
 
 // The production services' own hosts: what their SDKs reach besides the addresses the settings give.
-const FIREBASE_AUTH = [
-  'https://identitytoolkit.googleapis.com',
-  'https://securetoken.googleapis.com',
-];
 const FIREBASE_CONFIG = [
   'https://firebaseremoteconfig.googleapis.com',
   'https://firebaseinstallations.googleapis.com',
 ];
-// The web sign-in pop-up loads the identity provider's script and frames the project's auth domain.
-const SIGN_IN_SCRIPT = 'https://apis.google.com';
 const ANALYTICS_VENDOR = 'https://api2.amplitude.com';
 const PAYMENT_SCRIPTS = ['https://js.stripe.com', 'https://*.js.stripe.com'];
 const PAYMENT_FRAMES = [...PAYMENT_SCRIPTS, 'https://hooks.stripe.com'];
 const PAYMENT_API = 'https://api.stripe.com';
+
+export interface SignInSources {
+  readonly scripts: readonly string[];
+  readonly frames: readonly string[];
+  readonly connect: readonly string[];
+}
+
+/**
+ * What the sign-in SDK's web flows load beyond the app, on every platform (the phone shells run them
+ * too). The social pop-up: the identity provider's script, which frames the project's auth domain. Phone
+ * sign-in: the invisible captcha's script (or its Enterprise edition's, where the project enforces it),
+ * the widget code that script loads, and the frames of its challenge. The captcha's hosts serve much else
+ * besides (end points that answer with a script of the caller's choosing among it), so only its paths
+ * are allowed.
+ */
+export function signInSources(authDomain: string | undefined): SignInSources {
+  const captcha = 'https://www.google.com/recaptcha/';
+  return {
+    scripts: ['https://apis.google.com', captcha, 'https://www.gstatic.com/recaptcha/'],
+    frames: [
+      ...(authDomain === undefined ? [] : [`https://${authDomain}`]),
+      captcha,
+      'https://recaptcha.google.com/recaptcha/',
+    ],
+    connect: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+  };
+}
 
 function originOf(address: string): string {
   return new URL(address).origin;
@@ -41,7 +62,6 @@ export function contentSecurityPolicy(vars: Variables, options: PolicyOptions = 
   const production = settings.provider === 'production';
   const backend = originOf(env.apiBaseUrl);
   const emulator = settings.firebase.authEmulatorHost;
-  const authDomain = settings.firebase.options.authDomain;
 
   const connect = new Set(['self', backend]);
   connect.add(originOf(settings.ipGeolocationUrl));
@@ -51,20 +71,21 @@ export function contentSecurityPolicy(vars: Variables, options: PolicyOptions = 
       ? ANALYTICS_VENDOR
       : originOf(settings.analyticsServerUrl),
   );
-  if (emulator === undefined) for (const host of FIREBASE_AUTH) connect.add(host);
-  else connect.add(`http://${emulator}`);
+  const scripts = new Set(['self']);
+  const frames = new Set<string>();
+  // The emulator checks no captcha and serves the pop-up's pages itself.
+  if (emulator === undefined) {
+    const signIn = signInSources(settings.firebase.options.authDomain);
+    for (const source of signIn.connect) connect.add(source);
+    for (const source of signIn.scripts) scripts.add(source);
+    for (const source of signIn.frames) frames.add(source);
+  } else {
+    connect.add(`http://${emulator}`);
+    frames.add(`http://${emulator}`);
+  }
   if (production) {
     for (const host of FIREBASE_CONFIG) connect.add(host);
     connect.add(PAYMENT_API);
-  }
-
-  const scripts = new Set(['self']);
-  const frames = new Set<string>();
-  if (emulator === undefined) {
-    scripts.add(SIGN_IN_SCRIPT);
-    if (authDomain !== undefined) frames.add(`https://${authDomain}`);
-  } else {
-    frames.add(`http://${emulator}`);
   }
   if (production) {
     for (const host of PAYMENT_SCRIPTS) scripts.add(host);

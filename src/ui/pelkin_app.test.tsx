@@ -117,9 +117,13 @@ describe('PelkinApp', () => {
     await screen.findByTestId('walkthrough', {}, { timeout: 3000 });
     const navigator = appNavigatorKey.current;
     void navigator?.pushNamed('/booking_success');
-    await waitFor(() => {
-      expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
-    });
+    // The page's chunk loads lazily: on a busy machine that takes longer than waitFor's default second.
+    await waitFor(
+      () => {
+        expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
+      },
+      { timeout: 5000 },
+    );
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
     navigator?.pop();
     await waitFor(() => {
@@ -147,9 +151,13 @@ describe('the status bar', () => {
       expect(applied).toEqual([defaultSystemBarStyle]);
     });
     void appNavigatorKey.current?.pushNamed('/booking_success');
-    await waitFor(() => {
-      expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
-    });
+    // The page's chunk loads lazily: on a busy machine that takes longer than waitFor's default second.
+    await waitFor(
+      () => {
+        expect(screen.getAllByTestId('booking-success-screen')).toHaveLength(1);
+      },
+      { timeout: 5000 },
+    );
     appNavigatorKey.current?.pop();
     await waitFor(() => {
       expect(applied).toEqual([defaultSystemBarStyle, defaultSystemBarStyle]);

@@ -1,5 +1,10 @@
 import type { NativePayRequest, StripeSdk } from './payment_stripe_impl';
-import { type CardDetails, PaymentProviderError, WALLET_CANCELLED } from './stripe_service';
+import {
+  type CardDetails,
+  PaymentProviderError,
+  PROVIDER_CONNECTION_LOST,
+  WALLET_CANCELLED,
+} from './stripe_service';
 
 interface ProviderReply {
   readonly id?: string;
@@ -9,6 +14,7 @@ interface ProviderReply {
     readonly code?: string;
     readonly message?: string;
     readonly decline_code?: string;
+    readonly type?: string;
   };
 }
 
@@ -35,18 +41,29 @@ export class LocalStripeSdk implements StripeSdk {
     const headers: Record<string, string> = {};
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (this.scenario !== undefined) headers['x-scenario'] = this.scenario;
-    const reply = await fetch(`${this.baseUrl}/payment-provider/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await reply.json()) as ProviderReply;
+    let reply: Response;
+    let json: ProviderReply;
+    try {
+      reply = await fetch(`${this.baseUrl}/payment-provider/${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      json = (await reply.json()) as ProviderReply;
+    } catch (error) {
+      // The request did not get through, or its answer was lost: the provider may have acted on it.
+      throw new PaymentProviderError(
+        PROVIDER_CONNECTION_LOST,
+        `The payment provider could not be reached: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
     if (!reply.ok || json.error !== undefined) {
       const error = json.error ?? {};
       throw new PaymentProviderError(
         error.code ?? 'unknown',
         error.message ?? 'The payment failed.',
         error.decline_code,
+        error.type,
       );
     }
     return json;
@@ -68,6 +85,13 @@ export class LocalStripeSdk implements StripeSdk {
       client_secret: clientSecret,
       payment_method: paymentMethodId,
     });
+    return { status: reply.status ?? '' };
+  }
+
+  async retrievePaymentIntent(clientSecret: string) {
+    const id = clientSecret.split('_secret_')[0] ?? '';
+    const query = new URLSearchParams({ client_secret: clientSecret });
+    const reply = await this.call('GET', `payment_intents/${encodeURIComponent(id)}?${query}`);
     return { status: reply.status ?? '' };
   }
 

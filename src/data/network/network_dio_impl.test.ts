@@ -427,7 +427,7 @@ describe('NetworkDioImpl replies', () => {
       /^sub-/,
     );
     expect(await network.fetchPaymentClientSecret('SRB-1')).toMatch(/^pi_.+_secret_/);
-    expect(await network.chargeNativePayment({ orderId: 'SRB-1', token: 't' })).toMatch(/^ch_/);
+    expect(await network.chargeNativePayment({ orderId: 'SRB-2', token: 't' })).toMatch(/^ch_/);
     expect(await network.chargeNativePayment({ orderId: 'SRB-1' })).toBeUndefined();
   });
 

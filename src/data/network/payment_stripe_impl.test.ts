@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalServer, startBackendProcess } from '@/test_support/local_servers';
 import { LocalStripeSdk } from './local_stripe_sdk';
 import { type NativePayRequest, PaymentStripeImpl, type StripeSdk } from './payment_stripe_impl';
-import { type CardDetails, PaymentProviderError } from './stripe_service';
+import {
+  type CardDetails,
+  INTENT_UNEXPECTED_STATE,
+  PaymentProviderError,
+  PROVIDER_CONNECTION_LOST,
+  PROVIDER_TIMEOUT,
+} from './stripe_service';
 import { priceText } from '@/utils/price_text';
 
 const options = {
@@ -23,6 +29,7 @@ function recordingSdk() {
       return Promise.resolve({ id: 'pm_1' });
     },
     confirmPayment: () => Promise.resolve({ status: 'succeeded' }),
+    retrievePaymentIntent: () => Promise.resolve({ status: 'succeeded' }),
     canMakeNativePayPayments: (networks) => {
       asked.networks = networks;
       return Promise.resolve(true);
@@ -67,6 +74,37 @@ describe('PaymentStripeImpl', () => {
     expect(asked.networks).toEqual(['master_card', 'visa', 'discover']);
   });
 
+  it.each<[string, (payment: PaymentStripeImpl) => Promise<unknown>]>([
+    [
+      'a payment method',
+      (payment) => payment.createPaymentMethodWithCard(card('4242424242424242')),
+    ],
+    [
+      'a confirmation',
+      (payment) => payment.confirmPayment({ clientSecret: 's', paymentMethodId: 'pm' }),
+    ],
+    ['a status', (payment) => payment.paymentStatus({ clientSecret: 's' })],
+    ['the wallet check', (payment) => payment.canMakeNativePayment()],
+    ['the closing of the sheet', (payment) => payment.completeNativePayRequest()],
+  ])(
+    'gives up on %s that the provider does not answer within the time limit',
+    async (_name, call) => {
+      const hung = () => new Promise<never>(() => undefined);
+      const sdk: StripeSdk = {
+        ...recordingSdk().sdk,
+        createPaymentMethod: hung,
+        confirmPayment: hung,
+        retrievePaymentIntent: hung,
+        canMakeNativePayPayments: hung,
+        completeNativePayRequest: hung,
+      };
+      await expect(call(new PaymentStripeImpl(sdk, options, 20))).rejects.toMatchObject({
+        code: PROVIDER_TIMEOUT,
+        outcomeUnknown: true,
+      });
+    },
+  );
+
   it('creates a card payment method with the holder and no address', async () => {
     const { sdk, asked } = recordingSdk();
     await new PaymentStripeImpl(sdk, options).createPaymentMethodWithCard(card('4242424242424242'));
@@ -89,6 +127,12 @@ describe('the local payment provider against the fake back end', () => {
   });
 
   const sheet = () => document.querySelector<HTMLElement>('[data-testid="local-wallet-sheet"]');
+  let intents = 0;
+  /** A client secret of an intent not paid yet, as the back end's "/intent" issues them. */
+  const newIntent = () => {
+    intents += 1;
+    return `pi_1a${intents.toString(16)}_secret_2b`;
+  };
 
   it.each([
     ['4242 4242 4242 4242', 'succeeded'],
@@ -97,7 +141,7 @@ describe('the local payment provider against the fake back end', () => {
   ])('confirms a payment with card %s as "%s"', async (number, status) => {
     const method = await payment.createPaymentMethodWithCard(card(number));
     await expect(
-      payment.confirmPayment({ clientSecret: 'pi_1a_secret_2b', paymentMethodId: method }),
+      payment.confirmPayment({ clientSecret: newIntent(), paymentMethodId: method }),
     ).resolves.toBe(status);
   });
 
@@ -107,8 +151,44 @@ describe('the local payment provider against the fake back end', () => {
   ])('refuses the confirmation with card %s', async (number, refusal) => {
     const method = await payment.createPaymentMethodWithCard(card(number));
     await expect(
-      payment.confirmPayment({ clientSecret: 'pi_1a_secret_2b', paymentMethodId: method }),
+      payment.confirmPayment({ clientSecret: newIntent(), paymentMethodId: method }),
     ).rejects.toMatchObject(refusal);
+  });
+
+  it('refuses to confirm a paid intent again, and tells its status before and after', async () => {
+    const clientSecret = newIntent();
+    const method = await payment.createPaymentMethodWithCard(card('4000000000000002'));
+    await expect(payment.paymentStatus({ clientSecret })).resolves.toBe('requires_payment_method');
+    await expect(
+      payment.confirmPayment({ clientSecret, paymentMethodId: method }),
+    ).rejects.toThrow();
+    // A declined card leaves the intent to be paid with another.
+    await expect(payment.paymentStatus({ clientSecret })).resolves.toBe('requires_payment_method');
+    const paying = await payment.createPaymentMethodWithCard(card('4242424242424242'));
+    await expect(payment.confirmPayment({ clientSecret, paymentMethodId: paying })).resolves.toBe(
+      'succeeded',
+    );
+    await expect(
+      payment.confirmPayment({ clientSecret, paymentMethodId: paying }),
+    ).rejects.toMatchObject({ code: INTENT_UNEXPECTED_STATE });
+    await expect(payment.paymentStatus({ clientSecret })).resolves.toBe('succeeded');
+    const recorded = (await (await fetch(`${backend.url}/recorded/charges`)).json()) as {
+      id: string;
+      charges: number;
+    }[];
+    expect(recorded.find((intent) => clientSecret.startsWith(`${intent.id}_`))?.charges).toBe(1);
+  });
+
+  it('tells a provider it cannot reach as a lost connection, whose outcome is unknown', async () => {
+    const unreachable = new PaymentStripeImpl(new LocalStripeSdk('http://127.0.0.1:9'), options);
+    const refusal = unreachable.confirmPayment({
+      clientSecret: newIntent(),
+      paymentMethodId: 'pm_x',
+    });
+    await expect(refusal).rejects.toMatchObject({
+      code: PROVIDER_CONNECTION_LOST,
+      outcomeUnknown: true,
+    });
   });
 
   it.each([

@@ -1,4 +1,9 @@
-import type { CardDetails, StripeService } from './stripe_service';
+import {
+  type CardDetails,
+  PaymentProviderError,
+  PROVIDER_TIMEOUT,
+  type StripeService,
+} from './stripe_service';
 import { priceText } from '@/utils/price_text';
 
 /** The payment provider's options, set once at start. */
@@ -28,6 +33,7 @@ export interface StripeSdk {
     clientSecret: string,
     paymentMethodId: string,
   ): Promise<{ readonly status: string }>;
+  retrievePaymentIntent(clientSecret: string): Promise<{ readonly status: string }>;
   canMakeNativePayPayments(networks: readonly string[]): Promise<boolean>;
   paymentRequestWithNativePay(request: NativePayRequest): Promise<{ readonly tokenId: string }>;
   completeNativePayRequest(): Promise<void>;
@@ -36,12 +42,37 @@ export interface StripeSdk {
 
 export const NATIVE_PAY_NETWORKS = ['master_card', 'visa', 'discover'] as const;
 
-/** The payment provider's steps over its SDK; nothing is caught, every refusal reaches the caller. */
+/** How long a call to the provider may take, as long as the back end's requests may. */
+export const PROVIDER_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The payment provider's steps over its SDK; nothing is caught, every refusal reaches the caller. Each call
+ * that goes to the provider has a time limit: past it the call fails with `PROVIDER_TIMEOUT`, and what the
+ * provider did is not known. The wallet sheet waits for the user and has none.
+ */
 export class PaymentStripeImpl implements StripeService {
   constructor(
     private readonly sdk: StripeSdk,
     private readonly options: StripeOptions,
+    private readonly timeLimitMs: number = PROVIDER_TIME_LIMIT_MS,
   ) {}
+
+  private limited<T>(call: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new PaymentProviderError(
+            PROVIDER_TIMEOUT,
+            `The payment provider did not answer within ${String(this.timeLimitMs)} ms.`,
+          ),
+        );
+      }, this.timeLimitMs);
+    });
+    return Promise.race([call, late]).finally(() => {
+      clearTimeout(timer);
+    });
+  }
 
   init(): Promise<void> {
     return this.sdk.setOptions(this.options);
@@ -49,15 +80,21 @@ export class PaymentStripeImpl implements StripeService {
 
   async createPaymentMethodWithCard(card: CardDetails): Promise<string> {
     const { number, expMonth, expYear, cvc, holderName } = card;
-    return (await this.sdk.createPaymentMethod({ number, expMonth, expYear, cvc, holderName })).id;
+    const method = this.sdk.createPaymentMethod({ number, expMonth, expYear, cvc, holderName });
+    return (await this.limited(method)).id;
   }
 
   async confirmPayment(args: { readonly clientSecret: string; readonly paymentMethodId: string }) {
-    return (await this.sdk.confirmPayment(args.clientSecret, args.paymentMethodId)).status;
+    const confirmed = this.sdk.confirmPayment(args.clientSecret, args.paymentMethodId);
+    return (await this.limited(confirmed)).status;
+  }
+
+  async paymentStatus(args: { readonly clientSecret: string }): Promise<string> {
+    return (await this.limited(this.sdk.retrievePaymentIntent(args.clientSecret))).status;
   }
 
   canMakeNativePayment(): Promise<boolean> {
-    return this.sdk.canMakeNativePayPayments(NATIVE_PAY_NETWORKS);
+    return this.limited(this.sdk.canMakeNativePayPayments(NATIVE_PAY_NETWORKS));
   }
 
   async payNative(args: { readonly price: number }): Promise<string> {
@@ -70,10 +107,10 @@ export class PaymentStripeImpl implements StripeService {
   }
 
   completeNativePayRequest(): Promise<void> {
-    return this.sdk.completeNativePayRequest();
+    return this.limited(this.sdk.completeNativePayRequest());
   }
 
   failNativePayRequest(): Promise<void> {
-    return this.sdk.failNativePayRequest();
+    return this.limited(this.sdk.failNativePayRequest());
   }
 }

@@ -5,6 +5,7 @@ import type { NativePayRequest, StripeOptions, StripeSdk } from './payment_strip
 import {
   type CardDetails,
   PaymentProviderError,
+  PROVIDER_CONNECTION_LOST,
   PROVIDER_UNAVAILABLE,
   WALLET_CANCELLED,
 } from './stripe_service';
@@ -15,13 +16,16 @@ interface ProviderFailure {
   readonly code?: string;
   readonly decline_code?: string;
   readonly message?: string;
+  readonly type?: string;
 }
 
+// A failure to reach the provider comes without a code: its type ("api_connection_error") stands for it.
 const refusal = (error: ProviderFailure) =>
   new PaymentProviderError(
-    error.code ?? 'unknown',
+    error.code ?? error.type ?? 'unknown',
     error.message ?? 'The payment failed.',
     error.decline_code,
+    error.type,
   );
 
 /** Minor units of a decimal price text, without going through binary fractions. */
@@ -70,12 +74,21 @@ export class StripeJsSdk implements StripeSdk {
       'card[cvc]': card.cvc,
       'billing_details[name]': card.holderName,
     });
-    const reply = await fetch(PAYMENT_METHODS_URL, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${this.publishableKey}` },
-      body,
-    });
-    const json = (await reply.json()) as { id?: string; error?: ProviderFailure };
+    let reply: Response;
+    let json: { id?: string; error?: ProviderFailure };
+    try {
+      reply = await fetch(PAYMENT_METHODS_URL, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${this.publishableKey}` },
+        body,
+      });
+      json = (await reply.json()) as { id?: string; error?: ProviderFailure };
+    } catch (error) {
+      throw new PaymentProviderError(
+        PROVIDER_CONNECTION_LOST,
+        `The payment provider could not be reached: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
     if (!reply.ok || json.id === undefined) throw refusal(json.error ?? {});
     return { id: json.id };
   }
@@ -86,6 +99,12 @@ export class StripeJsSdk implements StripeSdk {
     ).confirmCardPayment(clientSecret, {
       payment_method: paymentMethodId,
     });
+    if (result.error !== undefined) throw refusal(result.error);
+    return { status: result.paymentIntent.status };
+  }
+
+  async retrievePaymentIntent(clientSecret: string) {
+    const result = await (await this.sdk()).retrievePaymentIntent(clientSecret);
     if (result.error !== undefined) throw refusal(result.error);
     return { status: result.paymentIntent.status };
   }

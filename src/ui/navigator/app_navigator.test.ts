@@ -189,6 +189,32 @@ describe('transitions and the animation-ended event', () => {
     expect(rendered(navigator).map((r) => r.name)).toEqual(['/']);
   });
 
+  it('lets a page take input only once no transition moves it: the page pushed, the page a pop uncovers', () => {
+    const navigator = navigatorAt();
+    navigator.attachView(true);
+    const interactive = () =>
+      navigator.snapshot().routes.map(({ route, interactive }) => [route.name, interactive]);
+    void navigator.pushNamed('/booking_success');
+    expect(interactive()).toEqual([
+      ['/', false],
+      ['/booking_success', false],
+    ]);
+    const [push] = navigator.takePendingTransitions();
+    navigator.completeTransition(push!);
+    expect(interactive()).toEqual([
+      ['/', false],
+      ['/booking_success', true],
+    ]);
+    navigator.pop();
+    expect(interactive()).toEqual([
+      ['/', false],
+      ['/booking_success', false],
+    ]);
+    const [pop] = navigator.takePendingTransitions();
+    navigator.completeTransition(pop!);
+    expect(interactive()).toEqual([['/', true]]);
+  });
+
   it('ends every transition when the view goes away', () => {
     const navigator = navigatorAt();
     const detach = navigator.attachView(true);

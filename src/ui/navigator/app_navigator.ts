@@ -32,8 +32,13 @@ export interface RenderedRoute {
   readonly route: PageRoute;
   /** Drawn: the top route and any route taking part in a running transition. */
   readonly visible: boolean;
-  /** The top active route: the only one that takes input. */
+  /** The top active route. */
   readonly current: boolean;
+  /**
+   * The current route once no transition moves it: the only one that takes input, so that a tap meant
+   * for the page that leaves never lands on the page that comes in.
+   */
+  readonly interactive: boolean;
 }
 
 export type RoutePredicate = (route: PageRoute) => boolean;
@@ -194,6 +199,11 @@ export class AppNavigator {
     };
   }
 
+  /** Whether something above the pages takes the back action (a dialog, a payment running). */
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
   /** Whether a back action would do something: a page to pop or a dialog to close. */
   get hasBackTarget(): boolean {
     return this.overlays.length > 0 || this.canPop();
@@ -323,11 +333,15 @@ export class AppNavigator {
   private changed(): void {
     const current = this.top();
     this.snapshotValue = {
-      routes: this.entries.map((entry) => ({
-        route: entry.route,
-        current: entry.route === current,
-        visible: entry.route === current || this.isMoving(entry.route),
-      })),
+      routes: this.entries.map((entry) => {
+        const moving = this.isMoving(entry.route);
+        return {
+          route: entry.route,
+          current: entry.route === current,
+          visible: entry.route === current || moving,
+          interactive: entry.route === current && !moving,
+        };
+      }),
     };
     for (const listener of [...this.changeListeners]) listener();
   }

@@ -89,12 +89,13 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="pelkin-navigator" ref={root}>
-        {snapshot.routes.map(({ route, visible, current }) => (
+        {snapshot.routes.map(({ route, visible, current, interactive }) => (
           <RouteHost
             key={route.id}
             route={route}
             visible={visible}
             current={current}
+            interactive={interactive}
             register={runner.register}
           />
         ))}
@@ -107,11 +108,21 @@ interface RouteHostProps {
   readonly route: PageRoute;
   readonly visible: boolean;
   readonly current: boolean;
+  readonly interactive: boolean;
   readonly register: (route: PageRoute, boxes: PageBoxes | undefined) => void;
 }
 
-/** One page: a frame (the zoom's scrim) around the page box; covered pages stay mounted, hidden. */
-const RouteHost = memo(function RouteHost({ route, visible, current, register }: RouteHostProps) {
+/**
+ * One page: a frame (the zoom's scrim) around the page box; covered pages stay mounted, hidden. Only the
+ * page on top and at rest takes input.
+ */
+const RouteHost = memo(function RouteHost({
+  route,
+  visible,
+  current,
+  interactive,
+  register,
+}: RouteHostProps) {
   const frame = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -130,7 +141,7 @@ const RouteHost = memo(function RouteHost({ route, visible, current, register }:
       data-current={current}
       data-fullscreen-dialog={route.fullscreenDialog}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
-      inert={!current}
+      inert={!interactive}
       aria-hidden={!current}
     >
       <div ref={page} className="pelkin-route-page">

@@ -137,6 +137,7 @@ export class TransitionRunner {
           !top.fullscreenDialog &&
           top.isShown &&
           navigator.canPop() &&
+          !navigator.hasOverlay &&
           this.running.size === 0
         );
       },

@@ -1341,6 +1341,29 @@ export class Translations {
     return this.text('paymentErrorMessageProviderUnavailable');
   }
 
+  /** The card asks for an authentication step that the app cannot show. */
+  get paymentErrorMessageVerification(): string {
+    return this.text('paymentErrorMessageVerification');
+  }
+
+  get paymentUnknownOutcomeTitle(): string {
+    return this.text('paymentUnknownOutcomeTitle');
+  }
+
+  /** The provider did not answer in time or the connection was lost: the payment may have gone through. */
+  get paymentErrorMessageUnknownOutcome(): string {
+    return this.text('paymentErrorMessageUnknownOutcome');
+  }
+
+  get paymentRetry(): string {
+    return this.text('paymentRetry');
+  }
+
+  /** Under the card number: a number of a network that the form cannot take. */
+  get paymentErrorCreditCardNumber(): string {
+    return this.text('paymentErrorCreditCardNumber');
+  }
+
   get bookingSuccessScreenFloatingButtonLabel(): string {
     return this.text('bookingSuccessScreenFloatingButtonLabel');
   }
@@ -1603,14 +1626,15 @@ export class Translations {
   }
 
   addOptionsScreenLuggagePerTravelerSub(args: {
-    readonly bagagePrice: number;
+    /** The pack's price to the cent ("34.50"). */
+    readonly bagagePrice: string;
     readonly weight: string;
     readonly weightUnit: string;
   }): string {
     return this.fill('addOptionsScreenLuggagePerTravelerSub', {
       '%weight$s': args.weight,
       '%weightUnit$s': args.weightUnit,
-      '%bagagePrice$d': integer(args.bagagePrice),
+      '%bagagePrice$s': args.bagagePrice,
     });
   }
 
@@ -1660,10 +1684,9 @@ export class Translations {
     });
   }
 
-  koalaInsuranceScreenButtonWithInsurance(args: { readonly price: number }): string {
-    return this.fill('koalaInsuranceScreenButtonWithInsurance', {
-      '%price$d': integer(args.price),
-    });
+  /** `price`: the plan's price to the cent ("12.99"). */
+  koalaInsuranceScreenButtonWithInsurance(args: { readonly price: string }): string {
+    return this.fill('koalaInsuranceScreenButtonWithInsurance', { '%price$s': args.price });
   }
 
   travelersSummaryScreenLuggageIncluded(args: { readonly nbLuggage?: number } = {}): string {

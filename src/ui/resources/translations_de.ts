@@ -287,7 +287,7 @@ export const deValues: TranslationTable = {
   travelersCounterScreenConfirm: 'Weiter',
   addOptionsScreenTitle: 'Optionen hinzufügen',
   addOptionsScreenAddLuggage: 'Aufgabegepäck hinzufügen',
-  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s im Laderaum für %bagagePrice$d€',
+  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s im Laderaum für %bagagePrice$s€',
   addOptionsScreenLuggageIncluded: 'Gepäck inbegriffen',
   addOptionsScreenNoLuggageIncluded: 'Kein Gepäck inbegriffen',
   addOptionsScreenAddOption: 'Hinzufügen',
@@ -394,7 +394,7 @@ export const deValues: TranslationTable = {
   luggagePerPerson: '%nbLuggage$d Gepäckstück pro Person von %weight$d%weightUnit$s',
   koalaInsuranceScreenRecommended: 'Empfohlen',
   koalaInsuranceScreenTitle: 'Flexibles Ticket',
-  koalaInsuranceScreenButtonWithInsurance: 'Hinzufügen für %price$d€',
+  koalaInsuranceScreenButtonWithInsurance: 'Hinzufügen für %price$s€',
   koalaInsuranceScreenButtonNoInsurance: 'Ohne Versicherung fortfahren',
   travelersSummaryScreenLuggageIncluded: '%nbLuggage$d Freigepäckstück pro Person',
   travelersSummaryScreenCheckedLuggage: '1 Gepäck von %weight$d%weightUnit$s',
@@ -498,6 +498,13 @@ export const deValues: TranslationTable = {
     'Ihre Zahlung wurde abgelehnt. Bitte versuchen Sie eine andere Zahlungsmethode.',
   paymentErrorMessageProviderUnavailable:
     'Der Zahlungsdienst ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  paymentErrorMessageVerification:
+    'Ihre Bank verlangt für diese Karte eine Bestätigung, die die App nicht durchführen kann. Bitte versuchen Sie eine andere Karte.',
+  paymentUnknownOutcomeTitle: 'Zahlung nicht bestätigt',
+  paymentErrorMessageUnknownOutcome:
+    'Wir konnten nicht feststellen, ob Ihre Zahlung durchgegangen ist. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut: Sie werden nicht zweimal belastet.',
+  paymentRetry: 'Erneut versuchen',
+  paymentErrorCreditCardNumber: 'Diese Kartennummer ist ungültig.',
   bookingSuccessScreenFloatingButtonLabel: 'Zurück zur Startseite',
   bookingSuccessScreenMsg1: 'Ihre Buchung war erfolgreich',
   bookingSuccessScreenMsg2:

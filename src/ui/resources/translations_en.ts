@@ -279,7 +279,7 @@ export const enValues = {
   travelersCounterScreenConfirm: 'Continue',
   addOptionsScreenTitle: 'Add options',
   addOptionsScreenAddLuggage: 'Add checked bag',
-  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s registered for %bagagePrice$d€',
+  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s registered for %bagagePrice$s€',
   addOptionsScreenLuggageIncluded: 'Baggage included',
   addOptionsScreenNoLuggageIncluded: 'No baggage included',
   addOptionsScreenAddOption: 'Add',
@@ -383,7 +383,7 @@ export const enValues = {
   luggagePerPerson: '%nbLuggage$d baggage of %weight$d%weightUnit$s per person',
   koalaInsuranceScreenRecommended: 'Recommended',
   koalaInsuranceScreenTitle: 'Flexible ticket',
-  koalaInsuranceScreenButtonWithInsurance: 'Add for %price$d€',
+  koalaInsuranceScreenButtonWithInsurance: 'Add for %price$s€',
   koalaInsuranceScreenButtonNoInsurance: 'Continue without insurance',
   travelersSummaryScreenLuggageIncluded: '%nbLuggage$d baggage included per person',
   travelersSummaryScreenCheckedLuggage: '1 checked baggage of %weight$d%weightUnit$s',
@@ -483,6 +483,13 @@ export const enValues = {
   paymentErrorMessage: 'Your payment was declined. Please try another payment method.',
   paymentErrorMessageProviderUnavailable:
     'The payment service could not be reached. Check your connection and try again.',
+  paymentErrorMessageVerification:
+    'Your bank asks for a verification of this card that the app cannot carry out. Please try another card.',
+  paymentUnknownOutcomeTitle: 'Payment not confirmed',
+  paymentErrorMessageUnknownOutcome:
+    'We could not find out whether your payment went through. Check your connection and try again: you will not be charged twice.',
+  paymentRetry: 'Try again',
+  paymentErrorCreditCardNumber: 'This card number is incorrect.',
   bookingSuccessScreenFloatingButtonLabel: 'Go back to Homepage',
   bookingSuccessScreenMsg1: 'Your booking was successful',
   bookingSuccessScreenMsg2:

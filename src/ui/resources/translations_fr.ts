@@ -286,7 +286,7 @@ export const frValues: TranslationTable = {
   travelersCounterScreenConfirm: 'Continuer',
   addOptionsScreenTitle: 'Ajouter des options',
   addOptionsScreenAddLuggage: 'Ajouter un bagage en soute',
-  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s en soute pour %bagagePrice$d€',
+  addOptionsScreenLuggagePerTravelerSub: '%weight$s%weightUnit$s en soute pour %bagagePrice$s€',
   addOptionsScreenLuggageIncluded: 'Bagage inclus',
   addOptionsScreenNoLuggageIncluded: 'Aucun bagage inclus',
   addOptionsScreenAddOption: 'Ajouter',
@@ -391,7 +391,7 @@ export const frValues: TranslationTable = {
   luggagePerPerson: '%nbLuggage$d bagage par personne de %weight$d%weightUnit$s',
   koalaInsuranceScreenRecommended: 'Recommandé',
   koalaInsuranceScreenTitle: 'Billet flexible',
-  koalaInsuranceScreenButtonWithInsurance: 'Ajouter pour %price$d€',
+  koalaInsuranceScreenButtonWithInsurance: 'Ajouter pour %price$s€',
   koalaInsuranceScreenButtonNoInsurance: 'Continuer sans assurance',
   travelersSummaryScreenLuggageIncluded: '%nbLuggage$d bagage inclus par personne',
   travelersSummaryScreenCheckedLuggage: '1 bagage en soute de %weight$d%weightUnit$s',
@@ -494,6 +494,13 @@ export const frValues: TranslationTable = {
   paymentErrorMessage: 'Votre paiement a été refusé. Veuillez essayer un autre moyen de paiement.',
   paymentErrorMessageProviderUnavailable:
     'Le service de paiement est injoignable. Vérifiez votre connexion et réessayez.',
+  paymentErrorMessageVerification:
+    "Votre banque demande pour cette carte une vérification que l'application ne peut pas effectuer. Veuillez essayer une autre carte.",
+  paymentUnknownOutcomeTitle: 'Paiement non confirmé',
+  paymentErrorMessageUnknownOutcome:
+    "Nous n'avons pas pu savoir si votre paiement a abouti. Vérifiez votre connexion et réessayez : vous ne serez pas débité deux fois.",
+  paymentRetry: 'Réessayer',
+  paymentErrorCreditCardNumber: 'Ce numéro de carte est incorrect.',
   bookingSuccessScreenFloatingButtonLabel: "Retour à l'accueil",
   bookingSuccessScreenMsg1: 'Votre réservation est confirmée',
   bookingSuccessScreenMsg2:

@@ -130,7 +130,7 @@ describe('the fare rules', () => {
     );
     expect(row(page!, 'change')).toBe('Changes will incur a fee of 30€');
     expect(row(page!, 'cancel')).toBe('Cancellation will incur a fee of 50€');
-    expect(within(page!).getByText('120 €')).toBeTruthy();
+    expect(within(page!).getByText('119.60 €')).toBeTruthy();
   });
 
   it('two families: the Light and Standard pages under two tabs', async () => {
@@ -143,7 +143,7 @@ describe('the fare rules', () => {
     );
     expect(row(second!, 'checked-bag')).toBe('1 baggage of 23KG per person');
     expect(within(second!).getByTestId('fare-change-free').textContent).toBe('Free modification');
-    expect(within(second!).getByText('150 €')).toBeTruthy();
+    expect(within(second!).getByText('149.60 €')).toBeTruthy();
   });
 
   it("a signed-in user's continue books that page's fare and opens the travelers once they arrive", async () => {

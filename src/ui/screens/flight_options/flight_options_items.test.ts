@@ -96,10 +96,11 @@ describe('pack rows', () => {
   });
 
   it.each([
-    [3450, '23KG registered for 35€'],
-    [3449, '23KG registered for 34€'],
-    [3499, '23KG registered for 35€'],
-    [0, '23KG registered for 0€'],
+    // the price charged, to the cent
+    [3450, '23KG registered for 34.50€'],
+    [3449, '23KG registered for 34.49€'],
+    [3499, '23KG registered for 34.99€'],
+    [0, '23KG registered for 0.00€'],
   ])('show a pack of %i cents as "%s"', (cents, text) => {
     const data = withPacks(
       seatedData([{ seatId: 'a0', type: ADULT, holder: person('t1', ADULT) }]),

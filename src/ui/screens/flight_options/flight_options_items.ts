@@ -3,7 +3,6 @@ import type { Offer } from '@/data/pelkin/offer';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import type { Translations } from '@/ui/resources/translations';
-import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { Money } from '@/utils/money';
 import type { Luggage, SegmentMap } from '../shared/services/associated_services';
 import { mergedLuggage } from '../shared/services/service_folds';
@@ -83,17 +82,17 @@ export function packWeightUnit(item: OptionDisplayItem): string {
   return firstAttribute(item, 'WEIGHT_UNIT') ?? item.pack.weightUnit ?? DEFAULT_WEIGHT_UNIT;
 }
 
-/** The pack's price in whole euros, halves away from zero (34.50 gives 35). */
-export function packWholePrice(pack: BagPack): number {
-  return Number(TextUIUtils.formatPrice(Money.orZero(pack.amount).euros));
+/** The pack's price as it is charged, to the cent ("34.50"). */
+export function packPriceText(pack: BagPack): string {
+  return Money.orZero(pack.amount).toFixed(2);
 }
 
-/** The row's subtitle: "23KG registered for 35€". */
+/** The row's subtitle: "23KG registered for 34.50€". */
 export function packSubtitle(t: Translations, item: OptionDisplayItem): string {
   return t.addOptionsScreenLuggagePerTravelerSub({
     weight: packWeight(item),
     weightUnit: packWeightUnit(item),
-    bagagePrice: packWholePrice(item.pack),
+    bagagePrice: packPriceText(item.pack),
   });
 }
 

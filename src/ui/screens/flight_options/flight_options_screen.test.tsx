@@ -39,11 +39,11 @@ describe('the flight options', () => {
         within(row).getByTestId('flight-options-row-subtitle').textContent,
       ]),
     ).toEqual([
-      ['Ada Lovelace', '23KG registered for 19€'],
+      ['Ada Lovelace', '23KG registered for 18.90€'],
       // the bag's service states no weight: the pack's own
-      ['Ada Lovelace', '32KG registered for 35€'],
+      ['Ada Lovelace', '32KG registered for 34.50€'],
     ]);
-    expect(total()).toBe('238 €');
+    expect(total()).toBe('237.70 €');
   });
 
   it('add, remove and add a bag: the toggles and the total follow without a loading phase', async () => {
@@ -51,15 +51,15 @@ describe('the flight options', () => {
     fireEvent.click(toggle(0));
     await settled();
     expect(toggle(0).querySelector('[data-selected="true"]')).toBeTruthy();
-    expect(total()).toBe('257 €');
+    expect(total()).toBe('256.60 €');
     fireEvent.click(toggle(1));
     await settled();
     // 237.70 + 18.90 + 34.50 = 291.10
-    expect(total()).toBe('291 €');
+    expect(total()).toBe('291.10 €');
     fireEvent.click(toggle(0));
     await settled();
     expect(toggle(0).querySelector('[data-selected="false"]')).toBeTruthy();
-    expect(total()).toBe('272 €');
+    expect(total()).toBe('272.20 €');
     expect(page.session.states.every((state) => state.variant === 'data')).toBe(true);
   });
 

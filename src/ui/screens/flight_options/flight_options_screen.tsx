@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { BookingBottomBar } from '../shared/booking_step/booking_bottom_bar';
 import { BookingServicesLookup } from '../shared/booking_step/booking_services';
 import type { BookingStep } from '../shared/booking_step/booking_step';
@@ -62,9 +61,7 @@ export default function FlightOptionsScreen(): ReactNode {
         <BookingBottomBar
           testId="flight-options"
           text={t.addOptionsScreenContinue}
-          leadingText={t.genericPriceItem({
-            value: TextUIUtils.formatPrice(optionsTotal(data, offer).euros),
-          })}
+          leadingText={t.genericPriceItem({ value: optionsTotal(data, offer).toFixed(2) })}
           separator
           onPressed={onContinue}
         />

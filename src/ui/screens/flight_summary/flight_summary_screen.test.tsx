@@ -68,7 +68,7 @@ describe('the flight summary', () => {
     expect(texts('summary-traveler-name')).toEqual(['Ada Lovelace', 'Alan Turing']);
     expect(texts('summary-traveler-birth')).toEqual(['20 May 1980', '23 June 1975']);
     expect(texts('summary-traveler-type')).toEqual(['Adult, Female', 'Adult, Male']);
-    expect(screen.getByTestId('summary-amount-price').textContent).toBe('237.7 €');
+    expect(screen.getByTestId('summary-amount-price').textContent).toBe('237.70 €');
   });
 
   it('lists the bags bought, per traveler, in the order added', async () => {
@@ -79,7 +79,7 @@ describe('the flight summary', () => {
       '1 checked baggage of 32KG',
       '1 checked baggage of 23KG',
     ]);
-    expect(screen.getByTestId('summary-amount-price').textContent).toBe('291.1 €');
+    expect(screen.getByTestId('summary-amount-price').textContent).toBe('291.10 €');
   });
 
   it('opens the trip detail as a modal, the price details and the traveler form', async () => {

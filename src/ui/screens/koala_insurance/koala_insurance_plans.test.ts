@@ -81,9 +81,10 @@ describe('picking a plan', () => {
   it.each([
     [undefined, 1299, undefined],
     [[], 1299, 'Continue without insurance'],
-    [['plan'], 1299, 'Add for 12€'],
-    [['plan'], 1200, 'Add for 12€'],
-    [['plan'], 99, 'Add for 0€'],
+    // the price charged, to the cent: never less
+    [['plan'], 1299, 'Add for 12.99€'],
+    [['plan'], 1200, 'Add for 12.00€'],
+    [['plan'], 99, 'Add for 0.99€'],
   ])('the choice %j of a %i-cent plan labels the button %s', (selected, cents, label) => {
     const plan = new PriceItem({ id: 'plan', amount: euros(cents) });
     expect(confirmLabel(t, selected, plan)).toBe(label);

@@ -48,7 +48,8 @@ export function confirmLabel(
 ): string | undefined {
   if (selected === undefined) return undefined;
   if (selected.length === 0) return t.koalaInsuranceScreenButtonNoInsurance;
+  // The price the user accepts is the one charged, to the cent, as the price details write it.
   return t.koalaInsuranceScreenButtonWithInsurance({
-    price: Money.orZero(plan?.amount).wholeUnitsDown,
+    price: Money.orZero(plan?.amount).toFixed(2),
   });
 }

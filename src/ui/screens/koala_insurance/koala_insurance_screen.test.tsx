@@ -61,7 +61,7 @@ describe('the insurance', () => {
     fireEvent.click(screen.getByTestId('koala-insurance-plan-0'));
     await settled();
     expect(marked()).toEqual(['true', 'false']);
-    expect(screen.getByTestId('koala-insurance-continue').textContent).toBe('Add for 12€');
+    expect(screen.getByTestId('koala-insurance-continue').textContent).toBe('Add for 12.99€');
     const states = page.session.states.length;
     fireEvent.click(screen.getByTestId('koala-insurance-plan-0'));
     await settled();

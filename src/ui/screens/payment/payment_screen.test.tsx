@@ -3,7 +3,11 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkError } from '@/data/network/network_error';
 import { dismissOpenDialogs } from '@/test_support/dialogs';
-import { PaymentProviderError, PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
+import {
+  PaymentProviderError,
+  PROVIDER_CONNECTION_LOST,
+  PROVIDER_UNAVAILABLE,
+} from '@/data/network/stripe_service';
 import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorContext } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
@@ -149,10 +153,11 @@ describe('PaymentScreen', () => {
     expect(screen.queryByTestId('payment-native-section')).toBeNull();
   });
 
+  // The price to accept is the price charged, to the cent, as the price details write it.
   it.each([
     [123.45, 'Pay 123.45€'],
-    [99.9, 'Pay 99.9€'],
-    [250, 'Pay 250.0€'],
+    [99.9, 'Pay 99.90€'],
+    [250, 'Pay 250.00€'],
   ])('writes a price of %s on the pay button as "%s"', (price, text) => {
     renderScreen({ price });
     expect(payButton().textContent).toBe(text);
@@ -204,30 +209,96 @@ describe('PaymentScreen', () => {
     ]);
   });
 
-  it('keeps sixteen pasted digits without blanks and shows the brand they make', async () => {
+  it('lays sixteen pasted digits out in groups and shows the brand they make', async () => {
     renderScreen();
     paste('credit-card-number', '5555555555554444');
-    expect(field('credit-card-number').value).toBe('5555555555554444');
+    expect(field('credit-card-number').value).toBe('5555 5555 5555 4444');
     await waitFor(() => {
       expect(screen.getByTestId('credit-card-brand-mastercard')).toBeTruthy();
     });
+    expect(screen.queryByTestId('credit-card-number-error')).toBeNull();
   });
 
   it.each([
+    ['an American Express number', '378282246310005'],
+    ['a Diners Club number', '36227206271667'],
+  ])('shows no brand but the incorrect-number line for %s', async (_name, digits) => {
+    renderScreen();
+    type('credit-card-number', digits);
+    await waitFor(() => {
+      expect(screen.getByTestId('credit-card-number-error').textContent).toBe(
+        'This card number is incorrect.',
+      );
+    });
+    expect(screen.queryByTestId('credit-card-brand-mastercard')).toBeNull();
+    expect(screen.queryByTestId('credit-card-brand-visa')).toBeNull();
+    expect(field('credit-card-number').getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('keeps the cursor after a digit typed inside the number, the blanks laid out again', async () => {
+    renderScreen();
+    type('credit-card-number', '424242424242424');
+    const input = field('credit-card-number');
+    input.focus();
+    const value = `5${input.value}`;
+    fireEvent.change(input, { target: { value, selectionStart: 1, selectionEnd: 1 } });
+    expect(input.value).toBe('5424 2424 2424 2424');
+    await waitFor(() => {
+      expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
+    });
+  });
+
+  it('pays with an expiry filled in with a four-digit year', async () => {
+    const { stripe } = renderScreen();
+    type('credit-card-number', '4242424242424242');
+    type('credit-card-holder', 'Ada Martin');
+    paste('credit-card-expiration', '12/2029');
+    type('credit-card-cvc', '737');
+    expect(field('credit-card-expiration').value).toBe('12/29');
+    await settle();
+    fireEvent.click(payButton());
+    await waitFor(() => {
+      expect(stripe.cards).toMatchObject([{ expMonth: 12, expYear: 29 }]);
+    });
+  });
+
+  // OK and the retry; the Material dialog writes its buttons in capitals.
+  const retried = 'OKTRY AGAIN';
+  it.each<[string, Error, string, string, string]>([
     [
       'a lack of funds by its decline code',
       new PaymentProviderError('card_declined', 'Fonds insuffisants.', 'insufficient_funds'),
+      'Payment failed',
       'Your payment did not go through: your card has insufficient funds.',
+      'OK',
     ],
     [
       'a lack of funds by the message, without code',
       new PaymentProviderError('card_declined', 'Your card has insufficient funds.'),
+      'Payment failed',
       'Your payment did not go through: your card has insufficient funds.',
+      'OK',
+    ],
+    [
+      'a declined card',
+      new PaymentProviderError('card_declined', 'Your card was declined.', 'generic_decline'),
+      'Payment failed',
+      'Your payment was declined. Please try another payment method.',
+      'OK',
     ],
     [
       'an incorrect number',
       new PaymentProviderError('incorrect_number', 'Your card number is incorrect.'),
+      'Payment failed',
       'Your payment was declined. Please try another payment method.',
+      'OK',
+    ],
+    [
+      'a card that asks for a verification',
+      new PaymentProviderError('authentication_required', 'Authentication required.'),
+      'Payment failed',
+      'Your bank asks for a verification of this card that the app cannot carry out. Please try another card.',
+      'OK',
     ],
     [
       'a provider that could not be loaded',
@@ -235,27 +306,98 @@ describe('PaymentScreen', () => {
         PROVIDER_UNAVAILABLE,
         'The payment provider could not be loaded: offline',
       ),
+      'Payment failed',
       'The payment service could not be reached. Check your connection and try again.',
+      retried,
     ],
     [
-      'a failure without message',
-      new NetworkError('badStatus', 'Status 500', { status: 500, data: {} }),
-      'Your payment was declined. Please try another payment method.',
+      'a lost connection to the provider',
+      new PaymentProviderError(PROVIDER_CONNECTION_LOST, 'Failed to fetch'),
+      'Payment not confirmed',
+      'We could not find out whether your payment went through. Check your connection and try again: you will not be charged twice.',
+      retried,
     ],
-  ])('tells %s in the error dialog and keeps the form', async (_name, failure, message) => {
+    [
+      'a failure of the back end',
+      new NetworkError('badStatus', 'Status 500', { status: 500, data: {} }),
+      'Payment failed',
+      'An error occurred, please try again.',
+      retried,
+    ],
+  ])(
+    'tells %s in its dialog and keeps the form',
+    async (_name, failure, title, message, buttons) => {
+      const stripe = new FakeStripeService();
+      stripe.status = () => Promise.reject(failure);
+      renderScreen({ stripe });
+      fillCard();
+      await settle();
+      fireEvent.click(payButton());
+      await waitFor(() => {
+        expect(alertText()).toContain(message);
+      });
+      expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe(title);
+      expect(
+        [...document.querySelectorAll('ion-alert button')]
+          .map((button) => button.textContent)
+          .join(''),
+      ).toBe(buttons);
+      expect(alertText()).not.toContain(failure.message);
+      expect(field('credit-card-number').value).toBe('4242 4242 4242 4242');
+      expect(routeNames()).toEqual(['/', '/flight_summary', '/payment']);
+    },
+  );
+
+  it("shows the app's error for an intent without client secret, and its retry pays", async () => {
+    let secrets = 0;
+    const { stripe } = renderScreen({
+      network: {
+        fetchPaymentClientSecret: () => {
+          secrets += 1;
+          return Promise.resolve(secrets === 1 ? undefined : 'pi_1_secret_1');
+        },
+        chargeNativePayment: () => Promise.resolve('ch_1'),
+      },
+    });
+    fillCard();
+    await settle();
+    fireEvent.click(payButton());
+    await waitFor(() => {
+      expect(alertText()).toContain('An error occurred, please try again.');
+    });
+    expect(stripe.calls).not.toContain('confirmPayment');
+    await act(async () => {
+      [...document.querySelectorAll<HTMLElement>('ion-alert button')].at(-1)?.click();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['/', '/booking_success']);
+    });
+  });
+
+  it('holds the back action while a payment runs, then shows its success', async () => {
     const stripe = new FakeStripeService();
-    stripe.status = () => Promise.reject(failure);
+    let confirm: (status: string) => void = () => undefined;
+    stripe.status = () => new Promise((resolve) => (confirm = resolve));
     renderScreen({ stripe });
     fillCard();
     await settle();
     fireEvent.click(payButton());
     await waitFor(() => {
-      expect(alertText()).toContain(message);
+      expect(screen.getByTestId('mask-overlay')).toBeTruthy();
     });
-    expect(alertText()).toContain('Payment failed');
-    expect(alertText()).not.toContain(failure.message);
-    expect(field('credit-card-number').value).toBe('4242 4242 4242 4242');
+    expect(navigator.hasBackTarget).toBe(true);
+    expect(navigator.maybePop()).toBe(true);
     expect(routeNames()).toEqual(['/', '/flight_summary', '/payment']);
+    await act(async () => {
+      confirm('succeeded');
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(routeNames()).toEqual(['/', '/booking_success']);
+    });
+    // Once the payment has ended, back works as before.
+    expect(navigator.hasOverlay).toBe(false);
   });
 
   it('covers the page while a card payment runs', async () => {

@@ -1,6 +1,5 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import type { ReactNode } from 'react';
-import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
+import { useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
@@ -11,6 +10,7 @@ import {
   OfferExpiredErrorScreenArgs,
 } from '@/ui/components/session_errors/session_errors';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
+import { useBackHandler } from '@/ui/navigator/back_handler';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
@@ -19,44 +19,67 @@ import type { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args'
 import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
 import { BlocCreatorWithConsumer, useBloc } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
+import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import { Separator } from '@/ui/utils/divider';
 import { PaymentBloc } from './bloc/payment_bloc';
-import type { PaymentState } from './bloc/payment_state';
+import type { PaymentFailure, PaymentState } from './bloc/payment_state';
 import { CreditCardForm } from './components/credit_card_form';
 import { ApplePayButton, GooglePayButton } from './components/wallet_buttons';
 import { PaymentServicesLookup } from './payment_services';
-import { priceText } from '@/utils/price_text';
 
 const images = `${import.meta.env.BASE_URL}res/images/`;
 
-const INSUFFICIENT_FUNDS_CODE = 'insufficient_funds';
-const INSUFFICIENT_FUNDS_MESSAGE = 'Your card has insufficient funds.';
-
 /**
- * The dialog's text of a failed payment: a lack of funds, by the provider's decline code when it gives one
- * (its message may be worded in the user's language), a provider that could not be reached (nothing was
- * declined), or a declined payment. The provider's own message is never shown.
+ * The dialog's text of a failed payment. Only the provider's refusal of the card reads "declined", a lack of
+ * funds its own text; the provider's own message is never shown.
  */
 export function paymentErrorText(state: PaymentState): string {
-  const translations = Translations.of();
-  if (state.errorCode === PROVIDER_UNAVAILABLE) {
-    return translations.paymentErrorMessageProviderUnavailable;
-  }
-  const insufficient =
-    state.declineCode === null
-      ? state.errorMessage === INSUFFICIENT_FUNDS_MESSAGE
-      : state.declineCode === INSUFFICIENT_FUNDS_CODE;
-  return insufficient
-    ? translations.paymentErrorMessageInsuficientFunds
-    : translations.paymentErrorMessage;
+  const t = Translations.of();
+  const texts: Readonly<Record<PaymentFailure, string>> = {
+    declined: t.paymentErrorMessage,
+    insufficientFunds: t.paymentErrorMessageInsuficientFunds,
+    verification: t.paymentErrorMessageVerification,
+    unknownOutcome: t.paymentErrorMessageUnknownOutcome,
+    providerUnavailable: t.paymentErrorMessageProviderUnavailable,
+    generic: t.genericErrorMessage,
+  };
+  return texts[state.failure];
 }
 
-function onOutcome(state: PaymentState, navigator: AppNavigator, args: PaymentScreenArgs): void {
+// After these nothing was refused: the same payment may go through when tried again.
+const RETRIED: ReadonlySet<PaymentFailure> = new Set([
+  'unknownOutcome',
+  'providerUnavailable',
+  'generic',
+]);
+
+function showFailure(state: PaymentState, retryPayment: () => void): void {
+  const t = Translations.of();
+  const retry = RETRIED.has(state.failure);
+  void DialogUtils.showErrorDialog<'retry'>(paymentErrorText(state), {
+    title: state.failure === 'unknownOutcome' ? t.paymentUnknownOutcomeTitle : t.paymentErrorTitle,
+    negativeAction: retry ? DialogUtils.defaultPositiveAction<'retry'>() : undefined,
+    positiveAction: retry
+      ? new PlatformAlertDialogAction<'retry'>({
+          title: t.paymentRetry,
+          isDefault: true,
+          onPressed: () => Promise.resolve('retry'),
+        })
+      : undefined,
+  }).then((result) => {
+    if (result === 'retry') retryPayment();
+  });
+}
+
+function onOutcome(
+  state: PaymentState,
+  retryPayment: () => void,
+  navigator: AppNavigator,
+  args: PaymentScreenArgs,
+): void {
   switch (state.variant) {
     case 'Error':
-      void DialogUtils.showErrorDialog(paymentErrorText(state), {
-        title: Translations.of().paymentErrorTitle,
-      });
+      showFailure(state, retryPayment);
       break;
     case 'PaymentSuccessful':
       // The success screen lies directly above the start screen: the funnel is gone.
@@ -85,18 +108,28 @@ function onOutcome(state: PaymentState, navigator: AppNavigator, args: PaymentSc
 export default function PaymentScreen({ args }: { readonly args: PaymentScreenArgs }): ReactNode {
   const session = useBloc(SessionBloc);
   const navigator = useNavigator();
+  // The bloc in use, for the retry of the failure dialog, which outlives the state it answers.
+  const live = useRef<PaymentBloc>(undefined);
   return (
     <IonPage data-testid="payment-screen">
       <BlocCreatorWithConsumer<PaymentBloc>
-        create={() =>
-          new PaymentBloc(session, args.orderId, args.price, PaymentServicesLookup.current)
-        }
+        create={() => {
+          const bloc = new PaymentBloc(
+            session,
+            args.orderId,
+            args.price,
+            PaymentServicesLookup.current,
+          );
+          live.current = bloc;
+          return bloc;
+        }}
         listenWhen={(_previous, current) => current.isOutcome}
         listener={(state) => {
-          onOutcome(state, navigator, args);
+          onOutcome(state, () => live.current?.retry(), navigator, args);
         }}
         builder={(state) => (
           <PelkinOverlay loading={state.isLoading}>
+            {state.isLoading && <BackHeld />}
             <PaymentPage
               canMakeNativePayment={state.canMakeNativePayment}
               creditCardFormValid={state.creditCardFormValid}
@@ -108,6 +141,12 @@ export default function PaymentScreen({ args }: { readonly args: PaymentScreenAr
       />
     </IonPage>
   );
+}
+
+/** While a payment runs the back action does nothing: the payment's outcome is always shown. */
+function BackHeld(): ReactNode {
+  useBackHandler(() => undefined);
+  return null;
 }
 
 function PaymentPage(props: {
@@ -247,7 +286,8 @@ function PaymentButton(props: {
     <div style={{ padding: '15px 20px' }}>
       <AppButton
         testId="payment-button"
-        text={Translations.of().paymentButton({ amount: priceText(props.price) })}
+        // The price charged, to the cent, as the price details write it.
+        text={Translations.of().paymentButton({ amount: props.price.toFixed(2) })}
         type={props.creditCardFormValid ? AppButtonType.normal : AppButtonType.disabled}
         fontSize={18}
         onPressed={() => {

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { NetworkService } from '@/data/network/network_service';
 import type { StripeService } from '@/data/network/stripe_service';
+import type { PaymentAttempts } from './bloc/payment_attempts';
 
 /** What the payment screen and its bloc take from the app's services, looked up at each use. */
 export interface PaymentServices {
@@ -9,6 +10,7 @@ export interface PaymentServices {
     | 'canMakeNativePayment'
     | 'createPaymentMethodWithCard'
     | 'confirmPayment'
+    | 'paymentStatus'
     | 'payNative'
     | 'completeNativePayRequest'
     | 'failNativePayRequest'
@@ -19,6 +21,8 @@ export interface PaymentServices {
   readonly isIos: () => boolean;
   /** Opens the product's page with the sales terms. */
   readonly openTerms: () => Promise<boolean>;
+  /** The payments of the orders met while the app runs; one for the app's life. */
+  readonly attempts: PaymentAttempts;
 }
 
 let current: PaymentServices | undefined;

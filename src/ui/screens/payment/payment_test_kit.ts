@@ -8,6 +8,7 @@ import { InMemoryNetworkSession } from '@/data/network/session_source';
 import type { CardDetails } from '@/data/network/stripe_service';
 import { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
 import { SessionData } from '@/ui/screens/shared/session/model/session_data';
+import { PaymentAttempts } from './bloc/payment_attempts';
 import type { PaymentServices } from './payment_services';
 
 type Answer<T> = () => Promise<T>;
@@ -25,7 +26,10 @@ export class FakeStripeService {
   canPay: Answer<boolean> = resolved(true);
   paymentMethod: Answer<string> = resolved('pm_1');
   status: Answer<string> = resolved('succeeded');
+  /** The intent's status when asked for it; by default the status its last confirmation gave. */
+  intentStatus: Answer<string> | undefined;
   token: Answer<string> = resolved('tok_1');
+  private lastStatus = 'requires_payment_method';
 
   canMakeNativePayment(): Promise<boolean> {
     this.calls.push('canMakeNativePayment');
@@ -41,7 +45,17 @@ export class FakeStripeService {
   confirmPayment(args: { clientSecret: string; paymentMethodId: string }): Promise<string> {
     this.calls.push('confirmPayment');
     this.confirmed.push(args);
-    return this.status();
+    const status = this.status();
+    status.then(
+      (value) => (this.lastStatus = value),
+      () => undefined,
+    );
+    return status;
+  }
+
+  paymentStatus(): Promise<string> {
+    this.calls.push('paymentStatus');
+    return this.intentStatus?.() ?? Promise.resolve(this.lastStatus);
   }
 
   payNative(): Promise<string> {
@@ -118,6 +132,7 @@ export function paymentServices(options: {
   readonly network: PaymentServices['network'] extends () => infer N ? N : never;
   readonly isIos?: boolean;
   readonly analytics?: PaymentServices['analytics'] extends () => infer A ? A : never;
+  readonly attempts?: PaymentAttempts;
 }): PaymentServices & { readonly events: unknown[][]; readonly termsOpened: () => number } {
   const events: unknown[][] = [];
   let terms = 0;
@@ -136,6 +151,7 @@ export function paymentServices(options: {
       terms += 1;
       return Promise.resolve(true);
     },
+    attempts: options.attempts ?? new PaymentAttempts(),
     events,
     termsOpened: () => terms,
   };

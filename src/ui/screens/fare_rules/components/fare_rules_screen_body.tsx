@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
-import { TextUIUtils } from '@/ui/utils/text_ui_utils';
+import { Money } from '@/utils/money';
 import {
   anonymousLoginEnabled,
   BookingServicesLookup,
@@ -93,7 +93,6 @@ function FarePage({
     () => parsedServices(bagsResponse?.data?.serviceAssociations, TAG) ?? new Map<string, never>(),
     [bagsResponse],
   );
-  const price = offer.amount?.price;
 
   const onContinue = () => {
     if (choosing.current) return;
@@ -121,7 +120,7 @@ function FarePage({
     <div data-testid="fare-page" data-first={args.first} style={{ height: '100%' }}>
       <FloatingActionButtonLayout
         buttonText={t.fareRulesScreenContinue}
-        leadingText={t.genericPriceItem({ value: TextUIUtils.formatPrice(price) })}
+        leadingText={t.genericPriceItem({ value: Money.of(offer.amount)?.toFixed(2) ?? '-' })}
         separator
         barVisible={services !== undefined}
         onPressed={onContinue}

@@ -15,7 +15,6 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { Money } from '@/utils/money';
-import { priceText } from '@/utils/price_text';
 import { TripDetailScreenArgs } from '../../shared/booking_args/trip_detail_screen_args';
 import { BookingServicesLookup } from '../../shared/booking_step/booking_services';
 import { travelerName } from '../../shared/person/traveler_name';
@@ -207,7 +206,7 @@ function FlightSummaryAmount({ offer }: { readonly offer: Offer }): ReactNode {
       <AppIcon glyph={AppIcons.averagePrice} size={24} color={themePrimary} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span data-testid="summary-amount-price" style={AppTextStyles.h2Bold}>
-          {t.genericPriceItem({ value: amount === undefined ? '-' : priceText(amount.euros) })}
+          {t.genericPriceItem({ value: amount === undefined ? '-' : amount.toFixed(2) })}
         </span>
         <span style={{ ...AppTextStyles.h4Medium, color: textSecondary }}>
           {t.travelersSummaryScreenTotalAmount}

@@ -8,7 +8,12 @@ import { LocalStripeSdk } from '@/data/network/local_stripe_sdk';
 import { NetworkError } from '@/data/network/network_error';
 import type { NetworkService } from '@/data/network/network_service';
 import { PaymentStripeImpl } from '@/data/network/payment_stripe_impl';
-import { PaymentProviderError, WALLET_CANCELLED } from '@/data/network/stripe_service';
+import {
+  PaymentProviderError,
+  PROVIDER_CONNECTION_LOST,
+  PROVIDER_TIMEOUT,
+  WALLET_CANCELLED,
+} from '@/data/network/stripe_service';
 import { Hop } from '@/data/pelkin/hop';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
@@ -18,8 +23,9 @@ import {
   paymentSession,
 } from '../payment_test_kit';
 import type { PaymentServices } from '../payment_services';
+import { PaymentAttempts } from './payment_attempts';
 import { PaymentBloc, validateCreditCardFields, type CreditCardFields } from './payment_bloc';
-import type { PaymentState } from './payment_state';
+import type { PaymentFailure, PaymentState } from './payment_state';
 
 const NUMBER = '4242424242424242';
 const CVC = '737';
@@ -64,15 +70,21 @@ interface Harness {
   readonly services: ReturnType<typeof paymentServices>;
 }
 
+let orders = 0;
+
 function harness(
   stripe: Stripe,
   network: Network,
   options: Partial<Parameters<typeof paymentServices>[0]> & {
     readonly session?: ReturnType<typeof paymentSession>;
+    readonly orderId?: string;
   } = {},
 ): Harness {
   const services = paymentServices({ stripe, network, ...options });
-  const bloc = new PaymentBloc(options.session ?? paymentSession(), 'SRB-1042', 123.45, services);
+  // Each test pays an order of its own: the stand-in provider remembers the intents it was paid for.
+  orders += 1;
+  const orderId = options.orderId ?? `SRB-${String(process.pid)}-${String(orders)}`;
+  const bloc = new PaymentBloc(options.session ?? paymentSession(), orderId, 123.45, services);
   const states: PaymentState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, services };
@@ -118,13 +130,16 @@ async function readyToPay(h: Harness, card: CreditCardFields = validCard): Promi
 const idle = (wallet: boolean, valid: boolean) =>
   `PaymentState.idle(canMakeNativePayment: ${String(wallet)}, creditCardFormValid: ${String(valid)})`;
 const loading = 'PaymentState.loading(canMakeNativePayment: true, creditCardFormValid: true)';
-const success = 'PaymentState.success(canMakeNativePayment: true, creditCardFormValid: true)';
+const successWith = (wallet: boolean, valid: boolean) =>
+  `PaymentState.success(canMakeNativePayment: ${String(wallet)}, creditCardFormValid: ${String(valid)})`;
+const success = successWith(true, true);
 const error = (
+  failure: PaymentFailure = 'generic',
   message: string | null = null,
   code: string | null = null,
   decline: string | null = null,
 ) =>
-  `PaymentState.error(canMakeNativePayment: true, creditCardFormValid: true, errorMessage: ${String(message)}, errorCode: ${String(code)}, declineCode: ${String(decline)})`;
+  `PaymentState.error(canMakeNativePayment: true, creditCardFormValid: true, failure: ${failure}, errorMessage: ${String(message)}, errorCode: ${String(code)}, declineCode: ${String(decline)})`;
 const expired = (message: string | null) =>
   `PaymentState.offerExpired(canMakeNativePayment: true, creditCardFormValid: true, message: ${String(message)})`;
 
@@ -216,32 +231,36 @@ describe('the wallet check', () => {
   });
 });
 
-describe('the card road over the local provider and the fake back end', () => {
-  const localStripe = () => {
-    const local = new PaymentStripeImpl(new LocalStripeSdk(backend.url), {
-      publishableKey: '',
-      merchantIdentifier: '',
-      androidPayMode: 'test',
-    });
-    const calls: string[] = [];
-    // Records the steps asked of the real stand-in provider.
-    const recorded: Stripe = {
-      canMakeNativePayment: () => Promise.resolve(true),
-      createPaymentMethodWithCard: (card) => {
-        calls.push('createPaymentMethodWithCard');
-        return local.createPaymentMethodWithCard(card);
-      },
-      confirmPayment: (args) => {
-        calls.push('confirmPayment');
-        return local.confirmPayment(args);
-      },
-      payNative: () => Promise.reject(new Error('unused')),
-      completeNativePayRequest: () => Promise.resolve(),
-      failNativePayRequest: () => Promise.resolve(),
-    };
-    return { stripe: recorded, calls };
+/** The real stand-in provider over the fake back end, recording the steps asked of it. */
+const localStripe = () => {
+  const local = new PaymentStripeImpl(new LocalStripeSdk(backend.url), {
+    publishableKey: '',
+    merchantIdentifier: '',
+    androidPayMode: 'test',
+  });
+  const calls: string[] = [];
+  const recorded: Stripe = {
+    canMakeNativePayment: () => Promise.resolve(true),
+    createPaymentMethodWithCard: (card) => {
+      calls.push('createPaymentMethodWithCard');
+      return local.createPaymentMethodWithCard(card);
+    },
+    confirmPayment: (args) => {
+      calls.push('confirmPayment');
+      return local.confirmPayment(args);
+    },
+    paymentStatus: (args) => {
+      calls.push('paymentStatus');
+      return local.paymentStatus(args);
+    },
+    payNative: () => Promise.reject(new Error('unused')),
+    completeNativePayRequest: () => Promise.resolve(),
+    failNativePayRequest: () => Promise.resolve(),
   };
+  return { stripe: recorded, calls };
+};
 
+describe('the card road over the local provider and the fake back end', () => {
   it.each<[string, string, string | undefined, string[], string[]]>([
     ['the success card', NUMBER, undefined, [loading, success], ['CB']],
     ['a card to capture later', '5555555555554444', undefined, [loading, success], ['CB']],
@@ -249,25 +268,41 @@ describe('the card road over the local provider and the fake back end', () => {
       'a card that asks for an authentication',
       '4000000000003220',
       undefined,
-      [loading, error()],
+      [loading, error('verification')],
       [],
     ],
     [
       'a declined card',
       '4000000000000002',
       undefined,
-      [loading, error('Your card was declined.', 'card_declined', 'generic_decline')],
+      [loading, error('declined', 'Your card was declined.', 'card_declined', 'generic_decline')],
       [],
     ],
     [
       'a card without funds',
       '4000000000009995',
       undefined,
-      [loading, error('Your card has insufficient funds.', 'card_declined', 'insufficient_funds')],
+      [
+        loading,
+        error(
+          'insufficientFunds',
+          'Your card has insufficient funds.',
+          'card_declined',
+          'insufficient_funds',
+        ),
+      ],
+      [],
+    ],
+    [
+      'an incorrect number',
+      '4000000000000003',
+      undefined,
+      [loading, error('declined', 'Your card number is incorrect.', 'incorrect_number')],
       [],
     ],
     ['an expired offer', NUMBER, 'expired', [loading, expired(offerExpiredMessage)], []],
     ['a failing back end', NUMBER, 'error', [loading, error()], []],
+    ['a refused sign-in', NUMBER, 'outdated-token', [loading, error()], []],
   ])('%s', async (_name, number, scenario, expected, types) => {
     const { stripe } = localStripe();
     const h = harness(stripe, await fakeBackendNetwork(backend.url, scenario));
@@ -308,10 +343,10 @@ describe('the card road over the local provider and the fake back end', () => {
     const from = await readyToPay(h);
     h.bloc.payWithCard();
     h.bloc.payWithCard();
-    expect(await statesAfter(h, from, 2)).toEqual([loading, error()]);
+    expect(await statesAfter(h, from, 2)).toEqual([loading, error('verification')]);
     h.bloc.payWithCard();
     // The same failure again is shown again: the loading state lies between.
-    expect(await statesAfter(h, from + 2, 2)).toEqual([loading, error()]);
+    expect(await statesAfter(h, from + 2, 2)).toEqual([loading, error('verification')]);
     expect(stripe.calls.filter((call) => call === 'confirmPayment')).toHaveLength(2);
   });
 
@@ -340,9 +375,10 @@ describe('a refusal with status 410', () => {
 
   it.each([
     ['status 500', refusedWith(500, { ok: false, message: 'Down' })],
+    ['status 401', refusedWith(401, { ok: false, message: 'Token outdated' })],
     ['no answer', new NetworkError('connectTimeout', 'Connect timeout')],
     ['a reply that does not read', new TypeError('not a text')],
-  ])('while %s is a failure without message', async (_name, failure) => {
+  ])('while %s is the generic failure, nothing having been charged', async (_name, failure) => {
     const h = harness(new FakeStripeService(), failingNetwork(failure));
     const from = await readyToPay(h);
     h.bloc.payWithCard();
@@ -371,6 +407,7 @@ describe('the wallet road over the fake back end', () => {
     ['an expired offer', 'expired', expired(offerExpiredMessage)],
     ['a charge without id', 'empty', error()],
     ['a failing back end', 'error', error()],
+    ['a refused sign-in', 'outdated-token', error()],
   ])('%s closes the sheet as failed, without analytics', async (_name, scenario, outcome) => {
     const stripe = new FakeStripeService();
     const h = harness(stripe, await fakeBackendNetwork(backend.url, scenario));
@@ -401,12 +438,12 @@ describe('the wallet road over the fake back end', () => {
     h.bloc.payNative();
     expect(await statesAfter(h, from, 2)).toEqual([
       loading,
-      error('The wallet failed.', 'wallet_error'),
+      error('generic', 'The wallet failed.', 'wallet_error'),
     ]);
     h.bloc.payNative();
     expect(await statesAfter(h, from + 2, 2)).toEqual([
       loading,
-      error('The wallet failed.', 'wallet_error'),
+      error('generic', 'The wallet failed.', 'wallet_error'),
     ]);
   });
 });
@@ -503,7 +540,8 @@ describe('the card details and the client secret', () => {
     stripe.status = () => Promise.resolve('succeeded');
     h.bloc.payWithCard();
     await statesAfter(h, from + 2, 2);
-    expect(secrets).toHaveLength(2);
+    // The retry confirms the intent of the first attempt: the back end is asked once.
+    expect(secrets).toHaveLength(1);
     const written = JSON.stringify([
       texts(h.states),
       dispatched,
@@ -536,8 +574,188 @@ describe('a provider refusal before the back end is asked', () => {
     h.bloc.payWithCard();
     expect(await statesAfter(h, from, 2)).toEqual([
       loading,
-      error('Your card number is incorrect.', 'incorrect_number'),
+      error('declined', 'Your card number is incorrect.', 'incorrect_number'),
     ]);
     expect(asked).toEqual([]);
+  });
+});
+
+/** How often the stand-in provider charged the intent of each client secret. */
+async function chargesOf(secrets: readonly string[]): Promise<number[]> {
+  const reply = await fetch(`${backend.url}/recorded/charges`);
+  const intents = (await reply.json()) as { id: string; charges: number }[];
+  return secrets.map(
+    (secret) => intents.find((intent) => secret.startsWith(`${intent.id}_secret_`))?.charges ?? 0,
+  );
+}
+
+const lost = () =>
+  new PaymentProviderError(PROVIDER_CONNECTION_LOST, 'The payment provider could not be reached.');
+const late = () => new PaymentProviderError(PROVIDER_TIMEOUT, 'No answer within the time limit.');
+
+describe('a payment whose outcome is unknown', () => {
+  /** The real stand-in provider, with the answers of its first confirmations lost: before or after it acted. */
+  function losingProvider(losses: readonly ('before' | 'after')[], failure = lost) {
+    const { stripe, calls } = localStripe();
+    const confirm = stripe.confirmPayment.bind(stripe);
+    const secrets: string[] = [];
+    let next = 0;
+    stripe.confirmPayment = async (args) => {
+      secrets.push(args.clientSecret);
+      const loss = losses[next];
+      next += 1;
+      if (loss === 'before') throw failure();
+      const status = await confirm(args);
+      if (loss === 'after') throw failure();
+      return status;
+    };
+    return { stripe, calls, secrets };
+  }
+
+  it.each([
+    ['the connection was lost', lost],
+    ['the provider did not answer in time', late],
+  ])(
+    'after the provider charged, but %s: the retry asks first, shows the success and charges once',
+    async (_name, failure) => {
+      const { stripe, calls, secrets } = losingProvider(['after'], failure);
+      const h = harness(stripe, await fakeBackendNetwork(backend.url));
+      const from = await readyToPay(h);
+      h.bloc.payWithCard();
+      expect(await statesAfter(h, from, 2)).toEqual([
+        loading,
+        error('unknownOutcome', null, failure().code),
+      ]);
+      h.bloc.retry();
+      expect(await statesAfter(h, from + 2, 2)).toEqual([loading, success]);
+      expect(calls).toEqual(['createPaymentMethodWithCard', 'confirmPayment', 'paymentStatus']);
+      expect(await chargesOf(secrets)).toEqual([1]);
+      expect(h.services.events.map((event) => event[3])).toEqual(['CB']);
+    },
+  );
+
+  it('before the provider acted: the retry asks first, then confirms that same intent once', async () => {
+    const { stripe, calls, secrets } = losingProvider(['before']);
+    const network = await fakeBackendNetwork(backend.url);
+    let intents = 0;
+    const counted: Network = {
+      fetchPaymentClientSecret: (orderId) => {
+        intents += 1;
+        return network.fetchPaymentClientSecret(orderId);
+      },
+      chargeNativePayment: (args) => network.chargeNativePayment(args),
+    };
+    const h = harness(stripe, counted);
+    const from = await readyToPay(h);
+    h.bloc.payWithCard();
+    expect(await statesAfter(h, from, 2)).toEqual([
+      loading,
+      error('unknownOutcome', null, lost().code),
+    ]);
+    h.bloc.retry();
+    expect(await statesAfter(h, from + 2, 2)).toEqual([loading, success]);
+    expect(calls).toEqual([
+      'createPaymentMethodWithCard',
+      'paymentStatus',
+      'createPaymentMethodWithCard',
+      'confirmPayment',
+    ]);
+    expect(intents).toBe(1);
+    expect(secrets[1]).toBe(secrets[0]);
+    expect(await chargesOf(secrets.slice(0, 1))).toEqual([1]);
+  });
+
+  it('stays unknown while the provider cannot be asked, and is asked again at the next retry', async () => {
+    const { stripe, secrets } = losingProvider(['after']);
+    const status = stripe.paymentStatus.bind(stripe);
+    let unreachable = true;
+    stripe.paymentStatus = (args) => (unreachable ? Promise.reject(lost()) : status(args));
+    const h = harness(stripe, await fakeBackendNetwork(backend.url));
+    const from = await readyToPay(h);
+    h.bloc.payWithCard();
+    await statesAfter(h, from, 2);
+    h.bloc.retry();
+    expect(await statesAfter(h, from + 2, 2)).toEqual([
+      loading,
+      error('unknownOutcome', null, lost().code),
+    ]);
+    unreachable = false;
+    h.bloc.retry();
+    expect(await statesAfter(h, from + 4, 2)).toEqual([loading, success]);
+    expect(await chargesOf(secrets)).toEqual([1]);
+  });
+
+  it('an intent still processing is an unknown outcome, confirmed no more', async () => {
+    const stripe = new FakeStripeService();
+    stripe.status = () => Promise.resolve('processing');
+    const h = harness(stripe, await fakeBackendNetwork(backend.url));
+    const from = await readyToPay(h);
+    h.bloc.payWithCard();
+    expect(await statesAfter(h, from, 2)).toEqual([loading, error('unknownOutcome')]);
+    stripe.intentStatus = () => Promise.resolve('succeeded');
+    h.bloc.retry();
+    expect(await statesAfter(h, from + 2, 2)).toEqual([loading, success]);
+    expect(stripe.calls.filter((call) => call === 'confirmPayment')).toHaveLength(1);
+  });
+
+  it('is asked about by the next payment screen of the order, which never pays it twice', async () => {
+    const attempts = new PaymentAttempts();
+    const { stripe, secrets } = losingProvider(['after']);
+    const network = await fakeBackendNetwork(backend.url);
+    const first = harness(stripe, network, { attempts, orderId: 'SRB-left' });
+    const from = await readyToPay(first);
+    first.bloc.payWithCard();
+    await statesAfter(first, from, 2);
+    await first.bloc.close();
+    // The user left the payment and came back to the same order.
+    const second = harness(stripe, network, { attempts, orderId: 'SRB-left' });
+    const start = await readyToPay(second);
+    second.bloc.payWithCard();
+    expect(await statesAfter(second, start, 2)).toEqual([loading, success]);
+    expect(await chargesOf(secrets)).toEqual([1]);
+    // Paid: a payment screen opened for it again goes straight to the success.
+    const third = harness(stripe, network, { attempts, orderId: 'SRB-left' });
+    expect(await statesAfter(third, 0, 1)).toEqual([successWith(false, false)]);
+  });
+
+  it('is refused by the provider when the intent is paid already, and read as the success it was', async () => {
+    const { stripe, calls, secrets } = losingProvider([]);
+    const network = await fakeBackendNetwork(backend.url);
+    const paid = harness(stripe, network, { orderId: 'SRB-twice' });
+    await readyToPay(paid);
+    paid.bloc.payWithCard();
+    await statesAfter(paid, 2, 2);
+    // An app that forgot the first payment (a restart) pays the same order again.
+    const again = harness(stripe, network, { orderId: 'SRB-twice' });
+    const from = await readyToPay(again);
+    again.bloc.payWithCard();
+    expect(await statesAfter(again, from, 2)).toEqual([loading, success]);
+    expect(calls.slice(-2)).toEqual(['confirmPayment', 'paymentStatus']);
+    expect(await chargesOf(secrets)).toEqual([1, 1]);
+  });
+
+  it('of a wallet charge charges the same token again, without a second sheet', async () => {
+    const stripe = new FakeStripeService();
+    const network = await fakeBackendNetwork(backend.url);
+    const tokens: string[] = [];
+    let answers = 0;
+    const losing: Network = {
+      fetchPaymentClientSecret: (orderId) => network.fetchPaymentClientSecret(orderId),
+      chargeNativePayment: async (args) => {
+        tokens.push(args.token ?? '');
+        const charge = await network.chargeNativePayment(args);
+        answers += 1;
+        if (answers === 1) throw new NetworkError('receiveTimeout', 'No reply within the time-out');
+        return charge;
+      },
+    };
+    const h = harness(stripe, losing);
+    const from = await readyToPay(h);
+    h.bloc.payNative();
+    expect(await statesAfter(h, from, 2)).toEqual([loading, error('unknownOutcome')]);
+    h.bloc.retry();
+    expect(await statesAfter(h, from + 2, 2)).toEqual([loading, success]);
+    expect(tokens).toEqual(['tok_1', 'tok_1']);
+    expect(stripe.calls.filter((call) => call === 'payNative')).toHaveLength(1);
   });
 });

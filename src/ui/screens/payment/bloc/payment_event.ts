@@ -15,6 +15,13 @@ export class _NativePaymentStatusFetched {
   }
 }
 
+/** The order was paid before this screen opened: it is not offered for payment again. */
+export class _OrderPaidEvent {
+  toString(): string {
+    return '_OrderPaidEvent';
+  }
+}
+
 export class _NumberFilledEvent {
   /** The digits of the number field, without its blanks. */
   constructor(readonly number: string) {}
@@ -67,6 +74,7 @@ export class _PayNativeEvent {
 export type _PaymentEvent =
   | _FetchNativePaymentStatus
   | _NativePaymentStatusFetched
+  | _OrderPaidEvent
   | _NumberFilledEvent
   | _HolderNameFilledEvent
   | _ExpirationFilledEvent

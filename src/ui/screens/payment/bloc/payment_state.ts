@@ -10,6 +10,20 @@ const constructorNames: Readonly<Record<PaymentStateVariant, string>> = {
   PaymentSuccessful: 'success',
 };
 
+/**
+ * What a failed payment tells the user: the provider refused the card (`declined`, `insufficientFunds`), the
+ * card asks for a verification the app cannot give (`verification`), the provider's answer was lost or late
+ * so the payment may have gone through (`unknownOutcome`), the provider's script could not be loaded
+ * (`providerUnavailable`), or anything else (`generic`). Nothing was charged but for `unknownOutcome`.
+ */
+export type PaymentFailure =
+  | 'declined'
+  | 'insufficientFunds'
+  | 'verification'
+  | 'unknownOutcome'
+  | 'providerUnavailable'
+  | 'generic';
+
 /** Whether the wallet button may show and whether the card form is complete, at the moment of a state. */
 export interface PaymentFlags {
   readonly canMakeNativePayment: boolean;
@@ -35,6 +49,8 @@ export class PaymentState implements PaymentFlags {
     readonly declineCode: string | null = null,
     /** OfferExpired: the back end's message, when it gave one. */
     readonly message: string | null = null,
+    /** Error: what the failure tells the user. */
+    readonly failure: PaymentFailure = 'generic',
   ) {}
 
   static idle(flags: PaymentFlags): PaymentState {
@@ -45,10 +61,11 @@ export class PaymentState implements PaymentFlags {
     return new PaymentState('Loading', flags.canMakeNativePayment, flags.creditCardFormValid);
   }
 
-  /** A failure; the provider's refusal gives its message and codes. */
+  /** A failure, `generic` unless told; the provider's refusal gives its message and codes. */
   static error(
     flags: PaymentFlags,
     refusal: {
+      readonly failure?: PaymentFailure;
       readonly message?: string | null;
       readonly code?: string | null;
       readonly declineCode?: string | null;
@@ -61,6 +78,8 @@ export class PaymentState implements PaymentFlags {
       refusal.message ?? null,
       refusal.code ?? null,
       refusal.declineCode ?? null,
+      null,
+      refusal.failure ?? 'generic',
     );
   }
 
@@ -106,14 +125,15 @@ export class PaymentState implements PaymentFlags {
       other.errorMessage === this.errorMessage &&
       other.errorCode === this.errorCode &&
       other.declineCode === this.declineCode &&
-      other.message === this.message
+      other.message === this.message &&
+      other.failure === this.failure
     );
   }
 
   toString(): string {
     let fields = `canMakeNativePayment: ${String(this.canMakeNativePayment)}, creditCardFormValid: ${String(this.creditCardFormValid)}`;
     if (this.variant === 'Error') {
-      fields += `, errorMessage: ${nullable(this.errorMessage)}, errorCode: ${nullable(this.errorCode)}, declineCode: ${nullable(this.declineCode)}`;
+      fields += `, failure: ${this.failure}, errorMessage: ${nullable(this.errorMessage)}, errorCode: ${nullable(this.errorCode)}, declineCode: ${nullable(this.declineCode)}`;
     } else if (this.variant === 'OfferExpired') {
       fields += `, message: ${nullable(this.message)}`;
     }

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { useFormattedTextInput } from '@/ui/utils/formatted_text_input';
@@ -8,6 +8,7 @@ import {
   CreditCardFormatters,
   computeCreditCardBrand,
   creditCardDigits,
+  isRefusedCardNumber,
   parseCreditCardExpiration,
 } from './credit_card_input';
 
@@ -55,6 +56,8 @@ interface CardFieldProps {
   readonly autoComplete: string;
   readonly enterKeyHint: 'next' | 'done';
   readonly icon?: ReactNode;
+  /** A fault of the text, shown under the field. */
+  readonly error?: string;
 }
 
 /**
@@ -69,28 +72,43 @@ function CardField(props: CardFieldProps): ReactNode {
     formatters: props.formatters,
     onChanged: props.onChanged,
   });
+  const errorId = useId();
+  // The error line comes and goes beside the field, which stays in place and keeps the focus.
   return (
-    <label style={CreditCardTextFieldStyle.inputDecoration}>
-      <input
-        ref={ref}
-        data-testid={props.testId}
-        value={input.value}
-        onChange={input.onChange}
-        placeholder={props.hint}
-        aria-label={props.hint}
-        inputMode={props.numeric === true ? 'numeric' : 'text'}
-        autoCapitalize={props.numeric === true ? 'off' : 'words'}
-        autoComplete={props.autoComplete}
-        autoCorrect="off"
-        spellCheck={false}
-        enterKeyHint={props.enterKeyHint}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') moveToNextField(event.currentTarget);
-        }}
-        style={CreditCardTextFieldStyle.textStyle}
-      />
-      {props.icon}
-    </label>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label style={CreditCardTextFieldStyle.inputDecoration}>
+        <input
+          ref={ref}
+          data-testid={props.testId}
+          value={input.value}
+          onChange={input.onChange}
+          placeholder={props.hint}
+          aria-label={props.hint}
+          aria-invalid={props.error !== undefined}
+          aria-describedby={props.error === undefined ? undefined : errorId}
+          inputMode={props.numeric === true ? 'numeric' : 'text'}
+          autoCapitalize={props.numeric === true ? 'off' : 'words'}
+          autoComplete={props.autoComplete}
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint={props.enterKeyHint}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') moveToNextField(event.currentTarget);
+          }}
+          style={CreditCardTextFieldStyle.textStyle}
+        />
+        {props.icon}
+      </label>
+      {props.error !== undefined && (
+        <span
+          id={errorId}
+          data-testid={`${props.testId}-error`}
+          style={{ fontSize: 14, color: cssColor(AppColors.red) }}
+        >
+          {props.error}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -119,6 +137,7 @@ export function CreditCardNumberTextField({
   readonly onChanged: (digits: string) => void;
 }): ReactNode {
   const [brand, setBrand] = useState(CreditCardBrand.other);
+  const [refused, setRefused] = useState(false);
   const picture = brandPictures[brand];
   return (
     <CardField
@@ -132,7 +151,9 @@ export function CreditCardNumberTextField({
         const digits = creditCardDigits(text);
         onChanged(digits);
         setBrand(computeCreditCardBrand(digits));
+        setRefused(isRefusedCardNumber(digits));
       }}
+      error={refused ? Translations.of().paymentErrorCreditCardNumber : undefined}
       icon={
         picture === undefined ? undefined : (
           <FieldIcon file={picture} testId={`credit-card-brand-${brand}`} />
