@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { checkScreen, describeProblems, type ScreenProblem } from './screen_check';
+import { checkScreen, describeProblems, screenAtRest, type ScreenProblem } from './screen_check';
 import { passWalkthrough, walkthroughPage } from './walkthrough_steps';
 
 export type PlatformMode = 'ios' | 'md';
@@ -88,6 +88,13 @@ export const test = base.extend<Fixtures & Options>({
       ].join(', ');
       const screens = page.locator(unchecked);
       const check = async () => {
+        await screenAtRest(page);
+        // A page that began to load as it came on top is checked once it has loaded.
+        const loading = await page
+          .locator(`.pelkin-route-frame[data-current="true"]${busy}`)
+          .count()
+          .catch(() => 0);
+        if (loading > 0) return;
         await checkScreen();
         await screens
           .evaluateAll((elements) => {
@@ -97,7 +104,7 @@ export const test = base.extend<Fixtures & Options>({
       };
       await page.addLocatorHandler(screens, check, { noWaitAfter: true });
       await use(undefined);
-      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await check();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await checkScreen();
       const problems = checkScreen.problems;
       expect(problems, describeProblems(problems)).toEqual([]);
     },

@@ -8,18 +8,24 @@ export interface PageViewProps {
 }
 
 /** A horizontal pager of full-width pages, swiped or driven by its controller. */
-export function PageView({ controller, children, testId }: PageViewProps): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  // The pages beside the current one are out of reach and out of the accessibility tree.
-  const [current, setCurrent] = useState(controller.initialPage);
+/** The rounded page of the controller, once its pager is laid out; `initialIndex` until then. */
+export function useCurrentPage(controller: PageController, initialIndex: number): number {
+  const [index, setIndex] = useState(initialIndex);
   useEffect(
     () =>
       controller.addListener(() => {
         const page = controller.page;
-        if (page !== undefined) setCurrent(Math.round(page));
+        if (page !== undefined) setIndex(Math.round(page));
       }),
     [controller],
   );
+  return index;
+}
+
+export function PageView({ controller, children, testId }: PageViewProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  // The pages beside the current one are out of reach and out of the accessibility tree.
+  const current = useCurrentPage(controller, controller.initialPage);
 
   useEffect(() => {
     const element = ref.current;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppBarTag } from '@/ui/components/app_bar/app_bar_items';
 import { Curves, PageController } from '@/ui/components/app_bar/page_controller';
-import { PageView } from '@/ui/components/app_bar/page_view';
+import { PageView, useCurrentPage } from '@/ui/components/app_bar/page_view';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
@@ -160,20 +160,6 @@ function DealDetailsPage({ args }: { readonly args: DealDetailsScreenArgs }): Re
       </IonPage>
     </StatusBar>
   );
-}
-
-/** The rounded page of the controller, once its pager is laid out. */
-function useCurrentPage(controller: PageController, initialIndex: number): number {
-  const [index, setIndex] = useState(initialIndex);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const page = controller.page;
-        if (page !== undefined) setIndex(Math.round(page));
-      }),
-    [controller],
-  );
-  return index;
 }
 
 function DealTabs({
