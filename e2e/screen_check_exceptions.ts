@@ -28,6 +28,11 @@ export const screenCheckExceptions: readonly ScreenCheckException[] = [
   },
   {
     rule: 'color-contrast',
+    colours: ['#00c29a', '#f9f9f9'],
+    reason: `${palette}: the brand colour of the buttons of the iOS look's dialogs, on their grey`,
+  },
+  {
+    rule: 'color-contrast',
     colours: ['#818483', '#ffffff'],
     reason: `${palette}: the muted text of the start screen's bar and the travelers list`,
   },
