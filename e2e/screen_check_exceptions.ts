@@ -33,6 +33,11 @@ export const screenCheckExceptions: readonly ScreenCheckException[] = [
   },
   {
     rule: 'color-contrast',
+    colours: ['#00c29a', '#efefef'],
+    reason: `${palette}: the brand colour of an action on the light grey of a sheet or tile`,
+  },
+  {
+    rule: 'color-contrast',
     colours: ['#818483', '#ffffff'],
     reason: `${palette}: the muted text of the start screen's bar and the travelers list`,
   },
