@@ -48,6 +48,11 @@ export const screenCheckExceptions: readonly ScreenCheckException[] = [
   },
   {
     rule: 'color-contrast',
+    colours: ['#b8b8b8', '#efefef'],
+    reason: `${palette}: the hint of a search field, light text in its grey box`,
+  },
+  {
+    rule: 'color-contrast',
     colours: ['#ffaa00', '#efefef'],
     reason: `${palette}: a medium travel restriction, written in its orange on the grey tag`,
   },
