@@ -72,8 +72,27 @@ async function start(
   ]);
   await openApp('/', query);
   await reachStartScreen(page);
-  await startListings;
-  return alerts;
+  const [, notifications] = await startListings;
+  const listing = (await notifications.json()) as {
+    notifications?: { title?: string; offer_id?: string }[];
+  };
+  /** The deal a seeded notification names, by its title. */
+  const dealOf = (title: string) =>
+    listing.notifications?.find((notification) => notification.title === title)?.offer_id;
+  return Object.assign(alerts, { dealOf });
+}
+
+/** The bodies of the alert changes the page sends from now on. */
+function recordUpdates(page: Page): Record<string, unknown>[] {
+  const updates: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const update = /\/subscription\/v2\/subscription\/[^/]+$/.test(pathname);
+    if (request.method() === 'POST' && update) {
+      updates.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return updates;
 }
 
 async function openAlerts(page: Page) {
@@ -144,18 +163,42 @@ test('a deleted notification stays deleted after a reload', async ({ page, openA
   await expect(historyTitles(page)).toHaveText(seededHistory.filter((t) => !t.startsWith('Barc')));
 });
 
-test('a notification opens the deal page of its search; one without a search, that of its alert', async ({
-  page,
-  openApp,
-}) => {
-  await start(page, openApp);
-  await openAlerts(page);
-  await historyTitles(page).getByText('Lisbon for 299 €').click();
-  await expect(current(page).getByTestId('deal-title')).toHaveText('Paris - Lisbon');
-  await back(page);
-  await historyTitles(page).getByText('Nice for 49 €').click();
-  await expect(current(page).getByTestId('deal-title')).toHaveText('Paris - Nice');
-});
+const mainOffer = (page: Page) =>
+  current(page).locator(
+    '[data-testid="deal-tab-page"][data-index="1"] [data-testid="deal-content"]',
+  );
+
+test(
+  'a notification opens its deal, with its search or that of its alert; one whose deal cannot be opened says so',
+  { tag: '@dev-server' },
+  async ({ page, openApp }) => {
+    const alerts = await start(page, openApp);
+    await openAlerts(page);
+    // Lisbon with its own search; Nice, which has none, with that of its alert
+    for (const [title, route] of [
+      ['Lisbon for 299 €', 'Paris - Lisbon'],
+      ['Nice for 49 €', 'Paris - Nice'],
+    ] as const) {
+      await historyTitles(page).getByText(title).click();
+      await expect(current(page).getByTestId('deal-title')).toHaveText(route);
+      await expect(mainOffer(page)).toHaveAttribute('data-main-offer', alerts.dealOf(title)!);
+      await expect(current(page).getByTestId('deal-offer-card').first()).toBeVisible();
+      await back(page);
+    }
+
+    // Without a search of its own and without its alert, there is no deal to open.
+    await openManageTab(page);
+    await card(page, 'Paris - Nice').getByTestId('alerts-subscription-delete').click();
+    await expect(cardTitles(page)).toHaveText(seededCards.slice(0, 3));
+    await current(page).getByTestId('tab-0').click();
+    await historyTitles(page).getByText('Nice for 49 €').click();
+    await expect(dialog(page).locator('.alert-message')).toHaveText(
+      'This deal is no longer available',
+    );
+    await dialog(page).locator('button.alert-button').last().click();
+    await expect(current(page).getByTestId('alerts-screen')).toBeVisible();
+  },
+);
 
 test('alert cards show their labels, filters and counts; a push adds one; a deleted card goes, a refused removal stays', async ({
   page,
@@ -186,6 +229,18 @@ test('alert cards show their labels, filters and counts; a push adds one; a dele
   await expect(card(page, 'Paris - Lisbon').getByTestId('alerts-subscription-count')).toHaveText(
     '1 new deal',
   );
+  // Seen once the alert's deals are opened: back from them, and on the next visit, the count is gone.
+  await card(page, 'Paris - Lisbon').getByTestId('alerts-subscription-title').click();
+  await expect(current(page).getByTestId('deal-title')).toHaveText('Paris - Lisbon');
+  await back(page);
+  await expect(card(page, 'Paris - Lisbon').getByTestId('alerts-subscription-count')).toHaveCount(
+    0,
+  );
+  await back(page);
+  await openAlerts(page);
+  await openManageTab(page);
+  await expect(cardTitles(page)).toHaveText(seededCards);
+  await expect(current(page).getByTestId('alerts-subscription-count')).toHaveCount(0);
 
   await card(page, 'Paris - Nice').getByTestId('alerts-subscription-delete').click();
   await expect(cardTitles(page)).toHaveText(seededCards.slice(0, 3));
@@ -244,6 +299,52 @@ test('a budget edited through the filters stays on the card and on the back end;
   await expect(lisbonBadges()).toContainText([budget]);
   await expect(cardTitles(page)).toHaveText(seededCards);
 });
+
+test(
+  '"Clear" on an alert takes its dates, stop-overs and budget off the card and out of the update; on a one-way start screen it keeps its return',
+  { tag: '@dev-server' },
+  async ({ page, openApp }) => {
+    await start(page, openApp);
+    await current(page)
+      .getByTestId('journey-type-selector')
+      .getByRole('button', { name: 'One-way' })
+      .click();
+    const updates = recordUpdates(page);
+    await openAlerts(page);
+    await openManageTab(page);
+    const lisbonBadges = () => card(page, 'Paris - Lisbon').getByTestId('badge');
+    await expect(lisbonBadges()).toContainText(['0 - 400 €', 'Direct', '1 stopover']);
+
+    // the budget alone: the round trip keeps its return date
+    await editLisbonBudget(page);
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatchObject({
+      search_request: { type: 'ROUNDTRIP', inbound_date: { fixed_date: {} } },
+    });
+
+    await card(page, 'Paris - Lisbon').getByTestId('alerts-subscription-edit').click();
+    const filters = page.getByTestId('filters-screen');
+    await filters.getByTestId('filters-clear').click();
+    await expect(filters.getByTestId('badge')).toHaveCount(0);
+    await filters.getByTestId('filters-confirm').getByRole('button').click();
+    await expect(filters).toHaveCount(0);
+    await expect(lisbonBadges()).toHaveText(['No filter']);
+    await expect.poll(() => updates.length).toBe(2);
+    const cleared = updates[1]?.search_request as Record<string, unknown>;
+    expect(cleared).not.toHaveProperty('budget');
+    expect(cleared).not.toHaveProperty('max_stopovers');
+    expect(cleared.outbound_date).toMatchObject({ flexible_date: { type: 'OPEN' } });
+    expect(cleared.type).toBe('ROUNDTRIP');
+
+    // reopened, the alert shows no filter: the back end kept the cleared search
+    await back(page);
+    await openAlerts(page);
+    await openManageTab(page);
+    await expect(lisbonBadges()).toHaveText(['No filter']);
+    await card(page, 'Paris - Lisbon').getByTestId('alerts-subscription-edit').click();
+    await expect(filters.getByTestId('badge')).toHaveCount(0);
+  },
+);
 
 test('the subscribe button subscribes the list: the card slides in, the button reads subscribed, the new alert is listed', async ({
   page,

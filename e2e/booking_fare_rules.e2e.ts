@@ -124,6 +124,25 @@ test('a refused token on the travelers opens the sign-up; back on the fares, con
   await expectTop(page, '/flight_travelers');
 });
 
+test('a fare condition that does not read says "Unknown"; the others show and the fare is booked', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await openTravelerCount(page, openApp, { config_enable_anonymous_login: 'true' });
+  await scenarioFor(page, 'offer/confirmation', 'one-fare');
+  await scenarioFor(page, 'offer/detail', 'unreadable-condition');
+  await reachFareRules(page);
+  const fare = farePages(page).first();
+  await expect(fare.getByTestId('fare-change-body')).toHaveText('Unknown');
+  await expect(fare.getByTestId('fare-cabin-bag-body')).toHaveText('1 cabin bag of 8 kg');
+  await expect(fare.getByTestId('fare-cancel-body')).not.toHaveText('Unknown');
+  await snap(`booking-fare-unknown-condition-${platformMode}`);
+  await continueOnFirstFare(page);
+  await expectTop(page, '/flight_travelers');
+});
+
 test('an anonymous user continues when anonymous login is on', async ({ page, openApp }) => {
   await openTravelerCount(page, openApp, { config_enable_anonymous_login: 'true' });
   await scenarioFor(page, 'offer/confirmation', 'one-fare');
@@ -186,6 +205,7 @@ test('"Continue" past the offer\'s expiry opens the expired page and sends nothi
   await tapOnTop(page, { text: 'Continue' });
   await expectTop(page, '');
   await expect(topPage(page).getByText(/The offer has expired/)).toBeVisible();
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('Offer expired');
   await snap(`booking-expired-before-sending-${platformMode}`);
   expect(details()).toBe(0);
 });

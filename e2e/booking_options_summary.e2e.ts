@@ -277,3 +277,40 @@ test('an order answered without data is a failed order: the error, then the retr
   await tapOnTop(page, { text: 'Try again' });
   await expectTop(page, '/payment');
 });
+
+test('the summary: its travelers under avatars of a fixed size; a refused token on the form its Edit opened gives one sign-up', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await reachSummary(page, openApp);
+  const avatars = field(page, 'summary-traveler-avatar');
+  await expect(avatars).toHaveCount(2);
+  for (const avatar of await avatars.all()) {
+    const box = await avatar.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([32, 32]);
+  }
+  // each name on one line beside its avatar
+  for (const name of await field(page, 'summary-traveler-name').all()) {
+    const lines = await name.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  }
+  await snap(`booking-summary-travelers-${platformMode}`);
+
+  await field(page, 'summary-traveler-edit').first().click();
+  await expectTop(page, '/traveler_details');
+  await scenarioFor(page, 'user/traveler/', 'outdated-token', 1);
+  await field(page, 'traveler-confirm').click();
+  await expectTop(page, '/sign_up');
+  await expect(page.locator('.pelkin-route-frame[data-route="/sign_up"]')).toHaveCount(1);
+  await signInOnSignUp(page);
+  await expectTop(page, '/traveler_details');
+  await field(page, 'traveler-confirm').click();
+  await expectTop(page, '/flight_summary');
+  await expect(page.locator('.pelkin-route-frame[data-route="/sign_up"]')).toHaveCount(0);
+});

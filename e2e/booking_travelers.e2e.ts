@@ -20,6 +20,10 @@ const row = (page: Page, index: number) =>
   topPage(page).getByTestId(`traveler-list-row-${String(index)}`);
 const field = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 
+/** "Continue" on the fare rules' first fare. */
+const continueOnFirstFare = (page: Page) =>
+  topPage(page).getByTestId('fare-page').first().getByText('Continue', { exact: true }).click();
+
 /**
  * From the start screen to the travelers of a booking for an adult (and a child when asked), through the
  * fare rules and a phone sign-in; with anonymous login on, without the sign-in.
@@ -39,11 +43,7 @@ async function reachTravelers(
   await reachTripDetail(page);
   await tapOnTop(page, { text: 'Continue' });
   await expectTop(page, '/fare_rules');
-  await topPage(page)
-    .getByTestId('fare-page')
-    .first()
-    .getByText('Continue', { exact: true })
-    .click();
+  await continueOnFirstFare(page);
   if (options.anonymous !== true) await signInByPhone(page);
   await expectTop(page, '/flight_travelers');
   await expect(topPage(page).getByTestId('mask-overlay')).toHaveCount(0);
@@ -192,6 +192,78 @@ test('a traveler not signed in is offered to save; "Later" keeps it on the devic
   await expectTop(page, '/flight_travelers');
   await expect(rowTitles(page)).toHaveText(['Jonas Weber', 'Max Weber']);
   expect(created()).toBe(1);
+
+  // back to the fares and on again: the traveler kept on the device is still there, both still seated
+  await tapOnTop(page, { testId: 'back-button' });
+  await expectTop(page, '/fare_rules');
+  await continueOnFirstFare(page);
+  await expectTop(page, '/flight_travelers');
+  await expect(rowTitles(page)).toHaveText(['Jonas Weber', 'Max Weber']);
+  await expect(topPage(page).getByTestId('traveler-added-button')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('flight-travelers-continue')).toBeVisible();
+});
+
+test('the form: a date edited digit by digit, an age without a seat, lengths a booking takes, an emptied phone and the first error brought into view', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await scenarioFor(page, 'user/travelers', 'saved-travelers');
+  await reachTravelers(page, openApp);
+  // Marie, seated, is the booking's contact: her e-mail and phone fill a new adult's form
+  await row(page, 0).getByTestId('traveler-add-button').click();
+  await expect(row(page, 0).getByTestId('traveler-added-button')).toBeVisible();
+  await topPage(page).getByTestId('add-traveler-row').click();
+  await expectTop(page, '/traveler_details');
+
+  const birth = field(page, 'traveler-birth-date');
+  await birth.pressSequentially('05201990');
+  await expect(birth).toHaveValue('05/20/1990');
+  await birth.press('Home');
+  await birth.press('Delete');
+  await expect(birth).toHaveValue('M5/20/1990');
+  await birth.pressSequentially('0');
+  await expect(birth).toHaveValue('05/20/1990');
+  await birth.fill('');
+  await birth.pressSequentially('052');
+  await birth.press('End');
+  await birth.press('Backspace');
+  await expect(birth).toHaveValue('05/DD/YYYY');
+
+  // the booking is for one adult: a child's age is told at once, and cannot be confirmed
+  await birth.fill('');
+  await birth.pressSequentially(`0101${String(new Date().getFullYear() - 6)}`);
+  await expect(field(page, 'traveler-birth-date-error')).toHaveText(
+    'This booking has no seat for a traveler of this age',
+  );
+  await snap(`traveler-form-no-seat-${platformMode}`);
+  await birth.fill('');
+  await birth.pressSequentially('05201990');
+  await expect(field(page, 'traveler-birth-date-error')).toHaveText('');
+
+  await field(page, 'traveler-first-name').fill('A'.repeat(10_000));
+  await expect(field(page, 'traveler-first-name')).toHaveValue('A'.repeat(35));
+  await field(page, 'traveler-last-name').fill('Dupont');
+  await pickSex(page, 'Female');
+  await fillWhatTheOfferAsks(page);
+  await expect(field(page, 'traveler-phone-number')).not.toHaveValue('');
+  await field(page, 'traveler-phone-number').fill('');
+  await field(page, 'traveler-email').fill('marie@');
+  await expect(confirm(page)).toBeVisible();
+
+  // the keyboard takes the lower half of the screen; the user is back at the top of the form
+  await page.setViewportSize({ width: 390, height: 480 });
+  await field(page, 'traveler-details-body').evaluate((body) => {
+    body.scrollTop = 0;
+  });
+  await expect(field(page, 'traveler-email')).not.toBeInViewport();
+  await confirm(page).click();
+  await expect(field(page, 'traveler-email')).toBeFocused();
+  await expect(field(page, 'traveler-email')).toBeInViewport();
+  await expect(field(page, 'traveler-email-error')).toHaveText('Enter a valid email address');
+  await expect(field(page, 'traveler-phone-number-error')).toHaveText('Fill in this field');
+  await snap(`traveler-form-first-error-${platformMode}`);
 });
 
 test('saved travelers: "Add" and the check, one to complete opened prefilled', async ({

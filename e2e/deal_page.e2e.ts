@@ -1,5 +1,5 @@
 import { mainCard, openFirstDeal, recordDealSearches, shownTab, withScenario } from './deal_steps';
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 test('a start-screen deal opens its page, loading first, with its tabs', async ({
   page,
@@ -251,3 +251,95 @@ for (const [name, reply] of [
     await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
   });
 }
+
+/** The shown tab's body ends within the tab view: its last row, the calendar entry, is not cut. */
+async function expectWholeTab(page: Page): Promise<void> {
+  const tab = shownTab(page);
+  await expect(tab.getByTestId('deal-content')).toBeVisible();
+  const entry = tab.getByTestId('deal-calendar-entry');
+  await expect
+    .poll(async () => {
+      const view = await page.getByTestId('deal-tabs').boundingBox();
+      const last = await entry.boundingBox();
+      return view !== null && last !== null && last.y + last.height <= view.y + view.height + 1;
+    })
+    .toBe(true);
+  await page.getByTestId('deal-scroll').evaluate((scroll) => {
+    scroll.scrollTo({ top: scroll.scrollHeight });
+  });
+  await expect(tab.getByTestId('deal-calendar-picture')).toBeInViewport({ ratio: 1 });
+}
+
+test(
+  'every deal page shows its last row and the calendar entry, the first of a session and the next',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    await openApp('/');
+    await openFirstDeal(page);
+    await expectWholeTab(page);
+    await snap(`deal-bottom-first-${platformMode}`);
+    await page.getByTestId('deal-page').getByTestId('back-button').click();
+    await expect(page.getByTestId('deal-page')).toHaveCount(0);
+    await page.getByTestId('home-section').first().getByTestId('deal-cell').nth(1).click();
+    await expectWholeTab(page);
+    await snap(`deal-bottom-next-${platformMode}`);
+    // a card expanded grows the tab view with it
+    const card = shownTab(page)
+      .getByTestId('deal-section-row')
+      .getByTestId('deal-offer-card')
+      .first();
+    await card.getByTestId('deal-offer-price').click();
+    await expect(card).toHaveAttribute('data-expanded', 'true');
+    await expectWholeTab(page);
+  },
+);
+
+test('with larger system text the cards of a row section fit in it', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  // as the phone shells enlarge the text of the web view for a larger system font size
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'body { text-size-adjust: 150% !important; }';
+      document.head.append(style);
+    });
+  });
+  await openApp('/');
+  await openFirstDeal(page);
+  const row = shownTab(page).getByTestId('deal-section-row').first();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.getByTestId('deal-offer-card').first()).toBeVisible();
+  await snap(`deal-row-large-text-${platformMode}`);
+  const overflow = await row.evaluate((element) => {
+    const bottom = element.getBoundingClientRect().bottom;
+    return [...element.querySelectorAll('[data-testid="deal-offer-card"]')].map(
+      (card) => card.getBoundingClientRect().bottom - bottom,
+    );
+  });
+  expect(overflow.length).toBeGreaterThan(0);
+  for (const below of overflow) expect(below).toBeLessThanOrEqual(0);
+  await expectWholeTab(page);
+});
+
+test('with notifications refused, "Set up an alert" says they are off and opens no editor', async ({
+  page,
+  openApp,
+  snap,
+  platformMode,
+}) => {
+  await openApp('/', { notifications: 'denied' });
+  await openFirstDeal(page);
+  await shownTab(page).getByTestId('deal-alert-card-button').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-title')).toHaveText('Notifications turned off');
+  await snap(`deal-alert-refused-${platformMode}`);
+  await dialog.locator('button.alert-button', { hasText: /^Open settings$/i }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => globalThis.pelkinNotificationSettingsOpened ?? 0)).toBe(1);
+  await expect(page.getByTestId('alert-editor')).toHaveCount(0);
+  await expect(page.getByTestId('deal-page')).toBeVisible();
+});

@@ -45,6 +45,15 @@ function recordSearches(page: Page): Record<string, unknown>[] {
   return searches;
 }
 
+/** The stop-over row set to direct flights only, on the filters screen shown. */
+async function chooseDirectOnly(page: Page): Promise<void> {
+  await row(page, 'stopovers').click();
+  const stopOvers = page.getByTestId('filters-stopovers-screen');
+  await stopOvers.getByTestId('stopovers-row-direct').click();
+  await stopOvers.getByRole('button', { name: 'Apply' }).click();
+  await expect(badges(page, 'stopovers')).toHaveText(['Direct']);
+}
+
 const subtitle = (page: Page, slider: string) =>
   page.getByTestId(slider).getByTestId('filter-slider-subtitle');
 
@@ -241,10 +250,7 @@ test('Clear, close and back change nothing that was not confirmed', async ({ pag
   await expect(confirmBar(page)).toHaveAttribute('data-shown', 'false');
 
   // "Clear" on a screen opened without filters: nothing left to hand back.
-  await row(page, 'stopovers').click();
-  await stopOvers.getByTestId('stopovers-row-direct').click();
-  await stopOvers.getByRole('button', { name: 'Apply' }).click();
-  await expect(badges(page, 'stopovers')).toHaveText(['Direct']);
+  await chooseDirectOnly(page);
   await expect(confirmBar(page)).toHaveAttribute('data-shown', 'true');
   await filtersScreen(page).getByTestId('filters-clear').click();
   await expect(badges(page, 'stopovers')).toHaveCount(0);
@@ -252,9 +258,7 @@ test('Clear, close and back change nothing that was not confirmed', async ({ pag
   await expect(confirmBar(page)).toHaveAttribute('data-shown', 'false');
 
   // Closed with set filters: back on the start screen, no deals page opened.
-  await row(page, 'stopovers').click();
-  await stopOvers.getByTestId('stopovers-row-direct').click();
-  await stopOvers.getByRole('button', { name: 'Apply' }).click();
+  await chooseDirectOnly(page);
   await filtersScreen(page).getByTestId('close-button').click();
   await expect(filtersScreen(page)).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -263,6 +267,38 @@ test('Clear, close and back change nothing that was not confirmed', async ({ pag
   await openFilters(page);
   await expect(filtersScreen(page).getByTestId('badge')).toHaveCount(0);
 });
+
+test(
+  '"Clear" on a deal list takes the stop-overs out of the search sent and off the badges',
+  { tag: '@dev-server' },
+  async ({ page, openApp }) => {
+    await openApp('/');
+    await reachStartScreen(page);
+    await openFilters(page);
+    await chooseDirectOnly(page);
+    const searches = recordSearches(page);
+    await confirmBar(page).getByRole('button').click();
+    const destination = page.getByTestId('destination-viewer');
+    await expect(destination.getByTestId('request-viewer-body')).toHaveAttribute(
+      'data-state',
+      'data',
+    );
+    expect(searches.at(-1)).toMatchObject({ max_stopovers: 0 });
+    await expect(destination.getByTestId('app-bar-badge')).toHaveText('1');
+
+    await destination.getByRole('button', { name: 'Filters' }).click();
+    await expect(badges(page, 'stopovers')).toHaveText(['Direct']);
+    await filtersScreen(page).getByTestId('filters-clear').click();
+    const sent = searches.length;
+    await confirmBar(page).getByRole('button').click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    await expect.poll(() => searches.length).toBeGreaterThan(sent);
+    expect(searches.at(-1)).not.toHaveProperty('max_stopovers');
+    await expect(destination.getByTestId('app-bar-badge')).toHaveCount(0);
+    await destination.getByRole('button', { name: 'Filters' }).click();
+    await expect(filtersScreen(page).getByTestId('badge')).toHaveCount(0);
+  },
+);
 
 test('one-way: a day tap replaces the departure and no length of stay is offered', async ({
   page,

@@ -194,16 +194,7 @@ for (const timezoneId of ['UTC', 'Europe/Paris']) {
       'one-way: one tap, confirmed, the deal is searched under the overlay',
       { tag: '@dev-server' },
       async ({ page, openApp }) => {
-        const calls = recordCalendars(page);
-        await openApp('/');
-        await reachStartScreen(page);
-        await expect(page.getByTestId('home-content')).toBeVisible();
-        await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
-        await expect(page.getByTestId('home-content')).toBeVisible();
-        const cell = page.getByTestId('home-section').first().getByTestId('deal-cell').first();
-        await cell.click();
-        await openCalendar(page);
-        await pricesShown(page, calls, 1);
+        const calls = await openOneWayCalendar(page, openApp);
         await expect(calendarPage(page).getByTestId('price-calendar-flight-duration')).toHaveCount(
           0,
         );
@@ -339,4 +330,157 @@ test('a reply with one unreadable cell shows every other price', async ({ page, 
   );
   // the grid begins today and the back end's days may begin a day earlier in another zone
   await expect.poll(async () => pricedDays(page).count()).toBeGreaterThanOrEqual(readable.size - 1);
+});
+
+/** One-way from the start screen, the first deal's calendar with its prices shown. */
+async function openOneWayCalendar(page: Page, openApp: (path?: string) => Promise<void>) {
+  const calls = recordCalendars(page);
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await page.getByTestId('home-app-bar').getByRole('button', { name: 'One-way' }).click();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await page.getByTestId('home-section').first().getByTestId('deal-cell').first().click();
+  await openCalendar(page);
+  await pricesShown(page, calls, 1);
+  return calls;
+}
+
+/** One-way, the first deal's calendar, with its first priced day chosen. */
+async function chooseOneWayDay(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openOneWayCalendar(page, openApp);
+  const day = await tapFirstPricedDay(page);
+  await expect(validate(page)).toHaveAttribute('data-shown', 'true');
+  return day;
+}
+
+test(
+  'confirmed days without a deal say so and keep the grid and the days; other days can be chosen, and a failed search tried again',
+  { tag: '@dev-server' },
+  async ({ page, openApp, snap, platformMode }) => {
+    test.setTimeout(60_000);
+    // how the calendar's own deal search (no deal id) is answered
+    let answer: 'empty' | 'error' | 'slow' | undefined;
+    await page.route('**/smartcache/v3/search**', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (answer === undefined || typeof body.id === 'string') return route.continue();
+      if (answer === 'error') {
+        return route.fulfill({
+          status: 500,
+          body: '{"ok":false}',
+          contentType: 'application/json',
+        });
+      }
+      return route.continue({ headers: { ...route.request().headers(), 'x-scenario': answer } });
+    });
+    const first = await chooseOneWayDay(page, openApp);
+    const failure = calendarPage(page).getByTestId('price-calendar-deal-failure');
+    const confirm = validate(page).getByTestId('price-calendar-confirm');
+
+    answer = 'empty';
+    await confirm.click();
+    await expect(failure).toHaveText('No deals available for this destination on the chosen dates');
+    await expect(calendarPage(page).getByTestId('mask-overlay')).toHaveCount(0);
+    await expect(calendarPage(page).getByTestId('price-calendar-error')).toHaveCount(0);
+    await expect(pricedDays(page).first()).toBeVisible();
+    await expect(departureTab(page)).toHaveText(tabText(first));
+    await expect(dayCell(page, first)).toHaveAttribute('data-edge', 'true');
+    await expect(confirm).toHaveCount(0);
+    await snap(`calendar-no-deal-${platformMode}`);
+
+    answer = 'error';
+    const other = (await pricedDays(page).nth(3).getAttribute('data-day')) ?? '';
+    await dayCell(page, other).click();
+    await expect(failure).toHaveCount(0);
+    await expect(departureTab(page)).toHaveText(tabText(other));
+    await confirm.click();
+    await expect(failure).toHaveText('An error occurred while loading information about the deal.');
+    await expect(confirm).toBeVisible();
+    await snap(`calendar-deal-failed-${platformMode}`);
+
+    // the retry is searched under the overlay of the first search, and the deal page shows its deal
+    answer = 'slow';
+    await confirm.click();
+    await expect(calendarPage(page).getByTestId('mask-overlay')).toBeVisible();
+    await expect(calendarPage(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
+  },
+);
+
+test('a deal of a list of direct flights under a budget keeps both in its search, its tabs, a calendar choice and its alert', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(90_000);
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Filters' }).click();
+  const filters = page.getByTestId('filters-screen');
+  await filters.getByTestId('filters-row-stopovers').click();
+  const stopOvers = page.getByTestId('filters-stopovers-screen');
+  await stopOvers.getByTestId('stopovers-row-direct').click();
+  await stopOvers.getByRole('button', { name: 'Apply' }).click();
+  await expect(filters.getByTestId('filters-row-stopovers').getByTestId('badge')).toHaveText([
+    'Direct',
+  ]);
+  await filters.getByTestId('filters-row-budget').click();
+  await dragThumb(page, 'budget-slider', 1, 0.6);
+  const budgetText = await page
+    .getByTestId('budget-slider')
+    .getByTestId('filter-slider-subtitle')
+    .innerText();
+  const budget = Number(/- (\d+) €/.exec(budgetText)?.[1]);
+  await page.getByTestId('filters-budget-screen').getByRole('button', { name: 'Apply' }).click();
+  await filters
+    .getByTestId('filters-confirm')
+    .getByTestId('sliding-bottom-button')
+    .getByRole('button')
+    .click();
+  const list = page.getByTestId('destination-viewer');
+  await expect(list.getByTestId('request-viewer-body')).toHaveAttribute('data-state', 'data');
+
+  const searches = recordDealSearches(page);
+  const calls = recordCalendars(page);
+  await list.getByTestId('deal-cell').first().click();
+  await expect(shownTab(page).getByTestId('deal-content')).toBeVisible();
+  expect(searches[0]).toMatchObject({ max_stopovers: 0, budget });
+
+  // another tab searches with the same limits: its best deal, if any, is direct both ways
+  await page.getByTestId('deal-tab').filter({ hasText: 'Weekend' }).click();
+  const weekend = page.locator('[data-testid="deal-tab-page"][data-index="0"]');
+  await expect(weekend.getByTestId(/^deal-(content|empty)$/)).toBeVisible();
+  expect(searches.filter((body) => body.id === undefined)).toEqual([
+    expect.objectContaining({ max_stopovers: 0, budget }),
+  ]);
+  const weekendCard = weekend.getByTestId('deal-content').getByTestId('deal-offer-card').first();
+  if ((await weekendCard.count()) > 0) {
+    await expect(weekendCard.getByTestId('deal-hop-carrier')).toHaveCount(2);
+  }
+  await page.getByTestId('deal-tab').filter({ hasText: 'Best price' }).click();
+
+  // a calendar choice whose return day names its deal
+  await openCalendar(page);
+  await pricesShown(page, calls, 1);
+  await tapFirstPricedDay(page);
+  await pricesShown(page, calls, 2);
+  const named = calls[1]?.cells?.find((cell) => typeof cell.offer_id === 'string');
+  await dayCell(page, named?.inbound_departure_date ?? '').click();
+  await validate(page).getByTestId('price-calendar-confirm').click();
+  await expect(calendarPage(page)).toHaveCount(0);
+  await expect(shownTab(page).getByTestId('deal-content')).toHaveAttribute(
+    'data-main-offer',
+    named?.offer_id ?? '',
+  );
+  expect(searches.at(-1)).toMatchObject({ id: named?.offer_id, max_stopovers: 0, budget });
+
+  await shownTab(page).getByTestId('deal-alert-card-button').click();
+  const editor = page.getByTestId('alert-editor');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('alert-editor-row-stopovers').getByTestId('badge')).toHaveText([
+    'Direct',
+  ]);
+  await expect(editor.getByTestId('alert-editor-row-budget').getByTestId('badge')).toHaveText([
+    budgetText,
+  ]);
 });

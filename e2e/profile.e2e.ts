@@ -107,15 +107,26 @@ test(
   },
 );
 
-test('a saved traveler whose birth date does not read gives the list its error and retry', async ({
+test('saved travelers that do not read are left out; the others are listed', async ({
   page,
   openApp,
   snap,
   platformMode,
 }) => {
-  await withScenario(page, '/user/travelers', 'malformed-travelers');
+  let scenario = 'saved-travelers';
+  await page.route('**/user/travelers**', async (route) => {
+    await route.continue({ headers: { ...route.request().headers(), 'x-scenario': scenario } });
+  });
   await openProfile(page, openApp);
   await signIn(page);
+  await top(page).getByTestId('profile-travelers').getByRole('button').click();
+  await expectTop(page, '/flight_travelers');
+  await expect(travelerTitles(page)).toHaveText(['Marie Dupont', 'Jonas Weber', 'Lucas Dupont']);
+  await top(page).getByTestId('back-button').click();
+  await expectTop(page, '/profile');
+
+  // the list now also holds one traveler whose birth date does not read and one that is no record
+  scenario = 'malformed-travelers';
   const release = await holdCalls(page, 'user/travelers');
   await top(page).getByTestId('profile-travelers').getByRole('button').click();
   await expectTop(page, '/flight_travelers');
@@ -125,10 +136,9 @@ test('a saved traveler whose birth date does not read gives the list its error a
   );
   await snap(`profile-travelers-loading-${platformMode}`);
   release();
-  await expect(top(page).getByTestId('error-list')).toBeVisible();
-  await snap(`profile-travelers-error-${platformMode}`);
-  await top(page).getByTestId('error-list-retry').click();
-  await expect(top(page).getByTestId('error-list')).toBeVisible();
+  await expect(travelerTitles(page)).toHaveText(['Marie Dupont', 'Jonas Weber', 'Lucas Dupont']);
+  await expect(top(page).getByTestId('error-list')).toHaveCount(0);
+  await expect(top(page).getByTestId('add-traveler-row')).toBeVisible();
 });
 
 test('a refused token on the list opens the sign-up, then the list loads again', async ({

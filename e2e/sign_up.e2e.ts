@@ -102,6 +102,34 @@ test('signs in by phone: empty number, refused number, short and wrong codes, re
   await expect(page.getByTestId('callback-runs')).toHaveText('1');
 });
 
+test(
+  'a double tap on "Continue to sign in" sends one code, which signs in; a double tap on confirm signs in once',
+  { tag: '@dev-server' },
+  async ({ page, openApp }) => {
+    await openSignUp(page, openApp);
+    const screen = currentPage(page);
+    const number = uniqueNumber();
+    const full = `${(await screen.getByTestId('dial-code').textContent()) ?? ''}${number}`;
+    const verifications: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:sendVerificationCode'))
+        verifications.push(request.url());
+    });
+    await screen.getByTestId('sign-up-phone-number').fill(number);
+    await screen.getByTestId('sign-up-continue').dblclick();
+    await expect(screen.getByTestId('sms-code-input')).toBeAttached();
+    await expect.poll(() => codesSentTo(full)).toBe(1);
+    await page.waitForTimeout(500);
+    expect(verifications).toHaveLength(1);
+    expect(await codesSentTo(full)).toBe(1);
+    await typeCode(page, await smsCodeFor(full));
+    await screen.getByTestId('sign-up-confirm').dblclick();
+    await expect(page.getByTestId('callback-runs')).toHaveText('1');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('callback-runs')).toHaveText('1');
+  },
+);
+
 test('the app-bar back of the code step returns to an empty first step; the back arrow there closes without the callback', async ({
   page,
   openApp,

@@ -85,3 +85,39 @@ test('a route with tags of every level shows one coloured tag each', async ({ pa
     ['low', 'medium', 'high'],
   );
 });
+
+for (const [locale, labels] of [
+  ['en-GB', ['On site', 'To get there', 'To come back']],
+  ['fr-FR', ['Sur place', 'Pour y aller', 'Pour revenir']],
+  ['de-DE', ['Vor Ort', 'Für die Einreise', 'Für die Rückreise']],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the pill stands under the whole label of the tab shown', async ({
+      page,
+      openApp,
+      snap,
+      platformMode,
+    }) => {
+      await openApp('/');
+      await openRestrictions(page);
+      const tabs = page.getByTestId('restrictions-page').getByTestId('filters-tab-bar');
+      await expect(tabs.locator('[data-testid^="tab-"]')).toHaveText([...labels]);
+      for (const [index, label] of labels.entries()) {
+        await tabs.getByTestId(`tab-${String(index)}`).click();
+        await expect(tabs).toHaveAttribute('data-index', String(index));
+        const pill = await tabs.getByTestId('filter-indicator').boundingBox();
+        const text = await tabs.getByText(label, { exact: true }).boundingBox();
+        expect(pill).not.toBeNull();
+        expect(text).not.toBeNull();
+        if (pill === null || text === null) return;
+        expect(text.x).toBeGreaterThanOrEqual(pill.x);
+        expect(text.x + text.width).toBeLessThanOrEqual(pill.x + pill.width);
+        expect(text.y).toBeGreaterThanOrEqual(pill.y);
+        expect(text.y + text.height).toBeLessThanOrEqual(pill.y + pill.height);
+      }
+      await snap(`restrictions-tabs-${locale}-${platformMode}`);
+    });
+  });
+}

@@ -32,13 +32,27 @@ test('the tab strip moves its pill to the tapped tab', async ({
   platformMode,
 }) => {
   await openApp('/harness.html', { view: 'view-kit-app-bars' });
-  const pill = page.getByTestId('filter-indicator');
-  const before = await pill.boundingBox();
+  /** The pill lies in the tab, centred, and holds its whole label. */
+  const expectPillIn = async (tab: number) => {
+    const cell = await page.getByTestId(`tab-${String(tab)}`).boundingBox();
+    const pill = await page.getByTestId('filter-indicator').boundingBox();
+    const label = await page
+      .getByTestId(`tab-${String(tab)}`)
+      .locator('span span')
+      .last()
+      .boundingBox();
+    if (cell === null || pill === null || label === null) throw new Error('not laid out');
+    expect(pill.x).toBeGreaterThanOrEqual(cell.x);
+    expect(pill.x + pill.width).toBeLessThanOrEqual(cell.x + cell.width);
+    expect(pill.x - cell.x).toBeCloseTo(cell.x + cell.width - (pill.x + pill.width), 0);
+    expect(pill.width).toBeGreaterThanOrEqual(0.65 * cell.width - 1);
+    expect(label.x).toBeGreaterThanOrEqual(pill.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(pill.x + pill.width);
+  };
+  await expectPillIn(0);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('filters-tab-bar')).toHaveAttribute('data-index', '2');
-  const after = await pill.boundingBox();
-  expect(before?.x).toBeCloseTo(0.175 * (390 / 3), 0);
-  expect(after?.x).toBeCloseTo((2 + 0.175) * (390 / 3), 0);
+  await expectPillIn(2);
   await snap(`view-kit-app-bars-tab-2-${platformMode}`);
 });
 

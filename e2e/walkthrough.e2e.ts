@@ -157,28 +157,42 @@ for (const [action, opened] of [
   ['Open settings', 1],
   ['Ignore', 0],
 ] as const) {
-  test(`"Get alerts" with the permission refused explains it; "${action}" goes on`, async ({
-    page,
-    openApp,
-    snap,
-    platformMode,
-  }) => {
-    await openApp('/', { notifications: 'denied' });
-    await toPage3(page);
-    await walkthroughPage(page, 'step3').getByTestId('walkthrough-positive').click();
-    await expect(dialog(page).locator('.alert-title')).toHaveText('Notifications turned off');
-    await expect(dialog(page).locator('button.alert-button')).toHaveText([
-      /^Ignore$/i,
-      /^Open settings$/i,
-    ]);
-    await snap(`walkthrough-notifications-off-${platformMode}`);
-    await dialog(page)
-      .locator('button.alert-button', { hasText: new RegExp(`^${action}$`, 'i') })
-      .click();
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
-    expect(await page.evaluate(() => globalThis.pelkinNotificationSettingsOpened ?? 0)).toBe(
-      opened,
-    );
-  });
+  test(
+    `"Get alerts" with the permission refused explains it; "${action}" goes on`,
+    { tag: '@dev-server' },
+    async ({ page, openApp, snap, platformMode }) => {
+      await openApp('/', { notifications: 'denied' });
+      await toPage3(page);
+      // a double tap asks once: one dialog, none left over the start screen
+      await walkthroughPage(page, 'step3').getByTestId('walkthrough-positive').dblclick();
+      await expect(dialog(page).locator('.alert-title')).toHaveText('Notifications turned off');
+      await expect(dialog(page)).toHaveCount(1);
+      await expect(dialog(page).locator('button.alert-button')).toHaveText([
+        /^Ignore$/i,
+        /^Open settings$/i,
+      ]);
+      await snap(`walkthrough-notifications-off-${platformMode}`);
+      await dialog(page)
+        .locator('button.alert-button', { hasText: new RegExp(`^${action}$`, 'i') })
+        .click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(currentPage(page).getByTestId('home-page')).toBeVisible();
+      expect(await page.evaluate(() => globalThis.pelkinNotificationSettingsOpened ?? 0)).toBe(
+        opened,
+      );
+      await page.waitForTimeout(300);
+      await expect(dialog(page)).toHaveCount(0);
+      // the "notifications" user property follows the refusal
+      await expect
+        .poll(
+          async () =>
+            JSON.stringify(
+              (await eventsOf(page)).find((event) => event.event_type === '$identify')
+                ?.user_properties,
+            ),
+          { timeout: 30_000 },
+        )
+        .toContain('"notifications":false');
+    },
+  );
 }

@@ -24,11 +24,13 @@ export const scenarios = [
   'expired',
   // a device whose wallet cannot pay
   'wallet-unavailable',
-  // the saved-traveler list: three travelers given to the user once, or one whose birth date does not read
+  // the saved-traveler list: three travelers given to the user once, or two more that do not read
   'saved-travelers',
   'malformed-travelers',
   // the insurer offers no plan for the booking
   'no-insurance',
+  // an offer detail whose change rule gives a penalty that does not read
+  'unreadable-condition',
 ] as const;
 export type Scenario = (typeof scenarios)[number];
 

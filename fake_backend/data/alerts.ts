@@ -3,7 +3,7 @@ import { Notification } from '../../src/data/pelkin/notification';
 import { SearchRequest } from '../../src/data/pelkin/search_request';
 import { Subscription } from '../../src/data/pelkin/subscription';
 import { cities, cityByCode, cityOfAirport } from './cities';
-import { addDays, today } from './deals';
+import { addDays, buildOffer, cityOfCode, today } from './deals';
 
 type Json = Record<string, unknown>;
 
@@ -93,7 +93,10 @@ export function seedSubscriptions(deviceId: string): Subscription[] {
   ];
 }
 
-/** A notification of `subscriptionId`, checked `hoursAgo`; `fields` replaces any part of it. */
+/**
+ * A notification of `subscriptionId`, checked `hoursAgo`; `fields` replaces any part of it. It names
+ * a deal this back end serves: the first of its trip, which a deal search by its id answers.
+ */
 export function notificationOf(
   deviceId: string,
   id: string,
@@ -102,9 +105,25 @@ export function notificationOf(
   fields: Json = {},
 ): Notification {
   const watched = seededSearches()[subscriptionId];
-  const from = cityByCode(watched?.origin?.code ?? '')?.name ?? 'Paris';
-  const to = cityByCode(watched?.destination?.codes?.[0] ?? '')?.name ?? 'Lisbon';
+  const origin = cityOfCode(watched?.origin?.code ?? 'PAR');
+  const destination = cityOfCode(watched?.destination?.codes?.[0] ?? 'LIS');
+  const from = origin.name;
+  const to = destination.name;
   const outbound = addDays(today(), 21);
+  const textOf = (key: string, fallback: string) => {
+    if (!(key in fields)) return fallback;
+    const value = fields[key];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const deal = buildOffer(
+    {
+      origin,
+      destination,
+      outboundDate: textOf('outbound_date', outbound) ?? outbound,
+      inboundDate: textOf('inbound_date', addDays(outbound, 7)),
+    },
+    0,
+  );
   const notification = Notification.fromJson({
     amount: { currency: 'EUR', offset: 2, value: 29990 },
     arrival_city: to,
@@ -115,7 +134,7 @@ export function notificationOf(
     id,
     inbound_date: addDays(outbound, 7),
     last_check: nowSeconds() - Math.round(hoursAgo * HOUR_S),
-    offer_id: `off-${id}`,
+    offer_id: deal.id,
     outbound_date: outbound,
     request: watched?.toJson(),
     subscription_id: subscriptionId,

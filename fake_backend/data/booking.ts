@@ -249,6 +249,20 @@ function segmentServices(profile: FareProfile): Service[] {
   return services;
 }
 
+/** The "unreadable-condition" scenario: the change rule of every segment states its penalty in words. */
+export function withUnreadableChangeRule(offer: Offer): Offer {
+  for (const association of offer.serviceAssociations ?? []) {
+    association?.services?.forEach((entry, index, services) => {
+      if (entry?.type !== 'FARE_RULE' || entry.name !== 'EXCHANGE') return;
+      services[index] = service('FARE_RULE', 'EXCHANGE', {
+        MAX_PENALTY_AMOUNT: 'on request',
+        MAX_PENALTY_CURRENCY: 'EUR',
+      });
+    });
+  }
+  return offer;
+}
+
 const cents = (euros: number | undefined) => Math.round((euros ?? 0) * 100);
 
 /**

@@ -104,3 +104,8 @@ export function unreadableTraveler(): Traveler {
     gender: IndividualGenderEnum.FEMALE,
   });
 }
+
+/** The "malformed-travelers" scenario's entry that does not read as a traveler: its identity is a text. */
+export function brokenTravelerJson(): Record<string, unknown> {
+  return { id: 'trv-broken', type: 'ADULT', individual: 'Jonas Weber' };
+}

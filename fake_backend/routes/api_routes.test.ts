@@ -314,6 +314,15 @@ describe('subscriptions', () => {
     expect(notifications.filter((n) => n!.request === undefined)).toHaveLength(1);
     const euros = notifications.find((n) => n!.amount === undefined);
     expect(euros?.price).toBe(19.99);
+    // each names a deal that a search by its id answers, between the notification's cities
+    for (const notification of notifications) {
+      const deal = await search({ id: notification!.offerId, deal_per_destination: 1 });
+      expect(deal.status?.value).toBe('FOUND');
+      const main = deal.data!.destinationOffers![0]!.offers![0]!;
+      expect(main.id).toBe(notification!.offerId);
+      expect(main.hops?.[0]?.originCity?.name).toBe(notification!.departureCity);
+      expect(main.hops?.[0]?.destinationCity?.name).toBe(notification!.arrivalCity);
+    }
   });
 
   it.each([

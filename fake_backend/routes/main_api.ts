@@ -30,6 +30,7 @@ import {
   confirmationReply,
   isConfirmationScenario,
   unknownBooking,
+  withUnreadableChangeRule,
 } from '../data/booking';
 import {
   bagServicesReply,
@@ -41,7 +42,7 @@ import { calendarReplyJson } from '../data/calendars';
 import { dealSearchReply, isDealSearch } from '../data/deal_pages';
 import { requestLanguage } from '../data/languages';
 import { seedOf } from '../data/random';
-import { scenarioTravelers, unreadableTraveler } from '../data/travelers';
+import { brokenTravelerJson, scenarioTravelers, unreadableTraveler } from '../data/travelers';
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from './guards';
@@ -113,11 +114,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
       store.bookingOf(c.req.header('device_id') ?? '', request.offerId ?? '') ??
       unknownBooking(request.offerId, request.responseId);
     const reply = OfferDetailResponse.fromJson(readFixture('offer_detail_response'))!;
+    const offer = bookableOffer(booking, {
+      withBag: c.req.query('force_bag') === 'true',
+      expired: c.get('scenario') === 'expired',
+    });
     reply.data = new OfferDetailData({
-      offer: bookableOffer(booking, {
-        withBag: c.req.query('force_bag') === 'true',
-        expired: c.get('scenario') === 'expired',
-      }),
+      offer: c.get('scenario') === 'unreadable-condition' ? withUnreadableChangeRule(offer) : offer,
     });
     return withLocalImages(c, reply);
   });
@@ -201,6 +203,12 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
         : scenario === 'malformed-travelers'
           ? [...saved, unreadableTraveler()]
           : saved;
+    }
+    if (scenario === 'malformed-travelers') {
+      // and one entry that is no traveler record at all
+      const json = reply.toJson() as { data?: { travelers?: unknown[] } };
+      json.data?.travelers?.push(brokenTravelerJson());
+      return jsonReply(c, json);
     }
     return wireReply(c, reply);
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MultiTravelerResponse } from '../../src/data/pelkin/multi_traveler_response';
 import { SingleTravelerResponse } from '../../src/data/pelkin/single_traveler_response';
+import { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerType } from '../../src/data/pelkin/traveler_type';
 import { today } from '../data/deals';
 import { type RunningBackend, startFakeBackend } from '../server';
@@ -76,8 +77,13 @@ describe('saved travelers', () => {
     expect(saved.map((t) => [t?.id, t?.individual?.givenName])).toEqual([[id, 'Adele']]);
   });
 
-  it('"malformed-travelers" adds a birth date that is not a back-end date', async () => {
-    const given = await travelersOf('malformed', 'malformed-travelers');
-    expect(given.map((t) => t?.individual?.birthdate)).toEqual(['23/04/1988']);
+  it('"malformed-travelers" adds a birth date that is not a back-end date and an entry that is no traveler', async () => {
+    const reply = await fetch(`${backend.url}/air/v1-1/user/travelers`, {
+      headers: headersOf('malformed', 'malformed-travelers'),
+    });
+    const [unreadable, broken] = ((await reply.json()) as { data: { travelers: unknown[] } }).data
+      .travelers;
+    expect(Traveler.fromJson(unreadable)?.individual?.birthdate).toBe('23/04/1988');
+    expect(() => Traveler.fromJson(broken)).toThrow(TypeError);
   });
 });

@@ -10,10 +10,7 @@ import type {
   SegmentServices,
 } from '@/ui/components/offer_card_viewer/offer_card_dependencies';
 import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
-import {
-  AssociatedServices,
-  ServiceFormatError,
-} from '@/ui/screens/shared/services/associated_services';
+import { AssociatedServices } from '@/ui/screens/shared/services/associated_services';
 
 /** The services the view kit's cards and fields use, looked up at each use. */
 export interface ViewKitServices {
@@ -28,17 +25,13 @@ const TAG = 'OfferCardViewer';
 export function offerCardDependencies(services: ViewKitServices): OfferCardDependencies {
   return {
     parseServiceAssociation: (associations): SegmentServices => {
-      try {
-        const parsed = AssociatedServices.parseServiceAssociation(associations);
-        // The card reads segments by id: services of an association without a segment count for none.
-        parsed.delete(undefined);
-        return parsed as SegmentServices;
-      } catch (error) {
-        if (!(error instanceof ServiceFormatError)) throw error;
-        // Bag counts that do not read show as none rather than losing the card.
+      // A bag count that does not read counts none on the card; the others stand.
+      const parsed = AssociatedServices.parseServiceAssociation(associations, (error) => {
         services.logs().error({ tag: TAG, message: error.message, error });
-        return new Map();
-      }
+      });
+      // The card reads segments by id: services of an association without a segment count for none.
+      parsed.delete(undefined);
+      return parsed as SegmentServices;
     },
     eventItineraryViewed: (screen) => {
       void services.analytics().eventItineraryViewed(screen);

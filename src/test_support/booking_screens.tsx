@@ -45,6 +45,11 @@ import type {
 } from '@/ui/screens/shared/booking_args/availability_screen_args';
 import type { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
 import TravelersCounterScreen from '@/ui/screens/traveler_count/travelers_counter_screen';
+import TravelerDetailsScreen from '@/ui/screens/traveler_details/traveler_details_screen';
+import type { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
+import { registerTestUserSession } from './bloc_test_setup';
 import TripDetailsScreen from '@/ui/screens/trip_detail/trip_details_screen';
 
 function StoppedPage({ settings }: { readonly settings: RouteSettings }): ReactNode {
@@ -123,6 +128,11 @@ export function fakeBookingServices(): BookingServicesRecord {
     logs: () => ({ error: (line) => record.logs.push(line) }),
     now: () => testNow,
   });
+  TravelerScreensServicesLookup.register({
+    authentication: () => ({ signedIn: record.signedIn }),
+    now: () => testNow,
+  });
+  registerTestUserSession();
   return record;
 }
 
@@ -170,6 +180,14 @@ const bookingScreens: ReadonlyMap<string, (args: unknown) => ReactNode> = new Ma
   [RouteNames.koalaInsurance, () => <KoalaInsuranceScreen />],
   [RouteNames.flightSummary, () => <FlightSummaryScreen />],
   [RouteNames.priceDetails, (args) => <PriceDetailsScreen args={args as PriceDetailsScreenArgs} />],
+  [
+    RouteNames.travelerDetails,
+    (args) => (
+      <CountryPickerDependenciesContext.Provider value={{ countryCode: 'FR' }}>
+        <TravelerDetailsScreen args={args as TravelerDetailsScreenArgs} />
+      </CountryPickerDependenciesContext.Provider>
+    ),
+  ],
 ]);
 
 function bookingRoute(settings: RouteSettings): PageRoute {

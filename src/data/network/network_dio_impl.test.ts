@@ -483,6 +483,17 @@ describe('NetworkDioImpl replies', () => {
     expect(failure.response?.data).toMatchObject({ ok: false });
   });
 
+  it('leaves a saved traveler that does not read out of the list and logs it', async () => {
+    const travelers = (await (await service({ scenario: 'malformed-travelers' })).getUsers())?.data
+      ?.travelers;
+    // the user's own, then the one whose birth date does not read: the session's to judge
+    expect(travelers?.map((traveler) => traveler?.id).at(-1)).toBe('trv-unreadable');
+    expect(logged).toMatchObject([
+      { tag: 'NetworkDioImpl', message: 'Unreadable saved traveler left out' },
+    ]);
+    expect(String(logged[0]?.error)).not.toContain('Jonas');
+  });
+
   it('answers 400 without an API key and 401 without a signed-in user', async () => {
     const noKey = await service({ apiKey: '' });
     await expect(noKey.getDeal(searchRequest(), { imageWidth: 1 })).rejects.toMatchObject({

@@ -53,7 +53,7 @@ export interface NetworkDependencies {
   readonly platform?: Pick<PlatformUtilsApi, 'deviceUniqueId' | 'platformName'>;
   readonly app?: AppUtilsApi;
   readonly now?: () => number;
-  /** Where a token that could not be had is reported. */
+  /** Where a token that could not be had, and a saved traveler that does not read, are reported. */
   readonly logs?: () => Pick<LogsService, 'error'>;
   /** Tests shorten the time-out; the app keeps 30 s. */
   readonly timeoutMs?: number;
@@ -66,6 +66,8 @@ interface Clients {
   readonly payment: PaymentAPI;
   readonly data: DataAPI;
 }
+
+const TAG = 'NetworkDioImpl';
 
 const serviceOption = (airInsurance: boolean | undefined) =>
   airInsurance === true ? 'air_insurance' : 'bag';
@@ -276,7 +278,9 @@ export class NetworkDioImpl implements NetworkService {
   }
 
   async getUsers(_options?: AcceptedToken) {
-    return this.api.pelkin.getUsers();
+    return this.api.pelkin.getUsers((error) => {
+      this.deps.logs?.().error({ tag: TAG, message: 'Unreadable saved traveler left out', error });
+    });
   }
 
   async createUser(traveler: Traveler, _options?: AcceptedToken) {

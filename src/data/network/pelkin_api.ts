@@ -22,6 +22,7 @@ import { SearchResponse } from '@/data/pelkin/search_response';
 import { SingleSubscriptionResponse } from '@/data/pelkin/single_subscription_response';
 import { SingleTravelerResponse } from '@/data/pelkin/single_traveler_response';
 import type { Subscription } from '@/data/pelkin/subscription';
+import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerRequest } from '@/data/pelkin/traveler_request';
 import { ApiClient, requireArgument } from './api_client';
 import type { CancelToken, HttpClient } from './http_client';
@@ -54,7 +55,7 @@ export interface PelkinAPI {
   addServices(request: Maybe<PricingRequest>, option?: string): Reply<PricingResponse>;
   confirmOffer(request: Maybe<ConfirmOfferRequest>): Reply<ConfirmOfferResponse>;
   createOrder(request: Maybe<CreateOrderRequest>): Reply<CreateOrderResponse>;
-  getUsers(): Reply<MultiTravelerResponse>;
+  getUsers(onUnreadable?: (error: unknown) => void): Reply<MultiTravelerResponse>;
   createUser(request: Maybe<TravelerRequest>): Reply<SingleTravelerResponse>;
   updateUser(id: Maybe<string>, request: Maybe<TravelerRequest>): Reply<SingleTravelerResponse>;
   removeUser(id?: string, cancelToken?: CancelToken): Reply<ModelResponse>;
@@ -196,9 +197,10 @@ class _PelkinAPI extends ApiClient implements PelkinAPI {
     );
   }
 
-  async getUsers() {
+  /** A saved traveler that does not read is left out of the list and handed to `onUnreadable`. */
+  async getUsers(onUnreadable?: (error: unknown) => void) {
     return this.callForObject({ method: 'GET', path: '/air/v1-1/user/travelers' }, (json) =>
-      MultiTravelerResponse.fromJson(json),
+      readTravelerList(json, onUnreadable),
     );
   }
 
@@ -339,4 +341,30 @@ class _PelkinAPI extends ApiClient implements PelkinAPI {
       (json) => ModelResponse.fromJson(json),
     );
   }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The saved-traveler list read entry by entry: one entry that does not read never loses the others. */
+function readTravelerList(
+  json: unknown,
+  onUnreadable: ((error: unknown) => void) | undefined,
+): MultiTravelerResponse | undefined {
+  const data = isObject(json) ? json.data : undefined;
+  const entries = isObject(data) ? data.travelers : undefined;
+  if (!isObject(json) || !isObject(data) || !Array.isArray(entries)) {
+    return MultiTravelerResponse.fromJson(json);
+  }
+  const travelers: (Traveler | undefined)[] = [];
+  for (const entry of entries) {
+    try {
+      travelers.push(Traveler.fromJson(entry));
+    } catch (error) {
+      onUnreadable?.(error);
+    }
+  }
+  const reply = MultiTravelerResponse.fromJson({ ...json, data: { ...data, travelers: [] } });
+  if (reply?.data !== undefined) reply.data.travelers = travelers;
+  return reply;
 }

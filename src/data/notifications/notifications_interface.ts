@@ -49,8 +49,13 @@ export interface NotificationsService<R extends SubscriptionRequest = Subscripti
   clearObsoleteSubscriptions(ids: Iterable<string>): Promise<boolean>;
   /** Newest first. */
   getNotificationsHistory(): Promise<Iterable<ReceivedNotification>>;
-  /** Records a received push message, dated now; its text names the message's subscription. */
+  /**
+   * Records a received push message, dated now; its text names the message's subscription. The
+   * history keeps the last week.
+   */
   addReceivedNotification(notification: ReceivedNotification): Promise<void>;
+  /** Forgets the received messages of a subscription: the user has looked at its deals. */
+  clearReceivedNotifications(subscriptionId: string): Promise<void>;
   /** Newest first. */
   getNotificationItemHistory(): Promise<NotificationItem[]>;
   /** Replaces the stored items. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButton, AppButtonType } from './app_button';
 import { Badge, BadgeLabel } from './badge';
 import {
@@ -152,9 +152,45 @@ describe('overlays and bottom bars', () => {
 });
 
 describe('SizeReportingWidget', () => {
+  /** Lays every element out at this size; the screen shows it `onScreen` times as large (a zoom). */
+  function layOut(size: { width: number; height: number }, onScreen = 1) {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(size.width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(size.height);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: size.width * onScreen,
+      height: size.height * onScreen,
+    } as DOMRect);
+  }
+
+  /** The size observers of the page; `resize()` tells them all that their element changed. */
+  function observeSizes() {
+    const callbacks: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          callbacks.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return {
+      resize: () => {
+        act(() => {
+          for (const callback of callbacks) callback();
+        });
+      },
+    };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
   it('reports a size kept across rebuilds once, and a new size again', () => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    rect.mockReturnValue({ width: 100, height: 40 } as DOMRect);
+    layOut({ width: 100, height: 40 });
     const onSizeChange = vi.fn();
     const { rerender } = render(
       <SizeReportingWidget onSizeChange={onSizeChange}>
@@ -169,13 +205,39 @@ describe('SizeReportingWidget', () => {
       );
     }
     expect(onSizeChange).toHaveBeenCalledTimes(1);
-    rect.mockReturnValue({ width: 100, height: 60 } as DOMRect);
+    layOut({ width: 100, height: 60 });
     rerender(
       <SizeReportingWidget onSizeChange={onSizeChange}>
         <p>e</p>
       </SizeReportingWidget>,
     );
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 100, height: 60 });
-    rect.mockRestore();
+  });
+
+  it('reports the laid-out size while a page transition still zooms the page in', () => {
+    layOut({ width: 390, height: 1831 }, 0.91);
+    const onSizeChange = vi.fn();
+    render(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <p>a</p>
+      </SizeReportingWidget>,
+    );
+    expect(onSizeChange).toHaveBeenLastCalledWith({ width: 390, height: 1831 });
+  });
+
+  it('reports a size that changes without a rebuild, such as a picture that has loaded', () => {
+    const sizes = observeSizes();
+    layOut({ width: 390, height: 1673 });
+    const onSizeChange = vi.fn();
+    render(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <p>a</p>
+      </SizeReportingWidget>,
+    );
+    layOut({ width: 390, height: 1831 });
+    sizes.resize();
+    expect(onSizeChange).toHaveBeenLastCalledWith({ width: 390, height: 1831 });
+    sizes.resize();
+    expect(onSizeChange).toHaveBeenCalledTimes(2);
   });
 });

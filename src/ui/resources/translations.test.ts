@@ -99,9 +99,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 481 keys in the same order', () => {
+  it('hold the same 485 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(481);
+    expect(english).toHaveLength(485);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });
@@ -142,8 +142,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 308 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(308);
+  it('has one plain accessor for each of the 313 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(313);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

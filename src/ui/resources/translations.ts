@@ -604,6 +604,10 @@ export class Translations {
     return this.text('offerExpiredReturnButton');
   }
 
+  get offerExpiredTitle(): string {
+    return this.text('offerExpiredTitle');
+  }
+
   get offerExpiredMsg(): string {
     return this.text('offerExpiredMsg');
   }
@@ -776,6 +780,10 @@ export class Translations {
     return this.text('dealAvailableScreenAlternatives');
   }
 
+  get dealNotAvailableScreenMain(): string {
+    return this.text('dealNotAvailableScreenMain');
+  }
+
   get dealNotAvailableScreenDealInfosTwo(): string {
     return this.text('dealNotAvailableScreenDealInfosTwo');
   }
@@ -858,6 +866,10 @@ export class Translations {
 
   get fareRulesScreenTitle(): string {
     return this.text('fareRulesScreenTitle');
+  }
+
+  get fareConditionUnknown(): string {
+    return this.text('fareConditionUnknown');
   }
 
   get fareRulesScreenChoiceSummaryOne(): string {
@@ -1078,6 +1090,14 @@ export class Translations {
 
   get newTravelerScreenErrorEmail(): string {
     return this.text('newTravelerScreenErrorEmail');
+  }
+
+  get newTravelerScreenErrorRequired(): string {
+    return this.text('newTravelerScreenErrorRequired');
+  }
+
+  get newTravelerScreenErrorNoSeat(): string {
+    return this.text('newTravelerScreenErrorNoSeat');
   }
 
   get newTravelerScreenDeleteConfirmation(): string {

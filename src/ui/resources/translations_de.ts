@@ -183,6 +183,7 @@ export const deValues: TranslationTable = {
   walkthroughStep2NegativeButton: 'Vielleicht später',
   offerTotalPrice: 'Gesamtpreis',
   offerExpiredReturnButton: 'Zurück',
+  offerExpiredTitle: 'Angebot abgelaufen',
   offerExpiredMsg:
     'Das Angebot ist abgelaufen. Sie können zurückgehen, um Ihre Reservierung neu zu starten.',
   destinationViewerErrorMessage: 'Beim Laden der Angebote ist ein Fehler aufgetreten.',
@@ -308,6 +309,7 @@ export const deValues: TranslationTable = {
   recommendedOffersScreenFilterTimes: 'Uhrzeiten',
   recommendedOffersScreenFilterStopover: 'Zwischenlandungen',
   fareRulesScreenTitle: 'Tarifbedingungen',
+  fareConditionUnknown: 'Unbekannt',
   fareRulesScreenCabinSummary: 'in der %cabinClass$s Class reisen',
   fareRulesScreenChoiceSummaryOne: 'Gute Wahl!',
   fareRulesScreenChoiceSummaryTwo: 'Die Details finden Sie unten',
@@ -384,10 +386,13 @@ export const deValues: TranslationTable = {
   newTravelerScreenEmail: 'E-Mail ',
   newTravelerScreenErrorDate: 'Geben Sie ein gültiges Datum ein',
   newTravelerScreenErrorEmail: 'Geben Sie eine gültige E-Mail-Adresse ein',
+  newTravelerScreenErrorRequired: 'Füllen Sie dieses Feld aus',
+  newTravelerScreenErrorNoSeat: 'Diese Buchung hat keinen Platz für Reisende dieses Alters',
   newTravelerScreenEmailConfirmation: 'Ihre Buchungsbestätigung wird an diese Adresse gesendet',
   newTravelerScreenDeleteConfirmation: 'Möchten Sie diesen Reisenden wirklich entfernen?',
   newTravelerScreenValidate: 'Bestätigen',
-  newTravelerScreenErrorName: 'Geben Sie Ihren Namen ohne Akzente oder Bindestriche ein',
+  newTravelerScreenErrorName:
+    'Geben Sie Ihren Namen so ein, wie er in Ihrem Reisepass oder Reisedokument steht',
   newTravelerScreenErrorPassportNumber:
     'Geben Sie die Nummer so ein, wie sie in Ihrem Reisepass steht',
   luggageIncludedPerPerson: 'Gepäck pro Person inbegriffen',

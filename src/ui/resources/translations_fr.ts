@@ -183,6 +183,7 @@ export const frValues: TranslationTable = {
   walkthroughStep2NegativeButton: 'Plus tard',
   offerTotalPrice: 'Prix total',
   offerExpiredReturnButton: 'Retour',
+  offerExpiredTitle: 'Offre expirée',
   offerExpiredMsg:
     "L'offre a expiré. Vous pouvez retourner en arrière pour recommencer votre réservation",
   destinationViewerErrorMessage: 'Une erreur est survenue lors du chargement des deals.',
@@ -307,6 +308,7 @@ export const frValues: TranslationTable = {
   recommendedOffersScreenFilterTimes: 'Horaires',
   recommendedOffersScreenFilterStopover: 'Escales',
   fareRulesScreenTitle: 'Les conditions du tarif',
+  fareConditionUnknown: 'Inconnu',
   fareRulesScreenCabinSummary: 'Vol en classe %cabinClass$s',
   fareRulesScreenChoiceSummaryOne: 'Bon choix !',
   fareRulesScreenChoiceSummaryTwo: 'Retrouvez le détail ci-dessous',
@@ -381,11 +383,14 @@ export const frValues: TranslationTable = {
   newTravelerScreenEmail: 'E-mail ',
   newTravelerScreenErrorDate: 'Saisissez une date valide',
   newTravelerScreenErrorEmail: 'Saisissez une adresse e-mail valide',
+  newTravelerScreenErrorRequired: 'Remplissez ce champ',
+  newTravelerScreenErrorNoSeat: "Cette réservation n'a pas de place pour un voyageur de cet âge",
   newTravelerScreenEmailConfirmation:
     'Votre confirmation de réservation sera envoyée à cette adresse',
   newTravelerScreenDeleteConfirmation: 'Voulez-vous vraiment supprimer ce voyageur ?',
   newTravelerScreenValidate: 'Valider',
-  newTravelerScreenErrorName: "Saisissez votre nom sans accents ni traits d'union",
+  newTravelerScreenErrorName:
+    "Saisissez votre nom tel qu'il est écrit dans votre passeport ou document de voyage",
   newTravelerScreenErrorPassportNumber: "Saisissez le numéro tel qu'il figure sur votre passeport",
   luggageIncludedPerPerson: 'Bagage inclus par personne',
   luggagePerPerson: '%nbLuggage$d bagage par personne de %weight$d%weightUnit$s',

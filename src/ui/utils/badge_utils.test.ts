@@ -14,7 +14,7 @@ import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session
 import { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDate } from '@/utils/date_utils';
 import type { BadgeLabel } from '../components/badge';
-import { FilterBadgeUtils } from './badge_utils';
+import { budgetBounds, FilterBadgeUtils } from './badge_utils';
 
 const day = (year: number, month: number, date: number) =>
   DateTime.local({ year, month, day: date });
@@ -246,5 +246,24 @@ describe.each(['en', 'fr'] as const)('filter badges in %s', (language) => {
     oneWay = journey === 'one-way';
     const badges = read(t)?.map((badge) => badge.value);
     expect(badges).toEqual(language === 'en' ? en : fr);
+  });
+});
+
+describe('the budget range', () => {
+  it.each([
+    ['texts that are integers', '0', '1000', { min: 0, max: 1000 }],
+    ['texts that are no integers', 'none', 'a thousand', { min: 0, max: 9999 }],
+  ])('read from %s', async (_name, minText, maxText, range) => {
+    const t = await useLanguage('en');
+    const texts = Object.create(t, {
+      filtersItemBudgetMinValue: { value: minText },
+      filtersItemBudgetMaxValue: { value: maxText },
+    }) as Translations;
+    expect(budgetBounds(texts)).toEqual(range);
+    expect(
+      FilterBadgeUtils.getBudgetBadges(texts, new Filters({ budget: new BudgetFilter() }))?.map(
+        (badge) => badge.value,
+      ),
+    ).toEqual([`0 - ${String(range.max)} €`]);
   });
 });

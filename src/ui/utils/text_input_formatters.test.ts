@@ -47,6 +47,37 @@ describe('TextInputFormatters.dateMask', () => {
   });
 });
 
+describe('TextInputFormatters.dateMask edits', () => {
+  const mask = [TextInputFormatters.dateMask('MM/DD/YYYY')];
+  /** The field holding `text`, the cursor where the bar stands in it. */
+  const field = (shown: string): TextEditingValue => ({
+    text: shown.replace('|', ''),
+    selection: shown.indexOf('|'),
+  });
+  /** The browser's text after the edit, the cursor where the bar stands. */
+  const edited = (before: string, after: string) => formatEdit(mask, field(before), field(after));
+  const shown = (value: TextEditingValue) =>
+    `${value.text.slice(0, value.selection)}|${value.text.slice(value.selection)}`;
+
+  it.each([
+    ['the first digit deleted', '0|5/20/1990', '|5/20/1990', '|M5/20/1990'],
+    ['a digit of the year deleted', '05/20/19|90', '05/20/1|90', '05/20/1|Y90'],
+    ['backspace at the end of a half-typed date', '05/2D/YYYY|', '05/2D/YYY|', '05/|DD/YYYY'],
+    ['backspace over a separator', '05/|DD/YYYY', '05|DD/YYYY', '0|M/DD/YYYY'],
+    ['a digit typed where one was deleted', '|M5/20/1990', '0|M5/20/1990', '0|5/20/1990'],
+    ['a digit typed over another', '05/|20/1990', '05/3|20/1990', '05/3|0/1990'],
+    ['a digit typed before a separator', '05|/20/1990', '051|/20/1990', '05/1|0/1990'],
+    ['a ninth digit', '05/20/1990|', '05/20/19901|', '05/20/1990|'],
+    ['a digit typed at the end of a half-typed date', '05/2D/YYYY|', '05/2D/YYYY1|', '05/21|/YYYY'],
+    ['a letter', '05/|DD/YYYY', '05/a|DD/YYYY', '05/|DD/YYYY'],
+    ['the whole date typed over', '05/20/1990|', '01011990|', '01/01/1990|'],
+    ['a date pasted with its separators', '|', '05/20/1990|', '05/20/1990|'],
+    ['everything deleted', '05/20/1990|', '|', '|'],
+  ])('%s: %s edited to %s shows %s', (_, before, after, expected) => {
+    expect(shown(edited(before, after))).toBe(expected);
+  });
+});
+
 describe('TextInputFormatters.deny', () => {
   it('removes what the pattern matches and puts the cursor at the end then', () => {
     const deny = TextInputFormatters.deny(/[^\p{L} -]/u);

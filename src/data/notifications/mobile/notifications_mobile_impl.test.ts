@@ -6,9 +6,12 @@ import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { HiveNotification } from '@/data/storage/records/hive_notification';
+import { HiveNotificationItem } from '@/data/storage/records/hive_notification_item';
+import { HiveSubscription } from '@/data/storage/records/hive_subscription';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
 import type { StorableMap } from '@/data/storage/storage';
 import { DateTime } from '@/utils/date_time';
+import { Duration } from '@/utils/duration';
 import type {
   DealDetailsScreenArgsInit,
   NotificationNavigatorState,
@@ -191,18 +194,43 @@ describe('notification history and items', () => {
     expect(items[0]).toEqual(item('new', 9));
   });
 
-  it('records received notifications dated by the clock, newest first across a restart', async () => {
-    let day = 3;
-    const { service } = await start({ now: () => DateTime.utc({ year: 2026, month: 5, day }) });
+  const hours = (n: number) => Duration.of({ hours: n });
+  const today = DateTime.now();
+
+  it('records received notifications dated by the clock, newest first, keeping the last week', async () => {
+    let now = today.add(hours(-8 * 24));
+    const clock = () => now;
+    const { service } = await start({ now: clock });
     await service.addReceivedNotification({ id: 7, text: 'sub-1' });
-    day = 5;
+    now = today.add(hours(-2 * 24));
     await Promise.all([
       service.addReceivedNotification({ id: 8, text: 'sub-2' }),
       service.addReceivedNotification({ id: 9, text: 'sub-1' }),
     ]);
-    const history = [...(await (await start()).service.getNotificationsHistory())];
-    expect(history.map((entry) => entry.id).sort()).toEqual([7, 8, 9]);
-    expect(history.at(-1)).toEqual({ id: 7, text: 'sub-1' });
+    // eight days on, the first is no longer kept, on the screen or in the store
+    const restarted = (await start({ now: clock })).service;
+    expect([...(await restarted.getNotificationsHistory())].map((e) => e.id).sort()).toEqual([
+      7, 8, 9,
+    ]);
+    now = today;
+    expect([...(await restarted.getNotificationsHistory())].map((e) => e.id).sort()).toEqual([
+      8, 9,
+    ]);
+    await restarted.addReceivedNotification({ id: 10, text: 'sub-2' });
+    const history = [...(await (await start({ now: clock })).service.getNotificationsHistory())];
+    expect(history[0]).toEqual({ id: 10, text: 'sub-2' });
+    expect(history.map((entry) => entry.id).sort()).toEqual([10, 8, 9].sort());
+  });
+
+  it('forgets the received notifications of a subscription whose deals the user has seen', async () => {
+    const { service } = await start();
+    await service.addReceivedNotification({ id: 1, text: 'sub-1' });
+    await service.addReceivedNotification({ id: 2, text: 'sub-2' });
+    await service.addReceivedNotification({ id: 3, text: 'sub-1' });
+    await service.clearReceivedNotifications('sub-1');
+    expect([...(await (await start()).service.getNotificationsHistory())]).toEqual([
+      { id: 2, text: 'sub-2' },
+    ]);
   });
 
   it('keeps the ids of deleted notifications once each across a restart, dropping entries that are no text', async () => {
@@ -218,19 +246,77 @@ describe('notification history and items', () => {
 
   it('lists received notifications newest first', async () => {
     const { service, registry } = await start();
-    const record = (id: number, day: number) =>
+    const record = (id: number, hoursAgo: number) =>
       Object.assign(new HiveNotification(), {
         id,
         text: `n${id}`,
-        date: DateTime.utc({ year: 2026, month: 1, day }),
+        date: today.add(hours(-hoursAgo)),
       });
     const box = await registry.get(StorageKey).create('notifications_v2');
-    await box.saveList('history', [record(1, 2), record(2, 20), record(3, 9)]);
+    await box.saveList('history', [record(1, 50), record(2, 1), record(3, 20)]);
     expect([...(await service.getNotificationsHistory())]).toEqual([
       { id: 2, text: 'n2' },
       { id: 3, text: 'n3' },
       { id: 1, text: 'n1' },
     ]);
+  });
+});
+
+describe('one unreadable stored element', () => {
+  const itemRecord = (id: string, searchText: string) =>
+    Object.assign(new HiveNotificationItem(), {
+      id,
+      notificationDate: DateTime.now(),
+      request: { search_request_str: searchText },
+    });
+  const subscriptionRecord = (id: string, request: StorableMap | null) =>
+    Object.assign(new HiveSubscription(), { id, fromLabel: 'Paris', toLabel: 'Lisbon', request });
+
+  it('among the alerts is dropped and logged; the others are listed, found and added to', async () => {
+    const { service, registry, logged } = await start();
+    const box = await registry.get(StorageKey).create('notifications_v2');
+    await box.saveList('subscriptions', [
+      subscriptionRecord('s1', parisToLisbon.toJson()),
+      'not a record',
+      new HiveNotification(),
+      subscriptionRecord('bad', { origin: 'PAR' }),
+    ]);
+    expect((await service.listSubscriptions()).map((r) => r.id)).toEqual(['s1', 'bad']);
+    expect(await service.getSubscription('s1')).toEqual(subscription('s1'));
+    // a record whose search does not read is left out where it is read
+    expect(await service.getSubscription('bad')).toBeNull();
+    expect(await service.addSubscription(subscription('s2'))).toBe(true);
+    expect((await (await start()).service.listSubscriptions()).map((r) => r.id)).toEqual([
+      's1',
+      'bad',
+      's2',
+    ]);
+    expect(logged.length).toBeGreaterThanOrEqual(2);
+    expect(logged.every((line) => line.tag === 'NotificationsService')).toBe(true);
+  });
+
+  it('among the notifications is dropped and logged; the others are listed', async () => {
+    const { service, registry, logged } = await start();
+    const box = await registry.get(StorageKey).create('notifications_v2');
+    const search = JSON.stringify({ origin: { code: 'PAR' } });
+    await box.saveList('notification_items', [
+      itemRecord('n1', search),
+      42,
+      itemRecord('n2', '{not json'),
+      itemRecord('n3', search),
+    ]);
+    await box.saveList('history', [
+      Object.assign(new HiveNotification(), { id: 1, text: 's1', date: DateTime.now() }),
+      'not a record',
+    ]);
+    expect((await service.getNotificationItemHistory()).map((item) => item.id).sort()).toEqual([
+      'n1',
+      'n3',
+    ]);
+    expect([...(await service.getNotificationsHistory())]).toEqual([{ id: 1, text: 's1' }]);
+    await service.addReceivedNotification({ id: 2, text: 's1' });
+    expect([...(await service.getNotificationsHistory())]).toHaveLength(2);
+    expect(logged.map((line) => line.message)).toHaveLength(4);
   });
 });
 

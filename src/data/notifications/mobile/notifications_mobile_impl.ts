@@ -6,6 +6,7 @@ import { HiveSubscription } from '@/data/storage/records/hive_subscription';
 import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registry';
 import type { StorageBox } from '@/data/storage/storage';
 import { DateTime } from '@/utils/date_time';
+import { isKeptAt } from '../kept_days';
 import { PelkinUtils } from '@/utils/pelkin_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
 import {
@@ -46,20 +47,6 @@ export interface NotificationsDependencies<R extends SubscriptionRequest> {
 
 type RecordClass<T extends HiveObject> = abstract new () => T;
 
-/** The stored list under a key, each element checked to be a record of the expected type. */
-function recordsOf<T extends HiveObject>(
-  list: readonly unknown[],
-  type: RecordClass<T>,
-  key: string,
-) {
-  for (const element of list) {
-    if (!(element instanceof type)) {
-      throw new TypeError(`An element under "${key}" is not a record of the expected type.`);
-    }
-  }
-  return list as T[];
-}
-
 /** Newest first; records without a date go last. */
 function newestFirst<T>(records: readonly T[], dateOf: (record: T) => DateTime | null): T[] {
   const time = (record: T) => dateOf(record)?.millisecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
@@ -93,6 +80,48 @@ export class NotificationsMobileImpl<
     return this.plugin.onTap((payload) => {
       void this.onNotificationClicked(payload);
     });
+  }
+
+  /**
+   * The records of the expected type stored under a key. Any other element is dropped and logged: one
+   * unreadable element never costs the user the others. A list without one is the store's own.
+   */
+  private async recordsOf<T extends HiveObject>(key: string, type: RecordClass<T>): Promise<T[]> {
+    const list = await this.requireBox().getList(key, []);
+    const records = list.filter((element): element is T => element instanceof type);
+    if (records.length === list.length) return list as T[];
+    this.dependencies.logs.error({
+      tag: LOG_TAG,
+      message: `Dropped ${String(list.length - records.length)} elements under "${key}" that are no records of their kind.`,
+    });
+    return records;
+  }
+
+  /** Each record converted; one that does not convert is dropped and logged. */
+  private converted<T, U>(records: readonly T[], key: string, convert: (record: T) => U): U[] {
+    return records.flatMap((record) => {
+      try {
+        return [convert(record)];
+      } catch (error) {
+        this.dependencies.logs.error({
+          tag: LOG_TAG,
+          message: `Dropped an element under "${key}" that does not read.`,
+          error,
+        });
+        return [];
+      }
+    });
+  }
+
+  private now(): DateTime {
+    return (this.dependencies.now ?? DateTime.now)();
+  }
+
+  /** The received notifications still kept: those of the last week, as the history shows it. */
+  private async keptHistory(): Promise<HiveNotification[]> {
+    const now = this.now();
+    const records = await this.recordsOf(HISTORY_KEY, HiveNotification);
+    return records.filter((record) => record.date !== null && isKeptAt(record.date, now));
   }
 
   private async initStorage(): Promise<void> {
@@ -162,8 +191,7 @@ export class NotificationsMobileImpl<
   }
 
   async listSubscriptions(live = true): Promise<HiveSubscription[]> {
-    const list = await this.requireBox().getList(SUBSCRIPTIONS_KEY, []);
-    const records = recordsOf(list, HiveSubscription, SUBSCRIPTIONS_KEY);
+    const records = await this.recordsOf(SUBSCRIPTIONS_KEY, HiveSubscription);
     return live ? records : [...records];
   }
 
@@ -173,7 +201,11 @@ export class NotificationsMobileImpl<
 
   async getSubscription(id: string): Promise<NotificationSubscription<R> | null> {
     const record = await this.findSubscriptionObject(id);
-    return record?.toNotificationSubscription(this.dependencies.readRequest) ?? null;
+    if (record === null) return null;
+    const [subscription] = this.converted([record], SUBSCRIPTIONS_KEY, (r) =>
+      r.toNotificationSubscription(this.dependencies.readRequest),
+    );
+    return subscription ?? null;
   }
 
   addSubscription(subscription: NotificationSubscription<R>): Promise<boolean> {
@@ -209,29 +241,42 @@ export class NotificationsMobileImpl<
   }
 
   async getNotificationsHistory(): Promise<Iterable<ReceivedNotification>> {
-    const list = await this.requireBox().getList(HISTORY_KEY, []);
-    return newestFirst(recordsOf(list, HiveNotification, HISTORY_KEY), (r) => r.date).map((r) =>
+    return newestFirst(await this.keptHistory(), (r) => r.date).map((r) =>
       r.toReceivedNotification(),
     );
   }
 
+  /** Appends the message to the week kept; older entries go as it is written. */
   addReceivedNotification(notification: ReceivedNotification): Promise<void> {
     const box = this.requireBox();
     return box.exclusive(async () => {
-      const list = await box.getList(HISTORY_KEY, []);
       const record = Object.assign(new HiveNotification(), {
         id: notification.id,
         text: notification.text,
-        date: (this.dependencies.now ?? DateTime.now)(),
+        date: this.now(),
       });
-      await box.saveList(HISTORY_KEY, [...recordsOf(list, HiveNotification, HISTORY_KEY), record]);
+      await box.saveList(HISTORY_KEY, [...(await this.keptHistory()), record]);
+    });
+  }
+
+  clearReceivedNotifications(subscriptionId: string): Promise<void> {
+    const box = this.requireBox();
+    return box.exclusive(async () => {
+      const kept = await this.keptHistory();
+      await box.saveList(
+        HISTORY_KEY,
+        kept.filter((record) => record.text !== subscriptionId),
+      );
     });
   }
 
   async getNotificationItemHistory(): Promise<NotificationItem[]> {
-    const list = await this.requireBox().getList(NOTIFICATION_ITEMS_KEY, []);
-    const records = recordsOf(list, HiveNotificationItem, NOTIFICATION_ITEMS_KEY);
-    return newestFirst(records, (r) => r.notificationDate).map((r) => r.toNotificationItem());
+    const records = await this.recordsOf(NOTIFICATION_ITEMS_KEY, HiveNotificationItem);
+    return this.converted(
+      newestFirst(records, (r) => r.notificationDate),
+      NOTIFICATION_ITEMS_KEY,
+      (r) => r.toNotificationItem(),
+    );
   }
 
   saveNotificationItem(items: Iterable<NotificationItem>): Promise<void> {

@@ -4,7 +4,7 @@ import { AppIcons } from '../app_icon';
 import { KitNavigatorContext, type KitNavigator } from '../kit_navigator';
 import { AppBarFiltersButton, AppBarIconWithBadge } from './app_bar_items';
 import { PelkinBackButton } from './back_buttons';
-import { filterIndicatorLeft, FiltersTabBar } from './filters_tab_bar';
+import { FiltersTabBar, indicatorTab } from './filters_tab_bar';
 import { PageController, type AttachedPager } from './page_controller';
 import { PelkinAppBar } from './pelkin_app_bar';
 
@@ -76,15 +76,15 @@ describe('PelkinAppBar', () => {
 
 describe('tab strip pill', () => {
   it.each([
-    [undefined, 21],
-    [0, 21],
-    [0.49, 21],
-    [0.5, 141],
-    [1, 141],
-    [2, 261],
-    [5, 261],
-  ])('three tabs on 360 px at page %s: left edge %d', (page, left) => {
-    expect(filterIndicatorLeft(360, 3, page)).toBeCloseTo(left, 6);
+    [0, 0],
+    [0.49, 0],
+    [0.5, 1],
+    [1, 1],
+    [2, 2],
+    [5, 2],
+    [-0.7, 0],
+  ])('three tabs at page %s: under tab %d', (page, tab) => {
+    expect(indicatorTab(3, page)).toBe(tab);
   });
 });
 
@@ -115,27 +115,31 @@ describe('FiltersTabBar', () => {
     );
   }
 
-  const pill = () => screen.getByTestId('filter-indicator');
   const labelColour = (text: string) => screen.getByText(text).style.color;
+  /** The tab whose label stands on the pill. */
+  const pillTab = () =>
+    labels.filter((label) =>
+      screen.getByText(label).parentElement?.querySelector('[data-testid="filter-indicator"]'),
+    );
 
   it('follows the rounded page of the pager: 0.49 changes nothing, 0.5 moves to slot 1', () => {
     const controller = new PageController();
     const pager = new FakePager();
     controller.attach(pager);
     renderStrip(controller);
-    expect(pill().style.width).toBe('78px');
-    expect(pill().style.left).toBe('21px');
+    expect(screen.getAllByTestId('filter-indicator')).toHaveLength(1);
+    expect(pillTab()).toEqual(['Notifications']);
     act(() => {
       pager.page = 0.49;
       controller.notifyListeners();
     });
-    expect(pill().style.left).toBe('21px');
+    expect(pillTab()).toEqual(['Notifications']);
     expect(labelColour('Notifications')).toBe('rgb(255, 255, 255)');
     act(() => {
       pager.page = 0.5;
       controller.notifyListeners();
     });
-    expect(pill().style.left).toBe('141px');
+    expect(pillTab()).toEqual(['Manage']);
     expect(labelColour('Manage')).toBe('rgb(255, 255, 255)');
     expect(labelColour('Notifications')).toBe('rgb(46, 51, 52)');
   });
@@ -146,7 +150,7 @@ describe('FiltersTabBar', () => {
     const animate = vi.spyOn(controller, 'animateToPage');
     fireEvent.click(screen.getByTestId('tab-2'));
     expect(animate).not.toHaveBeenCalled();
-    expect(pill().style.left).toBe('21px');
+    expect(pillTab()).toEqual(['Notifications']);
   });
 
   it('a tap with a pager attached animates it to that page', () => {

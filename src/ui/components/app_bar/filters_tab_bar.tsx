@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppInkWell } from '../app_ink_well';
 import { white } from '../kit_theme';
-import { useScreenSize } from '../screensize_reducers';
 import { Curves, TabbarPageControllerExtension, type PageController } from './page_controller';
 
 /** The page rounded to the nearest tab, halves away from zero. */
@@ -9,52 +8,45 @@ function roundedPage(page: number): number {
   return Math.sign(page) * Math.round(Math.abs(page)) || 0;
 }
 
+/** The tab the pill stands under: the page rounded to the nearest tab, kept within the tabs. */
+export function indicatorTab(labels: number, page: number): number {
+  return Math.min(Math.max(roundedPage(page), 0), labels - 1);
+}
+
 /**
- * Left edge of the pill for `labels` tabs across `width`: centred in the slot of the rounded page with
- * 0.175 of a slot on each side; slot 0 while no page is known; a page beyond the last tab keeps the last slot.
+ * The pill, 30 high and 8 below the top of the strip, centred in its tab: 0.65 of the tab wide, wider where
+ * the label needs it, up to the whole tab, so that a white label always stands on it.
  */
-export function filterIndicatorLeft(
-  width: number,
-  labels: number,
-  page: number | undefined,
-): number {
-  const slot = width / labels;
-  const inset = 0.175 * slot;
-  if (page === undefined) return inset;
-  const k = Math.min(Math.max(roundedPage(page), 0), labels - 1);
-  return k * slot + inset;
-}
-
-export interface FilterIndicatorProps {
-  readonly controller: PageController;
-  readonly labels: readonly string[];
-  readonly indicatorDecoration: CSSProperties;
-}
-
-/** The sliding pill: redrawn in its slot whenever the strip rebuilds. */
-export function FilterIndicator({
-  controller,
-  labels,
-  indicatorDecoration,
-}: FilterIndicatorProps): ReactNode {
-  const { width } = useScreenSize();
-  const slot = width / labels.length;
-  const page = TabbarPageControllerExtension.isInitialized(controller)
-    ? controller.page
-    : undefined;
+function FilterIndicator({
+  decoration,
+  children,
+}: {
+  readonly decoration: CSSProperties | undefined;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
-    <div
-      data-testid="filter-indicator"
+    <span
       style={{
-        ...indicatorDecoration,
-        position: 'absolute',
-        top: 8,
-        height: 30,
-        width: 0.65 * slot,
-        left: filterIndicatorLeft(width, labels.length, page),
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         boxSizing: 'border-box',
+        minWidth: '65%',
+        maxWidth: '100%',
+        minHeight: 30,
+        marginTop: 8,
+        padding: '0 12px',
       }}
-    />
+    >
+      {decoration !== undefined && (
+        <span
+          data-testid="filter-indicator"
+          style={{ ...decoration, position: 'absolute', inset: 0, boxSizing: 'border-box' }}
+        />
+      )}
+      {children}
+    </span>
   );
 }
 
@@ -85,54 +77,47 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
       void controller.animateToPage(tab, { duration: 200, curve: Curves.easeInOut });
     }
   };
+  const pillTab = indicatorTab(labels.length, index);
 
   return (
     <div
       data-testid="filters-tab-bar"
       data-index={index}
-      style={{ position: 'relative', width: '100%', height: 45 }}
+      role="tablist"
+      style={{ position: 'relative', display: 'flex', width: '100%', height: 45 }}
     >
-      <FilterIndicator
-        controller={controller}
-        labels={labels}
-        indicatorDecoration={props.indicatorDecoration}
-      />
-      <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%' }}>
-        {labels.map((label, tab) => (
-          <AppInkWell
-            key={tab}
-            onTap={() => {
-              select(tab);
-            }}
-            splash={false}
-            testId={`tab-${tab}`}
-            role="tab"
-            aria={{ 'aria-selected': tab === index }}
-            style={{
-              flex: '1 1 0',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: 0,
-            }}
-          >
+      {labels.map((label, tab) => (
+        <AppInkWell
+          key={tab}
+          onTap={() => {
+            select(tab);
+          }}
+          splash={false}
+          testId={`tab-${tab}`}
+          role="tab"
+          aria={{ 'aria-selected': tab === index }}
+          style={{
+            flex: '1 1 0',
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'center',
+            minWidth: 0,
+          }}
+        >
+          <FilterIndicator decoration={tab === pillTab ? props.indicatorDecoration : undefined}>
             <span
               style={{
                 ...props.labelStyle,
+                position: 'relative',
                 textAlign: 'center',
-                // A label stays within the pill under it (0.65 of the slot), wrapping to a second line
-                // rather than running out of it, where a white label would vanish on white.
-                maxWidth: '60%',
-                lineHeight: '15px',
-                overflowWrap: 'break-word',
                 ...(props.whiteSelectedLabel && tab === index ? { color: white } : {}),
               }}
             >
               {label}
             </span>
-          </AppInkWell>
-        ))}
-      </div>
+          </FilterIndicator>
+        </AppInkWell>
+      ))}
     </div>
   );
 }

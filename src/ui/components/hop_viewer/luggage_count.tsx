@@ -10,7 +10,8 @@ function LuggageCount({
   glyph,
   testId,
 }: {
-  readonly count: number;
+  /** None: the number is not known. */
+  readonly count: number | undefined;
   readonly glyph: number;
   readonly testId: string;
 }): ReactNode {
@@ -18,18 +19,20 @@ function LuggageCount({
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center' }}>
       <AppIcon glyph={glyph} size={18} color={grey} />
       <span style={{ marginInlineStart: 5, fontSize: 12, fontWeight: 500, color: grey }}>
-        {Translations.of().luggagesNumberCount({ luggagesNumber: count })}
+        {count === undefined
+          ? Translations.of().fareConditionUnknown
+          : Translations.of().luggagesNumberCount({ luggagesNumber: count })}
       </span>
     </div>
   );
 }
 
 /** The number of cabin bags, as "x2". */
-export function CabinLuggageCount({ count }: { readonly count: number }): ReactNode {
+export function CabinLuggageCount({ count }: { readonly count: number | undefined }): ReactNode {
   return <LuggageCount count={count} glyph={AppIcons.cabinBag} testId="cabin-luggage-count" />;
 }
 
 /** The number of checked bags, as "x1". */
-export function CheckedLuggageCount({ count }: { readonly count: number }): ReactNode {
+export function CheckedLuggageCount({ count }: { readonly count: number | undefined }): ReactNode {
   return <LuggageCount count={count} glyph={AppIcons.checkedBag} testId="checked-luggage-count" />;
 }

@@ -46,7 +46,7 @@ export class OfferExpiredErrorScreenArgs {
   ) {}
 }
 
-/** The page of an expired offer; booking screens push it as a plain page. */
+/** The page of an expired offer, under its own title wherever it opens; booking screens push it as a plain page. */
 export function OfferExpiredErrorScreen({
   args,
 }: {
@@ -54,7 +54,7 @@ export function OfferExpiredErrorScreen({
 }): ReactNode {
   return (
     <IonPage>
-      <PelkinAppBar title={Translations.of().fareRulesScreenTitle} />
+      <PelkinAppBar title={Translations.of().offerExpiredTitle} />
       <IonContent>
         <OfferExpiredError
           dealDetailsScreenArgs={args.dealDetailsScreenArgs}

@@ -16,6 +16,7 @@ export interface AlertsServices {
     NotificationsService,
     | 'clearObsoleteSubscriptions'
     | 'getNotificationsHistory'
+    | 'clearReceivedNotifications'
     | 'getNotificationItemHistory'
     | 'saveNotificationItem'
     | 'getDeletedNotificationIds'

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Amount } from '@/data/pelkin/amount';
 import { Hop } from '@/data/pelkin/hop';
@@ -72,13 +72,20 @@ describe('the deal available', () => {
     expect((page.topArguments() as TripDetailScreenArgs).offer).toBe(deal);
   });
 
-  it('without alternatives: the heading and one line', async () => {
-    await renderBookingRoute('/deal_available', new ConfirmedDealScreenArgs(deal, []), {
-      testId: 'deal-available-screen',
+  it.each([
+    ['the deal available', '/deal_available', new ConfirmedDealScreenArgs(deal, [])],
+    [
+      'the deal not available',
+      '/deal_not_available',
+      new NotConfirmedDealScreenArgs(deal, [], 'Gone'),
+    ],
+  ])('%s without alternatives: no heading, no line', async (_, route, args) => {
+    await renderBookingRoute(route, args);
+    await waitFor(() => {
+      expect(screen.getByTestId('offer-price')).toBeTruthy();
     });
-    expect(screen.getByText('Alternatives')).toBeTruthy();
-    expect(alternativeRows()).toEqual([]);
-    expect(separators()).toBe(1);
+    expect(screen.queryByText('Alternatives')).toBeNull();
+    expect(screen.queryByTestId('alternatives')).toBeNull();
   });
 
   it("an alternative reports its kind and the offer's airports, and opens its offers", async () => {

@@ -31,12 +31,17 @@ import { DealDetailsArgsContext } from './deal_details_args';
 import { TagsBloc } from './tags/tags_bloc';
 import { DealTagId } from './tags/tags_content';
 
-/** The search of the page: the route of the arguments, with the filters and dates of their search. */
+/**
+ * The search of the page: the route of the arguments, with the dates and every filter of their search,
+ * the stop-over limit and budget it sends included.
+ */
 export function pageRequest(args: DealDetailsScreenArgs): Request {
   const request = RequestUtils.createLocationRequest(args.origin, args.destination);
   request.filters = args.request.filters ?? Filters.empty();
   request.outboundDate = args.request.outboundDate;
   request.inboundDate = args.request.inboundDate;
+  request.maxStopOvers = args.request.maxStopOvers;
+  request.maxBudget = args.request.maxBudget;
   return request;
 }
 

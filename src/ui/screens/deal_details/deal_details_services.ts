@@ -18,7 +18,10 @@ export interface DealDetailsServices {
     | 'eventCalendarDealsClicked'
     | 'eventCheckAvailability'
   >;
-  readonly notifications: () => Pick<NotificationsService, 'enableNotifications'>;
+  readonly notifications: () => Pick<
+    NotificationsService,
+    'enableNotifications' | 'openNotificationsSettings'
+  >;
   readonly share: () => ShareService;
   /** Opens the https pages that the travel-restriction sources link to. */
   readonly urlOpener: () => UrlOpener;
@@ -39,7 +42,10 @@ const unregistered: DealDetailsServices = {
     eventCalendarDealsClicked: noEvent,
     eventCheckAvailability: noEvent,
   }),
-  notifications: () => ({ enableNotifications: () => Promise.resolve(false) }),
+  notifications: () => ({
+    enableNotifications: () => Promise.resolve(false),
+    openNotificationsSettings: () => Promise.resolve(),
+  }),
   share: () => ({
     shareFile: () => Promise.reject(new Error('No share service registered.')),
   }),

@@ -10,17 +10,17 @@ import { Translations } from '@/ui/resources/translations';
 import { AssociatedServices, Luggage } from '../shared/services/associated_services';
 import { service } from '../shared/session/bloc/session_test_kit';
 import {
+  bagCondition,
   bagPrice,
   cabinBagText,
-  cabinLuggage,
   checkedBagText,
-  checkedLuggage,
   exchangeRule,
   exchangeText,
   isMultiTransportServices,
   priorityDescription,
   refundRule,
   refundText,
+  type BagCondition,
 } from './fare_conditions';
 
 let t: Translations;
@@ -100,6 +100,12 @@ describe('the change and cancellation rows', () => {
       false,
     ],
     ['no fare-rule entries at all', [], 'Cannot be changed', false],
+    [
+      'one entry whose penalty does not read',
+      [on('s1', ['0'], rule('EXCHANGE', '0')), on('s2', ['0'], rule('EXCHANGE', 'thirty'))],
+      'Unknown',
+      false,
+    ],
   ])('change %s: "%s"', (_, associations, text, free) => {
     expect(exchangeText(t, exchangeRule(parse(...associations), oneCarrier))).toEqual({
       text,
@@ -116,6 +122,7 @@ describe('the change and cancellation rows', () => {
     ],
     ['without a known penalty', [on('s1', ['0'], rule('REFUND'))], 'Cannot be cancelled'],
     ['no fare-rule entries at all', [], 'Cannot be cancelled'],
+    ['a penalty that does not read', [on('s1', ['0'], rule('REFUND', '6O'))], 'Unknown'],
   ])('cancellation %s: "%s"', (_, associations, text) => {
     expect(refundText(t, refundRule(parse(...associations)))).toBe(text);
   });
@@ -182,8 +189,16 @@ describe('the bag rows', () => {
       undefined,
       '2 baggage included per person',
     ],
+    [
+      'a quantity that does not read, bags sold',
+      [on('s1', ['0'], bag('INCLUDED_CHECKED_BAGS', { QUANTITY: 'one' }))],
+      packs(45),
+      'Unknown',
+    ],
   ])('checked bag, %s: "%s"', (_, associations, sold, text) => {
-    expect(checkedBagText(t, checkedLuggage(parse(...associations)), bagPrice(sold))).toBe(text);
+    expect(
+      checkedBagText(t, bagCondition(parse(...associations), 'checkedBag'), bagPrice(sold)),
+    ).toBe(text);
   });
 
   it('the dearest pack is the price of a bag', () => {
@@ -191,16 +206,30 @@ describe('the bag rows', () => {
     expect(bagPrice(new Map())).toBe(0);
   });
 
-  const included = cabinLuggage(
+  const known = (luggage: Luggage): BagCondition => ({ luggage, unknown: false });
+  const unknown: BagCondition = { luggage: new Luggage(), unknown: true };
+  const included = bagCondition(
     parse(on('s1', ['0'], bag('INCLUDED_CABIN_BAGS', { QUANTITY: '1', TEXT: '1 cabin bag' }))),
+    'cabinBag',
   );
-  const extra = new Luggage({ quantity: 1, text: 'A large cabin bag' });
+  const extra = known(new Luggage({ quantity: 1, text: 'A large cabin bag' }));
+  const none = known(new Luggage());
 
-  it.each<[string, Luggage, Luggage, boolean, string, boolean]>([
+  it.each<[string, BagCondition, BagCondition, boolean, string, boolean]>([
     ['the first page never shows the extra bag', included, extra, true, '1 cabin bag', false],
     ['a later page shows the extra bag', included, extra, false, 'A large cabin bag', true],
-    ['no extra bag', included, new Luggage(), false, '1 cabin bag', false],
-    ['no cabin bag', new Luggage(), new Luggage(), false, 'No baggage', false],
+    ['no extra bag', included, none, false, '1 cabin bag', false],
+    ['no cabin bag', none, none, false, 'No baggage', false],
+    ['a cabin bag that does not read', unknown, none, false, 'Unknown', false],
+    [
+      'an extra bag that does not read, on the first page',
+      included,
+      unknown,
+      true,
+      '1 cabin bag',
+      false,
+    ],
+    ['an extra bag that does not read, later', included, unknown, false, 'Unknown', true],
   ])('cabin bag: %s', (_, own, added, first, text, showsExtra) => {
     expect(cabinBagText(t, own, added, first)).toEqual({ text, showsExtra });
   });

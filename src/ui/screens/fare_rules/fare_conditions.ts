@@ -2,23 +2,19 @@ import type { BagPack } from '@/data/pelkin/bag_pack';
 import type { Offer } from '@/data/pelkin/offer';
 import type { Translations } from '@/ui/resources/translations';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
-import {
-  type AssociatedServices,
+import type {
+  AssociatedServices,
   Luggage,
-  type SegmentMap,
+  SegmentMap,
 } from '../shared/services/associated_services';
+import {
+  isUnreadable,
+  mergedLuggage,
+  segmentEntries as entries,
+} from '../shared/services/service_folds';
 
-// The conditions of one fare family, merged over every segment and traveler of its offer.
-
-function* entries(map: SegmentMap): Generator<AssociatedServices> {
-  for (const travelers of map.values()) yield* travelers.values();
-}
-
-function mergedLuggage(map: SegmentMap, pick: (services: AssociatedServices) => Luggage): Luggage {
-  let merged = new Luggage();
-  for (const services of entries(map)) merged = Luggage.merge(merged, pick(services));
-  return merged;
-}
+// The conditions of one fare family, merged over every segment and traveler of its offer. A condition
+// whose service did not read is unknown: the page says so, and the fare stays bookable.
 
 export const cabinLuggage = (map: SegmentMap): Luggage =>
   mergedLuggage(map, (services) => services.cabinLuggage);
@@ -43,10 +39,13 @@ export interface FareRuleSummary {
   /** The sum of the entries' maximum penalties. */
   readonly fee: number;
   readonly link: string | undefined;
+  /** A service of the rule did not read. */
+  readonly unknown: boolean;
 }
 
 function ruleSummary(
   map: SegmentMap,
+  unknown: boolean,
   allowedBy: (services: AssociatedServices) => boolean,
   penaltyOf: (services: AssociatedServices) => number,
   linkOf: (services: AssociatedServices) => string | undefined,
@@ -61,12 +60,13 @@ function ruleSummary(
     fee += penaltyOf(services);
     link = linkOf(services) ?? link;
   }
-  return { allowed: allowed && any, fee, link };
+  return { allowed: allowed && any, fee, link, unknown };
 }
 
 export function exchangeRule(map: SegmentMap, offer: Offer): FareRuleSummary {
   const rule = ruleSummary(
     map,
+    isUnreadable(map, 'exchange'),
     (services) => services.exchangeAllowed,
     (services) => services.exchangeMaxPenalty,
     (services) => (services.exchangeAllowed ? services.exchangeLink : undefined),
@@ -78,6 +78,7 @@ export function exchangeRule(map: SegmentMap, offer: Offer): FareRuleSummary {
 export function refundRule(map: SegmentMap): FareRuleSummary {
   return ruleSummary(
     map,
+    isUnreadable(map, 'refund'),
     (services) => services.refundAllowed,
     (services) => services.refundMaxPenalty,
     (services) => services.refundLink,
@@ -106,20 +107,45 @@ export function bagPrice(packs: ReadonlyMap<string, BagPack> | undefined): numbe
 
 // ---- the rows' texts
 
+/** What a bag row knows of its bags: the merged allowance, and whether a service of it did not read. */
+export interface BagCondition {
+  readonly luggage: Luggage;
+  readonly unknown: boolean;
+}
+
+const bagsOf = {
+  cabinBag: cabinLuggage,
+  checkedBag: checkedLuggage,
+  extraCabinBag: extraCabinLuggage,
+} as const;
+
+export const bagCondition = (map: SegmentMap, condition: keyof typeof bagsOf): BagCondition => ({
+  luggage: bagsOf[condition](map),
+  unknown: isUnreadable(map, condition),
+});
+
 /** The cabin bag row: the extra bag beyond the first page, else the included one, else none. */
 export function cabinBagText(
   t: Translations,
-  included: Luggage,
-  extra: Luggage,
+  included: BagCondition,
+  extra: BagCondition,
   first: boolean,
 ): { readonly text: string; readonly showsExtra: boolean } {
-  if (extra.quantity >= 1 && !first) return { text: extra.text ?? '', showsExtra: true };
-  if (included.quantity > 0) return { text: included.text ?? '', showsExtra: false };
+  if (!first && extra.unknown) return { text: t.fareConditionUnknown, showsExtra: true };
+  if (extra.luggage.quantity >= 1 && !first) {
+    return { text: extra.luggage.text ?? '', showsExtra: true };
+  }
+  if (included.unknown) return { text: t.fareConditionUnknown, showsExtra: false };
+  if (included.luggage.quantity > 0) {
+    return { text: included.luggage.text ?? '', showsExtra: false };
+  }
   return { text: t.travelersSummaryScreenNoLuggage, showsExtra: false };
 }
 
 /** The checked bag row: the price of a bag where none is included and one is sold, else the allowance. */
-export function checkedBagText(t: Translations, included: Luggage, price: number): string {
+export function checkedBagText(t: Translations, checked: BagCondition, price: number): string {
+  if (checked.unknown) return t.fareConditionUnknown;
+  const included = checked.luggage;
   if (price > 0 && included.quantity === 0) {
     return t.fareRulesScreenPriceLuggage({ price: Number(TextUIUtils.formatPrice(price)) });
   }
@@ -137,6 +163,7 @@ export function checkedBagText(t: Translations, included: Luggage, price: number
 export type ChangeText = { readonly text: string; readonly free: boolean };
 
 export function exchangeText(t: Translations, rule: FareRuleSummary): ChangeText {
+  if (rule.unknown) return { text: t.fareConditionUnknown, free: false };
   if (!rule.allowed) return { text: t.travelersSummaryScreenNonEditable, free: false };
   if (rule.fee === 0) return { text: t.travelersSummaryScreenFreeEdit, free: true };
   return {
@@ -146,6 +173,7 @@ export function exchangeText(t: Translations, rule: FareRuleSummary): ChangeText
 }
 
 export function refundText(t: Translations, rule: FareRuleSummary): string {
+  if (rule.unknown) return t.fareConditionUnknown;
   if (!rule.allowed) return t.travelersSummaryScreenNonRefundable;
   if (rule.fee === 0) return t.travelersSummaryScreenFreeRefund;
   return t.travelersSummaryScreenRefundPrice({ refundFee: Math.floor(rule.fee) });

@@ -86,9 +86,12 @@ const light = fare('light', 119.6, false);
 const standard = fare('standard', 149.6, true);
 
 /** The fare rules of a fare found with its families, the bags sold at 39.99. */
-async function fareRules(families: 'one' | 'two' = 'two'): Promise<BookingScreens> {
+async function fareRules(
+  families: 'one' | 'two' = 'two',
+  one = fare('light', 119.6, false, ProviderTypeEnum.AIRLINE),
+): Promise<BookingScreens> {
   const session = await sessionHarness();
-  const shown = families === 'one' ? fare('light', 119.6, false, ProviderTypeEnum.AIRLINE) : light;
+  const shown = families === 'one' ? one : light;
   session.network.answers.getDetails = (_id, _response, forceBag) =>
     Promise.resolve(detailReply(forceBag ? standard : shown));
   session.network.answers.getServices = () =>
@@ -202,7 +205,7 @@ describe('the fare rules', () => {
     expect(page.routeNames().at(-1)).toBe('/flight_travelers');
   });
 
-  it('a refused token opens the sign-up, whose callback asks again and closes it', async () => {
+  it('a refused token opens the sign-up; once signed in, back on the fares, continue goes on', async () => {
     captureLogs();
     const page = await fareRules();
     page.session.network.failWith('getUsers', statusError(401));
@@ -210,9 +213,15 @@ describe('the fare rules', () => {
     await settled();
     expect(page.routeNames().at(-1)).toBe('/sign_up');
     page.session.network.answers.getUsers = travelersReply;
+    // the sign-up tells the session first, then runs its callback
     act(() => {
+      page.session.bloc.updateSignUpStatus(true);
       (page.topArguments() as SignUpScreenArgs).callback();
     });
+    await settled();
+    expect(page.routeNames()).toEqual(['/', '/fare_rules']);
+    expect(screen.queryByTestId('mask-overlay')).toBeNull();
+    fireEvent.click(within(pages()[0]!).getByText('Continue'));
     await settled();
     expect(page.session.network.callsOf('getUsers')).toHaveLength(2);
     expect(page.routeNames()).toEqual(['/', '/fare_rules', '/flight_travelers']);
@@ -229,6 +238,27 @@ describe('the fare rules', () => {
     expect(screen.getByTestId('filters-tab-bar')).toBeTruthy();
     page.session.network.answers.getUsers = travelersReply;
     fireEvent.click(screen.getByText('Try again'));
+    await settled();
+    expect(page.routeNames().at(-1)).toBe('/flight_travelers');
+  });
+
+  it('a condition that does not read says so; the others show and the fare is booked', async () => {
+    captureLogs();
+    const unreadable = fare('light', 119.6, false, ProviderTypeEnum.AIRLINE);
+    const exchange = unreadable.serviceAssociations?.[0]?.services?.find(
+      (entry) => entry?.name === 'EXCHANGE',
+    );
+    exchange?.attributes?.set('MAX_PENALTY_AMOUNT', 'thirty');
+    const page = await fareRules('one', unreadable);
+    const [shown] = pages();
+    expect(row(shown!, 'change')).toBe('Unknown');
+    expect(row(shown!, 'cabin-bag')).toBe('1 cabin bag');
+    expect(row(shown!, 'cancel')).toBe('Cancellation will incur a fee of 50€');
+    expect(page.services.logs).toEqual([
+      { tag: 'FareRules', message: 'Not a decimal number: "thirty"' },
+    ]);
+    page.session.network.answers.getUsers = travelersReply;
+    fireEvent.click(within(shown!).getByText('Continue'));
     await settled();
     expect(page.routeNames().at(-1)).toBe('/flight_travelers');
   });

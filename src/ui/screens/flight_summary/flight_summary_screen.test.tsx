@@ -48,6 +48,14 @@ async function summary(
   });
 }
 
+/** What the sign-up does once the user is connected: the sign-in status first, then its callback. */
+function signedUp(page: BookingScreens): void {
+  act(() => {
+    page.session.bloc.updateSignUpStatus(true);
+    (page.topArguments() as SignUpScreenArgs).callback();
+  });
+}
+
 const texts = (testId: string) => screen.getAllByTestId(testId).map((node) => node.textContent);
 
 describe('the flight summary', () => {
@@ -143,7 +151,7 @@ describe('the flight summary', () => {
     expect(page.routeNames()).toEqual(['/', '/flight_summary']);
   });
 
-  it('an order refused for an outdated token opens the sign-up; back on the summary it orders', async () => {
+  it('an order refused for an outdated token opens the sign-up; back on the summary, the button orders', async () => {
     captureLogs();
     const page = await summary();
     page.session.network.failWith('createOrder', statusError(401));
@@ -151,11 +159,24 @@ describe('the flight summary', () => {
     await settled();
     expect(page.routeNames().at(-1)).toBe('/sign_up');
     page.session.network.answers.createOrder = () => Promise.resolve(orderReply());
-    act(() => {
-      (page.topArguments() as SignUpScreenArgs).callback();
-    });
+    signedUp(page);
+    await settled();
+    expect(page.routeNames()).toEqual(['/', '/flight_summary']);
+    expect(page.session.network.callsOf('createOrder')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('summary-continue'));
     await settled();
     expect(page.routeNames().at(-1)).toBe('/payment');
+  });
+
+  it("a refused token on the traveler form that its Edit opened gives one sign-up, the form's", async () => {
+    captureLogs();
+    const page = await summary();
+    page.session.network.failWith('updateUser', statusError(401));
+    fireEvent.click(screen.getAllByTestId('summary-traveler-edit')[0]!);
+    await settled();
+    fireEvent.click(screen.getByTestId('traveler-confirm'));
+    await settled();
+    expect(page.routeNames()).toEqual(['/', '/flight_summary', '/traveler_details', '/sign_up']);
   });
 
   it('an offer gone at ordering shows the offer-expired view', async () => {

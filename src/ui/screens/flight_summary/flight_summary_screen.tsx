@@ -26,6 +26,7 @@ const TAG = 'FlightSummary';
 /** The summary waits for the created order; a refused sign-in token opens the sign-up. */
 export const flightSummaryStep: BookingStep = {
   awaited: (data) => data.orderResponse,
+  page: ScreenPage.flightSummary,
   handlesTokenOutdated: true,
 };
 

@@ -169,3 +169,23 @@ describe('bags, priority and class', () => {
     expect(conditionsOf(['s1', ['0'], ...services]).cabinClass).toBe(text);
   });
 });
+
+describe('a condition whose service does not read', () => {
+  it('reads "Unknown"; the other conditions stand', () => {
+    const shown = conditionsOf(
+      ['s1', ['0'], cabin('1', 'Fare bag'), checked('one'), exchange('0'), refund('5O')],
+      ['s2', ['0'], exchange('0')],
+    );
+    expect([shown.cabinBag, shown.checkedBags, shown.change, shown.cancellation]).toEqual([
+      'Fare bag',
+      'Unknown',
+      { text: 'Free modification', highlighted: true },
+      { text: 'Unknown', highlighted: false },
+    ]);
+    expect(conditionsOf(['s1', ['0'], cabin('x')]).cabinBag).toBe('Unknown');
+    expect(conditionsOf(['s1', ['0'], exchange('free')]).change).toEqual({
+      text: 'Unknown',
+      highlighted: false,
+    });
+  });
+});

@@ -3,6 +3,7 @@ import type { Translations } from '@/ui/resources/translations';
 import { CabinClassUtils, type SegmentMap } from '../shared/services/associated_services';
 import {
   exchangeFold,
+  isUnreadable,
   mergedInsurance,
   mergedLuggage,
   refundFold,
@@ -15,7 +16,10 @@ export interface ConditionValue {
   readonly highlighted: boolean;
 }
 
-/** The fare conditions of the summary; a bag row is absent when the fare includes no such bag. */
+/**
+ * The fare conditions of the summary; a bag row is absent when the fare includes no such bag. A
+ * condition whose service did not read says it is unknown.
+ */
 export interface SummaryConditions {
   readonly cabinClass: string;
   readonly priority: string | undefined;
@@ -65,26 +69,32 @@ export function summaryConditions(
   const exchange = exchangeFold(map);
   const refund = refundFold(map);
   const insuredRefund = refundWholeEuros(mergedInsurance(map).refundAmount);
+  const unknown = t.fareConditionUnknown;
+  const cabinUnknown = isUnreadable(map, 'cabinBag') || isUnreadable(map, 'extraCabinBag');
   return {
     cabinClass: t.travelersSummaryScreenCabinClass({ cabinClass: cabinClassName(t, offer) }),
     priority,
-    cabinBag:
-      cabin.quantity > 0
+    cabinBag: cabinUnknown
+      ? unknown
+      : cabin.quantity > 0
         ? (shownCabin.text ??
           t.travelersSummaryScreenLuggageIncluded({ nbLuggage: shownCabin.quantity }))
         : undefined,
-    checkedBags:
-      checked.quantity > 0
+    checkedBags: isUnreadable(map, 'checkedBag')
+      ? unknown
+      : checked.quantity > 0
         ? t.travelersSummaryScreenLuggageIncluded({ nbLuggage: checked.quantity })
         : undefined,
-    change: !exchange.allowed
-      ? { text: t.travelersSummaryScreenNonEditable, highlighted: false }
-      : exchange.fee === 0
-        ? { text: t.travelersSummaryScreenFreeEdit, highlighted: true }
-        : {
-            text: t.travelersSummaryScreenEditPrice({ editFee: Math.floor(exchange.fee) }),
-            highlighted: false,
-          },
+    change: isUnreadable(map, 'exchange')
+      ? { text: unknown, highlighted: false }
+      : !exchange.allowed
+        ? { text: t.travelersSummaryScreenNonEditable, highlighted: false }
+        : exchange.fee === 0
+          ? { text: t.travelersSummaryScreenFreeEdit, highlighted: true }
+          : {
+              text: t.travelersSummaryScreenEditPrice({ editFee: Math.floor(exchange.fee) }),
+              highlighted: false,
+            },
     cancellation:
       insuredRefund !== undefined
         ? {
@@ -92,11 +102,13 @@ export function summaryConditions(
             highlighted: true,
           }
         : {
-            text: !refund.allowed
-              ? t.travelersSummaryScreenNonRefundable
-              : refund.fee === 0
-                ? t.travelersSummaryScreenFreeRefund
-                : t.travelersSummaryScreenRefundPrice({ refundFee: Math.floor(refund.fee) }),
+            text: isUnreadable(map, 'refund')
+              ? unknown
+              : !refund.allowed
+                ? t.travelersSummaryScreenNonRefundable
+                : refund.fee === 0
+                  ? t.travelersSummaryScreenFreeRefund
+                  : t.travelersSummaryScreenRefundPrice({ refundFee: Math.floor(refund.fee) }),
             highlighted: false,
           },
   };

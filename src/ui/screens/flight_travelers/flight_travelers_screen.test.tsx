@@ -141,6 +141,7 @@ describe('the booking list', () => {
     const stack = await show(harness);
     await seatAndContinue();
     expect(stack.routeNames().at(-1)).toBe('');
+    expect(screen.getAllByTestId('app-bar-title').at(-1)?.textContent).toBe('Offer expired');
     expect(harness.network.calls).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import {
   useBookingStep,
 } from '../shared/booking_step/booking_step_frame';
 import { launchBookingUrl } from '../shared/booking_step/launch_url';
-import { parsedServicesOrNone } from '../shared/booking_step/parsed_services';
+import { parsedServices } from '../shared/booking_step/parsed_services';
 import type { Insurance } from '../shared/services/associated_services';
 import { mergedInsurance } from '../shared/services/service_folds';
 import { SessionBloc } from '../shared/session/bloc/session_bloc';
@@ -42,6 +42,7 @@ const TAG = 'KoalaInsurance';
 /** The insurance step waits for the offer priced with the chosen plan, or without one. */
 export const koalaInsuranceStep: BookingStep = {
   awaited: (data) => data.insuranceOffer,
+  page: ScreenPage.koalaInsurance,
 };
 
 /** "/koala_insurance": the insurer's cancellation plan, to take or to leave. */
@@ -102,7 +103,7 @@ function KoalaInsuranceBody({
   readonly selected: readonly string[] | undefined;
 }): ReactNode {
   // The plan's texts are read once per body.
-  const [insurance] = useState(() => mergedInsurance(parsedServicesOrNone(associations, TAG)));
+  const [insurance] = useState(() => mergedInsurance(parsedServices(associations, TAG)));
   return (
     <div data-testid="koala-insurance-body" style={{ padding: '16px 20px 24px' }}>
       <KoalaInsuranceHeader insurance={insurance} />

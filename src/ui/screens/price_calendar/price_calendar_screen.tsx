@@ -22,7 +22,11 @@ import { Separator } from '@/ui/utils/divider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { PriceCalendarBloc } from './bloc/price_calendar_bloc';
-import { PriceCalendarReadyState, type PriceCalendarState } from './bloc/price_calendar_state';
+import {
+  DealLoadFailure,
+  PriceCalendarReadyState,
+  type PriceCalendarState,
+} from './bloc/price_calendar_state';
 import { PriceCalendarView } from './components/price_calendar_view';
 
 export interface PriceCalendarScreenProps {
@@ -52,9 +56,14 @@ export default function PriceCalendarScreen({ args }: PriceCalendarScreenProps):
   );
 }
 
-/** The overlay covers a deal load, goes with an error and stays while the screen closes. */
+/**
+ * The overlay covers a deal load, goes with an error or a deal load that found nothing, and stays while
+ * the screen closes.
+ */
 const frameWhen = (previous: PriceCalendarState, current: PriceCalendarState) =>
-  (previous.variant === 'ready' && current.isLoading) || current.variant === 'error';
+  (previous.variant === 'ready' && current.isLoading) ||
+  current.variant === 'error' ||
+  current.dealLoadFailure !== undefined;
 
 function PriceCalendarPage(): ReactNode {
   const bloc = useBloc(PriceCalendarBloc);
@@ -203,13 +212,23 @@ export function PriceCalendarFlightDurationOverride(): ReactNode {
   );
 }
 
-/** The "Choose the dates" button, sliding in from below once the choice is complete. */
+/**
+ * The "Choose the dates" button, sliding in from below once the choice is complete. When the deal of the
+ * choice was not found it says so instead, until the choice changes; when its search failed it says so
+ * above the button, which searches again.
+ */
 export function PriceCalendarValidateButton(): ReactNode {
   const bloc = useBloc(PriceCalendarBloc);
-  const state = useBlocState(bloc, (previous, current) => previous.isSavable !== current.isSavable);
+  const state = useBlocState(
+    bloc,
+    (previous, current) =>
+      previous.isSavable !== current.isSavable ||
+      previous.dealLoadFailure !== current.dealLoadFailure,
+  );
   return (
     <PriceCalendarButtonContainer
       visible={state.isSavable}
+      failure={state.dealLoadFailure}
       onPressed={() => {
         bloc.generateFiltersOverride();
       }}
@@ -217,11 +236,37 @@ export function PriceCalendarValidateButton(): ReactNode {
   );
 }
 
+function DealLoadFailureText({ failure }: { readonly failure: DealLoadFailure }): ReactNode {
+  const translations = Translations.of();
+  return (
+    <p
+      role="alert"
+      data-testid="price-calendar-deal-failure"
+      data-failure={failure}
+      style={{
+        margin: 0,
+        padding: '8px 0',
+        textAlign: 'center',
+        fontWeight: 700,
+        lineHeight: 1.5,
+        color: cssColor(AppColors.textPrimary),
+        background: white,
+      }}
+    >
+      {failure === DealLoadFailure.noDeal
+        ? translations.dealDetailsErrorNoDeal
+        : translations.dealDetailsErrorLabel}
+    </p>
+  );
+}
+
 function PriceCalendarButtonContainer({
   visible,
+  failure,
   onPressed,
 }: {
   readonly visible: boolean;
+  readonly failure: DealLoadFailure | undefined;
   readonly onPressed: () => void;
 }): ReactNode {
   return (
@@ -242,12 +287,15 @@ function PriceCalendarButtonContainer({
           background: 'linear-gradient(to bottom, rgba(255, 255, 255, 0), #fff 40%)',
         }}
       >
-        <AppButton
-          text={Translations.of().priceCalendarButtonConfirm}
-          type={AppButtonType.normalDark}
-          onPressed={onPressed}
-          testId="price-calendar-confirm"
-        />
+        {failure !== undefined && <DealLoadFailureText failure={failure} />}
+        {failure !== DealLoadFailure.noDeal && (
+          <AppButton
+            text={Translations.of().priceCalendarButtonConfirm}
+            type={AppButtonType.normalDark}
+            onPressed={onPressed}
+            testId="price-calendar-confirm"
+          />
+        )}
       </div>
     </div>
   );

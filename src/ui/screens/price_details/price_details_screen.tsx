@@ -10,7 +10,7 @@ import { Separator } from '@/ui/utils/divider';
 import type { Money } from '@/utils/money';
 import { travelerName } from '../shared/person/traveler_name';
 import type { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
-import { parsedServicesOrNone } from '../shared/booking_step/parsed_services';
+import { parsedServices } from '../shared/booking_step/parsed_services';
 import { mergedInsurance } from '../shared/services/service_folds';
 import { SessionBloc } from '../shared/session/bloc/session_bloc';
 import { seatHolder } from '../shared/session/model/seats';
@@ -41,7 +41,7 @@ export default function PriceDetailsScreen({
 export function PriceDetailsBody({ offer }: { readonly offer: Offer }): ReactNode {
   const t = Translations.of();
   // The offer's services are read once per body; the breakdown follows every build.
-  const [services] = useState(() => parsedServicesOrNone(offer.serviceAssociations, TAG));
+  const [services] = useState(() => parsedServices(offer.serviceAssociations, TAG));
   const breakdown = priceBreakdown(t, offer, mergedInsurance(services).buyPrice);
   return (
     <div data-testid="price-details-body" style={{ padding: '8px 0 24px' }}>

@@ -133,6 +133,71 @@ describe('SignUpScreen', () => {
     expect(screen.queryByTestId('sign-up-phone-error')).toBeNull();
   });
 
+  it.each([
+    { button: 'sign-up-continue', onCodeStep: false },
+    { button: 'sign-up-confirm', onCodeStep: true },
+  ])(
+    '$button shows progress while it runs and takes no second tap',
+    async ({ button, onCodeStep }) => {
+      let release: () => void = () => undefined;
+      const held = <T,>(value: T) =>
+        new Promise<T>((resolve) => {
+          release = () => {
+            resolve(value);
+          };
+        });
+      const { verifyPhoneNumber, signInWithPhone } = renderScreen({
+        verifyPhoneNumber: () =>
+          onCodeStep
+            ? Promise.resolve(new PhoneData({ verificationId: 'v1' }))
+            : held(new PhoneData({ verificationId: 'v1' })),
+        signInWithPhone: () => held(user),
+      });
+      fireEvent.change(screen.getByTestId('sign-up-phone-number'), { target: { value: '612' } });
+      fireEvent.click(screen.getByTestId('sign-up-continue'));
+      await settle();
+      if (onCodeStep) {
+        fireEvent.change(screen.getByTestId('sms-code-input'), { target: { value: '123456' } });
+        await settle();
+        fireEvent.click(screen.getByTestId(button));
+        await settle();
+      }
+      const pressed = screen.getByTestId(button);
+      expect(pressed.querySelector('[role="progressbar"]')).not.toBeNull();
+      fireEvent.click(pressed);
+      fireEvent.click(pressed);
+      await settle();
+      expect([verifyPhoneNumber.mock.calls.length, signInWithPhone.mock.calls.length]).toEqual([
+        1,
+        onCodeStep ? 1 : 0,
+      ]);
+      await act(async () => {
+        release();
+        await Promise.resolve();
+      });
+      await settle();
+      if (!onCodeStep) {
+        expect(screen.getByTestId('sign-up-confirm').textContent).toBe('Confirm subscription');
+      }
+    },
+  );
+
+  it('re-sends the code to the number with the resend token of the first SMS', async () => {
+    const { verifyPhoneNumber } = renderScreen({
+      verifyPhoneNumber: () =>
+        Promise.resolve(new PhoneData({ verificationId: 'v1', resendToken: 41 })),
+    });
+    fireEvent.change(screen.getByTestId('sign-up-phone-number'), { target: { value: '612' } });
+    fireEvent.click(screen.getByTestId('sign-up-continue'));
+    await settle();
+    fireEvent.click(screen.getByTestId('sign-up-resend'));
+    await settle();
+    expect(verifyPhoneNumber.mock.calls).toEqual([
+      [{ phoneNumber: '+33612', forceResendingToken: undefined }],
+      [{ phoneNumber: '+33612', forceResendingToken: 41 }],
+    ]);
+  });
+
   it('keeps six digits of a longer code, and runs the callback once when connected', async () => {
     const { callback, session, signInWithPhone } = renderScreen({});
     fireEvent.change(screen.getByTestId('sign-up-phone-number'), { target: { value: '612' } });

@@ -11,7 +11,10 @@ import { TravelersCounterBody } from './components/travelers_counter_body';
 import { confirmationDecision, travelerNumberEvent } from './confirmation_decision';
 
 /** The first booking step waits for the availability answer alone: the funnel starts again here. */
-export const travelerCountStep: BookingStep = { awaited: (data) => data.confirmOfferResponse };
+export const travelerCountStep: BookingStep = {
+  awaited: (data) => data.confirmOfferResponse,
+  page: ScreenPage.travelerCount,
+};
 
 /** "/traveler_count": how many adults, children and infants travel, then the availability check. */
 export default function TravelersCounterScreen(): ReactNode {

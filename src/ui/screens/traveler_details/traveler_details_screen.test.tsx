@@ -126,6 +126,57 @@ const type = (testId: string, text: string) => {
 };
 
 describe('TravelerDetailsScreen', () => {
+  it("an emptied phone number is refused with its error, not saved empty over the contact's", async () => {
+    const harness = await session({ booking: true, saved: [savedTraveler('trv-1', '1980-01-01')] });
+    harness.bloc.setTravelerBundle(TravelerType.ADULT, 'trv-1');
+    await act(settle);
+    await showForm(harness, { ...complete, phoneNumber: undefined });
+    expect(screen.getByTestId<HTMLInputElement>('traveler-phone-number').value).toBe('600000000');
+    type('traveler-phone-number', '');
+    await act(settle);
+    fireEvent.click(screen.getByTestId('traveler-confirm'));
+    await act(settle);
+    expect(screen.getByTestId('traveler-phone-number-error').textContent).toBe(
+      texts.newTravelerScreenErrorRequired,
+    );
+    expect(harness.network.calls).toEqual([]);
+  });
+
+  it('a birth date of an age the booking has no seat for is told at once, and not confirmed', async () => {
+    const harness = await session({ booking: true });
+    await showForm(harness, { ...complete, type: undefined, birthDate: undefined });
+    const childYear = String(new Date().getFullYear() - 6);
+    type('traveler-birth-date', `0101${childYear}`);
+    await act(settle);
+    expect(screen.getByTestId('traveler-birth-date-error').textContent).toBe(
+      texts.newTravelerScreenErrorNoSeat,
+    );
+    expect(confirmShown()).toBe(false);
+    type('traveler-birth-date', '01011990');
+    await act(settle);
+    expect(screen.getByTestId('traveler-birth-date-error').textContent).toBe('');
+    expect(confirmShown()).toBe(true);
+  });
+
+  it('"Confirm" with an error brings the first field in error into view and focuses it', async () => {
+    const scrolled: Element[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      const harness = await session({ booking: true });
+      await showForm(harness, { ...complete, email: 'anna@' });
+      fireEvent.click(screen.getByTestId('traveler-confirm'));
+      await act(settle);
+      const email = screen.getByTestId('traveler-email');
+      expect(email.getAttribute('aria-invalid')).toBe('true');
+      expect(scrolled).toEqual([email]);
+      expect(document.activeElement).toBe(email);
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+    }
+  });
+
   it('shows "Confirm" once the form holds what the booking asks, an address included', async () => {
     const harness = await session({ booking: true, address: true });
     await showForm(harness, { ...complete, phoneNumber: undefined });
@@ -176,7 +227,7 @@ describe('TravelerDetailsScreen', () => {
     expect(routeNames()).toEqual([RouteNames.home]);
   });
 
-  it('a refused token opens the sign-up, whose callback sends the save again', async () => {
+  it('a refused token opens the sign-up; once signed in, the form is back as typed and confirms again', async () => {
     const harness = await session({ booking: true });
     const { navigator, routeNames } = await showForm(harness, complete);
     harness.network.failWith('createUser', statusError(401));
@@ -184,11 +235,17 @@ describe('TravelerDetailsScreen', () => {
     await act(settle);
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.travelerDetails, RouteNames.signUp]);
     harness.network.answers.createUser = () => new Promise(() => undefined);
+    // the sign-up tells the session first, then runs its callback
     act(() => {
+      harness.bloc.updateSignUpStatus(true);
       (navigator.currentRoute?.settings.arguments as SignUpScreenArgs).callback();
     });
     await act(settle);
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.travelerDetails]);
+    expect(harness.network.callsOf('createUser')).toHaveLength(1);
+    expect(screen.getByTestId<HTMLInputElement>('traveler-first-name').value).toBe('Anna');
+    fireEvent.click(screen.getByTestId('traveler-confirm'));
+    await act(settle);
     expect(harness.network.callsOf('createUser')).toHaveLength(2);
   });
 

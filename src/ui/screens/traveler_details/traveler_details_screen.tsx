@@ -28,8 +28,10 @@ import { TravelerDetailsBody } from './components/traveler_details_body';
 import {
   defaultTravelerOf,
   formRequirements,
+  hasNoSeatForAge,
   isBookingMode,
   requirementsOf,
+  seatTypesOf,
 } from './traveler_form_requirements';
 import { confirmTraveler, removedTraveler, saveTraveler } from './traveler_save_flow';
 
@@ -61,7 +63,8 @@ export default function TravelerDetailsScreen({ args }: TravelerDetailsScreenPro
       if (state.isData) {
         navigator.maybePop();
       } else if (state.isTokenOutdated) {
-        // Once signed in again, the refused request is made again.
+        // The sign-up reports the new sign-in to the session before this runs, so the replay repeats
+        // that report: the form shows again as typed, for another "Confirm".
         void navigator.pushNamed(
           RouteNames.signUp,
           new SignUpScreenArgs(() => {
@@ -155,11 +158,16 @@ function TravelerDetailsScaffold({
   const defaultTraveler = defaultTravelerOf(data);
   const requirements = requirementsOf(data, args.person);
   const needs = formRequirements(requirements, person);
-  const complete = person.isValid({
-    documentRequired: needs.documentRequired,
-    addressRequired: needs.addressRequired,
-    defaultTraveler,
-  });
+  const openType = args.person.type === undefined;
+  const tripDate = tripDateOf(data, ScreenPage.travelerDetails);
+  const seatTypes = seatTypesOf(data);
+  // A traveler of an age the booking has no seat for could be saved, never seated: it is not confirmed.
+  const complete =
+    person.isValid({
+      documentRequired: needs.documentRequired,
+      addressRequired: needs.addressRequired,
+      defaultTraveler,
+    }) && !hasNoSeatForAge(person, openType, tripDate, seatTypes, translations);
   const failed = sessionState.isError && data.currentScreen === ScreenPage.travelerDetails;
 
   const remove = async () => {
@@ -203,8 +211,9 @@ function TravelerDetailsScaffold({
               person={person}
               defaultTraveler={defaultTraveler}
               requirements={requirements}
-              openType={args.person.type === undefined}
-              tripDate={tripDateOf(data, ScreenPage.travelerDetails)}
+              openType={openType}
+              tripDate={tripDate}
+              seatTypes={seatTypes}
             />
           </div>
           <ScaffoldBottomContainer visible={complete} horizontalPadding={23}>
@@ -213,7 +222,7 @@ function TravelerDetailsScaffold({
               text={translations.newTravelerScreenValidate}
               type={AppButtonType.normalDark}
               onPressed={() => {
-                confirmTraveler(form, session, person, translations);
+                confirmTraveler(form, session, person, translations, needs.addressRequired);
               }}
             />
           </ScaffoldBottomContainer>

@@ -1,6 +1,10 @@
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import type { Person } from '@/ui/screens/shared/person/person';
+import type { Translations } from '@/ui/resources/translations';
+import { type Person, TravelerUtils } from '@/ui/screens/shared/person/person';
+import { readDay, TravelerDates } from '@/ui/screens/shared/person/traveler_dates';
+import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
+import type { DateTime } from '@/utils/date_time';
 import {
   ScreenPage,
   TravelerRequirements,
@@ -55,4 +59,40 @@ export function formRequirements(map: RequirementsMap, person: Person): Traveler
     travelerInformationRequirements(map, person).documentRequired,
     bookingInformationRequirements(map, person.type)?.addressRequired ?? false,
   );
+}
+
+/** The category a typed birth date gives on the trip; none while the date is not complete. */
+export function categoryOfTypedDate(
+  text: string | undefined,
+  tripDate: DateTime | null,
+  translations: Translations,
+): TravelerType | undefined {
+  const backEnd = TravelerDates.toBackEnd(text, translations);
+  if (readDay(backEnd) === null) return undefined;
+  return TravelerUtils.getTravelerType(
+    tripDate ?? TravelerScreensServicesLookup.current.now(),
+    backEnd,
+  );
+}
+
+/**
+ * Whether the form, opened without a category, holds a birth date of a category the booking has no seat
+ * for: such a traveler could be saved but never seated.
+ */
+export function hasNoSeatForAge(
+  person: Person,
+  openType: boolean,
+  tripDate: DateTime | null,
+  seatTypes: ReadonlySet<TravelerType | undefined> | undefined,
+  translations: Translations,
+): boolean {
+  if (!openType || seatTypes === undefined) return false;
+  const category = categoryOfTypedDate(person.birthDate, tripDate, translations);
+  return category !== undefined && !seatTypes.has(category);
+}
+
+/** In a booking, the categories it has seats for; none outside one. */
+export function seatTypesOf(data: SessionData): ReadonlySet<TravelerType | undefined> | undefined {
+  const slots = data.travelerSlots;
+  return isBookingMode(data) && slots !== undefined ? new Set(slots.keys()) : undefined;
 }

@@ -18,12 +18,14 @@ export function confirmTraveler(
   session: SessionBloc,
   person: Person,
   translations: Translations,
+  addressRequired = false,
 ): void {
   form.checkTravelerInfos({
     person,
     tripDate: tripDateOf(session.state.data, ScreenPage.travelerDetails),
     birthDate: TravelerDates.toBackEnd(person.birthDate, translations),
     expirationDate: TravelerDates.toBackEnd(person.expirationDate, translations),
+    addressRequired,
   });
 }
 

@@ -86,5 +86,19 @@ describe('the itinerary texts', () => {
       ),
     ).toEqual({ cabin: 1, checked: 2 });
     expect(segmentBagCounts(undefined)).toEqual({ cabin: 0, checked: 0 });
+    // a checked allowance that did not read is unknown, not none
+    const unread = services(1, 1);
+    unread.unreadable = new Set(['checkedBag']);
+    expect(
+      segmentBagCounts(
+        new Map([
+          ['0', services(1, 2)],
+          ['1', unread],
+        ]),
+      ),
+    ).toEqual({
+      cabin: 1,
+      checked: undefined,
+    });
   });
 });

@@ -47,16 +47,22 @@ export function carrierName(carrier: Carrier | undefined): string {
   return carrier?.name ?? carrier?.code ?? '';
 }
 
-/** The most cabin and checked bags any traveler has on the segment; none without its services. */
+/**
+ * The most cabin and checked bags any traveler has on the segment; none without its services, and no
+ * number (unknown) where a traveler's allowance did not read.
+ */
 export function segmentBagCounts(travelers: ReadonlyMap<string, AssociatedServices> | undefined): {
-  readonly cabin: number;
-  readonly checked: number;
+  readonly cabin: number | undefined;
+  readonly checked: number | undefined;
 } {
-  let cabin = 0;
-  let checked = 0;
+  const most = (count: number | undefined, unread: boolean, quantity: number) =>
+    count === undefined || unread ? undefined : Math.max(count, quantity);
+  let cabin: number | undefined = 0;
+  let checked: number | undefined = 0;
   for (const services of travelers?.values() ?? []) {
-    cabin = Math.max(cabin, services.cabinLuggage.quantity);
-    checked = Math.max(checked, services.checkedLuggage.quantity);
+    const unread = services.unreadable;
+    cabin = most(cabin, unread.has('cabinBag'), services.cabinLuggage.quantity);
+    checked = most(checked, unread.has('checkedBag'), services.checkedLuggage.quantity);
   }
   return { cabin, checked };
 }

@@ -176,6 +176,8 @@ describe('the trip detail', () => {
     expect(page.session.bloc.state).toBe(before);
     expect(page.routeNames()).toEqual(['/', '/trip_detail', '']);
     expect(screen.getByText(/The offer has expired/)).toBeTruthy();
+    // its own title, not the fare rules'
+    expect(screen.getAllByTestId('app-bar-title').at(-1)?.textContent).toBe('Offer expired');
     fireEvent.click(screen.getByText('Back'));
     await settled();
     expect(page.routeNames()).toEqual(['/', '/deal']);

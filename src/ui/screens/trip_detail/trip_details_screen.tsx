@@ -42,11 +42,7 @@ export default function TripDetailsScreen({
   const state = useBookingStep(tripDetailStep, () => {
     void navigator.pushNamed(RouteNames.fareRules);
   });
-  // Unreadable bag counts show as none rather than losing the itinerary.
-  const services = useMemo(
-    () => parsedServices(offer.serviceAssociations, 'TripDetails') ?? new Map(),
-    [offer],
-  );
+  const services = useMemo(() => parsedServices(offer.serviceAssociations, 'TripDetails'), [offer]);
   const t = Translations.of();
   const cabinClass = cabinClassText(t, CabinClassUtils.offerCabinClass(offer));
   const hops = (offer.hops ?? []).filter((hop): hop is Hop => hop !== undefined);

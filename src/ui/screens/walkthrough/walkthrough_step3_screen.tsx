@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { DialogUtils } from '@/ui/utils/dialog_utils';
-import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
+import { showNotificationsDisabledDialog } from '@/ui/screens/shared/components/notifications/notifications_disabled_dialog';
 import { WalkthroughBloc } from './bloc/walkthrough_bloc';
 import { WalkthroughContainer } from './components/walkthrough_container';
 import { WalkthroughServicesLookup } from './walkthrough_services';
@@ -11,15 +10,21 @@ import { WalkthroughServicesLookup } from './walkthrough_services';
 export function WalkthroughStep3Screen({ onNext }: { readonly onNext: () => void }): ReactNode {
   const bloc = useBloc(WalkthroughBloc);
   const translations = Translations.of();
+  // Set while the permission flow runs: a second tap would ask again and leave a second dialog.
+  const asking = useRef(false);
   return (
     <WalkthroughContainer
       imageSrc="walkthrough_step2.png"
       title={translations.walkthroughStep2Title}
       text={translations.walkthroughStep2Text}
       negativeLabel={translations.walkthroughStep2NegativeButton}
-      negativeCallback={onNext}
+      negativeCallback={() => {
+        if (!asking.current) onNext();
+      }}
       positiveLabel={translations.walkthroughStep2PositiveButton}
       positiveCallback={() => {
+        if (asking.current) return;
+        asking.current = true;
         // The walkthrough goes on whatever the permission flow gives.
         void enabledNotifications()
           .catch((error: unknown) => {
@@ -42,16 +47,5 @@ export async function enabledNotifications(): Promise<void> {
   const answer = await services.notifications().enableNotifications();
   void analytics.markNotificationsAs(answer ?? false).catch(() => undefined);
   if (answer !== false) return;
-  const translations = Translations.of();
-  await DialogUtils.showErrorDialog(translations.notificationsDisabledDialogMessage, {
-    title: translations.notificationsDisabledDialogTitle,
-    negativeAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogNegative,
-    }),
-    positiveAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogPositive,
-      isDefault: true,
-      onPressed: () => services.notifications().openNotificationsSettings(),
-    }),
-  });
+  await showNotificationsDisabledDialog(() => services.notifications().openNotificationsSettings());
 }

@@ -1,3 +1,4 @@
+import { isKeptAt } from '@/data/notifications/kept_days';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '../alerts_services';
@@ -31,10 +32,6 @@ export class _ClearNotificationsQtyEvent {
 
 type _AlertsHistoryEvent =
   _LoadHistoryEvent | _RemoveNotificationEvent | _ClearNotificationsQtyEvent;
-
-/** Stored notifications older than this many whole days are not shown again. */
-const KEPT_DAYS = 7;
-const MICROSECONDS_PER_DAY = 86_400_000_000;
 
 /**
  * The price notifications this device received: those stored from earlier runs (up to a week old)
@@ -117,11 +114,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
       if (item.id === null || item.notificationDate === null || item.searchRequest === null) {
         continue;
       }
-      const microseconds =
-        now.microsecondsSinceEpoch - item.notificationDate.microsecondsSinceEpoch;
-      if (Math.trunc(microseconds / MICROSECONDS_PER_DAY) < KEPT_DAYS) {
-        this.notifications.set(item.id, item);
-      }
+      if (isKeptAt(item.notificationDate, now)) this.notifications.set(item.id, item);
     }
     this.deletedIds = new Set(deleted);
     this.storedHistoryRead = true;

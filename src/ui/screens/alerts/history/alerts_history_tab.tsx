@@ -8,6 +8,7 @@ import { useIsTopPage, useNavigator } from '@/ui/navigator/navigator_context';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { Separator } from '@/ui/utils/divider';
 import { DateTime } from '@/utils/date_time';
 import { AlertsBloc } from '../bloc/alerts_bloc';
@@ -95,6 +96,7 @@ function AlertsHistoryListItem({
         : alertDealArgs(request, item.departureCity, item.arrivalCity, item.offerId);
     if (args === undefined) {
       bloc.logError({ message: `The notification ${item.id ?? ''} has no search to open` });
+      void DialogUtils.showErrorDialog(translations.dealNotAvailableScreenMain);
       return;
     }
     void navigator.pushNamed(RouteNames.deal, args);

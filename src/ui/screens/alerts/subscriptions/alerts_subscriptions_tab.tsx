@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useRevealedCount } from '@/ui/components/list_items/revealed_count';
 import { ErrorList, LoadingList } from '@/ui/components/list_items/list_states';
 import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
@@ -49,14 +50,31 @@ function AlertsSubscriptionsBody(): ReactNode {
   );
 }
 
+// A screenful holds six or seven cards; a device may have thousands of alerts.
+const FIRST_CARDS = 10;
+const MORE_CARDS = 10;
+
+/** The cards of a screenful first, more as the end of those rendered comes near. */
 function AlertsSubscriptionsContent({
   subscriptions,
 }: {
   readonly subscriptions: readonly AlertSubscription[];
 }): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // A list fetched again (after a deletion, or back from a deal) keeps the cards rendered so far.
+  const tab = useBloc(AlertsSubscriptionsBloc);
+  const { count, sentinelRef } = useRevealedCount(tab, subscriptions.length, {
+    initial: FIRST_CARDS,
+    step: MORE_CARDS,
+    root: scrollRef,
+  });
   return (
-    <div data-testid="alerts-subscriptions-list">
-      {subscriptions.map((subscription, index) => (
+    <div
+      ref={scrollRef}
+      data-testid="alerts-subscriptions-list"
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      {subscriptions.slice(0, count).map((subscription, index) => (
         <div
           key={subscription.subscriptionId}
           style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' }}
@@ -65,6 +83,9 @@ function AlertsSubscriptionsContent({
           <AlertsSubscriptionItem subscription={subscription} />
         </div>
       ))}
+      {count < subscriptions.length && (
+        <div ref={sentinelRef} data-testid="alerts-subscriptions-more" style={{ height: 1 }} />
+      )}
     </div>
   );
 }

@@ -7,7 +7,13 @@ import type { SearchRequest } from '@/data/pelkin/search_request';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { SearchStatus } from '@/data/pelkin/search_status';
 import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { DatesFilter, FixedDatesFilter, Filters } from '@/ui/screens/shared/filters/filters';
+import {
+  BudgetFilter,
+  DatesFilter,
+  FixedDatesFilter,
+  Filters,
+  StopOversFilter,
+} from '@/ui/screens/shared/filters/filters';
 import { Location, LocationType } from '@/ui/screens/shared/request/location';
 import { Request } from '@/ui/screens/shared/request/request';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
@@ -161,7 +167,13 @@ describe('DealDetailsBloc', () => {
   });
 
   it("reloads an override without content with the bloc's request and the override's filters", async () => {
-    const { deals, bloc } = setUp();
+    const direct = new StopOversFilter({ direct: true, one: false, many: false });
+    const request = new Request({
+      filters: new Filters({ stopOvers: direct, budget: new BudgetFilter({ max: 300 }) }),
+      maxStopOvers: 0,
+      maxBudget: 300,
+    });
+    const { deals, bloc } = setUp({ request });
     await settle();
     deals.release();
     await settle();
@@ -176,6 +188,14 @@ describe('DealDetailsBloc', () => {
     deals.release();
     await settle();
     expect(dataOf(bloc.state).filters).toBe(filters);
+    // the chosen days leave the page's stop-overs and budget in the search it goes on with
+    const shown = dataOf(bloc.state).data.request;
+    expect([shown.maxStopOvers, shown.maxBudget, shown.filters?.stopOvers]).toEqual([
+      0,
+      300,
+      direct,
+    ]);
+    expect(shown.outboundDate?.fixedDate?.date).toBe('2031-05-04');
   });
 
   it('emits a copy of its content on a size update, without rebuilding the page', async () => {

@@ -6,7 +6,7 @@ import { SearchStatus } from '@/data/pelkin/search_status';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
+import { Filters } from '@/ui/screens/shared/filters/filters';
 import type { Location } from '@/ui/screens/shared/request/location';
 import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
 import { DealDetailsServicesLookup } from '../deal_details_services';
@@ -34,6 +34,24 @@ export interface DealDetailsBlocOptions {
   /** The back end; the registered one by default. */
   readonly network?: () => Pick<NetworkService, 'getDeal'>;
   readonly wait?: (milliseconds: number) => Promise<void>;
+}
+
+/**
+ * The page's filters with what a calendar choice holds put over them, as the deal search sent with
+ * that choice reads it: the choice names the days and the stay, not the stop-overs or the budget.
+ */
+function overridden(own: Filters | undefined, override: Filters): Filters {
+  if (own === undefined) return override;
+  return new Filters(
+    {
+      dates: override.dates ?? own.dates,
+      stopOvers: override.stopOvers ?? own.stopOvers,
+      flightDuration: override.flightDuration ?? own.flightDuration,
+      budget: override.budget ?? own.budget,
+      restrictions: override.restrictions ?? own.restrictions,
+    },
+    own.runtimeType,
+  );
 }
 
 const sleep = (milliseconds: number) =>
@@ -87,7 +105,9 @@ export class DealDetailsBloc extends BaseBloc<_DealDetailsEvent, DealDetailsStat
    */
   rewriteRequest(request: Request, filters: Filters | undefined): Request {
     let result = RequestUtils.copy(request);
-    if (filters !== undefined) result = result.updateWithFilters(filters);
+    if (filters !== undefined) {
+      result = result.updateWithFilters(overridden(request.filters, filters));
+    }
     const type = result.destination?.type;
     if (type !== undefined && WIDE_DESTINATIONS.includes(type)) {
       result.destination = new RequestDestination({

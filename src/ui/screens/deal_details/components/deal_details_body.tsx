@@ -8,6 +8,7 @@ import { EmptyList } from '@/ui/components/list_items/list_states';
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { useScreenSize } from '@/ui/components/screensize_reducers';
 import { type ReportedSize, SizeReportingWidget } from '@/ui/components/size_reporting_widget';
+import { useTextScale } from '@/ui/components/text_scale';
 import { Translations } from '@/ui/resources/translations';
 import {
   type DealDetailsContent,
@@ -261,16 +262,19 @@ export function findMaxOffers(section: DealDetailsRecommendationSection): number
   return most;
 }
 
-/** The height of a row section for its journey type, its expanded cards and its most stop-overs. */
+/**
+ * The height of a row section for its journey type, its expanded cards and its most stop-overs, grown with
+ * the system's text size, so that the cards' texts fit.
+ */
 export function sectionRowHeight(options: {
   readonly oneWay: boolean;
   readonly anyExpanded: boolean;
   readonly maxStopOvers: number;
-  readonly textScale?: number;
+  readonly textScale: number;
 }): number {
   const base = options.anyExpanded ? (options.oneWay ? 450 : 520) : options.oneWay ? 190 : 245;
   const height = options.maxStopOvers < 3 ? base : base + 19.5 * (options.maxStopOvers - 2);
-  return height * (options.textScale ?? 1);
+  return height * options.textScale;
 }
 
 export function DealDetailsSectionRow({
@@ -287,10 +291,12 @@ export function DealDetailsSectionRow({
   const [expandedCards, setExpandedCards] = useState<ReadonlySet<string>>(new Set());
   const { sideMargin } = useDealDetailsBodyData();
   const cardWidth = useScreenSize().width - 2 * sideMargin - 28;
+  const textScale = useTextScale();
   const height = sectionRowHeight({
     oneWay: SharedUserSessionLookup.current().isOneWay,
     anyExpanded: expandedCards.size > 0,
     maxStopOvers,
+    textScale,
   });
   return (
     <section data-testid="deal-section" data-type="row">

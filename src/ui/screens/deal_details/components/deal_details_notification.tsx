@@ -7,6 +7,7 @@ import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { DealDetailsAlertEditorScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
 import type { RequestDate } from '@/data/pelkin/request_date';
+import { showNotificationsDisabledDialog } from '@/ui/screens/shared/components/notifications/notifications_disabled_dialog';
 import { Filters } from '@/ui/screens/shared/filters/filters';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { PelkinDate } from '@/utils/date_utils';
@@ -51,7 +52,13 @@ function SubscribeToNotificationsCard({
 
   const open = async () => {
     const services = DealDetailsServicesLookup.current;
-    if (!(await services.notifications().enableNotifications())) return;
+    if (!(await services.notifications().enableNotifications())) {
+      // refused, now or before: the settings are the only way on
+      void showNotificationsDisabledDialog(() =>
+        services.notifications().openNotificationsSettings(),
+      );
+      return;
+    }
     const current = bloc.state;
     if (!(current instanceof DealDetailsStateData)) return;
     const offer = current.data.mainOffer;

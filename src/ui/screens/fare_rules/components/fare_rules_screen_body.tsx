@@ -19,7 +19,6 @@ import { parsedServices } from '../../shared/booking_step/parsed_services';
 import {
   CabinClassUtils,
   HandBagService,
-  type Luggage,
   type SegmentMap,
 } from '../../shared/services/associated_services';
 import { SessionBloc } from '../../shared/session/bloc/session_bloc';
@@ -27,17 +26,16 @@ import type { SessionState } from '../../shared/session/bloc/session_state';
 import { ScreenPage } from '../../shared/session/model/session_data';
 import { chooseFare } from '../choose_fare';
 import {
+  bagCondition,
   bagPrice,
   cabinBagText,
-  cabinLuggage,
   checkedBagText,
-  checkedLuggage,
   exchangeRule,
   exchangeText,
-  extraCabinLuggage,
   priorityDescription,
   refundRule,
   refundText,
+  type BagCondition,
 } from '../fare_conditions';
 import type { FareRulesScreenArgs } from '../fare_rules_pages';
 import illustration from '../res/ill_details.svg';
@@ -90,7 +88,7 @@ function FarePage({
   const choosing = useRef(false);
   const bagsResponse = state.data.bagsResponse;
   const bags = useMemo(
-    () => parsedServices(bagsResponse?.data?.serviceAssociations, TAG) ?? new Map<string, never>(),
+    () => parsedServices(bagsResponse?.data?.serviceAssociations, TAG),
     [bagsResponse],
   );
 
@@ -122,7 +120,7 @@ function FarePage({
         buttonText={t.fareRulesScreenContinue}
         leadingText={t.genericPriceItem({ value: Money.of(offer.amount)?.toFixed(2) ?? '-' })}
         separator
-        barVisible={services !== undefined}
+        barVisible
         onPressed={onContinue}
       >
         <FareHeader
@@ -130,19 +128,13 @@ function FarePage({
           lines={args.lines}
           first={args.first}
         />
-        {services === undefined ? (
-          <p data-testid="fare-conditions-error" style={{ padding: 24, textAlign: 'center' }}>
-            {t.genericErrorMessage}
-          </p>
-        ) : (
-          <FareConditions
-            offer={offer}
-            services={services}
-            bags={bags}
-            first={args.first}
-            state={state}
-          />
-        )}
+        <FareConditions
+          offer={offer}
+          services={services}
+          bags={bags}
+          first={args.first}
+          state={state}
+        />
       </FloatingActionButtonLayout>
     </div>
   );
@@ -176,8 +168,8 @@ function FareConditions({
         />
       )}
       <CabinLuggageRow
-        included={cabinLuggage(services)}
-        extra={extraCabinLuggage(bags)}
+        included={bagCondition(services, 'cabinBag')}
+        extra={bagCondition(bags, 'extraCabinBag')}
         first={first}
       />
       <PriceDetailsElemContainer
@@ -186,7 +178,7 @@ function FareConditions({
         title={t.fareRulesScreenLuggageSummary}
         body={
           <span style={AppTextStyles.h4Bold}>
-            {checkedBagText(t, checkedLuggage(services), bagPrice(state.data.bagPacks))}
+            {checkedBagText(t, bagCondition(services, 'checkedBag'), bagPrice(state.data.bagPacks))}
           </span>
         }
       />
@@ -233,13 +225,13 @@ function CabinLuggageRow({
   extra,
   first,
 }: {
-  readonly included: Luggage;
-  readonly extra: Luggage;
+  readonly included: BagCondition;
+  readonly extra: BagCondition;
   readonly first: boolean;
 }): ReactNode {
   const t = Translations.of();
   const { text, showsExtra } = cabinBagText(t, included, extra, first);
-  const icon = included.icon;
+  const icon = included.unknown ? undefined : included.luggage.icon;
   return (
     <PriceDetailsElemContainer
       testId="fare-cabin-bag"

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServicesOrNone } from '../../shared/booking_step/parsed_services';
+import { parsedServices } from '../../shared/booking_step/parsed_services';
 import { travelerName } from '../../shared/person/traveler_name';
 import { HandBagService, type SegmentMap } from '../../shared/services/associated_services';
 import { SessionBloc } from '../../shared/session/bloc/session_bloc';
@@ -47,11 +47,11 @@ export function FlightOptionsBody({ offer }: { readonly offer: Offer | undefined
 function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   const t = Translations.of();
   const [offerServices] = useState<SegmentMap>(() =>
-    parsedServicesOrNone(offer.serviceAssociations, TAG),
+    parsedServices(offer.serviceAssociations, TAG),
   );
   const state = useBlocState(useBloc(SessionBloc));
   const bagAssociations = state.data.bagsResponse?.data?.serviceAssociations;
-  const bagServices = parsedServicesOrNone(bagAssociations, TAG);
+  const bagServices = parsedServices(bagAssociations, TAG);
   const included = includedBaggage(
     t,
     offerServices,

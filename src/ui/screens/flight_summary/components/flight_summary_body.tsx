@@ -129,6 +129,8 @@ function FlightSummaryOptions(): ReactNode {
   );
 }
 
+const AVATAR = 32;
+
 function FlightSummaryTravelers({
   travelers,
 }: {
@@ -155,9 +157,18 @@ function FlightSummaryTravelers({
           testId="summary-traveler"
           end={<EditButton traveler={traveler} />}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <ProfilePicturePlaceholder />
-            <span data-testid="summary-traveler-name" style={AppTextStyles.h2Bold}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+            {/* the placeholder fills its box: the box gives it its size */}
+            <span
+              data-testid="summary-traveler-avatar"
+              style={{ width: AVATAR, height: AVATAR, flex: 'none', display: 'flex' }}
+            >
+              <ProfilePicturePlaceholder />
+            </span>
+            <span
+              data-testid="summary-traveler-name"
+              style={{ ...AppTextStyles.h2Bold, minWidth: 0, overflowWrap: 'anywhere' }}
+            >
               {travelerName(traveler)}
             </span>
           </div>

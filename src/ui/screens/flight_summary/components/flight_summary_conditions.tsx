@@ -5,7 +5,7 @@ import { textMain, textSecondary, themePrimary } from '@/ui/components/kit_theme
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServicesOrNone } from '../../shared/booking_step/parsed_services';
+import { parsedServices } from '../../shared/booking_step/parsed_services';
 import type { SegmentMap } from '../../shared/services/associated_services';
 import { summaryConditions } from '../summary_conditions';
 import { FlightSummaryListItem, ListItemTitle } from './flight_summary_list_item';
@@ -19,7 +19,7 @@ const TAG = 'FlightSummary';
 export function FlightSummaryConditions({ offer }: { readonly offer: Offer }): ReactNode {
   const t = Translations.of();
   const [kept] = useState(() => {
-    const services: SegmentMap = parsedServicesOrNone(offer.serviceAssociations, TAG);
+    const services: SegmentMap = parsedServices(offer.serviceAssociations, TAG);
     return { offer, services };
   });
   const conditions = summaryConditions(t, kept.offer, kept.services);

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorContext } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { setEnglishSession } from '@/test_support/english_session';
+import { FakeIntersectionObserver } from '@/test_support/intersection_observer';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { answeringHomePageBloc } from '@/test_support/loading_home_page_bloc';
@@ -93,33 +94,6 @@ describe('HomePageBody', () => {
     expect(row.lastElementChild?.textContent).toContain('Show all');
   });
 });
-
-/** Stands in for the browser's observer: the test says when the observed element comes near. */
-class FakeIntersectionObserver {
-  static readonly live = new Set<FakeIntersectionObserver>();
-  private readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-
-  observe(target: Element): void {
-    this.targets.add(target);
-    FakeIntersectionObserver.live.add(this);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.live.delete(this);
-  }
-
-  static comeNear(): void {
-    for (const observer of [...FakeIntersectionObserver.live]) {
-      const entries = [...observer.targets].map(
-        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-      );
-      observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
 
 describe('HomePageBody with a thousand sections', () => {
   beforeEach(() => {

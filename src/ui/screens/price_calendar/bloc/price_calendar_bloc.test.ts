@@ -238,6 +238,9 @@ describe('PriceCalendarBloc', () => {
     expect(ready.dealId).toBe('off-6');
     expect(ready.dealDetailsContent).toBeUndefined();
     expect(ready.filters.dates?.fixedDates?.toDate?.day).toBe(6);
+    // the page's own filters stay for the deal page that loads the deal
+    expect(ready.filters.stopOvers?.direct).toBe(true);
+    expect(ready.filters.budget?.max).toBe(300);
     expect(network.deals).toHaveLength(0);
   });
 
@@ -273,8 +276,12 @@ describe('PriceCalendarBloc', () => {
     expect(found.content.selectedDealId).toBe(offerId);
     expect(found.dealDetailsContent?.mainOffer?.id).toBe(offerId);
     expect(found.dealDetailsContent?.request.outboundDate?.fixedDate?.date).toBe('2026-06-01');
-    // the ready filters hold the dates and trip length alone
-    expect(found.filters.stopOvers).toBeUndefined();
+    // the result keeps the page's filters on the chosen day, as the deal page's content does
+    for (const filters of [found.filters, found.dealDetailsContent?.request.filters]) {
+      expect(filters?.stopOvers?.direct).toBe(true);
+      expect(filters?.budget?.max).toBe(300);
+      expect(filters?.dates?.fixedDates?.fromDate?.day).toBe(1);
+    }
   });
 
   it.each([
@@ -306,16 +313,102 @@ describe('PriceCalendarBloc', () => {
     },
   );
 
-  it('gives the error state for a deal reply without a deal', async () => {
-    const { bloc, network, states } = await loaded({ oneWay: true });
-    bloc.onCalendarRangeSelected(day(1), undefined, undefined);
-    bloc.loadDeals();
-    await settle();
-    const empty = dealReply();
-    empty.data!.destinationOffers = [];
-    network.deals[0]!.resolve(empty);
-    await settle();
-    expect(last(states).variant).toBe('error');
+  describe('a confirmed choice whose deal is not found', () => {
+    /** A one-way day chosen and confirmed: the deal search runs. */
+    async function searching() {
+      const setup = await loaded({ oneWay: true });
+      setup.bloc.onCalendarRangeSelected(day(1), undefined, undefined);
+      setup.bloc.generateFiltersOverride();
+      await settle();
+      setup.bloc.loadDeals();
+      await settle();
+      return setup;
+    }
+
+    const withoutDeal = () => {
+      const reply = dealReply();
+      reply.data!.destinationOffers = [];
+      return reply;
+    };
+
+    it.each([
+      [
+        'a reply without a deal',
+        'noDeal',
+        (n: FakeNetwork) => {
+          n.deals[0]!.resolve(withoutDeal());
+        },
+      ],
+      [
+        'a reply whose deal has no id',
+        'noDeal',
+        (n: FakeNetwork) => {
+          const reply = dealReply();
+          reply.data!.destinationOffers![0]!.offers![0]!.id = '';
+          n.deals[0]!.resolve(reply);
+        },
+      ],
+      [
+        'a failed search',
+        'failed',
+        (n: FakeNetwork) => {
+          n.deals[0]!.reject(new NetworkError('badStatus', 'search: 500'));
+        },
+      ],
+      [
+        'a reply without data',
+        'failed',
+        (n: FakeNetwork) => {
+          n.deals[0]!.resolve(SearchResponse.fromJson({ ok: false }));
+        },
+      ],
+    ])('%s keeps the prices and the chosen day and says so', async (_, failure, answer) => {
+      const { bloc, network, states } = await searching();
+      const prices = bloc.state.content.calendarValues;
+      answer(network);
+      await settle();
+      const state = last(states);
+      expect(state).toBeInstanceOf(PriceCalendarDataState);
+      expect([state.isLoading, state.dealLoadFailure, state.isSavable]).toEqual([
+        false,
+        failure,
+        true,
+      ]);
+      expect(state.content.calendarValues).toBe(prices);
+      expect(state.content.minCalendarSelected?.day).toBe(1);
+    });
+
+    it('says nothing of a search cancelled by closing the calendar', async () => {
+      const { bloc, network, states } = await searching();
+      const count = states.length;
+      await bloc.close();
+      expect(network.deals[0]!.options?.cancelToken?.aborted).toBe(true);
+      network.deals[0]!.reject(new NetworkError('cancelled', 'search: cancelled'));
+      await settle();
+      expect(states).toHaveLength(count);
+    });
+
+    it('searches again when confirmed again, and forgets what it said once the choice changes', async () => {
+      const { bloc, network, states } = await searching();
+      network.deals[0]!.reject(new Error('offline'));
+      await settle();
+      expect(last(states).dealLoadFailure).toBe('failed');
+
+      bloc.generateFiltersOverride();
+      await settle();
+      expect(readyOf(last(states)).dealId).toBeUndefined();
+      bloc.loadDeals();
+      await settle();
+      expect(last(states).isLoading).toBe(true);
+      network.deals[1]!.resolve(withoutDeal());
+      await settle();
+      expect(last(states).dealLoadFailure).toBe('noDeal');
+
+      bloc.onCalendarRangeSelected(day(2), undefined, undefined);
+      await settle();
+      expect(last(states).dealLoadFailure).toBeUndefined();
+      expect(last(states).content.minCalendarSelected?.day).toBe(2);
+    });
   });
 
   it('ignores a cancelled request and cancels the running one when closed', async () => {

@@ -4,7 +4,7 @@ import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { TextUtils } from '@/utils/text_utils';
 import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import type { Filters } from '@/ui/screens/shared/filters/filters';
 import type { Request } from '@/ui/screens/shared/request/request';
 import type { DateTime } from '@/utils/date_time';
 import { PriceCalendarContent, PriceCalendarValues } from '../model/price_calendar_content';
@@ -19,7 +19,7 @@ import {
   _LoadPricesEvent,
   type _PriceCalendarEvent,
 } from './price_calendar_event';
-import { PriceCalendarState } from './price_calendar_state';
+import { DealLoadFailure, PriceCalendarState } from './price_calendar_state';
 
 type Network = Pick<NetworkService, 'getCalendar' | 'getDeal'>;
 
@@ -36,11 +36,6 @@ export function _recomputeMinFlightDuration(value: number, max: number, allowed:
 /** An upper bound that stays above `min`, but never above the longest trip `allowed`. */
 export function _recomputeMaxFlightDuration(value: number, min: number, allowed: number): number {
   return value > min ? value : Math.min(allowed, value + 1);
-}
-
-/** A deal reply names no deal. */
-class NoDealFound extends Error {
-  override readonly name = 'NoDealFound';
 }
 
 /**
@@ -165,7 +160,7 @@ export class PriceCalendarBloc extends BaseBloc<_PriceCalendarEvent, PriceCalend
         case 'generateFilter':
           yield PriceCalendarState.ready(
             content,
-            content.toFilters(),
+            content.toFilters(this.request.filters),
             content.selectedDealId,
             undefined,
           );
@@ -218,37 +213,43 @@ export class PriceCalendarBloc extends BaseBloc<_PriceCalendarEvent, PriceCalend
     );
   }
 
+  /**
+   * The deal of the chosen days, searched with the page's filters on those days. A search that finds none,
+   * or fails, leaves the grid with the choice and says so; confirming again searches again.
+   */
   private async *onLoadDeals(
     departure: DateTime | undefined,
     return_: DateTime | undefined,
   ): AsyncIterable<PriceCalendarState> {
-    yield PriceCalendarState.data(
-      this.state.content.copyWith({ minCalendarSelected: departure, maxCalendarSelected: return_ }),
-      true,
-    );
-    const dates = new DatesFilter({
-      fixedDates: new FixedDatesFilter({ fromDate: departure, toDate: return_, flexible: false }),
-    });
-    const override = (this.request.filters ?? new Filters()).copyWith({ dates });
-    const search = this.request.createSearchRequest({ override });
-    const response = await this.network().getDeal(search, {
-      imageWidth: Math.trunc(this.imageWidth),
-      cancelToken: this.inFlight.next(),
-      cache: false,
-    });
-    const dealId = response?.data?.destinationOffers?.[0]?.offers?.[0]?.id;
-    if (response === undefined || dealId === undefined || !TextUtils.isNotEmpty(dealId)) {
-      throw new NoDealFound('The deal search of the chosen days found no deal.');
-    }
-    const content = this.state.content.copyWith({
+    const chosen = this.state.content.copyWith({
       minCalendarSelected: departure,
       maxCalendarSelected: return_,
-      selectedDealId: dealId,
     });
-    const dealDetailsContent = DealDetailsContent.fromDestinationNetworkResponse(
-      response,
-      this.request.updateWithFilters(override),
-    );
-    yield PriceCalendarState.ready(content, content.toFilters(), dealId, dealDetailsContent);
+    yield PriceCalendarState.data(chosen, true);
+    const filters = chosen.toFilters(this.request.filters);
+    try {
+      const search = this.request.createSearchRequest({ override: filters });
+      const response = await this.network().getDeal(search, {
+        imageWidth: Math.trunc(this.imageWidth),
+        cancelToken: this.inFlight.next(),
+        cache: false,
+      });
+      if (response?.data === undefined) throw new Error('The deal search answered without data.');
+      const dealId = response.data.destinationOffers?.[0]?.offers?.[0]?.id;
+      if (dealId === undefined || !TextUtils.isNotEmpty(dealId)) {
+        yield PriceCalendarState.data(chosen, false, DealLoadFailure.noDeal);
+        return;
+      }
+      const dealDetailsContent = DealDetailsContent.fromDestinationNetworkResponse(
+        response,
+        this.request.updateWithFilters(filters),
+      );
+      const content = chosen.copyWith({ selectedDealId: dealId });
+      yield PriceCalendarState.ready(content, filters, dealId, dealDetailsContent);
+    } catch (error) {
+      if (error instanceof NetworkError && error.kind === 'cancelled') throw error;
+      this.logEvent({ error, stackTrace: stackTraceOf(error) });
+      yield PriceCalendarState.data(chosen, false, DealLoadFailure.failed);
+    }
   }
 }

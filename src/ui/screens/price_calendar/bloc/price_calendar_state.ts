@@ -4,6 +4,15 @@ import type { PriceCalendarContent } from '../model/price_calendar_content';
 
 type Variant = 'data' | 'initial' | 'error' | 'ready';
 
+/** Why the search of a confirmed choice's deal ended without one: the grid and the choice stay. */
+export const DealLoadFailure = {
+  /** The back end has no deal on those days. */
+  noDeal: 'noDeal',
+  /** The search failed; confirming again retries it. */
+  failed: 'failed',
+} as const;
+export type DealLoadFailure = (typeof DealLoadFailure)[keyof typeof DealLoadFailure];
+
 /** The state of the price calendar; every variant carries the content. */
 export abstract class PriceCalendarState {
   protected constructor(
@@ -11,8 +20,12 @@ export abstract class PriceCalendarState {
     readonly content: PriceCalendarContent,
   ) {}
 
-  static data(content: PriceCalendarContent, loading: boolean): PriceCalendarDataState {
-    return new PriceCalendarDataState(content, loading);
+  static data(
+    content: PriceCalendarContent,
+    loading: boolean,
+    dealLoadFailure?: DealLoadFailure,
+  ): PriceCalendarDataState {
+    return new PriceCalendarDataState(content, loading, dealLoadFailure);
   }
 
   static initial(content: PriceCalendarContent): PriceCalendarState {
@@ -60,6 +73,11 @@ export abstract class PriceCalendarState {
   get isLoading(): boolean {
     return this instanceof PriceCalendarDataState && this.loading;
   }
+
+  /** How the last deal search ended without a deal, while nothing else has changed since. */
+  get dealLoadFailure(): DealLoadFailure | undefined {
+    return this instanceof PriceCalendarDataState ? this.failure : undefined;
+  }
 }
 
 class PriceCalendarPlainState extends PriceCalendarState {
@@ -86,24 +104,27 @@ export class PriceCalendarDataState extends PriceCalendarState {
   constructor(
     content: PriceCalendarContent,
     readonly loading: boolean,
+    readonly failure?: DealLoadFailure,
   ) {
     super('data', content);
   }
 
   copyWith({ content }: { readonly content: PriceCalendarContent }): PriceCalendarDataState {
-    return new PriceCalendarDataState(content, this.loading);
+    return new PriceCalendarDataState(content, this.loading, this.failure);
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof PriceCalendarDataState &&
       other.loading === this.loading &&
+      other.failure === this.failure &&
       other.content.equals(this.content)
     );
   }
 
   override toString(): string {
-    return `PriceCalendarState(content: ${this.content.toString()}, loading: ${String(this.loading)})`;
+    const failure = this.failure === undefined ? '' : `, dealLoadFailure: ${this.failure}`;
+    return `PriceCalendarState(content: ${this.content.toString()}, loading: ${String(this.loading)}${failure})`;
   }
 }
 

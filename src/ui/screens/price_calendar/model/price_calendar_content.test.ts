@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarResponse } from '@/data/pelkin/calendar_response';
-import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import {
+  BudgetFilter,
+  CovidRestrictionFilter,
+  DatesFilter,
+  Filters,
+  FixedDatesFilter,
+  FlightDurationFilter,
+  StopOversFilter,
+} from '@/ui/screens/shared/filters/filters';
 import { calendarReplyOf, localDay } from '@/test_support/calendar_replies';
 import { DateTime } from '@/utils/date_time';
 import {
@@ -105,6 +113,14 @@ describe('PriceCalendarContent', () => {
     maxCalendarSelected: day('2026-06-12'),
   });
 
+  const pageFilters = new Filters({
+    dates: new DatesFilter({ fixedDates: new FixedDatesFilter({ fromDate: day('2026-07-01') }) }),
+    stopOvers: new StopOversFilter({ direct: true, one: false, many: false }),
+    flightDuration: new FlightDurationFilter({ minTime: 2, maxTime: 6 }),
+    budget: new BudgetFilter({ max: 300 }),
+    restrictions: new CovidRestrictionFilter({ weak: true, medium: false, high: false }),
+  });
+
   it.each([
     [
       'a round trip',
@@ -120,24 +136,29 @@ describe('PriceCalendarContent', () => {
       base.copyWith({ maxCalendarSelected: undefined }),
       new FixedDatesFilter({ fromDate: day('2026-06-05'), flexible: false }),
     ],
-  ])('turns %s into fixed dates and the trip length alone', (_, content, fixedDates) => {
-    const filters = content.toFilters();
-    expect(filters.runtimeType).toBe('default');
-    expect(filters.dates?.equals(new DatesFilter({ fixedDates }))).toBe(true);
-    expect(filters.dates?.fixedDates?.toDate === undefined).toBe(fixedDates.toDate === undefined);
-    expect([filters.flightDuration?.minTime, filters.flightDuration?.maxTime]).toEqual([3, 20]);
-    expect([filters.stopOvers, filters.budget, filters.restrictions]).toEqual([
+  ])(
+    'puts %s on the page filters as fixed dates, keeping every other filter',
+    (_, content, fixedDates) => {
+      const filters = content.toFilters(pageFilters);
+      expect(filters.runtimeType).toBe('default');
+      expect(filters.dates?.equals(new DatesFilter({ fixedDates }))).toBe(true);
+      expect(filters.dates?.fixedDates?.toDate === undefined).toBe(fixedDates.toDate === undefined);
+      expect(filters.copyWith({ dates: pageFilters.dates }).equals(pageFilters)).toBe(true);
+      // the trip length (days away) is no flight duration (hours in the air)
+      expect([filters.flightDuration?.minTime, filters.flightDuration?.maxTime]).toEqual([2, 6]);
+    },
+  );
+
+  it('keeps the variant of the page filters, and gives the chosen days alone without any', () => {
+    expect(base.toFilters(Filters.empty()).runtimeType).toBe('empty');
+    const alone = new PriceCalendarContent({ isOneWay: true }).toFilters();
+    expect(alone.dates?.fixedDates?.fromDate).toBeUndefined();
+    expect([alone.stopOvers, alone.flightDuration, alone.budget, alone.restrictions]).toEqual([
+      undefined,
       undefined,
       undefined,
       undefined,
     ]);
-    expect(filters).toBeInstanceOf(Filters);
-  });
-
-  it('leaves the trip length open without chosen bounds', () => {
-    const filters = new PriceCalendarContent({ isOneWay: true }).toFilters();
-    expect(filters.flightDuration?.maxTime).toBeUndefined();
-    expect(filters.dates?.fixedDates?.fromDate).toBeUndefined();
   });
 
   it('copies with explicit absent values cleared and the others kept', () => {

@@ -5,12 +5,7 @@ import { DateUtilsExtensions } from '@/ui/components/vertical_calendar/date_util
 import { amountPrice } from '@/ui/screens/shared/deal_details/deal_details_content';
 import { passed } from '@/ui/screens/shared/filters/filter_value';
 import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
-import {
-  DatesFilter,
-  Filters,
-  FixedDatesFilter,
-  FlightDurationFilter,
-} from '@/ui/screens/shared/filters/filters';
+import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 
@@ -220,19 +215,19 @@ export class PriceCalendarContent {
     });
   }
 
-  /** The chosen days as fixed dates, and the chosen trip length; nothing else. */
-  toFilters(): Filters {
-    return new Filters({
+  /**
+   * The given filters (the page's) on the chosen days as fixed dates; their stop-overs, budget, flight
+   * duration and restrictions stay. The trip length only chooses the prices shown: the days carry it, and
+   * the flight-duration filter counts flight hours, not days away.
+   */
+  toFilters(filters: Filters = new Filters()): Filters {
+    return filters.copyWith({
       dates: new DatesFilter({
         fixedDates: new FixedDatesFilter({
           fromDate: this.minCalendarSelected,
           toDate: this.maxCalendarSelected,
           flexible: false,
         }),
-      }),
-      flightDuration: new FlightDurationFilter({
-        minTime: this.minFlightDurationSelected,
-        maxTime: this.maxFlightDurationSelected,
       }),
     });
   }

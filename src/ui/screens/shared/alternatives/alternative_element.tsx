@@ -57,7 +57,8 @@ export function AlternativeElement({
 
 /**
  * The heading and one row per alternative section, each opening the section's offers; the screen names
- * itself ("deal available" or "deal not available") and its offer in the "Alternative" event.
+ * itself ("deal available" or "deal not available") and its offer in the "Alternative" event. Without a
+ * section there is nothing: no heading over an empty list.
  */
 export function AlternativesList({
   sections,
@@ -70,6 +71,7 @@ export function AlternativesList({
 }): ReactNode {
   const navigator = useNavigator();
   const hop = offer?.hops?.[0];
+  if (!sections.some((section) => section !== undefined)) return null;
   return (
     <div data-testid="alternatives">
       <H1 text={Translations.of().dealAvailableScreenAlternatives} />

@@ -10,7 +10,15 @@ import { ScreenPage, SessionData } from '../session/model/session_data';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 
 // The steps' own values, as their screens declare them.
-const travelerCount: BookingStep = { awaited: (data) => data.confirmOfferResponse };
+const travelerCount: BookingStep = {
+  awaited: (data) => data.confirmOfferResponse,
+  page: ScreenPage.travelerCount,
+};
+const flightSummary: BookingStep = {
+  awaited: (data) => data.orderResponse,
+  page: ScreenPage.flightSummary,
+  handlesTokenOutdated: true,
+};
 const fareRules: BookingStep = {
   awaited: (data) => data.travelersResponse,
   page: ScreenPage.fareRules,
@@ -44,29 +52,35 @@ describe('the booking step listen condition', () => {
       'loading to data filling the awaited field',
       travelerCount,
       loading(),
-      dataState({ confirmOfferResponse: confirmed }),
+      dataState({ confirmOfferResponse: confirmed, currentScreen: ScreenPage.travelerCount }),
       true,
     ],
     [
       'data to data (a count change)',
       travelerCount,
       dataState(),
-      dataState({ confirmOfferResponse: confirmed }),
+      dataState({ confirmOfferResponse: confirmed, currentScreen: ScreenPage.travelerCount }),
       false,
     ],
     [
       'the awaited field already set before the request',
       travelerCount,
       loading({ confirmOfferResponse: confirmed }),
-      dataState({ confirmOfferResponse: confirmed }),
+      dataState({ confirmOfferResponse: confirmed, currentScreen: ScreenPage.travelerCount }),
       false,
     ],
-    ['loading to data without the awaited field', travelerCount, loading(), dataState(), false],
+    [
+      'loading to data without the awaited field',
+      travelerCount,
+      loading(),
+      dataState({ currentScreen: ScreenPage.travelerCount }),
+      false,
+    ],
     [
       'initialize to data',
       travelerCount,
       SessionState.initialize(data()),
-      dataState({ confirmOfferResponse: confirmed }),
+      dataState({ confirmOfferResponse: confirmed, currentScreen: ScreenPage.travelerCount }),
       false,
     ],
     [
@@ -125,6 +139,20 @@ describe('the booking step listen condition', () => {
       loading(),
       SessionState.tokenOutdated(data({ currentScreen: ScreenPage.travelerDetails })),
       false,
+    ],
+    [
+      'the summary, on a refused token of the traveler form its Edit opened',
+      flightSummary,
+      loading(),
+      SessionState.tokenOutdated(data({ currentScreen: ScreenPage.travelerDetails })),
+      false,
+    ],
+    [
+      'the summary, on a refused token of its order',
+      flightSummary,
+      loading(),
+      SessionState.tokenOutdated(data({ currentScreen: ScreenPage.flightSummary })),
+      true,
     ],
     [
       'a refused token on a step that does not',

@@ -9,8 +9,11 @@ import type { ScreenPage, SessionData } from '../session/model/session_data';
 export interface BookingStep {
   /** The session field the step's operation fills; absent until its result has been stored. */
   readonly awaited: (data: SessionData) => unknown;
-  /** The page the step's operations name; without one the awaited field alone decides. */
-  readonly page?: ScreenPage;
+  /**
+   * The page the step's own operations name: a state answers the step only when it names this page, so
+   * that a step lower on the stack never answers the request of a step above it.
+   */
+  readonly page: ScreenPage;
   /** A further condition on the new state's data. */
   readonly extra?: (data: SessionData) => boolean;
   /** The step opens the sign-up screen when the back end refuses the sign-in token. */
@@ -29,13 +32,10 @@ export function bookingStepListenWhen(
   previous: SessionState,
   current: SessionState,
 ): boolean {
-  if (!previous.isLoading) return false;
-  // A step lower on the stack must not answer for the request of the step on top.
-  const ownPage = step.page === undefined || current.data.currentScreen === step.page;
-  if (current.isTokenOutdated) return step.handlesTokenOutdated === true && ownPage;
+  if (!previous.isLoading || current.data.currentScreen !== step.page) return false;
+  if (current.isTokenOutdated) return step.handlesTokenOutdated === true;
   if (!current.isData) return false;
   if (!absent(step.awaited(previous.data)) || absent(step.awaited(current.data))) return false;
-  if (!ownPage) return false;
   return step.extra?.(current.data) ?? true;
 }
 

@@ -36,7 +36,8 @@ export function openSignUp(navigator: AppNavigator, onConnected: () => void): vo
 /**
  * Follows the app-wide session for one booking step: returns every state to build from, and calls
  * `onData` when the step's request has brought its result. A refused token, on a step that handles it,
- * opens the sign-up screen, which replays the session's last event once the user is connected.
+ * opens the sign-up screen, which replays the session's last event once the user is connected: the
+ * sign-up's own report of the sign-in, so the step shows again for its button to be used once more.
  */
 export function useBookingStep(
   step: BookingStep,

@@ -1,29 +1,13 @@
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
-import {
-  AssociatedServices,
-  type SegmentMap,
-  ServiceFormatError,
-} from '../services/associated_services';
+import { AssociatedServices, type SegmentMap } from '../services/associated_services';
 import { BookingServicesLookup } from './booking_services';
 
-/** The offer's services by segment and traveler; none, logged, when an attribute cannot be read. */
+/** The offer's services by segment and traveler; a service that does not read is logged, its condition unknown. */
 export function parsedServices(
   associations: readonly (ServiceAssociation | undefined)[] | undefined,
   tag: string,
-): SegmentMap | undefined {
-  try {
-    return AssociatedServices.parseServiceAssociation(associations);
-  } catch (error) {
-    if (!(error instanceof ServiceFormatError)) throw error;
-    BookingServicesLookup.current.logs().error({ tag, message: error.message });
-    return undefined;
-  }
-}
-
-/** The same, an unreadable offer counting as one without services. */
-export function parsedServicesOrNone(
-  associations: readonly (ServiceAssociation | undefined)[] | undefined,
-  tag: string,
 ): SegmentMap {
-  return parsedServices(associations, tag) ?? new Map<string | undefined, never>();
+  return AssociatedServices.parseServiceAssociation(associations, (error) => {
+    BookingServicesLookup.current.logs().error({ tag, message: error.message });
+  });
 }

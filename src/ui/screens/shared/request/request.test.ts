@@ -233,12 +233,12 @@ describe('criteria of the price calendar and the stay length', () => {
 describe('updates', () => {
   it.each<[string, Filters | undefined, Filters, number | undefined]>([
     [
-      'new filters without stop-overs fall back to the current filter',
+      'a stop-over filter the new filters lack was cleared',
       new Filters({ stopOvers: new StopOversFilter({ direct: false, one: true, many: false }) }),
       new Filters({ budget: new BudgetFilter({ max: 100 }) }),
-      1,
+      undefined,
     ],
-    ['neither has a stop-over filter', undefined, Filters.empty(), 7],
+    ['a count no filter showed stays', undefined, Filters.empty(), 7],
     [
       'the new filter wins',
       new Filters({ stopOvers: new StopOversFilter() }),
@@ -274,6 +274,43 @@ describe('updates', () => {
     expect(wire(updated.outboundDate)).toEqual(fixedJson('2024-03-31'));
     expect(wire(updated.inboundDate)).toEqual({ fixed_date: {}, type: 'DEPARTURE' });
     expect(updated.maxBudget).toBe(250);
+  });
+
+  it('a cleared filter leaves the search: its dates, stop-overs and budget are no longer sent', () => {
+    const alert = RequestUtils.fromBestDealRequest(
+      SearchRequest.fromJson({
+        budget: 400.0,
+        max_stopovers: 1,
+        outbound_date: { fixed_date: { date: '2024-05-01', plus_minus: 3 }, type: 'DEPARTURE' },
+        inbound_date: { fixed_date: { date: '2024-05-08', plus_minus: 3 }, type: 'DEPARTURE' },
+        type: 'ROUNDTRIP',
+      })!,
+    );
+    const cleared = alert.updateWithFilters(Filters.empty());
+    const search = cleared.createBestDealRequest().toJson();
+    expect(search).toMatchObject({ outbound_date: OPEN, inbound_date: OPEN });
+    expect(search).not.toHaveProperty('budget');
+    expect(search).not.toHaveProperty('max_stopovers');
+    // read back, as an edited alert is, it shows no filter any more
+    expect(
+      RequestUtils.fromBestDealRequest(cleared.createBestDealRequest()).filters?.quantity,
+    ).toBe(0);
+  });
+
+  it.each<[string, boolean, JourneyType, unknown]>([
+    ['a round trip keeps its return on a one-way start screen', true, JourneyType.ROUNDTRIP, OPEN],
+    [
+      'a one-way trip gains no return on a round-trip start screen',
+      false,
+      JourneyType.ONEWAY,
+      undefined,
+    ],
+  ])('with its own journey type, %s', (_name, startScreenOneWay, journeyType, inbound) => {
+    session.isOneWay = startScreenOneWay;
+    const search = new Request({ journeyType }).createBestDealRequest({ ownJourneyType: true });
+    expect(wire(search.outboundDate)).toEqual(OPEN);
+    expect(wire(search.inboundDate)).toEqual(inbound);
+    expect(search.type).toBe(journeyType);
   });
 
   it('updateWithDates fixes the days, clears an absent side and keeps the paging key', () => {

@@ -163,8 +163,16 @@ export class Request {
     });
   }
 
-  /** The search of a deal list, one deal per destination; `nextRequestKey` asks for the next page. */
-  createBestDealRequest(args: { readonly nextRequestKey?: Maybe<string> } = {}): SearchRequest {
+  /**
+   * The search of a deal list, one deal per destination; `nextRequestKey` asks for the next page.
+   * `ownJourneyType` applies the one-way rule of the request's own journey type instead of the start
+   * screen's: a stored alert keeps its way back, or its lack of one, whatever the start screen shows.
+   */
+  createBestDealRequest(
+    args: { readonly nextRequestKey?: Maybe<string>; readonly ownJourneyType?: boolean } = {},
+  ): SearchRequest {
+    const oneWay =
+      args.ownJourneyType === true ? this.journeyType === JourneyType.ONEWAY : isOneWay();
     return new SearchRequest({
       budget: this.filters?.budget?.max,
       continuationToken: args.nextRequestKey ?? this.nextRequestKey,
@@ -172,12 +180,12 @@ export class Request {
       destination: this.destination,
       distance: this.distance,
       hopDuration: this._createHopDuration(),
-      inboundDate: this._createDateSearch(this.inboundDate, DateType.inbound),
+      inboundDate: this._createDateSearch(this.inboundDate, DateType.inbound, oneWay),
       journeyDays: this._createJourneyDays(),
       maxStopovers: this.maxStopOvers,
       orderBy: this.sortOrder ?? SearchOrderMetric.PRICE,
       origin: this.origin,
-      outboundDate: this._createDateSearch(this.outboundDate, DateType.outbound),
+      outboundDate: this._createDateSearch(this.outboundDate, DateType.outbound, oneWay),
       size: this.maxResults,
       tags: this._createTags(),
       type: this.journeyType ?? JourneyType.ROUNDTRIP,
@@ -225,16 +233,20 @@ export class Request {
     });
   }
 
-  /** A copy with the filters applied to its dates, stop-overs and budget; paging starts again. */
+  /**
+   * A copy with the filters applied to its dates, stop-overs and budget; paging starts again. `filters`
+   * is the whole new set, as the filters screen hands it back: a filter the request had and `filters`
+   * lacks was cleared and leaves the search. A criterion no filter of the request showed stays.
+   */
   updateWithFilters(filters: Filters): Request {
     const request = RequestUtils.copy(this);
-    if (filters.dates !== undefined) {
+    if (filters.dates !== undefined || this.filters?.dates !== undefined) {
       request.outboundDate = PelkinUtils.filterDateToRequestDate(filters.dates, true) ?? undefined;
       request.inboundDate = PelkinUtils.filterDateToRequestDate(filters.dates, false) ?? undefined;
     }
     request.filters = filters;
     request.maxStopOvers = this._getMaxStopOvers(filters);
-    request.maxBudget = this._getMaxBudget(filters);
+    request.maxBudget = this._newMaxBudget(filters);
     request.nextRequestKey = undefined;
     return request;
   }
@@ -308,12 +320,12 @@ export class Request {
 
   // ---- criteria of the conversions
 
-  /** The one-way rule follows the journey type chosen on the start screen, not the request's own. */
+  /** The one-way rule follows the journey type chosen on the start screen, unless told otherwise. */
   private _createDateSearch(
     date: RequestDate | undefined,
     side: DateType,
+    oneWay: boolean = isOneWay(),
   ): RequestDate | undefined {
-    const oneWay = isOneWay();
     if (oneWay && side === DateType.inbound) return undefined;
     return date ?? openDate();
   }
@@ -380,12 +392,16 @@ export class Request {
     return [...tags];
   }
 
-  private _getMaxStopOvers(filters: Filters | undefined): number | undefined {
-    return (
-      stopOverValue(filters?.stopOvers) ??
-      stopOverValue(this.filters?.stopOvers) ??
-      this.maxStopOvers
-    );
+  /** The new filters' stop-overs; the request's own count only when no filter of it showed one. */
+  private _getMaxStopOvers(filters: Filters): number | undefined {
+    if (filters.stopOvers !== undefined) return stopOverValue(filters.stopOvers);
+    return this.filters?.stopOvers === undefined ? this.maxStopOvers : undefined;
+  }
+
+  /** As `_getMaxStopOvers`, for the budget. */
+  private _newMaxBudget(filters: Filters): number | undefined {
+    if (filters.budget !== undefined) return filters.budget.max;
+    return this.filters?.budget === undefined ? this.maxBudget : undefined;
   }
 
   private _getMaxBudget(filters: Filters | undefined): number | undefined {

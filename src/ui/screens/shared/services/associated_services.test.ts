@@ -16,7 +16,6 @@ import {
   Insurance,
   Luggage,
   SegmentTravelerService,
-  ServiceFormatError,
 } from './associated_services';
 
 const service = (type: string, name: string, attributes?: Record<string, string>) =>
@@ -207,18 +206,53 @@ describe('AssociatedServices.parseServiceAssociation', () => {
     expect(merged.cabinClass).toBe(2);
   });
 
-  it.each<[string, Service]>([
-    ['a text quantity', service('BAGGAGE_ALLOWANCE', 'INCLUDED_CHECKED_BAGS', { QUANTITY: 'two' })],
-    ['a decimal weight', service('BAGGAGE_ALLOWANCE', 'INCLUDED_CABIN_BAGS', { WEIGHT: '7.5' })],
+  const noText = new Service({
+    type: 'BAGGAGE_ALLOWANCE',
+    name: 'INCLUDED_CHECKED_BAGS',
+    attributes: new TextMap([['QUANTITY', 2 as unknown as string]]),
+  });
+  const refund = service('FARE_RULE', 'REFUND', {
+    MAX_PENALTY_AMOUNT: '50',
+    MAX_PENALTY_CURRENCY: 'EUR',
+  });
+  it.each<[string, Service, string, string]>([
+    [
+      'a text quantity',
+      service('BAGGAGE_ALLOWANCE', 'INCLUDED_CHECKED_BAGS', { QUANTITY: 'two' }),
+      'checkedBag',
+      'Not an integer: "two"',
+    ],
+    ['a quantity that is no text', noText, 'checkedBag', 'Not a text: QUANTITY'],
+    [
+      'a decimal weight',
+      service('BAGGAGE_ALLOWANCE', 'INCLUDED_CABIN_BAGS', { WEIGHT: '7.5' }),
+      'cabinBag',
+      'Not an integer: "7.5"',
+    ],
     [
       'a text penalty',
-      service('FARE_RULE', 'REFUND', { MAX_PENALTY_AMOUNT: 'free', MAX_PENALTY_CURRENCY: 'EUR' }),
+      service('FARE_RULE', 'EXCHANGE', { MAX_PENALTY_AMOUNT: 'free', MAX_PENALTY_CURRENCY: 'EUR' }),
+      'exchange',
+      'Not a decimal number: "free"',
     ],
-  ])('fails naming the text on %s', (_name, bad) => {
-    expect(() =>
-      AssociatedServices.parseServiceAssociation([association('s1', ['t1'], [bad])]),
-    ).toThrow(ServiceFormatError);
-  });
+  ])(
+    'on %s only that condition is unknown; the others read, and the failure is told',
+    (_name, bad, condition, message) => {
+      const told: string[] = [];
+      const map = AssociatedServices.parseServiceAssociation(
+        [association('s1', ['t1'], [bad, refund]), association('s2', ['t1'], [])],
+        (error) => told.push(error.message),
+      );
+      const record = map.get('s1')!.get('t1')!;
+      expect([...record.unreadable]).toEqual([condition]);
+      expect(told).toEqual([message]);
+      expect([record.refundAllowed, record.refundMaxPenalty]).toEqual([true, 50]);
+      expect(record.exchangeAllowed).toBe(false);
+      expect([...AssociatedServices.merge(record, new AssociatedServices()).unreadable]).toEqual([
+        condition,
+      ]);
+    },
+  );
 });
 
 describe('merges', () => {

@@ -16,8 +16,15 @@ export class ServiceFormatError extends Error {
   override readonly name = 'ServiceFormatError';
 }
 
-const attribute = (service: Service, key: string): string | undefined =>
-  service.attributes?.get(key);
+function attribute(service: Service, key: string): string | undefined {
+  try {
+    return service.attributes?.get(key);
+  } catch (error) {
+    // an attribute that is no text: the map refuses to read it
+    if (error instanceof TypeError) throw new ServiceFormatError(`Not a text: ${key}`);
+    throw error;
+  }
+}
 
 function intAttribute(service: Service, key: string): number | undefined {
   const text = attribute(service, key);
@@ -167,6 +174,13 @@ let classNames: Map<string, number> | undefined;
 /** segment id → traveler id → services, both in order of first appearance. */
 export type SegmentMap = Map<string | undefined, Map<string, AssociatedServices>>;
 
+/** The conditions of a fare that its services tell, each of which may not read. */
+export type ServiceCondition =
+  'cabinBag' | 'checkedBag' | 'extraCabinBag' | 'priority' | 'insurance' | 'exchange' | 'refund';
+
+/** Told of each service that does not read: its condition is then unknown, the others stand. */
+export type UnreadableService = (error: ServiceFormatError) => void;
+
 /** The services of one segment for one traveler. */
 export class AssociatedServices {
   cabinLuggage = new Luggage();
@@ -190,18 +204,25 @@ export class AssociatedServices {
   refundMaxPenalty = 0.0;
   refundCurrency: string | undefined;
   refundLink: string | undefined;
+  /** The conditions whose service did not read: unknown, rather than none. */
+  unreadable: ReadonlySet<ServiceCondition> = new Set();
 
   constructor(init: Fields<AssociatedServices> = {}) {
     Object.assign(this, init);
   }
 
+  /**
+   * The services of each segment for each traveler. A service that does not read leaves only its own
+   * condition unknown (and is told to `onUnreadable`): the fare stays readable and bookable.
+   */
   static parseServiceAssociation(
     associations: readonly (ServiceAssociation | undefined)[] | undefined,
+    onUnreadable?: UnreadableService,
   ): SegmentMap {
     const segments: SegmentMap = new Map();
     for (const association of associations ?? []) {
       if (association === undefined) continue;
-      const services = parseServices(association.services ?? []);
+      const services = parseServices(association.services ?? [], onUnreadable);
       let travelers = segments.get(association.transportServiceId);
       if (travelers === undefined) {
         travelers = new Map();
@@ -229,6 +250,7 @@ export class AssociatedServices {
       priorityDescription: second.priorityDescription ?? first.priorityDescription,
       plugin: false,
       wifi: false,
+      unreadable: new Set([...first.unreadable, ...second.unreadable]),
     });
     for (const keys of [EXCHANGE_RULE, REFUND_RULE]) {
       const allowed = first[keys.allowed] || second[keys.allowed];
@@ -277,31 +299,80 @@ function readFareRule(
   result[keys.link] = attribute(service, 'LINK') ?? result[keys.link];
 }
 
-/** One association's services; a later service of a kind overwrites an earlier one. */
-function parseServices(services: readonly (Service | undefined)[]): AssociatedServices {
-  const result = new AssociatedServices();
-  for (const service of services) {
-    if (service === undefined) continue;
-    const { type, name } = service;
-    if (type === 'AIR_INSURANCE' && attribute(service, 'INSURANCE_TYPE') === 'CANCELLATION') {
-      result.insurance = Insurance.parseInsurance(service);
-    } else if (type === 'BAGGAGE_ALLOWANCE' && name === 'INCLUDED_CHECKED_BAGS') {
+/** The condition a service tells; none for a service the fare's conditions do not read. */
+function conditionOf(service: Service): ServiceCondition | undefined {
+  const { type, name } = service;
+  if (type === 'AIR_INSURANCE') return 'insurance';
+  if (type === 'BAGGAGE_ALLOWANCE' && name === 'INCLUDED_CHECKED_BAGS') return 'checkedBag';
+  if (type === 'BAGGAGE_ALLOWANCE' && name === 'INCLUDED_CABIN_BAGS') return 'cabinBag';
+  if (type === 'OTHER_SERVICE' && name === EXTRA_CABIN_BAGS) return 'extraCabinBag';
+  if (type === 'OTHER_SERVICE' && name === PRIORITY_BOARDING) return 'priority';
+  if (type === 'FARE_RULE' && name === EXCHANGE_RULE.name) return 'exchange';
+  if (type === 'FARE_RULE' && name === REFUND_RULE.name) return 'refund';
+  return undefined;
+}
+
+function readService(result: AssociatedServices, condition: ServiceCondition, service: Service) {
+  switch (condition) {
+    case 'insurance':
+      if (attribute(service, 'INSURANCE_TYPE') === 'CANCELLATION') {
+        result.insurance = Insurance.parseInsurance(service);
+      }
+      break;
+    case 'checkedBag':
       result.checkedLuggage = Luggage.parseLuggages(service);
-    } else if (type === 'BAGGAGE_ALLOWANCE' && name === 'INCLUDED_CABIN_BAGS') {
+      break;
+    case 'cabinBag':
       result.cabinLuggage = Luggage.parseLuggages(service);
-    } else if (type === 'OTHER_SERVICE' && name === EXTRA_CABIN_BAGS) {
+      break;
+    case 'extraCabinBag':
       result.extraCabinLuggage = Luggage.parseLuggages(service);
-    } else if (type === 'OTHER_SERVICE' && name === PRIORITY_BOARDING) {
+      break;
+    case 'priority':
       result.priorityBoarding = true;
       result.priorityDescription = attribute(service, 'TEXT') ?? result.priorityDescription;
-    } else if (type === 'TRAVEL_CLASS') {
-      result.cabinClass = CabinClassUtils.classNameIndex.get(name ?? '');
-    } else if (type === 'FARE_RULE' && name === EXCHANGE_RULE.name) {
+      break;
+    case 'exchange':
       readFareRule(result, service, EXCHANGE_RULE);
-    } else if (type === 'FARE_RULE' && name === REFUND_RULE.name) {
+      break;
+    case 'refund':
       readFareRule(result, service, REFUND_RULE);
-    }
+      break;
   }
+}
+
+/**
+ * One association's services; a later service of a kind overwrites an earlier one. A service that does
+ * not read makes its condition unknown and leaves the association's other services as they are.
+ */
+function parseServices(
+  services: readonly (Service | undefined)[],
+  onUnreadable: UnreadableService | undefined,
+): AssociatedServices {
+  const result = new AssociatedServices();
+  const unreadable = new Set<ServiceCondition>();
+  for (const service of services) {
+    if (service === undefined) continue;
+    if (service.type === 'TRAVEL_CLASS') {
+      result.cabinClass = CabinClassUtils.classNameIndex.get(service.name ?? '');
+      continue;
+    }
+    const condition = conditionOf(service);
+    if (condition === undefined) continue;
+    // read into a copy: a service that fails half way changes nothing
+    const read = Object.assign(new AssociatedServices(), result);
+    try {
+      readService(read, condition, service);
+    } catch (error) {
+      if (!(error instanceof ServiceFormatError)) throw error;
+      unreadable.add(condition);
+      onUnreadable?.(error);
+      continue;
+    }
+    Object.assign(result, read);
+    unreadable.delete(condition);
+  }
+  result.unreadable = unreadable;
   return result;
 }
 

@@ -3,6 +3,7 @@ import {
   Insurance,
   Luggage,
   type SegmentMap,
+  type ServiceCondition,
 } from './associated_services';
 
 // One value for a whole offer out of its services per segment and traveler, segments and travelers in
@@ -10,6 +11,12 @@ import {
 
 export function* segmentEntries(map: SegmentMap): Generator<AssociatedServices> {
   for (const travelers of map.values()) yield* travelers.values();
+}
+
+/** Some segment's or traveler's service of the condition did not read: the condition is unknown. */
+export function isUnreadable(map: SegmentMap, condition: ServiceCondition): boolean {
+  for (const services of segmentEntries(map)) if (services.unreadable.has(condition)) return true;
+  return false;
 }
 
 export function mergedLuggage(

@@ -94,10 +94,11 @@ afterEach(() => {
   setBlocErrorHook(undefined);
 });
 
-/** The step, the phone data's values and the error flag of a state, or "connected". */
+/** The step, the phone data's values and the error flag of a state, or "connected"; "busy" while it works. */
 function shape(state: SignUpState | undefined) {
   if (state === undefined) return undefined;
   if (state.isConnected) return 'connected';
+  if (state.busy) return 'busy';
   return { step: state.step, data: state.data?.fields, error: state.error };
 }
 
@@ -226,8 +227,8 @@ describe('SignUpBloc', () => {
     act(bloc);
     await settle();
     expect(auth.calls).toEqual(calls);
-    expect(states).toHaveLength(1);
-    expect(shape(states[0])).toEqual(last);
+    // the step shows progress while the service is asked, then its outcome
+    expect(states.map(shape)).toEqual(calls.length === 0 ? [last] : ['busy', last]);
     expect(sent).toEqual(logins);
     expect(signedUp).toEqual(last === 'connected' ? [true] : []);
     expect(errors).toEqual([]);
@@ -254,7 +255,9 @@ describe('SignUpBloc', () => {
     await settle();
     expect(auth.calls[1]).toEqual(['verifyPhoneNumber', '+33612345678', 7]);
     expect(states.map(shape)).toEqual([
+      'busy',
       expect.objectContaining({ step: SignUpStep.phoneStep }),
+      'busy',
       {
         step: SignUpStep.phoneStep,
         data: { verificationId: 'v2', resendToken: 8, phoneCode: '+33', phoneNumber: '612345678' },
@@ -283,6 +286,7 @@ describe('SignUpBloc', () => {
     bloc.init();
     await settle();
     expect(states.map(shape)).toEqual([
+      'busy',
       expect.objectContaining({ step: SignUpStep.phoneStep }),
       { step: SignUpStep.authStep, data: undefined, error: false },
     ]);
@@ -350,34 +354,71 @@ describe('SignUpBloc', () => {
       auth.phone = { value: undefined };
       act(bloc);
       await settle();
-      expect(states).toEqual([]);
+      // the step stays as it was, its button usable again
+      expect(states.filter((state) => !state.busy)).toEqual(
+        states.length === 0 ? [] : [SignUpState.step(SignUpStep.authStep)],
+      );
+      expect(bloc.state.equals(SignUpState.step(SignUpStep.authStep))).toBe(true);
       expect(signedUp).toEqual([]);
       expect(logins).toEqual([login]);
       expect(errors).toEqual([new Error('ApplicationServices.session Was not able to store user')]);
     },
   );
 
-  it('handles a second continue only after the first verification has ended', async () => {
+  it.each([
+    {
+      name: 'continue sends one SMS',
+      act: (bloc: SignUpBloc) => {
+        bloc.verifyPhoneNumber({ phoneCode: '+33', phoneNumber: '611' });
+      },
+    },
+    {
+      name: 'confirm checks the code once',
+      act: (bloc: SignUpBloc) => {
+        bloc.signUpPhoneAuth({ verificationId: 'v1', smsCode: '1', phoneData: new PhoneData() });
+      },
+    },
+    {
+      name: 'the social button signs in once',
+      act: (bloc: SignUpBloc) => {
+        bloc.signUpSocialAuth();
+      },
+    },
+  ])('tapped again while it runs, $name; once it has ended, a tap acts again', async ({ act }) => {
     const { bloc, auth } = setUp();
-    let release: (value: PhoneData) => void = () => undefined;
-    auth.verifyPhoneNumber = (args) => {
-      auth.calls.push(['verifyPhoneNumber', args.phoneNumber, undefined]);
-      return new Promise((resolve) => (release = resolve));
-    };
-    bloc.verifyPhoneNumber({ phoneCode: '+33', phoneNumber: '611' });
+    const pending: (() => void)[] = [];
+    const held =
+      <A extends unknown[], T>(call: (...args: A) => Promise<T>) =>
+      (...args: A) =>
+        new Promise<T>((resolve, reject) => {
+          pending.push(() => {
+            call(...args).then(resolve, reject);
+          });
+        });
+    auth.verifyPhoneNumber = held(auth.verifyPhoneNumber.bind(auth));
+    auth.signInWithPhone = held(auth.signInWithPhone.bind(auth));
+    auth.signIn = held(auth.signIn.bind(auth));
+    act(bloc);
+    await settle();
+    act(bloc);
     bloc.verifyPhoneNumber({ phoneCode: '+33', phoneNumber: '622' });
     await settle();
-    expect(auth.calls).toHaveLength(1);
-    release(new PhoneData({ verificationId: 'v1' }));
+    expect(pending).toHaveLength(1);
+    pending.shift()?.();
     await settle();
-    expect(auth.calls).toHaveLength(2);
+    expect(auth.calls).toHaveLength(1);
+    expect(bloc.state.busy).toBe(false);
+    bloc.init();
+    act(bloc);
+    await settle();
+    expect(pending).toHaveLength(1);
   });
 
   it('never writes the number or the code in its text forms', async () => {
     const { bloc, states } = setUp();
     bloc.verifyPhoneNumber({ phoneCode: '+33', phoneNumber: '612345678' });
     await settle();
-    expect(String(states[0])).toBe(
+    expect(String(states.at(-1))).toBe(
       'SignUpState(step: SignUpStep.phoneStep, data: PhoneData, error: false)',
     );
     expect(SignUpState.connected().toString()).toBe('SignUpState.connected()');

@@ -21,6 +21,8 @@ const PHONE_LOGIN = 'phone number';
 export class SignUpBloc extends BaseBloc<_SignUpEvent, SignUpState> {
   readonly loggerTag = 'SignUpBloc';
   private readonly socialFailureListeners = new Set<() => void>();
+  /** A sign-in step asked for and not ended: a second tap meanwhile would send a second SMS. */
+  private signingIn = false;
 
   constructor(
     private readonly sessionBloc: Pick<SessionBloc, 'updateSignUpStatus'>,
@@ -37,26 +39,35 @@ export class SignUpBloc extends BaseBloc<_SignUpEvent, SignUpState> {
     this.dispatch(_InitEvent.instance);
   }
 
+  /** Does nothing while a verification, a code check or a social sign-in runs. */
   verifyPhoneNumber(args: {
     readonly phoneCode: string;
     readonly phoneNumber: string;
     readonly forceResendingToken?: number;
   }): void {
-    this.dispatch(
+    this.signIn(
       new _VerifyPhoneNumberEvent(args.phoneCode, args.phoneNumber, args.forceResendingToken),
     );
   }
 
+  /** Does nothing while a verification, a code check or a social sign-in runs. */
   signUpPhoneAuth(args: {
     readonly verificationId: string | undefined;
     readonly smsCode: string | undefined;
     readonly phoneData: PhoneData;
   }): void {
-    this.dispatch(new _SignUpPhoneAuthEvent(args.verificationId, args.smsCode, args.phoneData));
+    this.signIn(new _SignUpPhoneAuthEvent(args.verificationId, args.smsCode, args.phoneData));
   }
 
+  /** Does nothing while a verification, a code check or a social sign-in runs. */
   signUpSocialAuth(): void {
-    this.dispatch(_SignUpSocialAuthEvent.instance);
+    this.signIn(_SignUpSocialAuthEvent.instance);
+  }
+
+  private signIn(event: _SignUpEvent): void {
+    if (this.signingIn || this.isClosed) return;
+    this.signingIn = true;
+    this.dispatch(event);
   }
 
   /**
@@ -79,13 +90,30 @@ export class SignUpBloc extends BaseBloc<_SignUpEvent, SignUpState> {
   protected async *mapEventToState(event: _SignUpEvent): AsyncIterable<SignUpState> {
     if (event instanceof _InitEvent) {
       yield SignUpState.step(SignUpStep.authStep);
-    } else if (event instanceof _SignUpSocialAuthEvent) {
-      yield* this.signUpSocial();
-    } else if (event instanceof _VerifyPhoneNumberEvent) {
-      yield* this.verifyPhoneNumberEvent(event);
-    } else {
-      yield* this.signUpPhone(event);
+      return;
     }
+    const before = this.state;
+    try {
+      if (event instanceof _SignUpSocialAuthEvent) {
+        yield* this.signUpSocial();
+      } else if (event instanceof _VerifyPhoneNumberEvent) {
+        yield* this.verifyPhoneNumberEvent(event);
+      } else {
+        yield this.busyState();
+        yield* this.signUpPhone(event);
+      }
+    } catch (error) {
+      // A sign-in that could not be stored leaves the step as it was, its button usable again.
+      if (this.state.busy) yield before;
+      throw error;
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** The step shown, its button showing progress; an earlier error is no longer shown. */
+  private busyState(): SignUpState {
+    return SignUpState.step(this.state.step, { data: this.state.data, busy: true });
   }
 
   private async *verifyPhoneNumberEvent(
@@ -101,6 +129,7 @@ export class SignUpBloc extends BaseBloc<_SignUpEvent, SignUpState> {
       yield refused();
       return;
     }
+    yield this.busyState();
     let verified: PhoneData;
     try {
       verified = await this.services.authentication().verifyPhoneNumber({

@@ -14,7 +14,8 @@ export function signUpStepText(step: SignUpStep): string {
 
 /**
  * The sign-up screen's state: a step with the phone data of the attempt and its error flag, or connected.
- * Phone data compares by identity: two records with the same values are different data.
+ * `busy` holds while a number is verified or a code checked. Phone data compares by identity: two records
+ * with the same values are different data.
  */
 export class SignUpState {
   private constructor(
@@ -22,17 +23,18 @@ export class SignUpState {
     readonly step: SignUpStep,
     readonly data: PhoneData | undefined,
     private readonly errorFlag: boolean | undefined,
+    readonly busy: boolean,
   ) {}
 
   static step(
     step: SignUpStep,
-    options: { readonly data?: PhoneData; readonly error?: boolean } = {},
+    options: { readonly data?: PhoneData; readonly error?: boolean; readonly busy?: boolean } = {},
   ): SignUpState {
-    return new SignUpState(false, step, options.data, options.error);
+    return new SignUpState(false, step, options.data, options.error, options.busy === true);
   }
 
   static connected(): SignUpState {
-    return new SignUpState(true, SignUpStep.authStep, undefined, undefined);
+    return new SignUpState(true, SignUpStep.authStep, undefined, undefined, false);
   }
 
   /** Absent reads as false. */
@@ -44,7 +46,10 @@ export class SignUpState {
     if (!(other instanceof SignUpState) || other.isConnected !== this.isConnected) return false;
     if (this.isConnected) return true;
     return (
-      other.step === this.step && other.data === this.data && other.errorFlag === this.errorFlag
+      other.step === this.step &&
+      other.data === this.data &&
+      other.errorFlag === this.errorFlag &&
+      other.busy === this.busy
     );
   }
 
@@ -53,6 +58,7 @@ export class SignUpState {
     if (this.isConnected) return 'SignUpState.connected()';
     const data = this.data === undefined ? 'null' : 'PhoneData';
     const error = this.errorFlag === undefined ? 'null' : String(this.errorFlag);
-    return `SignUpState(step: ${signUpStepText(this.step)}, data: ${data}, error: ${error})`;
+    const busy = this.busy ? ', busy: true' : '';
+    return `SignUpState(step: ${signUpStepText(this.step)}, data: ${data}, error: ${error}${busy})`;
   }
 }

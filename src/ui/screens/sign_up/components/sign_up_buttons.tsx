@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppButtonContainer } from '@/ui/components/app_button';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc } from '@/ui/utils/bloc_provider';
+import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { SignUpServicesLookup } from '../sign_up_services';
@@ -19,11 +19,13 @@ export function SignUpVerifyBottomButton({
   readonly phoneNumber: string;
 }): ReactNode {
   const bloc = useBloc(SignUpBloc);
+  const { busy } = useBlocState(bloc);
   const translations = Translations.of();
   return (
     <SignUpScaffoldBottomContainer
       label={translations.signUpContinueButton}
       testId="sign-up-continue"
+      busy={busy}
       onTap={() => {
         if (phoneNumber.length === 0) {
           void DialogUtils.showErrorDialog(translations.signUpConfirmEmptyPhoneNumberErrorText);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppButton, AppButtonType } from '@/ui/components/app_button';
+import { AppButton, AppButtonContainer, AppButtonType } from '@/ui/components/app_button';
 import { ScaffoldBottomContainer } from '@/ui/components/bottom_bars/scaffold_bottom';
+import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 
 export const signUpSideMargin = 20;
@@ -45,19 +46,29 @@ export function SignUpDivider(): ReactNode {
   );
 }
 
-/** The bottom bar of both steps: one dark button. */
+/** The bottom bar of both steps: one dark button; while `busy`, it shows progress and takes no tap. */
 export function SignUpScaffoldBottomContainer({
   label,
   onTap,
   testId,
+  busy = false,
 }: {
   readonly label: string;
   readonly onTap: () => void;
   readonly testId: string;
+  readonly busy?: boolean;
 }): ReactNode {
   return (
     <ScaffoldBottomContainer horizontalPadding={signUpSideMargin}>
-      <AppButton text={label} type={AppButtonType.normalDark} onPressed={onTap} testId={testId} />
+      {busy ? (
+        <AppButtonContainer backgroundColor={cssColor(AppColors.primaryDark)} testId={testId}>
+          <span style={{ width: 24, height: 24, display: 'flex' }}>
+            <CircularProgressIndicator strokeWidth={3} size={24} color={cssColor(AppColors.white)} />
+          </span>
+        </AppButtonContainer>
+      ) : (
+        <AppButton text={label} type={AppButtonType.normalDark} onPressed={onTap} testId={testId} />
+      )}
     </ScaffoldBottomContainer>
   );
 }

@@ -195,6 +195,7 @@ function SignUpSmsCodeRowError(): ReactNode {
 /** Confirm: signs in with the six digits and the phone data of the current state. */
 export function SignUpConfirmBottomButton(): ReactNode {
   const bloc = useBloc(SignUpBloc);
+  const { busy } = useBlocState(bloc);
   const { smsCode } = useBlocState(useBloc(PhoneBloc));
   const { data } = useSignUpData();
   const translations = Translations.of();
@@ -202,6 +203,7 @@ export function SignUpConfirmBottomButton(): ReactNode {
     <SignUpScaffoldBottomContainer
       label={translations.signUpConfirmButton}
       testId="sign-up-confirm"
+      busy={busy}
       onTap={() => {
         if (smsCode.length !== CODE_LENGTH) {
           void DialogUtils.showErrorDialog(translations.signUpSmsCodeEmptyErrorText);

@@ -34,6 +34,7 @@ const adult: PersonFields = {
 async function check(
   fields: PersonFields,
   dates: { birth?: string; expiry?: string; trip?: string } = {},
+  addressRequired = false,
 ): Promise<TravelerDetailsState> {
   const { bloc, states } = form();
   bloc.checkTravelerInfos({
@@ -41,6 +42,7 @@ async function check(
     birthDate: dates.birth ?? '1990-05-20',
     expirationDate: dates.expiry,
     tripDate: dates.trip === undefined ? undefined : PelkinDate.parse(dates.trip),
+    addressRequired,
   });
   await settle();
   expect(states).toHaveLength(1);
@@ -64,6 +66,43 @@ describe('TravelerDetailsBloc', () => {
     expect(state.errorOf(ErrorType.formatMail)).toBe(
       valid ? undefined : texts.newTravelerScreenErrorEmail,
     );
+  });
+
+  it.each([
+    ['64 characters before the "@"', true, `${'a'.repeat(64)}@example.com`],
+    ['65 characters before the "@"', false, `${'a'.repeat(65)}@example.com`],
+    [
+      '254 characters in all',
+      true,
+      `anna@${'d'.repeat(61)}.${'e'.repeat(61)}.${'f'.repeat(61)}.${'g'.repeat(63)}`,
+    ],
+    [
+      '255 characters in all',
+      false,
+      `anna@${'d'.repeat(61)}.${'e'.repeat(61)}.${'f'.repeat(61)}.${'g'.repeat(64)}`,
+    ],
+  ])('takes an e-mail of %s, within the lengths of RFC 5321: %s', async (_name, valid, email) => {
+    const state = await check({ email });
+    expect(state.errorOf(ErrorType.formatMail) === undefined).toBe(valid);
+  });
+
+  it.each<[string, PersonFields, boolean, ErrorType[]]>([
+    ['a phone number emptied', { phoneNumber: ' ' }, false, [ErrorType.missingPhone]],
+    ['a phone number never typed (the contact traveler gives it)', {}, false, []],
+    ["a child's phone number emptied", { type: TravelerType.CHILD, phoneNumber: '' }, false, []],
+    [
+      'the address lines emptied where the booking asks for an address',
+      { street: '', city: '', postalCode: '' },
+      true,
+      [ErrorType.missingStreet, ErrorType.missingCity, ErrorType.missingPostalCode],
+    ],
+    ['the address lines emptied where it asks for none', { street: '', city: '' }, false, []],
+  ])('refuses %s', async (_name, fields, addressRequired, missing) => {
+    const birth = fields.type === TravelerType.CHILD ? '2018-01-01' : '1990-05-20';
+    const state = await check(fields, { birth }, addressRequired);
+    expect([...state.errors.keys()]).toEqual(missing);
+    for (const type of missing)
+      expect(state.errorOf(type)).toBe(texts.newTravelerScreenErrorRequired);
   });
 
   it.each([

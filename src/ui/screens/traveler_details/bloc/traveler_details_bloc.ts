@@ -4,6 +4,7 @@ import { Person, TravelerUtils } from '@/ui/screens/shared/person/person';
 import { compareDays, isPassportValidOn, readDay } from '@/ui/screens/shared/person/traveler_dates';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { DateTime } from '@/utils/date_time';
+import { TravelerFieldLengths } from '../traveler_field_lengths';
 import {
   _CheckTravelerEvent,
   _SaveTravelerInfosEvent,
@@ -15,6 +16,16 @@ import { ErrorType, TravelerDetailsState } from './traveler_details_state';
 // Letters of either case: an address typed with a capital is an address all the same.
 const EMAIL =
   /^[a-z0-9!#$%&'*+/=?^_`{|}~-][a-z0-9!#$%&'*+/=?^_`{|.}~-]*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+
+/** An address of the pattern, within the lengths of RFC 5321. */
+function isEmail(address: string): boolean {
+  const at = address.lastIndexOf('@');
+  return (
+    EMAIL.test(address) &&
+    address.length <= TravelerFieldLengths.email &&
+    at <= TravelerFieldLengths.emailLocalPart
+  );
+}
 
 export interface TravelerDetailsBlocServices {
   /** Whether a user is signed in now: their new travelers are saved to their profile. */
@@ -59,9 +70,16 @@ export class TravelerDetailsBloc extends BaseBloc<_TravelerDetailsEvent, Travele
     readonly tripDate: DateTime | null | undefined;
     readonly birthDate: string;
     readonly expirationDate: string | undefined;
+    readonly addressRequired?: boolean;
   }): void {
     this.dispatch(
-      new _CheckTravelerEvent(args.person, args.birthDate, args.expirationDate, args.tripDate),
+      new _CheckTravelerEvent(
+        args.person,
+        args.birthDate,
+        args.expirationDate,
+        args.tripDate,
+        args.addressRequired,
+      ),
     );
   }
 
@@ -94,7 +112,7 @@ export class TravelerDetailsBloc extends BaseBloc<_TravelerDetailsEvent, Travele
     const errors = new Map<ErrorType, string>();
 
     const email = this.person.email?.trim();
-    if (email !== undefined && !EMAIL.test(email)) {
+    if (email !== undefined && !isEmail(email)) {
       errors.set(ErrorType.formatMail, texts.newTravelerScreenErrorEmail);
     }
 
@@ -110,6 +128,21 @@ export class TravelerDetailsBloc extends BaseBloc<_TravelerDetailsEvent, Travele
       const type = this.person.type;
       if (TravelerUtils.getTravelerType(event.tripDate ?? now, event.birthDate) !== type) {
         errors.set(ErrorType.travelerType, this.ageWarning(type));
+      }
+    }
+
+    // An adult's contact fields the user emptied: an empty value would be sent, not the contact's.
+    if (!TravelerUtils.isNotAdult(this.person.type)) {
+      const required: [ErrorType, string | undefined, boolean][] = [
+        [ErrorType.missingPhone, this.person.phoneNumber, true],
+        [ErrorType.missingStreet, this.person.street, event.addressRequired],
+        [ErrorType.missingCity, this.person.city, event.addressRequired],
+        [ErrorType.missingPostalCode, this.person.postalCode, event.addressRequired],
+      ];
+      for (const [type, value, asked] of required) {
+        if (asked && value !== undefined && value.trim() === '') {
+          errors.set(type, texts.newTravelerScreenErrorRequired);
+        }
       }
     }
 

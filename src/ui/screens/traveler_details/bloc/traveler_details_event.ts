@@ -14,6 +14,8 @@ export class _CheckTravelerEvent {
     readonly expirationDate: string | undefined,
     /** The outbound day of the booked offer; none outside a booking. */
     readonly tripDate: DateTime | null | undefined,
+    /** The booking asks this traveler for a postal address. */
+    readonly addressRequired = false,
   ) {}
 }
 

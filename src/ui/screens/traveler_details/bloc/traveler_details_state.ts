@@ -6,6 +6,11 @@ export const ErrorType = {
   travelerType: 'travelerType',
   formatExpirationDate: 'formatExpirationDate',
   formatBirthDate: 'formatBirthDate',
+  /** A field the booking needs, emptied: the contact traveler's value is not sent in its place. */
+  missingPhone: 'missingPhone',
+  missingStreet: 'missingStreet',
+  missingCity: 'missingCity',
+  missingPostalCode: 'missingPostalCode',
 } as const;
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 

@@ -9,6 +9,7 @@ import { ErrorType } from '../bloc/traveler_details_state';
 import { PhoneCodeField } from './phone_code_field';
 import { TravelerDetailsSearchField } from './traveler_details_search_field';
 import { FieldLine, useFormSection } from './form_section';
+import { TravelerFieldLengths } from '../traveler_field_lengths';
 
 /**
  * The calling code the phone field starts with, as a whole number: the form's, else the contact
@@ -53,6 +54,8 @@ export function BookingInformations({
         label={translations.newTravelerScreenEmail}
         initialText={person.email ?? contact?.emails?.[0]?.value}
         keyboard="email"
+        maxLength={TravelerFieldLengths.email}
+        invalid={state.errorOf(ErrorType.formatMail) !== undefined}
         onChanged={(text) => {
           write({ email: text });
         }}
@@ -73,37 +76,46 @@ export function BookingInformations({
             initialText={person.phoneNumber ?? contact?.phones?.[0]?.phoneNumber}
             keyboard="phone"
             pattern={formatter.numberFormat}
+            maxLength={TravelerFieldLengths.phone}
+            invalid={state.errorOf(ErrorType.missingPhone) !== undefined}
             onChanged={(text) => {
               write({ phoneNumber: text });
             }}
           />
         </div>
       </div>
+      <FieldLine
+        testId="traveler-phone-number-error"
+        text={state.errorOf(ErrorType.missingPhone)}
+      />
       {requirements?.addressRequired === true && (
         <>
-          <FieldLine />
           <TravelerDetailsSearchField
             testId="traveler-street"
             autoComplete="street-address"
             label={translations.newTravelerScreenStreet}
             initialText={person.street ?? address?.street}
             pattern={formatter.nameNumberFormat}
+            maxLength={TravelerFieldLengths.addressLine}
+            invalid={state.errorOf(ErrorType.missingStreet) !== undefined}
             onChanged={(text) => {
               write({ street: text });
             }}
           />
-          <FieldLine />
+          <FieldLine testId="traveler-street-error" text={state.errorOf(ErrorType.missingStreet)} />
           <TravelerDetailsSearchField
             testId="traveler-city"
             autoComplete="address-level2"
             label={translations.newTravelerScreenCity}
             initialText={person.city ?? address?.cityName}
             pattern={formatter.nameNumberFormat}
+            maxLength={TravelerFieldLengths.addressLine}
+            invalid={state.errorOf(ErrorType.missingCity) !== undefined}
             onChanged={(text) => {
               write({ city: text });
             }}
           />
-          <FieldLine />
+          <FieldLine testId="traveler-city-error" text={state.errorOf(ErrorType.missingCity)} />
           <TravelerDetailsSearchField
             testId="traveler-postal-code"
             autoComplete="postal-code"
@@ -111,11 +123,16 @@ export function BookingInformations({
             initialText={person.postalCode ?? address?.postalCode}
             keyboard="number"
             pattern={formatter.numberFormat}
+            maxLength={TravelerFieldLengths.postalCode}
+            invalid={state.errorOf(ErrorType.missingPostalCode) !== undefined}
             onChanged={(text) => {
               write({ postalCode: text });
             }}
           />
-          <FieldLine />
+          <FieldLine
+            testId="traveler-postal-code-error"
+            text={state.errorOf(ErrorType.missingPostalCode)}
+          />
           <div data-testid="traveler-country">
             <CountryPicker
               label={translations.newTravelerScreenCountry}

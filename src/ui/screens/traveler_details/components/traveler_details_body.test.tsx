@@ -7,6 +7,9 @@ import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
+import { deValues } from '@/ui/resources/translations_de';
+import { enValues } from '@/ui/resources/translations_en';
+import { frValues } from '@/ui/resources/translations_fr';
 import { Person, type PersonFields, SexType } from '@/ui/screens/shared/person/person';
 import { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
@@ -94,6 +97,39 @@ function typeInto(testId: string, characters: string) {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('TravelerDetailsBody', () => {
+  it.each([
+    ['traveler-first-name', 35, 'firstName', 'A'],
+    ['traveler-last-name', 35, 'lastName', 'B'],
+    ['traveler-middle-name', 35, 'secondName', 'C'],
+    ['traveler-passport-number', 20, 'passportNumber', '1'],
+    ['traveler-email', 254, 'email', 'e'],
+    ['traveler-phone-number', 15, 'phoneNumber', '6'],
+    ['traveler-street', 35, 'street', 'S'],
+    ['traveler-city', 35, 'city', 'L'],
+    ['traveler-postal-code', 17, 'postalCode', '7'],
+  ] as const)(
+    '%s takes at most %s characters, as a booking system does',
+    async (testId, length, name, character) => {
+      const { bloc } = showForm({ type: TravelerType.ADULT });
+      fireEvent.change(field(testId), { target: { value: character.repeat(10_000) } });
+      typeInto(testId, character);
+      await settle();
+      expect(field(testId).value).toBe(character.repeat(length));
+      expect(bloc.state.person[name]).toBe(character.repeat(length));
+    },
+  );
+
+  it('the name hint tells what the name field does: it keeps accents and hyphens', async () => {
+    const { bloc } = showForm({ type: TravelerType.ADULT });
+    typeInto('traveler-first-name', "Zoé-Anne O'Neil");
+    await settle();
+    expect(bloc.state.person.firstName).toBe("Zoé-Anne O'Neil");
+    expect(screen.getByText(texts.newTravelerScreenErrorName)).toBeTruthy();
+    for (const hint of [enValues, frValues, deValues].map((t) => t.newTravelerScreenErrorName)) {
+      expect(hint).not.toMatch(/accent|akzent|hyphen|trait|bindestrich/i);
+    }
+  });
+
   it.each([
     [TravelerType.ADULT, true],
     [undefined, true],

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, warningOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -11,6 +11,8 @@ import { Translations } from '@/ui/resources/translations';
 import type { Person } from '@/ui/screens/shared/person/person';
 import { Separator } from '@/ui/utils/divider';
 import type { DateTime } from '@/utils/date_time';
+import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
 import {
   bookingInformationRequirements,
   travelerInformationRequirements,
@@ -67,6 +69,24 @@ export interface TravelerDetailsBodyProps {
   readonly requirements: RequirementsMap;
   readonly openType: boolean;
   readonly tripDate: DateTime | null;
+  /** In a booking, the categories it has seats for. */
+  readonly seatTypes?: ReadonlySet<TravelerType | undefined>;
+}
+
+/**
+ * After a "Confirm" that found errors, the first field in error is brought into view and focused: the
+ * error may lie below the fold, where the tap would seem to do nothing.
+ */
+function useFirstErrorInView(container: RefObject<HTMLElement | null>): void {
+  const state = useBlocState(useBloc(TravelerDetailsBloc));
+  useEffect(() => {
+    if (!state.isError) return;
+    const field = container.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (field === null || field === undefined) return;
+    // a document without layout has no scrolling
+    if ('scrollIntoView' in field) field.scrollIntoView({ block: 'center' });
+    field.focus({ preventScroll: true });
+  }, [state, container]);
 }
 
 /** The traveler form: who travels, then, for an adult or a traveler not typed yet, how to reach them. */
@@ -76,11 +96,18 @@ export function TravelerDetailsBody({
   requirements,
   openType,
   tripDate,
+  seatTypes,
 }: TravelerDetailsBodyProps): ReactNode {
   const translations = Translations.of();
   const showsBooking = person.type === undefined || person.type === TravelerType.ADULT;
+  const container = useRef<HTMLDivElement | null>(null);
+  useFirstErrorInView(container);
   return (
-    <div data-testid="traveler-details-body" style={{ overflowY: 'auto', height: '100%' }}>
+    <div
+      ref={container}
+      data-testid="traveler-details-body"
+      style={{ overflowY: 'auto', height: '100%' }}
+    >
       <WarningMessage />
       <div style={{ padding: '0 20px 24px' }}>
         <SectionTitle text={translations.chooseTravelersScreenTitle} />
@@ -88,6 +115,7 @@ export function TravelerDetailsBody({
           requirements={travelerInformationRequirements(requirements, person)}
           openType={openType}
           tripDate={tripDate}
+          seatTypes={seatTypes}
         />
         {showsBooking && (
           <div data-testid="booking-informations">

@@ -35,6 +35,10 @@ export interface TravelerDetailsSearchFieldProps {
   readonly date?: boolean;
   /** The autofill token of what the field holds ("given-name", "email", "bday"…); none turns autofill off. */
   readonly autoComplete?: string;
+  /** The longest text the field takes; typing and pasting stop there. */
+  readonly maxLength?: number;
+  /** The field's error line shows an error. */
+  readonly invalid?: boolean;
   readonly testId: string;
 }
 
@@ -50,15 +54,19 @@ export function TravelerDetailsSearchField({
   pattern,
   date = false,
   autoComplete = 'off',
+  maxLength,
+  invalid = false,
   testId,
 }: TravelerDetailsSearchFieldProps): ReactNode {
   const formatters = useMemo<TextInputFormatter[]>(() => {
     if (date) return [TextInputFormatters.dateMask(Translations.of().genericDateFormat)];
+    const shaping: TextInputFormatter[] = [];
     if (pattern !== undefined && pattern.source !== '(?:)') {
-      return [TextInputFormatters.deny(pattern)];
+      shaping.push(TextInputFormatters.deny(pattern));
     }
-    return [];
-  }, [date, pattern]);
+    if (maxLength !== undefined) shaping.push(TextInputFormatters.lengthLimit(maxLength));
+    return shaping;
+  }, [date, pattern, maxLength]);
   const ref = useRef<HTMLInputElement | null>(null);
   const input = useFormattedTextInput({
     ref,
@@ -89,6 +97,7 @@ export function TravelerDetailsSearchField({
         ref={ref}
         data-testid={testId}
         aria-label={label}
+        aria-invalid={invalid ? true : undefined}
         placeholder={label}
         type={type}
         inputMode={inputMode}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { CountryPicker } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
-import { SexType, SexTypeExtension, TravelerUtils } from '@/ui/screens/shared/person/person';
-import { readDay, TravelerDates } from '@/ui/screens/shared/person/traveler_dates';
+import { SexType, SexTypeExtension } from '@/ui/screens/shared/person/person';
 import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
-import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import type { DateTime } from '@/utils/date_time';
 import { TextUtils } from '@/utils/text_utils';
+import type { TravelerType } from '@/data/pelkin/traveler_type';
+import { TravelerFieldLengths } from '../traveler_field_lengths';
+import { categoryOfTypedDate, hasNoSeatForAge } from '../traveler_form_requirements';
 import { ErrorType } from '../bloc/traveler_details_state';
 import { FieldLine, useFormSection } from './form_section';
 import { TravelerDetailsItemPicker } from './traveler_details_item_picker';
@@ -22,6 +23,8 @@ export interface TravelerInformationsProps {
   /** The form was opened without a category: the birth date gives it. */
   readonly openType: boolean;
   readonly tripDate: DateTime | null;
+  /** In a booking, the categories it has seats for; none outside a booking. */
+  readonly seatTypes?: ReadonlySet<TravelerType | undefined>;
 }
 
 /** Names, birth date, sex and, when a travel document is needed, the passport. */
@@ -29,6 +32,7 @@ export function TravelerInformations({
   requirements,
   openType,
   tripDate,
+  seatTypes,
 }: TravelerInformationsProps): ReactNode {
   const { state, write, formatter } = useFormSection();
   const translations = Translations.of();
@@ -41,16 +45,12 @@ export function TravelerInformations({
       return;
     }
     // A date typed part way gives no category: the one found last stays.
-    const backEnd = TravelerDates.toBackEnd(text, translations);
-    const type =
-      readDay(backEnd) === null
-        ? undefined
-        : TravelerUtils.getTravelerType(
-            tripDate ?? TravelerScreensServicesLookup.current.now(),
-            backEnd,
-          );
-    write({ birthDate: text, type });
+    write({ birthDate: text, type: categoryOfTypedDate(text, tripDate, translations) });
   };
+  const noSeat = hasNoSeatForAge(person, openType, tripDate, seatTypes, translations);
+  const birthDateError = noSeat
+    ? translations.newTravelerScreenErrorNoSeat
+    : (state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -60,6 +60,7 @@ export function TravelerInformations({
         label={translations.newTravelerScreenFirstName}
         initialText={person.firstName}
         pattern={formatter.nameFormat}
+        maxLength={TravelerFieldLengths.name}
         onChanged={(text) => {
           write({ firstName: text });
         }}
@@ -71,6 +72,7 @@ export function TravelerInformations({
         label={translations.newTravelerScreenLastName}
         initialText={person.lastName}
         pattern={formatter.nameFormat}
+        maxLength={TravelerFieldLengths.name}
         onChanged={(text) => {
           write({ lastName: text });
         }}
@@ -82,6 +84,7 @@ export function TravelerInformations({
         label={translations.newTravelerScreenSecondName}
         initialText={person.secondName}
         pattern={formatter.nameFormat}
+        maxLength={TravelerFieldLengths.name}
         onChanged={(text) => {
           write({ secondName: text });
         }}
@@ -94,12 +97,10 @@ export function TravelerInformations({
         initialText={maskedDate(person.birthDate)}
         keyboard="number"
         date
+        invalid={birthDateError !== undefined}
         onChanged={birthDateChanged}
       />
-      <FieldLine
-        testId="traveler-birth-date-error"
-        text={state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate)}
-      />
+      <FieldLine testId="traveler-birth-date-error" text={birthDateError} />
       <TravelerDetailsItemPicker
         testId="traveler-sex"
         items={sexes}
@@ -132,6 +133,7 @@ export function TravelerInformations({
             label={translations.newTravelerScreenPassportNumber}
             initialText={person.passportNumber === '' ? undefined : person.passportNumber}
             pattern={formatter.passportFormat}
+            maxLength={TravelerFieldLengths.document}
             keyboard="text"
             onChanged={(text) => {
               write({ passportNumber: text });
@@ -144,6 +146,7 @@ export function TravelerInformations({
             initialText={maskedDate(person.expirationDate)}
             keyboard="number"
             date
+            invalid={state.errorOf(ErrorType.formatExpirationDate) !== undefined}
             onChanged={(text) => {
               write({ expirationDate: text });
             }}

@@ -188,8 +188,9 @@ export interface FlightDetailsCardProps {
   readonly departureTime: string;
   readonly arrivalTime: string;
   readonly duration: string | undefined;
-  readonly cabinBags: number;
-  readonly checkedBags: number;
+  /** None: the allowance did not read. */
+  readonly cabinBags: number | undefined;
+  readonly checkedBags: number | undefined;
   readonly avatar: string | undefined;
 }
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/utils/date_time';
+import { Duration } from '@/utils/duration';
 import {
   alertsServices,
   captureBlocErrors,
@@ -13,6 +15,7 @@ import {
 } from '../../alerts_test_kit';
 import { AlertsBloc } from '../../bloc/alerts_bloc';
 import { AlertSubscriptionFlexibleDateType } from '../alert_subscription';
+import { AlertsSubscriptionsItemBloc } from '../item/bloc/alerts_subscriptions_item_bloc';
 import { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import type { AlertsSubscriptionsState } from './alerts_subscriptions_state';
 
@@ -60,6 +63,34 @@ describe('AlertsSubscriptionsBloc', () => {
       'EUR',
     ]);
     expect([card.origin, card.destinations]).toEqual(['PAR', ['LIS']]);
+  });
+
+  it('counts what came since the user last opened the alert, in the last week', async () => {
+    let now = DateTime.now().add(Duration.of({ hours: -8 * 24 }));
+    store = await openStore(() => now);
+    await store.service.addReceivedNotification({ id: 1, text: 'sub-1' });
+    now = DateTime.now();
+    await store.service.addReceivedNotification({ id: 2, text: 'sub-1' });
+    await store.service.addReceivedNotification({ id: 3, text: 'sub-1' });
+    backend.listing([subscriptionJson('sub-1')], [subscriptionJson('sub-1')]);
+    const { parent, bloc } = await tab();
+    const shown = bloc.state.subscriptions![0]!;
+    expect(shown.notificationsCount).toBe(2);
+
+    // the card opens the alert's deals: it reads no count, nor does the list fetched on the way back
+    const card = new AlertsSubscriptionsItemBloc(bloc, shown, 1170, {
+      services: alertsServices(backend, store),
+    });
+    card.notificationsSeen();
+    await settle();
+    expect(card.state.subscription.notificationsCount).toBe(0);
+    parent.loadList();
+    await settle();
+    expect(bloc.state.subscriptions![0]!.notificationsCount).toBe(0);
+    await store.service.addReceivedNotification({ id: 4, text: 'sub-1' });
+    bloc.reloadHistory();
+    await settle();
+    expect(bloc.state.subscriptions![0]!.notificationsCount).toBe(1);
   });
 
   it('keeps a shown list while its parent lists again, then shows the new one', async () => {

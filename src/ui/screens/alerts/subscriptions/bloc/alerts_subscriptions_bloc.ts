@@ -80,12 +80,12 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
     const items = parentState.subscriptions;
     if (items === undefined) return;
     try {
-      const history = [...(await this.services.notifications().getNotificationsHistory())];
+      const counts = new Map<string | null, number>();
+      for (const entry of await this.services.notifications().getNotificationsHistory()) {
+        counts.set(entry.text, (counts.get(entry.text) ?? 0) + 1);
+      }
       const list = items.list.map((item) =>
-        AlertSubscription.fromNetwork(
-          item,
-          history.filter((entry) => entry.text === item.id).length,
-        ),
+        AlertSubscription.fromNetwork(item, counts.get(item.id) ?? 0),
       );
       yield list.length === 0
         ? AlertsSubscriptionsState.empty()

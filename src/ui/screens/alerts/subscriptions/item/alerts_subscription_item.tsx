@@ -83,6 +83,7 @@ function AlertsSubscriptionCard(): ReactNode {
       subscription.toLabel,
     );
     if (args === undefined) return;
+    bloc.notificationsSeen();
     void navigator.pushNamed(RouteNames.deal, args).then(() => {
       alerts.forceReload();
     });

@@ -12,6 +12,7 @@ beforeAll(() => {
 });
 
 interface Added {
+  readonly signal: AbortSignal | undefined;
   readonly search: SearchRequest;
   readonly price: number | undefined;
   readonly currency: string | undefined;
@@ -23,7 +24,7 @@ interface Added {
 function setUp(
   options: {
     allowed?: boolean;
-    id?: string | undefined | Error;
+    id?: string | undefined | Error | null;
     removed?: boolean | Error;
     request?: Request;
   } = {},
@@ -36,8 +37,18 @@ function setUp(
   const services: NotificationsBlocServices = {
     network: () => ({
       addSubscription: (search, price, currency, dealId, type, callOptions) => {
-        added.push({ search, price, currency, dealId, type, imageWidth: callOptions?.imageWidth });
+        added.push({
+          signal: callOptions?.cancelToken,
+          search,
+          price,
+          currency,
+          dealId,
+          type,
+          imageWidth: callOptions?.imageWidth,
+        });
         const id = 'id' in options ? options.id : 'sub-1';
+        // null: the back end never answers
+        if (id === null) return new Promise<never>(() => undefined);
         return id instanceof Error ? Promise.reject(id) : Promise.resolve(id);
       },
       removeSubscription: (id) => {
@@ -110,6 +121,17 @@ describe('NotificationsBloc', () => {
     ]);
     expect(run.stored).toEqual([{ id: 'sub-1', fromLabel: 'Paris', toLabel: 'Lisbon', request }]);
     expect(run.messages).toBe(1);
+  });
+
+  it('closed while its subscription is sent, cancels the request and stores nothing', async () => {
+    const run = setUp({ id: null });
+    run.bloc.subscribeToNotifications(follow);
+    await settle();
+    const signal = run.added[0]?.signal;
+    expect(signal?.aborted).toBe(false);
+    await run.bloc.close();
+    expect(signal?.aborted).toBe(true);
+    expect([run.stored, run.messages]).toEqual([[], 0]);
   });
 
   it('does nothing without a request on the call or the bloc, and uses its own otherwise', async () => {

@@ -83,6 +83,8 @@ const press = () => {
   });
 };
 const dialogs = () => document.querySelectorAll('ion-alert').length;
+/** 0xFFEE484B, as the page's style writes it. */
+const RED = 'rgb(238, 72, 75)';
 
 describe('SubscribeToNotificationsButton', () => {
   it('subscribes the search once: loading takes no press, a reply without id still reads "Subscribed to deals"', async () => {
@@ -120,6 +122,8 @@ describe('SubscribeToNotificationsButton', () => {
       expect(button().dataset.state).toBe('error');
     });
     expect(button().textContent).toBe('An error occurred. Click to try again.');
+    const pressArea = screen.getByTestId('subscribe-button-press');
+    expect(pressArea.style.background).toBe(RED);
     const alert = await waitFor(() => {
       const element = document.querySelector<HTMLElement>('ion-alert');
       if (element === null) throw new Error('no dialog');
@@ -146,5 +150,15 @@ describe('SubscribeToNotificationsButton', () => {
       expect(dialogs()).toBe(1);
     });
     expect(subscribed).toBe(0);
+    // an allowed retry goes back to the button's own green
+    allowed = true;
+    await act(async () => {
+      await document.querySelector<HTMLIonAlertElement>('ion-alert')?.dismiss();
+    });
+    press();
+    await waitFor(() => {
+      expect(button().dataset.state).toBe('loading');
+    });
+    expect(screen.getByTestId('subscribe-button-press').style.background).not.toBe(RED);
   });
 });

@@ -6,11 +6,10 @@ import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
-import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import type { Request } from '../../request/request';
 import { NotificationsBloc } from './notifications_bloc';
+import { showNotificationsDisabledDialog } from './notifications_disabled_dialog';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
 import { SubscribeButtonServicesLookup } from './subscribe_button_services';
 
@@ -38,26 +37,16 @@ export function SubscribeToNotificationsButton({
 const isRefusal = (_previous: NotificationsState, current: NotificationsState) =>
   current.equals(NotificationsState.error(NotificationsErrorType.notificationsDisabled));
 
-function showNotificationsDisabledDialog(): void {
-  const translations = Translations.of();
-  void DialogUtils.showErrorDialog(translations.notificationsDisabledDialogMessage, {
-    title: translations.notificationsDisabledDialogTitle,
-    negativeAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogNegative,
-    }),
-    positiveAction: new PlatformAlertDialogAction({
-      title: translations.notificationsDisabledDialogPositive,
-      isDefault: true,
-      onPressed: () =>
-        SubscribeButtonServicesLookup.current.notifications().openNotificationsSettings(),
-    }),
-  });
-}
+const showRefusal = () => {
+  void showNotificationsDisabledDialog(() =>
+    SubscribeButtonServicesLookup.current.notifications().openNotificationsSettings(),
+  );
+};
 
 function SubscribeButton(): ReactNode {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, showNotificationsDisabledDialog, isRefusal);
+  useBlocListener(bloc, showRefusal, isRefusal);
   const translations = Translations.of();
   const pressable = state.variant === 'initial' || state.variant === 'error';
   const subscribe = () => {

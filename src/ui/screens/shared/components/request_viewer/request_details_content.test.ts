@@ -69,3 +69,65 @@ describe('RequestDetailsContent', () => {
     expect([...(first.offers ?? [])].map((offer) => offer.request)).toEqual([request, request]);
   });
 });
+
+describe('a deal cell of the request viewer', () => {
+  const amount =
+    (value: number, offset: number, currency = 'EUR'): Spoil =>
+    (offer) => {
+      offer.amount = { currency, offset, value };
+    };
+  /** The outbound leg flies `segments` planes; none: the leg has no segment list. */
+  const outboundSegments =
+    (segments: number | undefined): Spoil =>
+    (offer) => {
+      const hops = offer.hops as { type: string; transport_services?: unknown[] }[];
+      const leg = hops.find((hop) => hop.type === 'OUTBOUND')!;
+      const first = leg.transport_services?.[0];
+      if (segments === undefined) delete leg.transport_services;
+      else leg.transport_services = Array.from({ length: segments }, () => structuredClone(first));
+    };
+
+  const firstCell = (spoils: readonly Spoil[], request = new Request()) => {
+    const content = RequestDetailsContent.fromNetwork(reply([spoils]), request);
+    return [...content.recommendation!.destinations!][0]!.firstOffer!;
+  };
+
+  it.each([
+    [12345, 2, 'EUR', 123.45],
+    [12345, 0, 'EUR', 12345],
+    [5000, 2, 'EUR', 50],
+    [1234, -1, 'EUR', 12340],
+    [12345, 2, 'USD', 123.45],
+  ])('shows %d at offset %d in %s as %d "€"', (value, offset, currency, price) => {
+    const cell = firstCell([amount(value, offset, currency)]);
+    expect([cell.price, cell.currency]).toEqual([price, '€']);
+  });
+
+  it.each([
+    [3, 2],
+    [1, 0],
+    [undefined, 0],
+  ])('counts a leg of %s segments as %d stop-overs', (segments, stops) => {
+    expect(firstCell([outboundSegments(segments)]).outbound?.stopOversCount).toBe(stops);
+  });
+
+  it('names no country ("?"), keeps the destination city, and has no return leg for a one-way deal', () => {
+    const cell = firstCell([noInbound]);
+    expect(cell.destinationCountryName).toBe('?');
+    expect(cell.destinationCode).toBe('LIS');
+    expect(cell.outbound).toBeDefined();
+    expect(cell.inbound).toBeUndefined();
+  });
+
+  it('gives an empty list for a reply without destinations, and no categories without tags', () => {
+    const json = readFixture('search_response') as { data: Record<string, unknown> };
+    json.data.destination_offers = [];
+    delete json.data.tags;
+    const content = RequestDetailsContent.fromNetwork(
+      SearchResponse.fromJson(json)!,
+      new Request(),
+    );
+    expect([...(content.recommendation?.destinations ?? [])]).toEqual([]);
+    expect([...(content.recommendation?.tags ?? [])]).toEqual([]);
+  });
+});

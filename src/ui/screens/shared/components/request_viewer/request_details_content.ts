@@ -74,7 +74,8 @@ export class DestinationOfferHop {
       DestinationLocation.fromNetwork(hop.destinationCity),
       required(hop.destination?.code, 'destination place'),
       DateUtils.mergeFromText(hop.arrivalDate, hop.arrivalTime),
-      (hop.transportServices?.length ?? 1) - 1,
+      // a leg without its segments counts as one plane, no stop-over
+      Math.max(hop.transportServices?.length ?? 0, 1) - 1,
       hop.airlineLogo,
       hop.type === HopType.INBOUND
         ? DestinationOfferHopType.inbound

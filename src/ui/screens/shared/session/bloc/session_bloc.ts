@@ -24,7 +24,7 @@ import {
   onServiceLoading,
 } from './impl/session_service_handlers';
 import {
-  LocalTravelerIds,
+  LocalTravelers,
   onCreateOrder,
   onCreateTraveler,
   onGetTravelers,
@@ -103,7 +103,7 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
   constructor(private readonly services: SessionBlocServices) {
     super(SessionState.initialize(SessionBloc.initialData(services)));
     const data = (): SessionData => required(this.sessionData, 'session data');
-    const localTravelers = new LocalTravelerIds();
+    const localTravelers = new LocalTravelers();
     this.ctx = {
       get data() {
         return data();

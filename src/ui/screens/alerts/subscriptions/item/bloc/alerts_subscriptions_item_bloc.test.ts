@@ -14,6 +14,7 @@ import {
   captureBlocErrors,
   FakeAlertsBackend,
   record,
+  searchJson,
   settle,
   subscriptionJson,
 } from '../../../alerts_test_kit';
@@ -28,15 +29,13 @@ import {
 let backend: FakeAlertsBackend;
 let reloads: number;
 const logged = captureBlocErrors();
+const session = { isOneWay: false, localeCountry: 'FR', phoneCallingCode: undefined };
 
 beforeEach(() => {
   backend = new FakeAlertsBackend();
   reloads = 0;
-  SharedUserSessionLookup.register(() => ({
-    isOneWay: false,
-    localeCountry: 'FR',
-    phoneCallingCode: undefined,
-  }));
+  session.isOneWay = false;
+  SharedUserSessionLookup.register(() => session);
 });
 
 function card(fields: Record<string, unknown> = {}): AlertSubscription {
@@ -101,8 +100,12 @@ describe('AlertsSubscriptionsItemBloc: filter changes', () => {
         budget: new BudgetFilter({ min: 0, max: 250 }),
       }),
     );
+    await settle();
+    // the editor opens with the card's filters, those of the first change
     bloc.updateFilters(
-      new Filters({ stopOvers: new StopOversFilter({ direct: true, one: false, many: false }) }),
+      bloc.state.subscription.rawRequest.filters!.copyWith({
+        stopOvers: new StopOversFilter({ direct: true, one: false, many: false }),
+      }),
     );
     await settle();
     expect(states.map((state) => state.variant)).toEqual(['loading', 'data', 'loading', 'data']);
@@ -120,12 +123,57 @@ describe('AlertsSubscriptionsItemBloc: filter changes', () => {
     ]);
     // the second change keeps the days of the first, not those the card was made with
     expect(second?.search.toJson()).toMatchObject({
+      budget: 250,
       max_stopovers: 0,
       outbound_date: { fixed_date: { date: '2026-06-01' } },
       inbound_date: { fixed_date: { date: '2026-06-08' } },
     });
     const shown = bloc.state.subscription.rawRequest;
     expect([shown.maxStopOvers, shown.outboundDate?.fixedDate?.date]).toEqual([0, '2026-06-01']);
+  });
+
+  it('"Clear" takes the dates, stop-overs and budget out of the update and off the card', async () => {
+    const { bloc } = item(
+      card({
+        search_request: {
+          ...searchJson(),
+          budget: 400.0,
+          max_stopovers: 1,
+        },
+      }),
+    );
+    expect(bloc.state.subscription.rawRequest.filters?.quantity).toBe(3);
+    bloc.updateFilters(Filters.empty());
+    await settle();
+    const sent = backend.updates[0]!.search.toJson();
+    expect(sent).toMatchObject({
+      outbound_date: { flexible_date: { type: 'OPEN' } },
+      inbound_date: { flexible_date: { type: 'OPEN' } },
+    });
+    expect(sent).not.toHaveProperty('budget');
+    expect(sent).not.toHaveProperty('max_stopovers');
+    expect(bloc.state.subscription.rawRequest.filters?.quantity).toBe(0);
+  });
+
+  it.each([
+    ['a round trip keeps its return date on a one-way start screen', true, searchJson()],
+    [
+      'a one-way alert gains no return on a round-trip start screen',
+      false,
+      searchJson('PAR', 'LIS', {
+        outbound: { fixed_date: { date: '2026-05-03' }, type: 'DEPARTURE' },
+      }),
+    ],
+  ])('an edited alert keeps its own journey type: %s', async (_name, oneWay, search) => {
+    session.isOneWay = oneWay;
+    const { bloc } = item(card({ search_request: search }));
+    bloc.updateFilters(
+      bloc.state.subscription.rawRequest.filters!.copyWith({ budget: budget(90).budget }),
+    );
+    await settle();
+    const sent = backend.updates[0]!.search.toJson();
+    expect([sent.type, sent.inbound_date]).toEqual([search.type, search.inbound_date]);
+    expect(sent.budget).toBe(90);
   });
 
   it('sends no price for a subscription made without one', async () => {

@@ -34,8 +34,19 @@ export class _LoadSubscriptionsEvent {
   }
 }
 
+export class _NotificationsSeenEvent {
+  static readonly instance = new _NotificationsSeenEvent();
+
+  toString(): string {
+    return '_NotificationsSeenEvent';
+  }
+}
+
 type _AlertsSubscriptionsItemEvent =
-  _UpdateSubscriptionFiltersEvent | _RemoveSubscriptionEvent | _LoadSubscriptionsEvent;
+  | _UpdateSubscriptionFiltersEvent
+  | _RemoveSubscriptionEvent
+  | _LoadSubscriptionsEvent
+  | _NotificationsSeenEvent;
 
 /** A refusal that the back end answered without failing. */
 class SubscriptionChangeRefused extends Error {
@@ -78,6 +89,11 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     this.dispatch(_RemoveSubscriptionEvent.instance);
   }
 
+  /** The user opens the alert's deals: its new deals are no longer new. */
+  notificationsSeen(): void {
+    this.dispatch(_NotificationsSeenEvent.instance);
+  }
+
   override close(): Promise<void> {
     this.inFlight.cancel();
     return super.close();
@@ -89,6 +105,20 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     this.inFlight.cancel();
     if (event instanceof _RemoveSubscriptionEvent) yield* this.remove();
     else if (event instanceof _UpdateSubscriptionFiltersEvent) yield* this.update(event.filters);
+    else if (event instanceof _NotificationsSeenEvent) yield* this.seen();
+  }
+
+  private async *seen(): AsyncIterable<AlertsSubscriptionsItemState> {
+    const subscription = this.subscription;
+    if (subscription.notificationsCount === 0) return;
+    try {
+      await this.services.notifications().clearReceivedNotifications(subscription.subscriptionId);
+    } catch (error) {
+      this.logError({ message: 'Clear new deals failed', error, stackTrace: stackTraceOf(error) });
+      return;
+    }
+    this.subscription = subscription.copyWith({ notificationsCount: 0 });
+    yield AlertsSubscriptionsItemState.data(this.subscription);
   }
 
   /** Stays in loading until the reloaded list replaces the card. */
@@ -125,7 +155,9 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     try {
       yield AlertsSubscriptionsItemState.loading(subscription);
-      const search = subscription.rawRequest.updateWithFilters(filters).createBestDealRequest();
+      const search = subscription.rawRequest
+        .updateWithFilters(filters)
+        .createBestDealRequest({ ownJourneyType: true });
       const updated = await this.services
         .network()
         .updateSubscription(

@@ -4,7 +4,7 @@ import type { NetworkService } from '@/data/network/network_service';
 import type { DateTime } from '@/utils/date_time';
 import type { SessionData } from '../../model/session_data';
 import type { SessionState } from '../session_state';
-import type { LocalTravelerIds } from './session_traveler_handlers';
+import type { LocalTravelers } from './session_traveler_handlers';
 
 /** What the session's handlers use of their bloc. */
 export interface SessionContext {
@@ -17,8 +17,8 @@ export interface SessionContext {
   /** A new token for the next request, stored as the running request's. */
   newCancelToken(): CancelToken;
   now(): DateTime;
-  /** The ids of the saved travelers kept only on the device. */
-  readonly localTravelers: LocalTravelerIds;
+  /** The saved travelers kept only on the device. */
+  readonly localTravelers: LocalTravelers;
   /** Logs a caught failure with its stack trace and no message. */
   logFailure(error: unknown): void;
 

@@ -65,6 +65,8 @@ async function seatedSession(
 }
 
 const seatsOf = (data: SessionData, type: TravelerType) => [...data.travelerSlots!.get(type)!];
+/** The id of the saved traveler the booking contact comes from. */
+const contactOf = (data: SessionData) => data.contactTraveler?.values().next().value?.id;
 
 describe('loading the saved travelers', () => {
   it('lays out one empty seat per passenger and files the saved travelers by their age on the trip', async () => {
@@ -115,6 +117,113 @@ describe('loading the saved travelers', () => {
       undefined,
     ]);
     expect([...data.savedTravelers!.keys()]).toEqual([ADULT]);
+  });
+
+  it.each([
+    ['the booking', false],
+    ['the profile', true],
+  ])(
+    'for %s, a saved traveler that does not read is left out and logged; the others are listed',
+    async (_, profile) => {
+      const logs = captureLogs();
+      const session = await seatedSession([passenger('0', ADULT)], []);
+      session.network.answers.getUsers = () =>
+        Promise.resolve(
+          usersReply([
+            savedTraveler('t1', '1980-01-01'),
+            savedTraveler('t2', '23/04/1988'),
+            new Traveler({ id: 't3', type: ADULT }),
+            savedTraveler('t4', '2018-01-01', { contact: false }),
+          ]),
+        );
+      session.bloc.getTravelers(ScreenPage.fareRules, profile);
+      await settle();
+      expect(session.states.at(-1)!.variant).toBe('data');
+      const groups = [...session.last().savedTravelers!];
+      expect(groups.map(([type, group]) => [type, [...group.keys()]])).toEqual([
+        [ADULT, ['t1']],
+        [CHILD, ['t4']],
+      ]);
+      expect(logs.map((line) => String(line.error))).toEqual([
+        'Error: Saved traveler with an unreadable birth date left out',
+        'Error: Saved traveler without identity left out',
+      ]);
+    },
+  );
+
+  it('going back to the fares and on keeps the seats; the contact is always an adult of this order', async () => {
+    const session = await seatedSession(
+      [passenger('0', ADULT), passenger('1', CHILD)],
+      [
+        savedTraveler('a1', '1980-01-01'),
+        savedTraveler('a2', '1982-01-01'),
+        savedTraveler('c1', '2018-01-01', { contact: false }),
+      ],
+    );
+    session.network.answers.createOrder = () => Promise.resolve(orderReply());
+    session.bloc.setTravelerBundle(ADULT, 'a1');
+    session.bloc.setTravelerBundle(CHILD, 'c1');
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    expect(seatsOf(session.last(), ADULT)).toEqual([['0', 'a1']]);
+    expect(seatsOf(session.last(), CHILD)).toEqual([['1', 'c1']]);
+    expect(contactOf(session.last())).toBe('a1');
+
+    session.bloc.unsetTravelerBundle(ADULT, 'a1');
+    session.bloc.setTravelerBundle(ADULT, 'a2');
+    session.bloc.setTravelerBundle(CHILD, 'c1');
+    await settle();
+    expect(contactOf(session.last())).toBe('a2');
+    session.bloc.createOrder(
+      ScreenPage.flightSummary,
+      bookingOffer([passenger('0', ADULT), passenger('1', CHILD)]),
+    );
+    await settle();
+    const [ordered] = session.network.callsOf('createOrder')[0]! as [Offer];
+    expect(ordered.travelers!.map((t) => t!.contact?.emails?.[0]?.value)).toEqual([
+      'a2@example.com',
+      'a2@example.com',
+    ]);
+  });
+
+  it('a seated traveler gone from the reloaded list leaves its seat, and takes the contact along', async () => {
+    const session = await seatedSession(
+      [passenger('0', ADULT)],
+      [savedTraveler('a1', '1980-01-01')],
+    );
+    session.bloc.setTravelerBundle(ADULT, 'a1');
+    session.network.answers.getUsers = () =>
+      Promise.resolve(usersReply([savedTraveler('a2', '1982-01-01')]));
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    expect(seatsOf(session.last(), ADULT)).toEqual([['0', undefined]]);
+    expect(session.last().contactTraveler).toBeUndefined();
+  });
+
+  it('a traveler kept on the device survives a new load of the list and a fresh session, not a sign-out', async () => {
+    const session = await seatedSession([passenger('0', ADULT)], []);
+    const kept = savedTraveler(undefined, '1990-01-01');
+    session.bloc.createTraveler(kept, { fromProfile: false, save: false });
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    expect(session.last().savedTravelers!.get(ADULT)!.get('local0')).toBe(kept);
+    expect(seatsOf(session.last(), ADULT)).toEqual([['0', 'local0']]);
+    expect(contactOf(session.last())).toBe('local0');
+
+    // the profile's list starts a fresh session; booking again lays out new seats
+    session.bloc.getTravelers(ScreenPage.flightTravelers, true);
+    await settle();
+    expect(session.last().savedTravelers!.size).toBe(0);
+    session.bloc.setOfferDetail(bookingOffer([passenger('0', ADULT)]));
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    expect([...session.last().savedTravelers!.get(ADULT)!.keys()]).toEqual(['local0']);
+    expect(seatsOf(session.last(), ADULT)).toEqual([['0', undefined]]);
+
+    session.signOut();
+    session.bloc.getTravelers(ScreenPage.fareRules);
+    await settle();
+    expect(session.last().savedTravelers!.size).toBe(0);
   });
 
   it('without a booking offer ends the event with no state', async () => {
@@ -245,7 +354,6 @@ describe('refused token and failures', () => {
       Promise.resolve(usersReply([savedTraveler('t1', '14/03/1980')]));
     session.bloc.getTravelers(ScreenPage.fareRules);
     await settle();
-    expect(session.states.at(-1)!.variant).toBe('error');
     expect(logs).toHaveLength(2);
     const written = logs.map(
       (line) => `${line.message ?? ''} ${String(line.error)} ${line.stackTrace ?? ''}`,
@@ -433,10 +541,10 @@ describe('seats', () => {
         ['0', 'a1'],
         ['1', 'a2'],
       ],
-      true,
+      'a1',
     ],
     [
-      'the seat the contact comes from',
+      'the seat the contact comes from: the other seated adult gives it',
       ADULT,
       'a1',
       'data',
@@ -444,7 +552,7 @@ describe('seats', () => {
         ['0', undefined],
         ['1', 'a2'],
       ],
-      false,
+      'a2',
     ],
     [
       'another seat',
@@ -455,7 +563,7 @@ describe('seats', () => {
         ['0', 'a1'],
         ['1', undefined],
       ],
-      true,
+      'a1',
     ],
     [
       'a traveler who is in no seat',
@@ -466,9 +574,9 @@ describe('seats', () => {
         ['0', 'a1'],
         ['1', 'a2'],
       ],
-      true,
+      'a1',
     ],
-  ] as const)('unsetting %s', async (_, type, id, variant, seats, keepsContact) => {
+  ] as const)('unsetting %s', async (_, type, id, variant, seats, contact) => {
     const session = await seatedSession([passenger('0', ADULT), passenger('1', ADULT)], saved());
     session.bloc.setTravelerBundle(ADULT, 'a1');
     session.bloc.setTravelerBundle(ADULT, 'a2');
@@ -476,7 +584,16 @@ describe('seats', () => {
     await settle();
     expect(variants(session.states.slice(2))).toEqual([`${variant}@flightTravelers`]);
     expect(seatsOf(session.last(), ADULT)).toEqual(seats);
-    expect(session.last().contactTraveler !== undefined).toBe(keepsContact);
+    expect(contactOf(session.last())).toBe(contact);
+  });
+
+  it('the last seated adult taken out leaves no contact', async () => {
+    const session = await seatedSession([passenger('0', ADULT), passenger('1', CHILD)], saved());
+    session.bloc.setTravelerBundle(ADULT, 'a1');
+    session.bloc.setTravelerBundle(CHILD, 'c1');
+    session.bloc.unsetTravelerBundle(ADULT, 'a1');
+    await settle();
+    expect(session.last().contactTraveler).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { DateFormatError, PelkinDate } from '@/utils/date_utils';
 import { Money } from '@/utils/money';
 import { TravelerUtils } from '../../../person/person';
 import { ScreenPage, type SessionData, type TravelerGroups } from '../../model/session_data';
+import { seatHolder } from '../../model/seats';
 import type {
   _CreateOrderEvent,
   _CreateTravelerEvent,
@@ -29,12 +30,14 @@ type Updates = Generator<SessionState>;
 const LOCAL = 'local';
 
 /**
- * The ids of travelers kept only on the device. They never repeat within a session, even after a
- * removal, so that a new traveler can never take over the seat of a removed one.
+ * The travelers kept only on the device ("Later"), with their ids. The ids never repeat within a session,
+ * even after a removal, so that a new traveler can never take over the seat of a removed one. The records
+ * outlive the session's data: reloading the saved travelers, or a new availability check, keeps them.
  */
-export class LocalTravelerIds {
+export class LocalTravelers {
   private next = 0;
   private readonly issued = new Set<string>();
+  private readonly kept = new Map<string, Traveler>();
 
   /** "local" followed by at least the number of saved travelers held, and above every earlier one. */
   newId(saved: TravelerGroups<unknown>): string {
@@ -48,6 +51,25 @@ export class LocalTravelerIds {
 
   isLocal(id: string): boolean {
     return this.issued.has(id);
+  }
+
+  /** Keeps the latest record of a traveler of a local id. */
+  keep(traveler: Traveler): void {
+    if (traveler.id !== undefined && this.isLocal(traveler.id))
+      this.kept.set(traveler.id, traveler);
+  }
+
+  forget(id: string): void {
+    this.kept.delete(id);
+  }
+
+  /** After a sign-out nothing the user typed stays. */
+  forgetAll(): void {
+    this.kept.clear();
+  }
+
+  get travelers(): Iterable<Traveler> {
+    return this.kept.values();
   }
 }
 
@@ -87,10 +109,11 @@ function groupOf<V>(
 export async function* onGetTravelers(ctx: SessionContext, event: _GetTravelersEvent): States {
   let data = ctx.data;
   data.currentScreen = event.currentScreen;
-  if (event.flag) {
-    data = ctx.startFresh();
-  } else {
+  const booking = !event.flag;
+  if (booking) {
     layOutSeats(data, required(data.bookingOffer, 'booking offer'));
+  } else {
+    data = ctx.startFresh();
   }
   yield ctx.loading();
   try {
@@ -101,46 +124,101 @@ export async function* onGetTravelers(ctx: SessionContext, event: _GetTravelersE
     data.savedTravelers = saved;
     const list = required(reply?.data, 'saved travelers').travelers ?? [];
     const reference = travelDate(data.getMergedOffer(event.currentScreen));
-    for (const traveler of list) {
+    // The travelers kept on the device are the user's too: a new load of the list keeps them.
+    const local = booking ? [...ctx.localTravelers.travelers] : [];
+    for (const traveler of [...list, ...local]) {
       if (traveler === undefined) continue;
       // Filed by the age the traveler will have on the trip, not by the type the back end kept.
-      const individual = required(traveler.individual, 'traveler identity');
-      traveler.type = categoryOf(reference, individual.birthdate);
+      const category = categoryOf(reference, traveler);
+      if (category instanceof Error) {
+        // One unreadable record is left out: it must not keep the user from the others.
+        ctx.logFailure(category);
+        continue;
+      }
+      traveler.type = category;
       groupOf(saved, traveler.type).set(traveler.id, traveler);
     }
+    if (booking) keepHoldersStillSaved(data);
+    settleContact(data);
     yield ctx.dataState();
   } catch (error) {
     yield* failed(ctx, error);
   }
 }
 
-/** The failure of an unreadable birth date names the date: it is replaced by one that does not. */
+/**
+ * The category of a saved traveler on the trip, or the failure that keeps it out: a traveler without
+ * identity or whose birth date does not read. The failure names neither the traveler nor the date.
+ */
 function categoryOf(
   reference: DateTime | null,
-  birthDate: string | undefined,
-): TravelerType | undefined {
+  traveler: Traveler,
+): TravelerType | undefined | Error {
+  const individual = traveler.individual;
+  if (individual === undefined) return new Error('Saved traveler without identity left out');
   try {
-    return TravelerUtils.getTravelerType(reference, birthDate);
+    return TravelerUtils.getTravelerType(reference, individual.birthdate);
   } catch (error) {
     if (error instanceof DateFormatError)
-      throw new Error('Unreadable birth date of a saved traveler');
+      return new Error('Saved traveler with an unreadable birth date left out');
     throw error;
   }
 }
 
-/** One empty seat per passenger of the booking offer, grouped by type in the offer's order. */
+/**
+ * One seat per passenger of the booking offer, grouped by type in the offer's order. A seat of the same id
+ * and type as before keeps its traveler: going back a step and on again keeps who was seated.
+ */
 function layOutSeats(data: SessionData, bookingOffer: Offer): void {
   const passengers = required(bookingOffer.travelers, 'passenger list');
+  const before = data.travelerSlots;
   data.travelersResponse = undefined;
   const offerTravelers: TravelerGroups<Traveler> = new Map();
   const slots: TravelerGroups<string | undefined> = new Map();
   data.offerTravelers = offerTravelers;
   data.travelerSlots = slots;
+  const seated = new Set<string>();
   for (const passenger of passengers) {
     if (passenger === undefined) continue;
     groupOf(offerTravelers, passenger.type).set(passenger.id, passenger);
-    groupOf(slots, passenger.type).set(passenger.id, undefined);
+    const holder = before?.get(passenger.type)?.get(passenger.id);
+    const keeps = holder !== undefined && !seated.has(holder);
+    if (keeps) seated.add(holder);
+    groupOf(slots, passenger.type).set(passenger.id, keeps ? holder : undefined);
   }
+}
+
+/** Empties the seats whose traveler is no longer among the saved travelers of the seat's type. */
+function keepHoldersStillSaved(data: SessionData): void {
+  for (const [type, seats] of data.travelerSlots ?? []) {
+    for (const [seatId, holder] of seats) {
+      if (holder !== undefined && data.savedTravelers?.get(type)?.has(holder) !== true) {
+        seats.set(seatId, undefined);
+      }
+    }
+  }
+}
+
+/**
+ * The booking contact is always a seated adult with contact data: the one it was taken from while it
+ * stays seated, else the first such adult in seat order, else none. Its record is the latest saved one.
+ */
+function settleContact(data: SessionData): void {
+  const current = data.contactTraveler?.entries().next().value;
+  const candidates: [string | undefined, Traveler][] = [];
+  for (const [type, seats] of data.travelerSlots ?? []) {
+    if (TravelerUtils.isNotAdult(type)) continue;
+    for (const seatId of seats.keys()) {
+      const holder = seatHolder(data, type, seatId);
+      if (holder?.contact !== undefined) candidates.push([seatId, holder]);
+    }
+  }
+  const kept =
+    current === undefined
+      ? undefined
+      : candidates.find(([seatId, holder]) => seatId === current[0] && holder.id === current[1].id);
+  const contact = kept ?? candidates[0];
+  data.contactTraveler = contact === undefined ? undefined : new Map([contact]);
 }
 
 /** The outbound departure day of the offer, when it has one. */
@@ -182,6 +260,7 @@ export function onCreateTraveler(ctx: SessionContext, event: _CreateTravelerEven
       traveler = event.newTraveler;
     }
     traveler.id ??= ctx.localTravelers.newId(saved);
+    ctx.localTravelers.keep(traveler);
     groupOf(saved, traveler.type).set(traveler.id, traveler);
     if (!event.fromProfile && !data.isTravelerFull) {
       yield* onSetTravelerBundle(ctx, traveler.type, traveler.id);
@@ -201,13 +280,14 @@ export function onUpdateTraveler(ctx: SessionContext, event: _UpdateTravelerEven
     } else {
       data.travelerResponse = new SingleTravelerResponse();
     }
+    ctx.localTravelers.keep(traveler);
     // A new birth date may move the traveler to another category: it leaves the old group and its seats.
     for (const [type, group] of saved) if (type !== traveler.type) group.delete(id);
     groupOf(saved, traveler.type).set(id, traveler);
     for (const [type, seats] of data.travelerSlots ?? []) {
-      if (type !== traveler.type) leaveSeats(data, seats, id);
+      if (type !== traveler.type) leaveSeats(seats, id);
     }
-    refreshContact(data, traveler);
+    settleContact(data);
     const seats = data.travelerSlots?.get(traveler.type);
     const seated = seats !== undefined && [...seats.values()].includes(id);
     if (!event.fromProfile && !data.isTravelerFull && !seated) {
@@ -218,23 +298,6 @@ export function onUpdateTraveler(ctx: SessionContext, event: _UpdateTravelerEven
   });
 }
 
-/** The booking contact follows an edit of the traveler it was taken from. */
-function refreshContact(data: SessionData, traveler: Traveler): void {
-  const contact = data.contactTraveler;
-  if (contact === undefined) return;
-  for (const [seatId, holder] of contact) {
-    if (holder.id !== traveler.id) continue;
-    if (
-      traveler.contact !== undefined &&
-      data.travelerSlots?.get(traveler.type)?.get(seatId) === traveler.id
-    ) {
-      contact.set(seatId, traveler);
-    } else {
-      data.contactTraveler = undefined;
-    }
-  }
-}
-
 export function onRemoveTraveler(ctx: SessionContext, event: _RemoveTravelerEvent): States {
   return editSavedTravelers(ctx, async function* (data, saved) {
     const id = required(event.traveler.id, 'traveler id');
@@ -243,24 +306,18 @@ export function onRemoveTraveler(ctx: SessionContext, event: _RemoveTravelerEven
       const cancelToken = ctx.newCancelToken();
       await ctx.network().removeUser(id, { cancelToken });
     }
+    ctx.localTravelers.forget(id);
     for (const group of saved.values()) group.delete(id);
-    for (const seats of data.travelerSlots?.values() ?? []) leaveSeats(data, seats, id);
+    for (const seats of data.travelerSlots?.values() ?? []) leaveSeats(seats, id);
+    settleContact(data);
     data.travelerResponse = new SingleTravelerResponse();
     yield ctx.dataState();
   });
 }
 
-/** Empties the seats of the group that the traveler holds, and drops the contact taken from them. */
-function leaveSeats(
-  data: SessionData,
-  seats: Map<string | undefined, string | undefined>,
-  travelerId: string,
-): void {
-  for (const [seatId, holder] of seats) {
-    if (holder !== travelerId) continue;
-    seats.set(seatId, undefined);
-    if (data.contactTraveler?.has(seatId) === true) data.contactTraveler = undefined;
-  }
+/** Empties the seats of the group that the traveler holds. */
+function leaveSeats(seats: Map<string | undefined, string | undefined>, travelerId: string): void {
+  for (const [seatId, holder] of seats) if (holder === travelerId) seats.set(seatId, undefined);
 }
 
 /** Puts a saved traveler into the first empty seat of its type; a traveler already seated stays where it is. */
@@ -275,14 +332,9 @@ export function* onSetTravelerBundle(
   if (seats !== undefined && !isSeated(data, travelerId)) {
     const empty = [...seats].find(([, holder]) => holder === undefined);
     if (empty !== undefined) {
+      required(data.savedTravelers?.get(type)?.get(travelerId), 'seated traveler');
       seats.set(empty[0], travelerId);
-      if (data.contactTraveler === undefined) {
-        const traveler = required(
-          data.savedTravelers?.get(type)?.get(travelerId),
-          'seated traveler',
-        );
-        if (traveler.contact !== undefined) data.contactTraveler = new Map([[empty[0], traveler]]);
-      }
+      settleContact(data);
     }
   }
   yield ctx.dataState();
@@ -313,7 +365,7 @@ export function* onUnsetTravelerBundle(
     return;
   }
   seats.set(seat[0], undefined);
-  if (data.contactTraveler?.has(seat[0]) === true) data.contactTraveler = undefined;
+  settleContact(data);
   yield ctx.dataState();
 }
 
@@ -323,6 +375,7 @@ export async function* onCreateOrder(ctx: SessionContext, event: _CreateOrderEve
   data.orderResponse = undefined;
   yield ctx.loading();
   try {
+    settleContact(data);
     const contact = required(data.contactTraveler?.values().next().value, 'booking contact');
     const requirements = required(data.travelerRequirements(ScreenPage.flightSummary), 'seats');
     const offer = event.offer;
@@ -369,6 +422,7 @@ export async function* onCreateOrder(ctx: SessionContext, event: _CreateOrderEve
 /** After a sign-out the session keeps nothing personal of the user: saved travelers, contact and order go, seats empty. */
 export function* onSignedOut(ctx: SessionContext): Updates {
   const data = ctx.data;
+  ctx.localTravelers.forgetAll();
   data.signedIn = false;
   data.savedTravelers = undefined;
   data.travelersResponse = undefined;
