@@ -56,6 +56,7 @@ export function TravelerInformations({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <TravelerDetailsSearchField
         testId="traveler-first-name"
+        autoComplete="given-name"
         label={translations.newTravelerScreenFirstName}
         initialText={person.firstName}
         pattern={formatter.nameFormat}
@@ -67,6 +68,7 @@ export function TravelerInformations({
       <FieldLine text={translations.newTravelerScreenErrorName} />
       <TravelerDetailsSearchField
         testId="traveler-last-name"
+        autoComplete="family-name"
         label={translations.newTravelerScreenLastName}
         initialText={person.lastName}
         pattern={formatter.nameFormat}
@@ -78,6 +80,7 @@ export function TravelerInformations({
       <FieldLine />
       <TravelerDetailsSearchField
         testId="traveler-middle-name"
+        autoComplete="additional-name"
         label={translations.newTravelerScreenSecondName}
         initialText={person.secondName}
         pattern={formatter.nameFormat}
@@ -89,6 +92,7 @@ export function TravelerInformations({
       <FieldLine />
       <TravelerDetailsSearchField
         testId="traveler-birth-date"
+        autoComplete="bday"
         label={translations.newTravelerScreenBirthdate}
         initialText={maskedDate(person.birthDate)}
         keyboard="number"
