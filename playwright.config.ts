@@ -26,6 +26,10 @@ export default defineConfig<{ platformMode: PlatformMode }>({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // Each screen a journey meets is checked for accessibility and layout before the journey acts on it
+  // (fixtures.ts), which takes part of the time of the step that meets it.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   forbidOnly: Boolean(process.env.CI),
   reporter: reportFile ? [['list'], ['json', { outputFile: reportFile }]] : [['list']],
   use: {
@@ -42,7 +46,7 @@ export default defineConfig<{ platformMode: PlatformMode }>({
     ...(['md', 'ios'] as const).map((mode) => ({
       name: `dev-${mode}`,
       grep: /@dev-server/,
-      timeout: 60_000,
+      timeout: 180_000,
       use: { ...phone, platformMode: mode, baseURL: process.env.PELKIN_E2E_DEV_URL },
     })),
   ],

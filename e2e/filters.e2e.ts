@@ -91,7 +91,7 @@ test('the filters button opens them empty; each editor sets its row with badges;
   await expect(dates.getByTestId('fixed-dates-return')).toHaveText(back.dayMonth);
   await expect(dates.getByTestId('fixed-dates-confirm')).toHaveAttribute('data-shown', 'true');
   // "+/- 3 d" starts on; off and on again leaves it on.
-  const flexibility = dates.getByTestId('fixed-dates-flexible').getByRole('switch');
+  const flexibility = dates.getByTestId('fixed-dates-flexible');
   await expect(flexibility).toHaveAttribute('aria-checked', 'true');
   await dates.getByTestId('fixed-dates-flexible').click();
   await expect(flexibility).toHaveAttribute('aria-checked', 'false');
@@ -134,16 +134,17 @@ test('the filters button opens them empty; each editor sets its row with badges;
   await row(page, 'stopovers').click();
   const stopOvers = page.getByTestId('filters-stopovers-screen');
   for (const flag of ['direct', 'one', 'many']) {
-    await expect(
-      stopOvers.getByTestId(`stopovers-row-${flag}`).getByRole('switch'),
-    ).toHaveAttribute('aria-checked', 'true');
+    await expect(stopOvers.getByTestId(`stopovers-row-${flag}`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   }
   await expect(stopOvers.getByTestId('sliding-bottom-button')).toHaveAttribute(
     'data-shown',
     'false',
   );
   await stopOvers.getByTestId('stopovers-row-many').click();
-  await expect(stopOvers.getByTestId('stopovers-row-many').getByRole('switch')).toHaveAttribute(
+  await expect(stopOvers.getByTestId('stopovers-row-many')).toHaveAttribute(
     'aria-checked',
     'false',
   );
@@ -174,10 +175,7 @@ test('the filters button opens them empty; each editor sets its row with badges;
   const covid = page.getByTestId('filters-covid-screen');
   await expect(covid.getByTestId('back-button')).toBeVisible();
   await covid.getByTestId('covid-row-high').click();
-  await expect(covid.getByTestId('covid-row-high').getByRole('switch')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(covid.getByTestId('covid-row-high')).toHaveAttribute('aria-checked', 'false');
   await pagesAtRest(page);
   await snap(`filters-covid-${platformMode}`);
   await covid.getByRole('button', { name: 'Apply' }).click();
@@ -344,20 +342,14 @@ test('the travel-restriction board opens "/filters/covid" with every level, as a
   await expect(covid).toBeVisible();
   await expect(covid.getByTestId('close-button')).toBeVisible();
   for (const level of ['weak', 'medium', 'high']) {
-    await expect(covid.getByTestId(`covid-row-${level}`).getByRole('switch')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(covid.getByTestId(`covid-row-${level}`)).toHaveAttribute('aria-checked', 'true');
   }
   await expect(covid.getByTestId('sliding-bottom-button')).toHaveAttribute('data-shown', 'false');
   // Weak restrictions cannot be turned off.
   await covid.getByTestId('covid-row-weak').click();
   await expect(covid.getByTestId('sliding-bottom-button')).toHaveAttribute('data-shown', 'false');
   await covid.getByTestId('covid-row-medium').click();
-  await expect(covid.getByTestId('covid-row-high').getByRole('switch')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(covid.getByTestId('covid-row-high')).toHaveAttribute('aria-checked', 'false');
   await pagesAtRest(page);
   await snap(`filters-covid-board-${platformMode}`);
   const searches = recordSearches(page);

@@ -1,10 +1,13 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { checkScreen, describeProblems, screenAtRest, type ScreenProblem } from './screen_check';
 import { passWalkthrough, walkthroughPage } from './walkthrough_steps';
 
 export type PlatformMode = 'ios' | 'md';
 
 interface Options {
   platformMode: PlatformMode;
+  /** Every screen the journey meets is checked for accessibility and layout; a journey of raw views opts out. */
+  checkScreens: boolean;
 }
 
 interface Fixtures {
@@ -20,6 +23,12 @@ interface Fixtures {
    */
   cspViolations: string[];
   guard: undefined;
+  /**
+   * Checks the screen as it stands for accessibility and layout; the journey fails at its end on what was found.
+   * Pages and dialogs are checked as they come; a journey calls it for what changes within one (a tab, a state).
+   */
+  checkScreen: (() => Promise<void>) & { readonly problems: ScreenProblem[] };
+  screenChecks: undefined;
 }
 
 export const backendUrl = process.env.PELKIN_E2E_BACKEND_URL ?? '';
@@ -33,6 +42,74 @@ function isLocal(url: string): boolean {
 
 export const test = base.extend<Fixtures & Options>({
   platformMode: ['md', { option: true }],
+  checkScreens: [true, { option: true }],
+
+  checkScreen: async ({ page, checkScreens }, use) => {
+    const problems: ScreenProblem[] = [];
+    const seen = new Set<string>();
+    await use(
+      Object.assign(
+        async () => {
+          if (!checkScreens) return;
+          try {
+            for (const problem of await checkScreen(page)) {
+              const key = `${problem.screen} ${problem.rule} ${problem.targets.join(' ')}`;
+              if (seen.has(key)) continue;
+              seen.add(key);
+              problems.push(problem);
+            }
+          } catch (error) {
+            // A page closed under the check has nothing left to check.
+            if (!page.isClosed()) throw error;
+          }
+        },
+        { problems },
+      ),
+    );
+  },
+
+  // Each page that comes on top, once loaded, and each dialog that opens, is checked once before the journey acts
+  // on it; the screen the journey ends on is checked too.
+  screenChecks: [
+    async ({ page, checkScreens, checkScreen }, use, testInfo) => {
+      if (!checkScreens) {
+        await use(undefined);
+        return;
+      }
+      // A page that still loads is left until it has loaded: a check then would hold up the journey past the
+      // loading state it may be waiting to see.
+      const busy = ':has([aria-busy="true"], [role="progressbar"])';
+      const unchecked = [
+        `.pelkin-route-frame[data-current="true"]:not([data-screen-checked]):not(${busy})`,
+        'ion-alert:not([data-screen-checked])',
+        'ion-action-sheet:not([data-screen-checked])',
+        'ion-modal:not([data-screen-checked])',
+        '[role="dialog"]:not([data-screen-checked])',
+      ].join(', ');
+      const screens = page.locator(unchecked);
+      const check = async () => {
+        await screenAtRest(page);
+        // A page that began to load as it came on top is checked once it has loaded.
+        const loading = await page
+          .locator(`.pelkin-route-frame[data-current="true"]${busy}`)
+          .count()
+          .catch(() => 0);
+        if (loading > 0) return;
+        await checkScreen();
+        await screens
+          .evaluateAll((elements) => {
+            for (const element of elements) element.setAttribute('data-screen-checked', '');
+          })
+          .catch(() => undefined);
+      };
+      await page.addLocatorHandler(screens, check, { noWaitAfter: true });
+      await use(undefined);
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await checkScreen();
+      const problems = checkScreen.problems;
+      expect(problems, describeProblems(problems)).toEqual([]);
+    },
+    { auto: true },
+  ],
 
   cspViolations: async ({ page }, use) => {
     const violations: string[] = [];

@@ -70,6 +70,7 @@ test(
       // a picture over plain http from a host other than the back end
       const picture = new Image();
       picture.src = 'http://127.0.0.2:9/picture.png';
+      picture.alt = '';
       document.body.append(picture);
       const script = document.createElement('script');
       script.textContent = 'window.pelkinInjected = true;';

@@ -23,11 +23,12 @@ function Host({ id, title, min, max, lower, upper, divisions }: HostProps): Reac
           {min === null ? '' : `${values.lower ?? min} – `}
           {values.upper ?? max}
         </span>{' '}
-        <span data-testid={`${id}-ends`} style={{ color: '#888' }}>
+        <span data-testid={`${id}-ends`} style={{ color: '#666464' }}>
           ({ends} releases)
         </span>
       </p>
       <EasySlider
+        label={title}
         min={min}
         max={max}
         currentMinValue={values.lower}

@@ -119,7 +119,13 @@ function AppBars(): ReactNode {
         title={t.tripDetailsScreenTitle}
         bottomLineBorder={false}
         actions={[
-          <AppBarIconWithBadge key="icon" badgeText="" icon={AppIcons.share} onTap={() => {}} />,
+          <AppBarIconWithBadge
+            key="icon"
+            badgeText=""
+            icon={AppIcons.share}
+            label={t.dealDetailsOfferShare}
+            onTap={() => {}}
+          />,
           <AppBarTag
             key="tag"
             text={t.filtersItemCovidRestrictionsMedium}

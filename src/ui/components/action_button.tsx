@@ -20,7 +20,11 @@ export function ActionButton({ label, onTap, testId }: ActionButtonProps): React
       testId={testId ?? 'action-button'}
       style={{
         width: '100%',
-        height: 49,
+        // 49 high; a label too long for one line wraps and the button grows
+        minHeight: 49,
+        boxSizing: 'border-box',
+        padding: '6px 12px',
+        textAlign: 'center',
         background: cssColor(AppColors.primaryDark),
         display: 'flex',
         alignItems: 'center',

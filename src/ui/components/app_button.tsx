@@ -53,7 +53,7 @@ export interface AppButtonContainerProps {
   readonly testId?: string;
 }
 
-/** The frame of the app's buttons: always 50 high, one line of text cut with an ellipsis. */
+/** The frame of the app's buttons: 50 high, taller only for a label that must wrap to fit. */
 export function AppButtonContainer(props: AppButtonContainerProps): ReactNode {
   const background = props.backgroundColor ?? brand;
   const content = props.contentColor ?? white;
@@ -66,7 +66,8 @@ export function AppButtonContainer(props: AppButtonContainerProps): ReactNode {
       testId={props.testId}
       style={{
         boxSizing: 'border-box',
-        height: 50,
+        // 50 high; a label too long for one line wraps and the button grows, rather than cut the label
+        minHeight: 50,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -76,7 +77,6 @@ export function AppButtonContainer(props: AppButtonContainerProps): ReactNode {
         color: content,
         fontSize: props.fontSize,
         fontWeight: props.fontWeight ?? 700,
-        whiteSpace: 'nowrap',
         textAlign: 'center',
         ['--kit-icon-size' as string]: '20px',
       }}
@@ -98,11 +98,8 @@ export interface AppButtonProps {
   readonly testId?: string;
 }
 
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
+const oneLine: CSSProperties = { whiteSpace: 'nowrap' };
+const wrapping: CSSProperties = { overflowWrap: 'break-word' };
 
 /** The main button of the app; the type sets only its colours (a disabled one still runs its action). */
 export function AppButton(props: AppButtonProps): ReactNode {
@@ -128,12 +125,12 @@ export function AppButton(props: AppButtonProps): ReactNode {
         }}
       >
         {props.leadingText !== undefined && (
-          <span style={{ ...ellipsis, flex: 'none', marginRight: 25, alignSelf: 'center' }}>
+          <span style={{ ...oneLine, flex: 'none', marginRight: 25, alignSelf: 'center' }}>
             {props.leadingText}
           </span>
         )}
         {props.separator === true && <VerticalSeparator />}
-        <span style={{ ...ellipsis, flex: '1 1 auto', minWidth: 0, alignSelf: 'center' }}>
+        <span style={{ ...wrapping, flex: '1 1 auto', minWidth: 0, alignSelf: 'center' }}>
           {props.text}
         </span>
       </div>

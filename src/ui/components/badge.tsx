@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Translations } from '@/ui/resources/translations';
 import { AppIcon, AppIcons } from './app_icon';
 import { AppInkWell } from './app_ink_well';
 import { themePrimary, white } from './kit_theme';
@@ -46,7 +47,7 @@ export function Badge(props: BadgeProps): ReactNode {
       {props.closable && (
         <AppInkWell
           onTap={props.onClosed}
-          label="close"
+          label={Translations.of().accessibilityRemoveBadge({ label: props.label.value })}
           testId="badge-close"
           splash={false}
           style={{ margin: '0 8px', display: 'flex' }}

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 
-/** A bordered card holding one column. */
+/**
+ * A bordered card holding one column. A tap anywhere on it acts, for the pointer; the card holds controls of its
+ * own, so its keyboard and screen-reader control is an `InkWellLabel` among its content.
+ */
 export function CardContainer({
   children,
   onTap,
@@ -13,7 +16,6 @@ export function CardContainer({
     <div
       data-testid="card-container"
       onClick={onTap}
-      role={onTap ? 'button' : undefined}
       style={{
         boxSizing: 'border-box',
         display: 'flex',

@@ -24,7 +24,7 @@ describe('buttons', () => {
     expect(button.style.background).toBe(fill);
     expect(button.style.color).toBe(text);
     expect(button.style.border).toBe(border);
-    expect(button.style.height).toBe('50px');
+    expect(button.style.minHeight).toBe('50px');
   });
 
   it('a disabled button still runs its action', () => {
@@ -78,9 +78,10 @@ describe('badges and tags', () => {
     ]).toEqual(['20px', '20px', '50%', '10px']);
   });
 
-  it('a switch without a change action ignores touches', () => {
+  it('a switch without a change action ignores touches and leaves its state to the row that holds it', () => {
     render(<Switch value />);
-    expect(screen.getByRole('switch').style.pointerEvents).toBe('none');
+    expect(screen.getByTestId('switch').style.pointerEvents).toBe('none');
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 });
 

@@ -69,6 +69,12 @@ const placeholderCases: [string, Record<string, string | number>][] = [
   ['travelersSummaryScreenEditPrice', { editFee: 7 }],
   ['alertsListNotificationsItemNotificationFromDate', { date: 'v_date' }],
   ['paymentButton', { amount: 'v_amount' }],
+  ['accessibilityRemoveBadge', { label: 'v_label' }],
+  ['accessibilityTravelerCountLess', { travelerType: 'v_travelerType' }],
+  ['accessibilityTravelerCountMore', { travelerType: 'v_travelerType' }],
+  ['accessibilitySliderLower', { label: 'v_label' }],
+  ['accessibilitySliderUpper', { label: 'v_label' }],
+  ['accessibilityDays', { count: 7 }],
 ];
 
 function callAccessor(
@@ -93,9 +99,9 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 476 keys in the same order', () => {
+  it('hold the same 485 keys in the same order', () => {
     const english = Object.keys(enValues);
-    expect(english).toHaveLength(476);
+    expect(english).toHaveLength(485);
     expect(Object.keys(frValues)).toEqual(english);
     expect(Object.keys(deValues)).toEqual(english);
   });
@@ -136,8 +142,8 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 310 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(310);
+  it('has one plain accessor for each of the 313 texts read as plain text', () => {
+    expect(plainAccessors).toHaveLength(313);
   });
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {

@@ -172,6 +172,18 @@ export class Translations {
     return this.text('appBarClose');
   }
 
+  get appBarBack(): string {
+    return this.text('appBarBack');
+  }
+
+  get accessibilityClearSearch(): string {
+    return this.text('accessibilityClearSearch');
+  }
+
+  get accessibilityOfferDetails(): string {
+    return this.text('accessibilityOfferDetails');
+  }
+
   get notificationsDisabledDialogTitle(): string {
     return this.text('notificationsDisabledDialogTitle');
   }
@@ -1413,6 +1425,30 @@ export class Translations {
   }
 
   // Texts with named placeholders.
+
+  accessibilityRemoveBadge(args: { readonly label: string }): string {
+    return this.fill('accessibilityRemoveBadge', { '%label$s': args.label });
+  }
+
+  accessibilityTravelerCountLess(args: { readonly travelerType: string }): string {
+    return this.fill('accessibilityTravelerCountLess', { '%travelerType$s': args.travelerType });
+  }
+
+  accessibilityTravelerCountMore(args: { readonly travelerType: string }): string {
+    return this.fill('accessibilityTravelerCountMore', { '%travelerType$s': args.travelerType });
+  }
+
+  accessibilitySliderLower(args: { readonly label: string }): string {
+    return this.fill('accessibilitySliderLower', { '%label$s': args.label });
+  }
+
+  accessibilitySliderUpper(args: { readonly label: string }): string {
+    return this.fill('accessibilitySliderUpper', { '%label$s': args.label });
+  }
+
+  accessibilityDays(args: { readonly count: number }): string {
+    return this.fill('accessibilityDays', { '%count$d': integer(args.count) });
+  }
 
   genericPriceItem(args: { readonly value?: string } = {}): string {
     return this.fill('genericPriceItem', { '%value$s': args.value });

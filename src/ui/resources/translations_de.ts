@@ -3,6 +3,16 @@ import type { TranslationTable } from './translations_en';
 /** German texts, in the key order of the English table. */
 export const deValues: TranslationTable = {
   appBarClose: 'Schließen',
+  // names, values and states read out by screen readers
+  appBarBack: 'Zurück',
+  accessibilityClearSearch: 'Suche löschen',
+  accessibilityOfferDetails: 'Angebotsdetails',
+  accessibilityRemoveBadge: '%label$s entfernen',
+  accessibilityTravelerCountLess: 'Einer weniger: %travelerType$s',
+  accessibilityTravelerCountMore: 'Einer mehr: %travelerType$s',
+  accessibilitySliderLower: '%label$s: Minimum',
+  accessibilitySliderUpper: '%label$s: Maximum',
+  accessibilityDays: '%count$d Tage',
   notificationsDisabledDialogTitle: 'Benachrichtigungen deaktiviert',
   notificationsDisabledDialogMessage:
     'Die Benachrichtigungen sind in der App deaktiviert. Sie erhalten keine Angebote. Wenn Sie unsere Angebote weiterhin erhalten möchten, aktivieren Sie die Benachrichtigungen in den Einstellungen.',

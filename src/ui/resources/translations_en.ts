@@ -1,6 +1,16 @@
 /** English texts. The French and German tables hold the same keys in the same order. */
 export const enValues = {
   appBarClose: 'Close',
+  // names, values and states read out by screen readers
+  appBarBack: 'Back',
+  accessibilityClearSearch: 'Clear the search',
+  accessibilityOfferDetails: 'Offer details',
+  accessibilityRemoveBadge: 'Remove %label$s',
+  accessibilityTravelerCountLess: 'One fewer: %travelerType$s',
+  accessibilityTravelerCountMore: 'One more: %travelerType$s',
+  accessibilitySliderLower: '%label$s: lowest',
+  accessibilitySliderUpper: '%label$s: highest',
+  accessibilityDays: '%count$d days',
   notificationsDisabledDialogTitle: 'Notifications turned off',
   notificationsDisabledDialogMessage:
     'Notifications are turned off on the application. You will not receive any deal. If you still want to get our deals, please turn on the notifications in the settings.',

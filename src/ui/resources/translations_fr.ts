@@ -3,6 +3,16 @@ import type { TranslationTable } from './translations_en';
 /** French texts, in the key order of the English table. */
 export const frValues: TranslationTable = {
   appBarClose: 'Fermer',
+  // names, values and states read out by screen readers
+  appBarBack: 'Retour',
+  accessibilityClearSearch: 'Effacer la recherche',
+  accessibilityOfferDetails: "Détail de l'offre",
+  accessibilityRemoveBadge: 'Retirer %label$s',
+  accessibilityTravelerCountLess: 'Un de moins : %travelerType$s',
+  accessibilityTravelerCountMore: 'Un de plus : %travelerType$s',
+  accessibilitySliderLower: '%label$s : minimum',
+  accessibilitySliderUpper: '%label$s : maximum',
+  accessibilityDays: '%count$d jours',
   notificationsDisabledDialogTitle: 'Notifications désactivées',
   notificationsDisabledDialogMessage:
     "Les notifications sont désactivées sur l'application. Vous ne recevrez aucun deal. Si vous souhaitez toujours recevoir nos deals, activez les notifications dans les réglages.",

@@ -22,7 +22,9 @@ describe('app bar badges', () => {
   });
 
   it('an empty badge text shows no counter but still shifts the button', () => {
-    render(<AppBarIconWithBadge badgeText="" icon={AppIcons.filters} onTap={() => {}} />);
+    render(
+      <AppBarIconWithBadge badgeText="" icon={AppIcons.filters} label="Filters" onTap={() => {}} />,
+    );
     expect(screen.queryByTestId('app-bar-badge')).toBeNull();
     expect(shift()).toBe('translate(-5px, 5px)');
   });
@@ -33,6 +35,7 @@ describe('app bar badges', () => {
         badgeText="2"
         icon={AppIcons.filters}
         offset={{ dx: 3, dy: -2 }}
+        label="Filters"
         onTap={() => {}}
       />,
     );

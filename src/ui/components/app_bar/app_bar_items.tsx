@@ -1,3 +1,4 @@
+import { Translations } from '@/ui/resources/translations';
 import type { ReactNode } from 'react';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
@@ -112,7 +113,8 @@ export interface AppBarIconWithBadgeProps {
   readonly onTap: () => void;
   /** Absent gives (-5, 5) when a badge text is given, even an empty one, and (0, 0) otherwise. */
   readonly offset?: Offset;
-  readonly label?: string;
+  /** What the button does, as the screen reader says it: the icon alone says nothing. */
+  readonly label: string;
 }
 
 export function badgeOffset(badgeText: string | undefined, offset: Offset | undefined): Offset {
@@ -183,7 +185,6 @@ export interface AppBarFiltersButtonProps {
   readonly filters?: CountedFilters | null;
   readonly onTap: () => void;
   readonly offset?: Offset;
-  readonly label?: string;
 }
 
 /** The filters icon with the number of active filters. */
@@ -191,7 +192,6 @@ export function AppBarFiltersButton({
   filters,
   onTap,
   offset,
-  label,
 }: AppBarFiltersButtonProps): ReactNode {
   const quantity = filters?.quantity ?? 0;
   return (
@@ -200,7 +200,7 @@ export function AppBarFiltersButton({
       icon={AppIcons.filters}
       onTap={onTap}
       offset={offset}
-      label={label}
+      label={Translations.of().filtersScreenTitle}
     />
   );
 }

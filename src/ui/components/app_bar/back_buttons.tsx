@@ -5,13 +5,6 @@ import { AppInkWell } from '@/ui/components/app_ink_well';
 import { useKitNavigator, type KitNavigator } from '@/ui/components/kit_navigator';
 import { themePrimary } from '@/ui/components/kit_theme';
 
-// The platform's own back-button tooltip, in the languages the app speaks.
-const backTooltips: Readonly<Record<string, string>> = { en: 'Back', fr: 'Retour', de: 'Zurück' };
-
-function backTooltip(): string {
-  return backTooltips[Translations.currentLanguage ?? 'en'] ?? 'Back';
-}
-
 function popWhenPossible(navigator: KitNavigator | undefined): void {
   if (navigator?.canPop()) navigator.pop();
 }
@@ -52,7 +45,7 @@ export function PelkinBackButton({ onPressed }: { readonly onPressed?: () => voi
     <LeadingIconButton
       glyph={AppIcons.back}
       size={13}
-      tooltip={backTooltip()}
+      tooltip={Translations.of().appBarBack}
       testId="back-button"
       onPressed={
         onPressed ??
@@ -71,7 +64,7 @@ export function PelkinCloseButton({ tooltip }: { readonly tooltip?: string }): R
     <LeadingIconButton
       glyph={AppIcons.close}
       size={18}
-      tooltip={tooltip ?? backTooltip()}
+      tooltip={tooltip ?? Translations.of().appBarClose}
       testId="close-button"
       onPressed={() => {
         popWhenPossible(navigator);

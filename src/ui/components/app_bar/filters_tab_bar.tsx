@@ -83,6 +83,7 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
     <div
       data-testid="filters-tab-bar"
       data-index={index}
+      role="tablist"
       style={{ position: 'relative', display: 'flex', width: '100%', height: 45 }}
     >
       {labels.map((label, tab) => (
@@ -93,6 +94,8 @@ export function FiltersTabBar(props: FiltersTabBarProps): ReactNode {
           }}
           splash={false}
           testId={`tab-${tab}`}
+          role="tab"
+          aria={{ 'aria-selected': tab === index }}
           style={{
             flex: '1 1 0',
             display: 'flex',

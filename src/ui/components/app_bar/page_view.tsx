@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AttachedPager, Curve, PageController } from './page_controller';
 
 export interface PageViewProps {
@@ -8,8 +8,24 @@ export interface PageViewProps {
 }
 
 /** A horizontal pager of full-width pages, swiped or driven by its controller. */
+/** The rounded page of the controller, once its pager is laid out; `initialIndex` until then. */
+export function useCurrentPage(controller: PageController, initialIndex: number): number {
+  const [index, setIndex] = useState(initialIndex);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = controller.page;
+        if (page !== undefined) setIndex(Math.round(page));
+      }),
+    [controller],
+  );
+  return index;
+}
+
 export function PageView({ controller, children, testId }: PageViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  // The pages beside the current one are out of reach and out of the accessibility tree.
+  const current = useCurrentPage(controller, controller.initialPage);
 
   useEffect(() => {
     const element = ref.current;
@@ -67,8 +83,16 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         height: '100%',
       }}
     >
-      {Children.map(children, (child) => (
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}>{child}</div>
+      {Children.map(children, (child, index) => (
+        <div
+          role="tabpanel"
+          inert={index !== current}
+          // the keyboard scrolls the page in view, which may hold no control
+          tabIndex={index === current ? 0 : -1}
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+        >
+          {child}
+        </div>
       ))}
     </div>
   );

@@ -63,7 +63,8 @@ function AppBarFrame(props: {
           display: 'grid',
           gridTemplateColumns: '1fr auto 1fr',
           alignItems: 'center',
-          height: appBarHeight,
+          // taller only when the title must wrap beside wide actions
+          minHeight: appBarHeight,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           boxSizing: 'content-box',
         }}
@@ -73,8 +74,14 @@ function AppBarFrame(props: {
         </div>
         <div
           data-testid="app-bar-title"
-          className="kit-ellipsis"
-          style={{ ...AppTextStyles.h2, textAlign: 'center', minWidth: 0 }}
+          // a title too long for the line wraps, in any language, rather than be cut
+          style={{
+            ...AppTextStyles.h2,
+            textAlign: 'center',
+            minWidth: 0,
+            lineHeight: 1.15,
+            overflowWrap: 'break-word',
+          }}
         >
           {props.title}
         </div>

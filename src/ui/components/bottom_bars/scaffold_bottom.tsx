@@ -115,7 +115,12 @@ export interface FloatingActionButtonLayoutProps {
 export function FloatingActionButtonLayout(props: FloatingActionButtonLayoutProps): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div data-testid="floating-layout-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+      {/* focusable, so that the keyboard scrolls a page that holds no control */}
+      <div
+        data-testid="floating-layout-scroll"
+        tabIndex={0}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           {props.children}
           <div data-testid="floating-layout-spacer" style={{ height: 80, flex: 'none' }} />

@@ -180,7 +180,7 @@ describe('VerticalCalendar', () => {
 describe('CalendarHeader', () => {
   it('names the weekdays Monday to Sunday in three letters', () => {
     render(<CalendarHeader />);
-    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+    expect(screen.getAllByTestId('calendar-weekday').map((h) => h.textContent)).toEqual([
       'Mon',
       'Tue',
       'Wed',

@@ -125,12 +125,15 @@ export function CalendarMonthView({ month, year }: { month: number; year: number
   );
 }
 
-/** The weekday names Monday to Sunday, cut to three letters, over the seven columns. */
+/**
+ * The weekday names Monday to Sunday, cut to three letters, over the seven columns. Each day cell names its own
+ * weekday in full, so the screen reader skips this row.
+ */
 export function CalendarHeader(): ReactNode {
   const translations = Translations.of();
   return (
     <div
-      role="row"
+      aria-hidden="true"
       style={{
         ...sevenColumns,
         padding: '10px 0 22px',
@@ -138,7 +141,7 @@ export function CalendarHeader(): ReactNode {
       }}
     >
       {[1, 2, 3, 4, 5, 6, 7].map((day) => (
-        <div key={day} role="columnheader" style={{ textAlign: 'center' }}>
+        <div key={day} data-testid="calendar-weekday" style={{ textAlign: 'center' }}>
           {TextExtensions.safeSubstring(translations.calendarDay(String(day)), 0, 3)}
         </div>
       ))}

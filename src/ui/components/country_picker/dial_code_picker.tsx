@@ -42,7 +42,7 @@ export function DialCodePicker(props: DialCodePickerProps): ReactNode {
           setOpen(true);
         }}
         testId="dial-code-picker"
-        label={shown.name}
+        label={`${shown.name} ${shown.dialCode}`}
         style={{ display: 'flex', alignItems: 'center', gap: 4, height: '100%', color: textMain }}
       >
         <span aria-hidden="true">{flagOf(shown.code)}</span>

@@ -65,7 +65,7 @@ function renderSelector(selectedIndex: number) {
   };
 }
 
-const pressed = (name: string) => screen.getByText(name).getAttribute('aria-pressed');
+const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
 describe('JourneyTypeSelector', () => {
   it('switching to one way logs once, sets the session before the reload and keeps the image width', () => {

@@ -88,9 +88,8 @@ function FlightTypeSelectorButton({
   readonly onTap: () => void;
 }): ReactNode {
   return (
-    <AppInkWell onTap={onTap} borderRadius={16} label={text}>
+    <AppInkWell onTap={onTap} borderRadius={16} aria={{ 'aria-pressed': selected }}>
       <span
-        aria-pressed={selected}
         style={{
           display: 'block',
           fontSize: 14,

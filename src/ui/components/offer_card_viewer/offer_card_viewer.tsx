@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { ActionButton } from '@/ui/components/action_button';
-import { AppInkWell } from '@/ui/components/app_ink_well';
+import { AppInkWell, InkWellLabel } from '@/ui/components/app_ink_well';
 import { CardContainer } from '@/ui/components/card_container';
 import { HopRow } from '@/ui/components/hop_viewer/hop_row';
 import { CabinLuggageCount, CheckedLuggageCount } from '@/ui/components/hop_viewer/luggage_count';
@@ -91,11 +91,13 @@ function OfferCard({
         dependencies.openTripDetail(navigator, offer);
       }}
     >
-      <OfferDetailFirstLine
-        price={offer.amount?.price}
-        cabinBags={counts.cabin}
-        checkedBags={counts.checked}
-      />
+      <InkWellLabel style={{ display: 'block' }}>
+        <OfferDetailFirstLine
+          price={offer.amount?.price}
+          cabinBags={counts.cabin}
+          checkedBags={counts.checked}
+        />
+      </InkWellLabel>
       {first !== undefined && <HopRow hop={first} />}
       {second !== undefined && <HopRow hop={second} />}
       {showBookingButton && (

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
+import { Translations } from '@/ui/resources/translations';
 import { dragSlop, isRightToLeft } from '@/ui/components/text_direction';
 import {
   clampedValues,
@@ -41,6 +42,10 @@ export interface EasySliderProps {
   readonly onMinChanged?: ValueHandler;
   readonly onMaxChanged?: ValueHandler;
   readonly onDragEnd?: () => void;
+  /** What the slider sets, as the screen reader names it. */
+  readonly label?: string;
+  /** A value as the user reads it: a date, a price, a number of days; the bare number by default. */
+  readonly formatValue?: (value: number) => string;
 }
 
 /**
@@ -56,6 +61,8 @@ export function EasySlider({
   onMinChanged,
   onMaxChanged,
   onDragEnd,
+  label,
+  formatValue = String,
 }: EasySliderProps): ReactNode {
   const { minValue, maxValue } = toUnitValues(min, max, currentMinValue, currentMaxValue);
   const base = min ?? 0;
@@ -78,8 +85,9 @@ export function EasySlider({
               onMinChanged(lowerFromUnit(v, min, max));
             }
       }
+      label={label}
       valueText={(v, thumb) =>
-        String(
+        formatValue(
           thumb === 'lower' && min !== null
             ? lowerFromUnit(v, min, max)
             : upperFromUnit(v, min, max),
@@ -102,6 +110,8 @@ export interface SliderProps {
   readonly valueText?: (value: number, thumb: ThumbId) => string;
   /** The range assistive technology announces; 0..1 by default. */
   readonly ariaRange?: readonly [number, number];
+  /** What the slider sets; each of two thumbs is named for its end. */
+  readonly label?: string;
 }
 
 const activeColor = cssColor(AppColors.primaryDark);
@@ -128,6 +138,14 @@ interface Drag {
   value: number;
 }
 
+function thumbLabel(label: string | undefined, thumb: ThumbId, two: boolean): string | undefined {
+  if (label === undefined || !two) return label;
+  const t = Translations.of();
+  return thumb === 'lower'
+    ? t.accessibilitySliderLower({ label })
+    : t.accessibilitySliderUpper({ label });
+}
+
 /** One or two thumbs on a horizontal track, on the 0..1 scale; the thumbs stay in order. */
 export function Slider({
   minValue: rawMin,
@@ -138,6 +156,7 @@ export function Slider({
   onDragEnd,
   valueText = (value) => String(value),
   ariaRange = [0, 1],
+  label,
 }: SliderProps): ReactNode {
   // The number of thumbs is fixed when the slider is created.
   const [twoThumbs] = useState(rawMin !== null);
@@ -268,6 +287,7 @@ export function Slider({
       rangeMax={rangeMax}
       now={toAria(value)}
       text={valueText(value, id)}
+      ariaLabel={thumbLabel(label, id, minValue !== null)}
       onKey={onThumbKey}
     />
   );
@@ -324,6 +344,7 @@ interface ThumbProps {
   /** The value assistive technology announces, and its text. */
   readonly now: number;
   readonly text: string;
+  readonly ariaLabel: string | undefined;
   readonly onKey: (event: KeyboardEvent, thumb: ThumbId) => void;
 }
 
@@ -341,6 +362,7 @@ const Thumb = memo(function Thumb(props: ThumbProps): ReactNode {
       aria-valuemax={props.rangeMax}
       aria-valuenow={props.now}
       aria-valuetext={props.text}
+      aria-label={props.ariaLabel}
       onKeyDown={(event) => {
         onKey(event, id);
       }}

@@ -7,6 +7,7 @@ import { DateUtils } from './date_utils';
 import { DateUtilsExtensions as X } from './date_utils_extensions';
 import type { Month, Week } from './month';
 import { applyRangeTap, isDayInRange, weekCells, type DayRange } from './range_selection';
+import '@/ui/components/view_kit.css';
 import './vertical_calendar.css';
 
 export type MonthBuilder = (month: number, year: number) => ReactNode;
@@ -125,7 +126,6 @@ const DayCell = memo(function DayCell({
     <button
       type="button"
       data-date={id}
-      aria-label={dayLabel(day)}
       aria-pressed={range === null ? undefined : isSelected}
       className="vcal-cell"
       onClick={() => {
@@ -133,6 +133,8 @@ const DayCell = memo(function DayCell({
       }}
     >
       {content}
+      {/* what the cell shows (its number, a price), then the full date */}
+      <span className="kit-visually-hidden">{dayLabel(day)}</span>
     </button>
   );
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppBarTag } from '@/ui/components/app_bar/app_bar_items';
 import { Curves, PageController } from '@/ui/components/app_bar/page_controller';
-import { PageView } from '@/ui/components/app_bar/page_view';
+import { PageView, useCurrentPage } from '@/ui/components/app_bar/page_view';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
@@ -167,20 +167,6 @@ function DealDetailsPage({ args }: { readonly args: DealDetailsScreenArgs }): Re
   );
 }
 
-/** The rounded page of the controller, once its pager is laid out. */
-function useCurrentPage(controller: PageController, initialIndex: number): number {
-  const [index, setIndex] = useState(initialIndex);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const page = controller.page;
-        if (page !== undefined) setIndex(Math.round(page));
-      }),
-    [controller],
-  );
-  return index;
-}
-
 function DealTabs({
   args,
   sections,
@@ -312,6 +298,8 @@ function DealTabBar({
         <AppInkWell
           key={tab}
           testId="deal-tab"
+          role="tab"
+          aria={{ 'aria-selected': tab === index }}
           onTap={() => {
             void controller.animateToPage(tab, { duration: 200, curve: Curves.easeInOut });
           }}
@@ -326,9 +314,7 @@ function DealTabBar({
             borderBottom: `2px solid ${tab === index ? themePrimary : 'transparent'}`,
           }}
         >
-          <span role="tab" aria-selected={tab === index}>
-            {section.name}
-          </span>
+          {section.name}
         </AppInkWell>
       ))}
     </div>

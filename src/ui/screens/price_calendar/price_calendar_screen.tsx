@@ -200,6 +200,8 @@ export function PriceCalendarFlightDurationOverride(): ReactNode {
       </div>
       <div style={{ height: 18 }} />
       <EasySlider
+        label={translations.priceCalendarFlightDurationTitle}
+        formatValue={(count) => translations.accessibilityDays({ count })}
         min={lowest}
         max={highest}
         currentMinValue={min}
@@ -279,7 +281,6 @@ function PriceCalendarButtonContainer({
     <div
       data-testid="price-calendar-validate"
       data-shown={visible}
-      aria-hidden={!visible}
       inert={!visible}
       style={{
         transform: `translateY(${String(visible ? 0 : hiddenButtonOffset)}px)`,

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppIcons } from '@/ui/components/app_icon';
-import { AppInkWell } from '@/ui/components/app_ink_well';
+import { AppInkWell, InkWellLabel } from '@/ui/components/app_ink_well';
 import { textSecondary } from '@/ui/components/kit_theme';
 import { ErrorList, LoadingList } from '@/ui/components/list_items/list_states';
 import { useIsTopPage, useNavigator } from '@/ui/navigator/navigator_context';
@@ -108,13 +108,14 @@ function AlertsHistoryListItem({
   return (
     <AppInkWell
       onTap={open}
+      pointerOnly
       testId="alerts-history-item"
       style={{ padding: '16px 12px 16px 20px' }}
     >
       <div data-notification-id={item.id ?? undefined} style={{ display: 'flex', gap: 10 }}>
-        <span data-testid="alerts-history-title" style={{ ...AppTextStyles.h4Bold, flex: 1 }}>
+        <InkWellLabel testId="alerts-history-title" style={{ ...AppTextStyles.h4Bold, flex: 1 }}>
           {item.title}
-        </span>
+        </InkWellLabel>
         <span style={{ fontSize: 12, color: textSecondary, whiteSpace: 'nowrap' }}>
           {notificationAge(translations, now, item.notificationDate)}
         </span>

@@ -242,7 +242,12 @@ function PriceCalendarButton(): ReactNode {
   return (
     <div data-testid="deal-calendar-entry" style={{ paddingBottom: 24 }}>
       <ListItemTitle title={Translations.of().detailsButtonCalendar} onTap={open} />
-      <AppInkWell onTap={open} testId="deal-calendar-picture" style={{ margin: '0 14px' }}>
+      <AppInkWell
+        onTap={open}
+        pointerOnly
+        testId="deal-calendar-picture"
+        style={{ margin: '0 14px' }}
+      >
         <img src={calendarPicture} alt="" style={{ display: 'block', width: '100%' }} />
       </AppInkWell>
     </div>

@@ -1,8 +1,8 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FiltersTabBar } from '@/ui/components/app_bar/filters_tab_bar';
 import { PageController } from '@/ui/components/app_bar/page_controller';
-import { PageView } from '@/ui/components/app_bar/page_view';
+import { PageView, useCurrentPage } from '@/ui/components/app_bar/page_view';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { HtmlText } from '@/ui/components/html_text';
@@ -166,16 +166,8 @@ function SectionPager({
   readonly sections: readonly RestrictionSection[];
   readonly controller: PageController;
 }): ReactNode {
-  const [index, setIndex] = useState(0);
+  const index = useCurrentPage(controller, 0);
   const [heights, setHeights] = useState<readonly number[]>(() => sections.map(() => 0));
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const page = controller.page;
-        if (page !== undefined) setIndex(Math.round(page));
-      }),
-    [controller],
-  );
   return (
     <div
       data-testid="restrictions-pager"

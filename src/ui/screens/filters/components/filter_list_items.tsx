@@ -48,6 +48,8 @@ export interface FilterListSliderItemProps {
   /** Absent gives one thumb, for the maximum, running from 0. */
   readonly minValue?: number;
   readonly maxValue: number;
+  /** A value of the slider as the user reads it (a date, a price, a number of days). */
+  readonly formatValue: (value: number) => string;
   readonly currentMinValue?: number;
   readonly currentMaxValue?: number;
   readonly onMinChanged?: (value: number) => void;
@@ -85,6 +87,8 @@ export function FilterListSliderItem(props: FilterListSliderItemProps): ReactNod
         divisions={props.divisions ?? null}
         onMinChanged={props.onMinChanged}
         onMaxChanged={props.onMaxChanged}
+        label={props.title}
+        formatValue={props.formatValue}
       />
     </div>
   );
@@ -112,6 +116,9 @@ export function FilterListCheckableItem({
   return (
     <AppInkWell
       testId={testId}
+      role="switch"
+      label={title}
+      aria={{ 'aria-checked': value }}
       onTap={() => {
         onChanged(!value);
       }}
@@ -130,7 +137,7 @@ export function FilterListCheckableItem({
         </span>
         {color !== undefined && <ColorTag color={color} />}
         <span style={{ flex: 1 }} />
-        <Switch value={value} label={title} />
+        <Switch value={value} />
       </div>
       {descriptions?.map((description) => (
         <div key={description} style={{ fontSize: 14, color: textMain, marginTop: 4 }}>

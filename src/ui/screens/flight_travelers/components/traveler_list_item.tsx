@@ -53,7 +53,6 @@ export function TravelerListItem({
       <AppInkWell
         onTap={onTap}
         testId={`${testId}-open`}
-        label={title}
         style={{
           flex: 1,
           minWidth: 0,
@@ -119,6 +118,7 @@ export function AddButton({
     <AppInkWell
       testId="traveler-add-button"
       onTap={disabled ? undefined : onTap}
+      aria={{ 'aria-pressed': false }}
       borderRadius={4}
       style={{
         padding: '6px 14px',
@@ -141,6 +141,7 @@ export function ButtonAdded({ onTap }: { readonly onTap: () => void }): ReactNod
     <AppInkWell
       testId="traveler-added-button"
       label={Translations.of().addOptionsScreenAddOption}
+      aria={{ 'aria-pressed': true }}
       onTap={onTap}
       borderRadius={4}
       style={{

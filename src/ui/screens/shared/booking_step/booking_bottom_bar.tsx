@@ -26,7 +26,7 @@ export function BookingBottomBar({
     <div
       data-testid={`${testId}-bar`}
       data-visible={visible}
-      aria-hidden={!visible}
+      inert={!visible}
       style={{
         flex: 'none',
         background: white,

@@ -68,11 +68,19 @@ export function TravelerAdder({
   );
   switch (type) {
     case TravelerType.ADULT:
-      return <QuantityManager type={type} label={label(t.travelerTypeAdult)} state={state} />;
+      return (
+        <QuantityManager
+          type={type}
+          name={t.travelerTypeAdult}
+          label={label(t.travelerTypeAdult)}
+          state={state}
+        />
+      );
     case TravelerType.CHILD:
       return (
         <QuantityManager
           type={type}
+          name={t.travelerTypeInfant}
           label={label(t.travelerTypeInfant, t.travelersCounterScreenInfantAge)}
           state={state}
         />
@@ -81,6 +89,7 @@ export function TravelerAdder({
       return (
         <QuantityManager
           type={type}
+          name={t.travelerTypeBaby}
           label={label(t.travelerTypeBaby, t.travelersCounterScreenBabyAge)}
           state={state}
         />
@@ -133,10 +142,13 @@ function CountButton({
  */
 export function QuantityManager({
   type,
+  name,
   label,
   state,
 }: {
   readonly type: TravelerType;
+  /** The type's name, which the minus and plus buttons say they change. */
+  readonly name: string;
   readonly label: ReactNode;
   readonly state: SessionState;
 }): ReactNode {
@@ -156,7 +168,7 @@ export function QuantityManager({
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <CountButton
             glyphText="−"
-            label="-1"
+            label={Translations.of().accessibilityTravelerCountLess({ travelerType: name })}
             testId={`traveler-minus-${type.value}`}
             onTap={() => {
               bloc.updateTravelerCount(type, -1);
@@ -170,7 +182,7 @@ export function QuantityManager({
           </span>
           <CountButton
             glyphText="+"
-            label="+1"
+            label={Translations.of().accessibilityTravelerCountMore({ travelerType: name })}
             testId={`traveler-plus-${type.value}`}
             onTap={() => {
               bloc.updateTravelerCount(type, 1);

@@ -50,6 +50,7 @@ export function BookingInformations({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <TravelerDetailsSearchField
         testId="traveler-email"
+        autoComplete="email"
         label={translations.newTravelerScreenEmail}
         initialText={person.email ?? contact?.emails?.[0]?.value}
         keyboard="email"
@@ -70,9 +71,10 @@ export function BookingInformations({
         <div style={{ flex: 1, minWidth: 0 }}>
           <TravelerDetailsSearchField
             testId="traveler-phone-number"
+            autoComplete="tel-national"
             label={translations.newTravelerScreenPhoneNumber}
             initialText={person.phoneNumber ?? contact?.phones?.[0]?.phoneNumber}
-            keyboard="number"
+            keyboard="phone"
             pattern={formatter.numberFormat}
             maxLength={TravelerFieldLengths.phone}
             invalid={state.errorOf(ErrorType.missingPhone) !== undefined}
@@ -90,6 +92,7 @@ export function BookingInformations({
         <>
           <TravelerDetailsSearchField
             testId="traveler-street"
+            autoComplete="street-address"
             label={translations.newTravelerScreenStreet}
             initialText={person.street ?? address?.street}
             pattern={formatter.nameNumberFormat}
@@ -102,6 +105,7 @@ export function BookingInformations({
           <FieldLine testId="traveler-street-error" text={state.errorOf(ErrorType.missingStreet)} />
           <TravelerDetailsSearchField
             testId="traveler-city"
+            autoComplete="address-level2"
             label={translations.newTravelerScreenCity}
             initialText={person.city ?? address?.cityName}
             pattern={formatter.nameNumberFormat}
@@ -114,6 +118,7 @@ export function BookingInformations({
           <FieldLine testId="traveler-city-error" text={state.errorOf(ErrorType.missingCity)} />
           <TravelerDetailsSearchField
             testId="traveler-postal-code"
+            autoComplete="postal-code"
             label={translations.newTravelerScreenPostalCode}
             initialText={person.postalCode ?? address?.postalCode}
             keyboard="number"

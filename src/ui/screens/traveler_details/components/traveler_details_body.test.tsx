@@ -187,6 +187,51 @@ describe('TravelerDetailsBody', () => {
     expect(bloc.state.person.passportNumber).toBe('19AB12');
   });
 
+  it('names each field for autofill and gives it its keyboard', () => {
+    showForm({ type: TravelerType.ADULT });
+    const looks = (testId: string) => {
+      const input = field(testId);
+      return [input.autocomplete, input.inputMode, input.type];
+    };
+    expect(
+      Object.fromEntries(
+        [
+          'traveler-first-name',
+          'traveler-last-name',
+          'traveler-birth-date',
+          'traveler-email',
+          'traveler-phone-number',
+          'traveler-postal-code',
+        ].map((testId) => [testId, looks(testId)]),
+      ),
+    ).toEqual({
+      'traveler-first-name': ['given-name', 'text', 'text'],
+      'traveler-last-name': ['family-name', 'text', 'text'],
+      'traveler-birth-date': ['bday', 'numeric', 'text'],
+      'traveler-email': ['email', 'email', 'email'],
+      'traveler-phone-number': ['tel-national', 'tel', 'tel'],
+      'traveler-postal-code': ['postal-code', 'numeric', 'text'],
+    });
+  });
+
+  it("moves the keyboard's next key through the fields and closes it on the last", () => {
+    showForm({ type: TravelerType.ADULT });
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('input')].filter(
+      (input) => !input.readOnly && !input.disabled,
+    );
+    const first = field('traveler-first-name');
+    first.focus();
+    expect(first.enterKeyHint).toBe('next');
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(document.activeElement).toBe(inputs[inputs.indexOf(first) + 1]);
+    const last = inputs.at(-1);
+    if (last === undefined) throw new Error('no field');
+    last.focus();
+    expect(last.enterKeyHint).toBe('done');
+    fireEvent.keyDown(last, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(last);
+  });
+
   it('keeps the date fields in the mask of the language', async () => {
     const { bloc } = showForm({ type: TravelerType.ADULT });
     expect(field('traveler-birth-date').value).toBe('');

@@ -1,21 +1,27 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { lightGrey, textLight, textMain } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
+import { keyboardActions } from '@/ui/utils/form_keyboard';
 import { useFormattedTextInput } from '@/ui/utils/formatted_text_input';
 import { TextInputFormatters, type TextInputFormatter } from '@/ui/utils/text_input_formatters';
 
-export type TravelerFieldKeyboard = 'name' | 'text' | 'number' | 'email';
+export type TravelerFieldKeyboard = 'name' | 'text' | 'number' | 'email' | 'phone';
 
 const keyboards: Readonly<
   Record<
     TravelerFieldKeyboard,
-    { readonly inputMode: 'text' | 'numeric' | 'email'; readonly autoCapitalize: string }
+    {
+      readonly inputMode: 'text' | 'numeric' | 'email' | 'tel';
+      readonly type: 'text' | 'email' | 'tel';
+      readonly autoCapitalize: string;
+    }
   >
 > = {
-  name: { inputMode: 'text', autoCapitalize: 'words' },
-  text: { inputMode: 'text', autoCapitalize: 'characters' },
-  number: { inputMode: 'numeric', autoCapitalize: 'off' },
-  email: { inputMode: 'email', autoCapitalize: 'off' },
+  name: { inputMode: 'text', type: 'text', autoCapitalize: 'words' },
+  text: { inputMode: 'text', type: 'text', autoCapitalize: 'characters' },
+  number: { inputMode: 'numeric', type: 'text', autoCapitalize: 'off' },
+  email: { inputMode: 'email', type: 'email', autoCapitalize: 'off' },
+  phone: { inputMode: 'tel', type: 'tel', autoCapitalize: 'off' },
 };
 
 export interface TravelerDetailsSearchFieldProps {
@@ -27,6 +33,8 @@ export interface TravelerDetailsSearchFieldProps {
   readonly pattern?: RegExp;
   /** Lays the digits into the language's date mask. */
   readonly date?: boolean;
+  /** The autofill token of what the field holds ("given-name", "email", "bday"…); none turns autofill off. */
+  readonly autoComplete?: string;
   /** The longest text the field takes; typing and pasting stop there. */
   readonly maxLength?: number;
   /** The field's error line shows an error. */
@@ -45,6 +53,7 @@ export function TravelerDetailsSearchField({
   keyboard = 'name',
   pattern,
   date = false,
+  autoComplete = 'off',
   maxLength,
   invalid = false,
   testId,
@@ -65,7 +74,7 @@ export function TravelerDetailsSearchField({
     formatters,
     onChanged,
   });
-  const { inputMode, autoCapitalize } = keyboards[keyboard];
+  const { inputMode, type, autoCapitalize } = keyboards[keyboard];
   return (
     <label
       style={{
@@ -90,18 +99,17 @@ export function TravelerDetailsSearchField({
         aria-label={label}
         aria-invalid={invalid ? true : undefined}
         placeholder={label}
-        type={keyboard === 'email' ? 'email' : 'text'}
+        type={type}
         inputMode={inputMode}
         autoCapitalize={autoCapitalize}
-        autoComplete="off"
+        autoComplete={autoComplete}
         autoCorrect="off"
         spellCheck={false}
-        enterKeyHint="done"
+        enterKeyHint="next"
         value={input.value}
         onChange={input.onChange}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
+        onFocus={keyboardActions.onFocus}
+        onKeyDown={keyboardActions.onKeyDown}
         style={{
           border: 'none',
           outline: 'none',

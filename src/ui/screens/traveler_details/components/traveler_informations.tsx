@@ -59,6 +59,7 @@ export function TravelerInformations({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <TravelerDetailsSearchField
         testId="traveler-first-name"
+        autoComplete="given-name"
         label={translations.newTravelerScreenFirstName}
         initialText={person.firstName}
         pattern={formatter.nameFormat}
@@ -70,6 +71,7 @@ export function TravelerInformations({
       <FieldLine text={translations.newTravelerScreenErrorName} />
       <TravelerDetailsSearchField
         testId="traveler-last-name"
+        autoComplete="family-name"
         label={translations.newTravelerScreenLastName}
         initialText={person.lastName}
         pattern={formatter.nameFormat}
@@ -81,6 +83,7 @@ export function TravelerInformations({
       <FieldLine />
       <TravelerDetailsSearchField
         testId="traveler-middle-name"
+        autoComplete="additional-name"
         label={translations.newTravelerScreenSecondName}
         initialText={person.secondName}
         pattern={formatter.nameFormat}
@@ -92,6 +95,7 @@ export function TravelerInformations({
       <FieldLine />
       <TravelerDetailsSearchField
         testId="traveler-birth-date"
+        autoComplete="bday"
         label={translations.newTravelerScreenBirthdate}
         initialText={maskedDate(person.birthDate)}
         keyboard="number"

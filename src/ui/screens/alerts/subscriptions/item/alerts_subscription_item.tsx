@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
-import { AppInkWell } from '@/ui/components/app_ink_well';
+import { AppInkWell, InkWellLabel } from '@/ui/components/app_ink_well';
 import { themePrimary, themePrimaryDark } from '@/ui/components/kit_theme';
 import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
 import { useNavigator } from '@/ui/navigator/navigator_context';
@@ -104,6 +104,7 @@ function AlertsSubscriptionCard(): ReactNode {
     >
       <AppInkWell
         onTap={open}
+        pointerOnly
         testId="alerts-subscription"
         style={{ padding: '16px 12px 16px 20px' }}
       >
@@ -115,9 +116,9 @@ function AlertsSubscriptionCard(): ReactNode {
           <div
             style={{ flex: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}
           >
-            <span data-testid="alerts-subscription-title" style={AppTextStyles.h3Bold}>
+            <InkWellLabel testId="alerts-subscription-title" style={AppTextStyles.h3Bold}>
               {`${subscription.fromLabel ?? ''} - ${subscription.toLabel ?? ''}`}
-            </span>
+            </InkWellLabel>
             <AppIcon glyph={AppIcons.alerts} size={15} color={themePrimary} />
           </div>
           <AlertsIconButton

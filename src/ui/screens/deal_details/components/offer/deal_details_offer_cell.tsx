@@ -125,6 +125,7 @@ export function DealDetailsOfferCell(props: DealDetailsOfferCellProps): ReactNod
       />
       <AppInkWell
         onTap={toggle}
+        pointerOnly
         splash={false}
         testId="deal-offer-toggle"
         style={{ position: 'relative', padding: '14px 12px', borderRadius: 6 }}
@@ -170,7 +171,8 @@ function Chevron({
       role="button"
       tabIndex={0}
       data-testid={testId}
-      aria-label={up ? 'expand' : 'collapse'}
+      aria-label={Translations.of().accessibilityOfferDetails}
+      aria-expanded={!up}
       onClick={own(onTap)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

@@ -26,6 +26,7 @@ function BudgetSlider(): ReactNode {
         endBudget: budget.max ?? maxValue,
       })}
       maxValue={maxValue}
+      formatValue={(value) => t.genericPriceItem({ value: String(value) })}
       currentMinValue={budget.min}
       currentMaxValue={budget.max ?? maxValue}
       onMinChanged={(value) => {

@@ -97,7 +97,7 @@ function AppBarUserIcon(): ReactNode {
     <AppInkWell
       customBorder="circle"
       testId="home-profile"
-      label="Profile"
+      label={Translations.of().profileScreenTitle}
       onTap={() => {
         void HomeScreenServicesLookup.current
           .analytics()
@@ -232,7 +232,7 @@ function AlertsButton({ count }: { readonly count: number }): ReactNode {
       <AppInkWell
         customBorder="circle"
         testId="home-alerts"
-        label="Alerts"
+        label={Translations.of().alertsListScreenTitle}
         onTap={() => {
           void navigator.pushNamed(RouteNames.alerts);
         }}
@@ -363,7 +363,6 @@ export function HomePageAppBarSecondLine(): ReactNode {
         onTap={() => {
           void filters();
         }}
-        label="Filters"
       />
     </div>
   );

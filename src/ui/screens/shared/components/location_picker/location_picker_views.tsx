@@ -173,7 +173,7 @@ export function LocationPickerSearchField({
           input.current?.focus({ preventScroll: true });
         }}
         customBorder="circle"
-        label="Clear"
+        label={Translations.of().accessibilityClearSearch}
         testId="location-picker-clear"
         style={{
           width: 44,

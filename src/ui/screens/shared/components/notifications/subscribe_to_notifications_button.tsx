@@ -93,9 +93,7 @@ function SubscribeButtonContent({
         </span>
       );
     case 'error':
-      return (
-        <span className="kit-ellipsis">{translations.subscribeToNotificationsButtonError}</span>
-      );
+      return <span className="kit-wrap">{translations.subscribeToNotificationsButtonError}</span>;
     case 'result':
       return (
         <IconAndText
@@ -123,9 +121,7 @@ function IconAndText({
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 15, minWidth: 0 }}>
       <AppIcon glyph={glyph} size={20} color={white} />
-      <span className="kit-ellipsis" style={{ minWidth: 0 }}>
-        {text}
-      </span>
+      <span className="kit-wrap">{text}</span>
     </span>
   );
 }

@@ -190,7 +190,6 @@ export function RequestListViewerFiltersButton(): ReactNode {
   return (
     <AppBarFiltersButton
       filters={filters}
-      label="Filters"
       onTap={() => {
         void navigator
           .pushNamed(RouteNames.filters, new FiltersScreenArgs(filters))

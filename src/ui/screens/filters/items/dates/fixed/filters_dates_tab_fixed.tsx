@@ -114,6 +114,9 @@ function FiltersFlexibleToggle(): ReactNode {
   return (
     <AppInkWell
       testId="fixed-dates-flexible"
+      role="switch"
+      label={t.travelDatesButtonFlexible}
+      aria={{ 'aria-checked': state.dates?.flexible ?? true }}
       splash={false}
       onTap={() => {
         bloc.updateFlexibleToggle();
@@ -121,7 +124,7 @@ function FiltersFlexibleToggle(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}
     >
       <span style={{ fontSize: 18, fontWeight: 500 }}>{t.travelDatesButtonFlexible}</span>
-      <Switch value={state.dates?.flexible ?? true} label={t.travelDatesButtonFlexible} />
+      <Switch value={state.dates?.flexible ?? true} />
     </AppInkWell>
   );
 }
@@ -134,7 +137,7 @@ function FiltersFlexibleValidateButton(): ReactNode {
     <div
       data-testid="fixed-dates-confirm"
       data-shown={savable}
-      aria-hidden={!savable}
+      inert={!savable}
       style={{
         opacity: savable ? 1 : 0,
         transition: 'opacity 300ms',

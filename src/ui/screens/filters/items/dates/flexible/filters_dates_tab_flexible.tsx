@@ -5,7 +5,7 @@ import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_ses
 import { flexibleWindowText, stayLengthText } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';
-import { DateUtils } from '@/utils/date_utils';
+import { DateTimeExtensions, DateUtils } from '@/utils/date_utils';
 import { FilterListSliderItem } from '@/ui/screens/filters/components/filter_list_items';
 import { FiltersBottomButtonContainer } from '@/ui/screens/filters/components/filters_bottom_bars';
 import { DatesFilterBloc } from '@/ui/screens/filters/items/dates/bloc/dates_filter_bloc';
@@ -40,6 +40,11 @@ function DaysSlider(): ReactNode {
       subtitle={flexibleWindowText(Translations.of(), from, to)}
       minValue={low}
       maxValue={high}
+      formatValue={(value) =>
+        DateTimeExtensions.formatDate(DateTime.fromMillisecondsSinceEpoch(value), {
+          format: 'd MMMM yyyy',
+        })
+      }
       currentMinValue={clamp(from.millisecondsSinceEpoch, low, high)}
       currentMaxValue={clamp(to.millisecondsSinceEpoch, low, high)}
       divisions={Math.round(DateUtils.diffInDays(maxDate, minDate) / DAYS_PER_STEP)}
@@ -70,6 +75,7 @@ function DurationSlider(): ReactNode {
       subtitle={stayLengthText(t, minDuration, maxDuration)}
       minValue={state.minDuration}
       maxValue={state.maxDuration}
+      formatValue={(count) => t.accessibilityDays({ count })}
       currentMinValue={minDuration}
       currentMaxValue={maxDuration}
       onMinChanged={(value) => {
