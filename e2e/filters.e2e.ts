@@ -204,6 +204,17 @@ test('the filters button opens them empty; each editor sets its row with badges;
   // The page's own filters button counts the four filters and reopens them as confirmed.
   await expect(destination.getByTestId('app-bar-badge')).toHaveText('4');
   await pagesAtRest(page);
+  // The counter stands beside the icon, hiding none of it, and stays on the screen.
+  const counter = await destination.getByTestId('app-bar-badge').boundingBox();
+  const icon = await destination
+    .getByTestId('app-bar-icon-with-badge')
+    .locator('[data-glyph]')
+    .boundingBox();
+  expect(counter && icon).toBeTruthy();
+  if (counter && icon) {
+    expect(counter.x >= icon.x + icon.width || counter.y + counter.height <= icon.y).toBe(true);
+    expect(counter.x + counter.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  }
   await snap(`filters-destination-${platformMode}`);
   await destination.getByRole('button', { name: 'Filters' }).click();
   await expect(badges(page, 'stopovers')).toHaveText(['Direct', '1 stopover']);

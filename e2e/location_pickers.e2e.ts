@@ -152,14 +152,15 @@ test('the destination picker switches to one-way and stays open', async ({ page,
   await openDestinationPicker(page);
   const oneWay = current(page).getByRole('button', { name: 'One-way' });
   await oneWay.click();
-  await expect(oneWay.locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(oneWay).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('destination-picker')).toBeVisible();
   await current(page).getByTestId('close-button').click();
   await expect(page.getByTestId('destination-picker')).toHaveCount(0);
   await openDestinationPicker(page);
-  await expect(
-    current(page).getByRole('button', { name: 'One-way' }).locator('[aria-pressed]'),
-  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(current(page).getByRole('button', { name: 'One-way' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('no match says so, a failing or unreadable completion shows the error label', async ({

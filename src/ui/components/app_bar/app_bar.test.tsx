@@ -14,7 +14,7 @@ describe('app bar badges', () => {
   it.each([
     ['no filters', undefined, null, 'translate(0px, 0px)'],
     ['filters with quantity 0', { quantity: 0 }, null, 'translate(0px, 0px)'],
-    ['filters with quantity 3', { quantity: 3 }, '3', 'translate(-5px, 5px)'],
+    ['filters with quantity 3', { quantity: 3 }, '3', 'translate(-10px, 5px)'],
   ])('the filters button with %s', (_, filters, badge, transform) => {
     render(<AppBarFiltersButton filters={filters} onTap={() => {}} />);
     expect(screen.queryByTestId('app-bar-badge')?.textContent ?? null).toBe(badge);
@@ -26,7 +26,7 @@ describe('app bar badges', () => {
       <AppBarIconWithBadge badgeText="" icon={AppIcons.filters} label="Filters" onTap={() => {}} />,
     );
     expect(screen.queryByTestId('app-bar-badge')).toBeNull();
-    expect(shift()).toBe('translate(-5px, 5px)');
+    expect(shift()).toBe('translate(-10px, 5px)');
   });
 
   it('a given offset wins', () => {

@@ -111,17 +111,20 @@ export interface AppBarIconWithBadgeProps {
   readonly badgeText?: string;
   readonly icon: number;
   readonly onTap: () => void;
-  /** Absent gives (-5, 5) when a badge text is given, even an empty one, and (0, 0) otherwise. */
+  /** Absent gives (-10, 5) when a badge text is given, even an empty one, and (0, 0) otherwise. */
   readonly offset?: Offset;
   /** What the button does, as the screen reader says it: the icon alone says nothing. */
   readonly label: string;
 }
 
 export function badgeOffset(badgeText: string | undefined, offset: Offset | undefined): Offset {
-  return offset ?? (badgeText === undefined ? { dx: 0, dy: 0 } : { dx: -5, dy: 5 });
+  return offset ?? (badgeText === undefined ? { dx: 0, dy: 0 } : { dx: -10, dy: 5 });
 }
 
-/** An icon button of the bar with a counter badge at its top right. */
+/**
+ * An icon button of the bar with a counter badge beyond its icon's top right corner: the counter sits outside the
+ * icon (whose top line it would hide), and the button moves left by as much to keep it on the screen.
+ */
 export function AppBarIconWithBadge(props: AppBarIconWithBadgeProps): ReactNode {
   const { dx, dy } = badgeOffset(props.badgeText, props.offset);
   const showBadge = props.badgeText !== undefined && props.badgeText !== '';
@@ -154,16 +157,18 @@ export function AppBarIconWithBadge(props: AppBarIconWithBadgeProps): ReactNode 
           data-testid="app-bar-badge"
           style={{
             position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 23,
-            height: 23,
-            borderRadius: '50%',
+            top: -4,
+            right: -9,
+            minWidth: 18,
+            height: 18,
+            boxSizing: 'border-box',
+            padding: '0 4px',
+            borderRadius: 9,
             background: themePrimaryDark,
             color: white,
-            fontSize: 14,
+            fontSize: 12,
             fontWeight: 500,
-            lineHeight: '23px',
+            lineHeight: '18px',
             textAlign: 'center',
             whiteSpace: 'nowrap',
             pointerEvents: 'none',
