@@ -67,8 +67,18 @@ export default tseslint.config(
             {
               target: './src/ui/components',
               from: './src/ui/screens',
-              except: ['./shared'],
               message: 'the view kit never imports a screen.',
+            },
+            {
+              target: ['./src/ui/search_and_booking', './src/ui/route_args'],
+              from: ['./src/ui/screens', './src/ui/components'],
+              message:
+                'the search and booking model and the route arguments sit below the view kit: they import no view and no screen.',
+            },
+            {
+              target: './src/ui/search_and_booking',
+              from: './src/ui/route_args',
+              message: 'the search and booking model sits below the route arguments.',
             },
             {
               target: './src',
@@ -90,6 +100,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
       'layers/no-test-support': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'layers/import-style': 'error',
     },
   },
   {

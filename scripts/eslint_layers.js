@@ -31,8 +31,39 @@ function importVisitor(context, check) {
   };
 }
 
+const src = path.join(root, 'src');
+
+const inside = (folder, file) => {
+  const rel = path.relative(folder, file);
+  return rel !== '' && !rel.startsWith('..') && !path.isAbsolute(rel);
+};
+
 export default {
   rules: {
+    'import-style': {
+      meta: {
+        type: 'suggestion',
+        messages: {
+          alias: "Import '{{specifier}}' through the @/ alias: it leaves this file's folder.",
+          relative: "Import '{{specifier}}' relatively: it is in this file's folder or below.",
+        },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        const folder = path.dirname(file);
+        return importVisitor(context, (node, specifier) => {
+          const target = resolveInProject(file, specifier);
+          // The alias names src/ only: the fake back end and scripts are reached relatively.
+          if (target === null || !inside(src, target)) return;
+          if (specifier.startsWith('../')) {
+            context.report({ node, messageId: 'alias', data: { specifier } });
+          } else if (specifier.startsWith('@/') && inside(folder, target)) {
+            context.report({ node, messageId: 'relative', data: { specifier } });
+          }
+        });
+      },
+    },
     'screen-isolation': {
       meta: {
         type: 'problem',

@@ -10,9 +10,9 @@ import { Traveler } from '../../src/data/pelkin/traveler';
 import { TravelerType } from '../../src/data/pelkin/traveler_type';
 import { Translations } from '../../src/ui/resources/translations';
 import { priceBreakdown } from '../../src/ui/screens/price_details/price_breakdown';
-import { AssociatedServices } from '../../src/ui/screens/shared/services/associated_services';
-import { mergedInsurance } from '../../src/ui/screens/shared/services/service_folds';
-import { isKoalaInsurance } from '../../src/ui/screens/shared/session/model/session_data';
+import { AssociatedServices } from '../../src/ui/search_and_booking/services/associated_services';
+import { mergedInsurance } from '../../src/ui/search_and_booking/services/service_folds';
+import { isKoalaInsurance } from '../../src/ui/search_and_booking/session/model/session_data';
 import {
   bagServicesReply,
   insuranceServicesReply,

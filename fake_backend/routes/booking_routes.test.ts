@@ -6,7 +6,7 @@ import { Offer } from '../../src/data/pelkin/offer';
 import { OfferDetailResponse } from '../../src/data/pelkin/offer_detail_response';
 import { PricingResponse } from '../../src/data/pelkin/pricing_response';
 import { SearchResponse } from '../../src/data/pelkin/search_response';
-import { AssociatedServices } from '../../src/ui/screens/shared/services/associated_services';
+import { AssociatedServices } from '../../src/ui/search_and_booking/services/associated_services';
 import { confirmationOf, requirementKind } from '../data/booking';
 import { type RunningBackend, startFakeBackend } from '../server';
 

@@ -9,8 +9,8 @@ import { launchApp } from '@/app/launch_app';
 import { localServices } from '@/app/local_services_provider';
 import { platformModeFromUrl } from '@/app/platform_mode';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
-import { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
-import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import { PaymentScreenArgs } from '@/ui/route_args/payment_screen_args';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 
 /** The order that the panel's payment pays. */
 const harnessOrderPrice = 245.5;

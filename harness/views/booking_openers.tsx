@@ -18,9 +18,9 @@ import { locator } from '@/app/service_locator';
 import { RouteNames } from '@/ui/app_route_names';
 import { appBlocSlot } from '@/ui/pelkin_app';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { launchAppOnce } from './app_openers';
 
 let session: SessionBloc | undefined;

@@ -16,9 +16,9 @@ import {
 import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
 import {
   OfferExpiredErrorScreen,
-  OfferExpiredErrorScreenArgs,
   SessionPageError,
 } from '@/ui/components/session_errors/session_errors';
+import { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 import { Translations } from '@/ui/resources/translations';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import {

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { appBlocSlots } from './app_bloc_slots';
 import { AuthenticationServiceKey } from './service_keys';
 import { ServiceLocator } from './service_locator';

@@ -5,9 +5,9 @@ import type {
 import type { SubscriptionRequest } from '@/data/notifications/notifications_interface';
 import type { StorableMap } from '@/data/storage/storage';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Location } from '@/ui/screens/shared/request/location';
-import { Request } from '@/ui/screens/shared/request/request';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import { Location } from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
 
 /** The search kept with an alert, as the notification store reads it back. */
 class StoredSearch implements SubscriptionRequest {

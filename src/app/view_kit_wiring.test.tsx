@@ -15,7 +15,7 @@ import { PelkinApp, appBlocSlot } from '@/ui/pelkin_app';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
 import { Translations } from '@/ui/resources/translations';
-import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import { DateUtils } from '@/utils/date_utils';
 import { sampleOffer } from '@/test_support/view_kit_samples';
 import { countryPickerDependencies, offerCardDependencies } from './view_kit_wiring';

@@ -9,8 +9,8 @@ import type {
   OfferCardDependencies,
   SegmentServices,
 } from '@/ui/components/offer_card_viewer/offer_card_dependencies';
-import { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
-import { AssociatedServices } from '@/ui/screens/shared/services/associated_services';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
+import { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
 
 /** The services the view kit's cards and fields use, looked up at each use. */
 export interface ViewKitServices {

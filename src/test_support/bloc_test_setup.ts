@@ -1,4 +1,4 @@
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 
 /** Blocs under test log nowhere. */

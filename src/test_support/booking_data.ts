@@ -10,8 +10,8 @@ import type { Service } from '@/data/pelkin/service';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
-import { service } from '@/ui/screens/shared/session/bloc/session_test_kit';
-import { SessionData } from '@/ui/screens/shared/session/model/session_data';
+import { service } from './session_test_kit';
+import { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 export function euros(cents: number): Amount {
   return new Amount({ currency: Currency.EUR, offset: 2, value: cents });

@@ -20,13 +20,8 @@ import { NavigatorView } from '@/ui/navigator/navigator_view';
 import { PageRoute, type RouteSettings } from '@/ui/navigator/page_route';
 import { Translations } from '@/ui/resources/translations';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import {
-  sessionHarness,
-  settle,
-  testNow,
-  type SessionHarness,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { sessionHarness, settle, testNow, type SessionHarness } from './session_test_kit';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateUtils } from '@/utils/date_utils';
 import AlternativeOffersScreen from '@/ui/screens/alternative_offers/alternative_offers_screen';
@@ -37,16 +32,16 @@ import FlightOptionsScreen from '@/ui/screens/flight_options/flight_options_scre
 import FlightSummaryScreen from '@/ui/screens/flight_summary/flight_summary_screen';
 import KoalaInsuranceScreen from '@/ui/screens/koala_insurance/koala_insurance_screen';
 import PriceDetailsScreen from '@/ui/screens/price_details/price_details_screen';
-import type { PriceDetailsScreenArgs } from '@/ui/screens/shared/price_details_screen_args';
+import type { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
 import type {
   AlternativeOffersArgs,
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '@/ui/screens/shared/booking_args/availability_screen_args';
-import type { TripDetailScreenArgs } from '@/ui/screens/shared/booking_args/trip_detail_screen_args';
+} from '@/ui/route_args/availability_screen_args';
+import type { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import TravelersCounterScreen from '@/ui/screens/traveler_count/travelers_counter_screen';
 import TravelerDetailsScreen from '@/ui/screens/traveler_details/traveler_details_screen';
-import type { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
+import type { TravelerDetailsScreenArgs } from '@/ui/route_args/traveler_details_screen_args';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
 import { registerTestUserSession } from './bloc_test_setup';

@@ -18,7 +18,7 @@ import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TransportService } from '@/data/pelkin/transport_service';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { _LoadServicesEvent } from '@/ui/screens/shared/session/bloc/session_events';
+import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_events';
 import {
   offer,
   passenger,
@@ -29,8 +29,8 @@ import {
   sessionHarness,
   settle,
   type SessionHarness,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+} from './session_test_kit';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { euros } from './booking_data';
 
 export const dealArgs = { toString: () => 'DealDetailsScreenArgs(dealId: deal-1)' };

@@ -5,8 +5,8 @@ import {
   ListItemDestinationData,
   ListItemDestinationHopData,
   ListItemDestinationTag,
-} from '@/ui/components/list/list_records';
-import { Request } from '@/ui/screens/shared/request/request';
+} from '@/ui/search_and_booking/deal_lists/list_records';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { DateTime } from '@/utils/date_time';
 
 /** A local time in March 2026. */

@@ -1,5 +1,5 @@
 import { Translations } from '@/ui/resources/translations';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DateUtils } from '@/utils/date_utils';
 
 /** English texts and dates for a user session in Great Britain, as the view tests of the deal lists use. */

@@ -8,8 +8,8 @@ import { KitSessionBlocContext } from '@/ui/components/kit_session';
 import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorView } from '@/ui/navigator/navigator_view';
 import { PageRoute } from '@/ui/navigator/page_route';
-import type { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { SessionBloc as SessionBlocType } from '@/ui/screens/shared/session/bloc/session_bloc';
+import type { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { SessionBloc as SessionBlocType } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 

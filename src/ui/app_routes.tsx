@@ -5,30 +5,30 @@ import { PageRoute, type RouteSettings } from './navigator/page_route';
 import {
   DestinationViewerScreenArgs,
   SectionDetailsScreenArgs,
-} from './components/list/list_records';
+} from './route_args/deal_list_screen_args';
 import HomePageScreen from './screens/homepage/home_page_screen';
 import { FilterEditorPages } from './screens/shared/filter_editor_pages';
 import {
   FiltersCovidRestrictionScreenArgs,
   FiltersScreenArgs,
-} from './screens/shared/filters_screen_args';
+} from './route_args/filters_screen_args';
 import {
   CovidRestrictionsScreenArgs,
   DealDetailsAlertEditorScreenArgs,
   DealDetailsScreenArgs,
   PriceCalendarScreenArgs,
-} from './screens/shared/deal_details/deal_details_route_args';
-import { LocationPickerScreenArgs } from './screens/shared/components/location_picker/location_picker_screen_args';
+} from './route_args/deal_details_route_args';
+import { LocationPickerScreenArgs } from './route_args/location_picker_screen_args';
 import {
   AlternativeOffersArgs,
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from './screens/shared/booking_args/availability_screen_args';
-import { TripDetailScreenArgs } from './screens/shared/booking_args/trip_detail_screen_args';
-import { PaymentScreenArgs } from './screens/shared/payment_screen_args';
-import { PriceDetailsScreenArgs } from './screens/shared/price_details_screen_args';
-import { SignUpScreenArgs } from './screens/shared/sign_up_screen_args';
-import { TravelerDetailsScreenArgs } from './screens/shared/booking_args/traveler_details_screen_args';
+} from './route_args/availability_screen_args';
+import { TripDetailScreenArgs } from './route_args/trip_detail_screen_args';
+import { PaymentScreenArgs } from './route_args/payment_screen_args';
+import { PriceDetailsScreenArgs } from './route_args/price_details_screen_args';
+import { SignUpScreenArgs } from './route_args/sign_up_screen_args';
+import { TravelerDetailsScreenArgs } from './route_args/traveler_details_screen_args';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;

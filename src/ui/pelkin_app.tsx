@@ -1,4 +1,4 @@
-import { IonApp } from '@/ui/components/ionic_elements';
+import { IonApp } from './components/ionic_elements';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { KitNavigatorContext } from './components/kit_navigator';
 import { KitSessionBlocContext } from './components/kit_session';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@/ui/components/ionic_elements';
+import { IonRippleEffect } from './ionic_elements';
 import type { AriaAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { showsInkRipple, themePrimary } from './kit_theme';
 import './view_kit.css';

@@ -9,11 +9,11 @@ import {
   FlexibleDatesFilter,
   FlightDurationFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+} from '@/ui/search_and_booking/filters/filters';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDate } from '@/utils/date_utils';
-import type { BadgeLabel } from '../components/badge';
+import type { BadgeLabel } from '@/ui/components/badge';
 import { budgetBounds, FilterBadgeUtils } from './badge_utils';
 
 const day = (year: number, month: number, date: number) =>

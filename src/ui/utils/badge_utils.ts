@@ -1,8 +1,8 @@
 import { BadgeLabel } from '@/ui/components/badge';
 import type { Translations } from '@/ui/resources/translations';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
+import { StayLengthBoundsLookup } from '@/ui/search_and_booking/filters/stay_length_bounds';
 import type { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { NumUtils } from '@/utils/num_utils';

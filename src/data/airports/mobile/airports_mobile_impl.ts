@@ -8,7 +8,7 @@ import {
   AirportsServiceKey,
   type AirportsService,
   type StoredAirport,
-} from '../airports_interface';
+} from '@/data/airports/airports_interface';
 
 /** The stored airports of the origin, a list of airport records in the box "airports_v2". */
 export class AirportsMobileImpl implements AirportsService {

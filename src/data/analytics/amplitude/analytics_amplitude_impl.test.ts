@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { type LocalServer, startBackendProcess } from '@/test_support/local_servers';
 import { DateTime } from '@/utils/date_time';
-import type { AnalyticsService } from '../analytics_interface';
+import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import { AmplitudeAnalyticsImpl } from './analytics_amplitude_impl';
 
 interface Uploaded {

@@ -1,7 +1,7 @@
 import type { Types } from '@amplitude/analytics-browser';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { DateTimeExtensions } from '@/utils/date_utils';
-import type { AnalyticsService, EventDate, EventText } from '../analytics_interface';
+import type { AnalyticsService, EventDate, EventText } from '@/data/analytics/analytics_interface';
 
 type Category = 'browse' | 'alert' | 'filter' | 'conversion' | 'onboarding' | 'feed';
 type PropertyValue = string | number | boolean | null | readonly string[];

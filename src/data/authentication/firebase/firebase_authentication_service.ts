@@ -1,6 +1,9 @@
 import { initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
-import type { AuthenticatedUser, SignedInUser } from '../authentication_interface';
+import type {
+  AuthenticatedUser,
+  SignedInUser,
+} from '@/data/authentication/authentication_interface';
 import type { FirebaseSettings } from './firebase_settings';
 
 /** The signed-in user over the Firebase web SDK, which keeps the user across restarts. */

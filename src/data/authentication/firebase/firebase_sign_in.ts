@@ -25,7 +25,7 @@ import {
   type PhoneCredential,
   SignInCancelledError,
   type SignedInCredential,
-} from '../authentication_interface';
+} from '@/data/authentication/authentication_interface';
 import { FirebaseAuthenticationService } from './firebase_authentication_service';
 import type { FirebaseSettings } from './firebase_settings';
 

@@ -1,5 +1,5 @@
-import { SignInCancelledError } from '../authentication_interface';
-import type { AppleIdSource } from '../firebase/apple/firebase_apple_impl';
+import { SignInCancelledError } from '@/data/authentication/authentication_interface';
+import type { AppleIdSource } from '@/data/authentication/firebase/apple/firebase_apple_impl';
 
 /**
  * The social sign-in of the demo and the tests: an account chooser in the page, where no provider's

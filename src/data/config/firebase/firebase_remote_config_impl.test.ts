@@ -4,8 +4,8 @@ import {
   ConfigKeys,
   configDefaults,
   defaultLanguageFormatter,
-} from '../config_interface';
-import { filterText, readLanguageFormatter } from '../language_formatter';
+} from '@/data/config/config_interface';
+import { filterText, readLanguageFormatter } from '@/data/config/language_formatter';
 import {
   defaultsOnlyClient,
   FirebaseRemoteConfig,

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { ConfigService } from '../config_interface';
+import type { ConfigService } from '@/data/config/config_interface';
 
 /** What the service needs of a remote-configuration client. */
 export interface RemoteConfigClient {

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import type { UrlOpener } from '../contact_interface';
+import type { UrlOpener } from '@/data/contact/contact_interface';
 
 function schemeOf(url: string): string | undefined {
   try {

@@ -6,7 +6,7 @@ import { AirportsMobileImpl } from '@/data/airports/mobile/airports_mobile_impl'
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { HiveAirport } from '@/data/storage/records/hive_airport';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
-import { LocationServiceKey } from '../location_interface';
+import { LocationServiceKey } from '@/data/location/location_interface';
 import { LocationMobileImpl } from './location_mobile_impl';
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import {
   type LocationService,
   type PickedLocation,
   type StoredLocation,
-} from '../location_interface';
+} from '@/data/location/location_interface';
 
 const isLocation = valueCheck<HiveLocation>(
   'a location record',

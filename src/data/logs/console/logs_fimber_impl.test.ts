@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '@/data/network/network_error';
-import type { LogLine } from '../logs_service';
+import type { LogLine } from '@/data/logs/logs_service';
 import { LogsFimberImpl, type LogLevel, type LogTree } from './logs_fimber_impl';
 
 function recorder(levels: readonly LogLevel[]) {

@@ -1,4 +1,4 @@
-import { logLineText, type LogLine, type LogsService } from '../logs_service';
+import { logLineText, type LogLine, type LogsService } from '@/data/logs/logs_service';
 
 /** "E" for error lines, "D" for debug lines. */
 export type LogLevel = 'E' | 'D';

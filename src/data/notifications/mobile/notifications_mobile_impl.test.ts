@@ -15,9 +15,12 @@ import { Duration } from '@/utils/duration';
 import type {
   DealDetailsScreenArgsInit,
   NotificationNavigatorState,
-} from '../notification_navigator';
-import type { NotificationItem } from '../notification_item';
-import type { NotificationSubscription, SubscriptionRequest } from '../notifications_interface';
+} from '@/data/notifications/notification_navigator';
+import type { NotificationItem } from '@/data/notifications/notification_item';
+import type {
+  NotificationSubscription,
+  SubscriptionRequest,
+} from '@/data/notifications/notifications_interface';
 import type { LocalNotificationsFacility } from './local_notifications_facility';
 import { NotificationsMobileImpl } from './notifications_mobile_impl';
 

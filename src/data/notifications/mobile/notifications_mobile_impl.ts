@@ -6,15 +6,15 @@ import { HiveSubscription } from '@/data/storage/records/hive_subscription';
 import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registry';
 import type { StorageBox } from '@/data/storage/storage';
 import { DateTime } from '@/utils/date_time';
-import { isKeptAt } from '../kept_days';
+import { isKeptAt } from '@/data/notifications/kept_days';
 import { PelkinUtils } from '@/utils/pelkin_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
 import {
   DEAL_ROUTE,
   type DealDetailsScreenArgsInit,
   type NotificationNavigatorKey,
-} from '../notification_navigator';
-import type { NotificationItem } from '../notification_item';
+} from '@/data/notifications/notification_navigator';
+import type { NotificationItem } from '@/data/notifications/notification_item';
 import {
   DELETED_NOTIFICATIONS_KEY,
   HISTORY_KEY,
@@ -27,7 +27,7 @@ import {
   type ReceivedNotification,
   type SubscriptionRequest,
   type SubscriptionRequestReader,
-} from '../notifications_interface';
+} from '@/data/notifications/notifications_interface';
 import type { LocalNotificationsFacility } from './local_notifications_facility';
 
 const LOG_TAG = 'NotificationsService';

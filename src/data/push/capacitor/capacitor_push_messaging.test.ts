@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { Notification } from '@capacitor-firebase/messaging';
 import { describe, expect, it } from 'vitest';
-import type { PushCallbacks } from '../push_interface';
+import type { PushCallbacks } from '@/data/push/push_interface';
 import {
   type AppActivity,
   CapacitorPushMessaging,

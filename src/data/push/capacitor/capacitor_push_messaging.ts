@@ -7,7 +7,7 @@ import type {
   PushCallbacks,
   PushMessage,
   PushMessaging,
-} from '../push_interface';
+} from '@/data/push/push_interface';
 
 /** What the driver uses of the messaging plugin. */
 export interface MessagingPlugin {

@@ -11,9 +11,9 @@ import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
 import type { StorableMap } from '@/data/storage/storage';
-import { InPageNotifications } from '../local/in_page_notifications';
-import { LocalPushSource } from '../local/local_push_source';
-import type { LocalNotificationDisplay, PushMessage } from '../push_interface';
+import { InPageNotifications } from '@/data/push/local/in_page_notifications';
+import { LocalPushSource } from '@/data/push/local/local_push_source';
+import type { LocalNotificationDisplay, PushMessage } from '@/data/push/push_interface';
 import { PushFCMImpl, TOKEN_RETRY_DELAYS_MS } from './push_fcm_impl';
 
 class TestRequest implements SubscriptionRequest {

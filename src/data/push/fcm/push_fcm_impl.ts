@@ -10,7 +10,7 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushService,
-} from '../push_interface';
+} from '@/data/push/push_interface';
 
 export interface PushDependencies {
   readonly messaging: PushMessaging;

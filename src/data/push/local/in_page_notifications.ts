@@ -1,5 +1,5 @@
 import type { LocalNotificationsFacility } from '@/data/notifications/mobile/local_notifications_facility';
-import type { LocalNotificationDisplay } from '../push_interface';
+import type { LocalNotificationDisplay } from '@/data/push/push_interface';
 
 declare global {
   /** How often the demo was asked to open the system's notification settings. */

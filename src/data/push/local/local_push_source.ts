@@ -1,4 +1,4 @@
-import type { PushCallbacks, PushMessage, PushMessaging } from '../push_interface';
+import type { PushCallbacks, PushMessage, PushMessaging } from '@/data/push/push_interface';
 
 type Delivery = 'message' | 'launch' | 'resume' | 'background';
 

@@ -1,4 +1,4 @@
-import type { InAppReview } from '../in_app_review';
+import type { InAppReview } from '@/data/review/in_app_review';
 
 /** Browsers have no review prompt: never available, and asking does nothing. */
 export class InAppReviewWeb implements InAppReview {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
-import { HttpCountryInfoClient, type CountryInfoClient } from '../country_info_client';
+import { HttpCountryInfoClient, type CountryInfoClient } from '@/data/session/country_info_client';
 import { UserSessionImpl } from './user_session_impl';
 
 beforeEach(() => {

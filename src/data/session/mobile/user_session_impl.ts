@@ -3,8 +3,13 @@ import { StorageKey, type ServiceRegistry } from '@/data/storage/service_registr
 import { type StorageBox, valueCheck } from '@/data/storage/storage';
 import { DateUtils } from '@/utils/date_utils';
 import { PlatformUtils, type PlatformUtilsApi } from '@/utils/platform_utils';
-import type { CountryInfoClient } from '../country_info_client';
-import { APP_LANGUAGES, USER_BOX, UserBoxKeys, type UserSession } from '../user_session';
+import type { CountryInfoClient } from '@/data/session/country_info_client';
+import {
+  APP_LANGUAGES,
+  USER_BOX,
+  UserBoxKeys,
+  type UserSession,
+} from '@/data/session/user_session';
 
 const isAppLanguage = valueCheck<string>(
   `one of ${APP_LANGUAGES.join(', ')}`,

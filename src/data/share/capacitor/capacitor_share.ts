@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { ShareService } from '../share_interface';
+import type { ShareService } from '@/data/share/share_interface';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { SystemBarStyle, SystemBarsService } from '../system_bars_service';
+import type { SystemBarStyle, SystemBarsService } from '@/data/status_bar/system_bars_service';
 
 function hexColor(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;

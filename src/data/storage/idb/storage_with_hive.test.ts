@@ -2,10 +2,10 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/utils/date_time';
-import { HiveAirport } from '../records/hive_airport';
-import { HiveLocation } from '../records/hive_location';
-import { HiveNotification } from '../records/hive_notification';
-import { HiveObject } from '../records/hive_object';
+import { HiveAirport } from '@/data/storage/records/hive_airport';
+import { HiveLocation } from '@/data/storage/records/hive_location';
+import { HiveNotification } from '@/data/storage/records/hive_notification';
+import { HiveObject } from '@/data/storage/records/hive_object';
 import type { LogLine } from '@/data/logs/logs_service';
 import { StorageWithHive } from './storage_with_hive';
 

@@ -1,11 +1,11 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import type { LogLine, LogsService } from '@/data/logs/logs_service';
-import type { HiveObject } from '../records/hive_object';
-import { HiveAirportAdapter } from '../records/hive_airport';
-import { HiveLocationAdapter } from '../records/hive_location';
-import { HiveNotificationAdapter } from '../records/hive_notification';
-import { HiveNotificationItemAdapter } from '../records/hive_notification_item';
-import { HiveSubscriptionAdapter } from '../records/hive_subscription';
+import type { HiveObject } from '@/data/storage/records/hive_object';
+import { HiveAirportAdapter } from '@/data/storage/records/hive_airport';
+import { HiveLocationAdapter } from '@/data/storage/records/hive_location';
+import { HiveNotificationAdapter } from '@/data/storage/records/hive_notification';
+import { HiveNotificationItemAdapter } from '@/data/storage/records/hive_notification_item';
+import { HiveSubscriptionAdapter } from '@/data/storage/records/hive_subscription';
 import type {
   BoxWrite,
   RecordType,
@@ -13,8 +13,8 @@ import type {
   Storage,
   StorageBox,
   ValueCheck,
-} from '../storage';
-import { valueCheck } from '../storage';
+} from '@/data/storage/storage';
+import { valueCheck } from '@/data/storage/storage';
 import { ValueCodec } from './value_codec';
 
 const DATABASE_NAME = 'pelkin_boxes';

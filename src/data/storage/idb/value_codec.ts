@@ -1,6 +1,6 @@
 import { DateTime } from '@/utils/date_time';
-import { HiveObject, type HiveRecordAdapter } from '../records/hive_object';
-import type { StorableMap, StorableValue } from '../storage';
+import { HiveObject, type HiveRecordAdapter } from '@/data/storage/records/hive_object';
+import type { StorableMap, StorableValue } from '@/data/storage/storage';
 
 /**
  * How a box value sits in IndexedDB. Plain values and lists stay as they are; everything else is

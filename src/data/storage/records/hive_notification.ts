@@ -1,6 +1,6 @@
 import type { ReceivedNotification } from '@/data/notifications/notifications_interface';
 import type { DateTime } from '@/utils/date_time';
-import type { StorableMap } from '../storage';
+import type { StorableMap } from '@/data/storage/storage';
 import { HiveObject, HiveRecordAdapter } from './hive_object';
 
 /**

@@ -1,7 +1,7 @@
 import type { NotificationItem } from '@/data/notifications/notification_item';
 import { SearchRequest } from '@/data/pelkin/search_request';
 import type { DateTime } from '@/utils/date_time';
-import type { StorableMap } from '../storage';
+import type { StorableMap } from '@/data/storage/storage';
 import { HiveObject, HiveRecordAdapter } from './hive_object';
 
 const SEARCH_REQUEST_ENTRY = 'search_request_str';

@@ -1,5 +1,5 @@
 import { DateTime } from '@/utils/date_time';
-import type { StorableMap, StorableValue } from '../storage';
+import type { StorableMap, StorableValue } from '@/data/storage/storage';
 
 /**
  * The base of the records kept in boxes. A record is stored with its adapter's type id and its

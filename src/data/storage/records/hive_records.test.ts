@@ -4,8 +4,8 @@ import type { SubscriptionRequest } from '@/data/notifications/notifications_int
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { SearchRequest } from '@/data/pelkin/search_request';
 import { DateTime } from '@/utils/date_time';
-import { ValueCodec, type EncodedValue } from '../idb/value_codec';
-import type { StorableMap } from '../storage';
+import { ValueCodec, type EncodedValue } from '@/data/storage/idb/value_codec';
+import type { StorableMap } from '@/data/storage/storage';
 import { HiveAirport, HiveAirportAdapter } from './hive_airport';
 import { HiveLocation, HiveLocationAdapter } from './hive_location';
 import { HiveNotification, HiveNotificationAdapter } from './hive_notification';

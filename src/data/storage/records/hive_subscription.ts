@@ -3,7 +3,7 @@ import type {
   SubscriptionRequest,
   SubscriptionRequestReader,
 } from '@/data/notifications/notifications_interface';
-import type { StorableMap } from '../storage';
+import type { StorableMap } from '@/data/storage/storage';
 import { HiveObject, HiveRecordAdapter } from './hive_object';
 
 /**

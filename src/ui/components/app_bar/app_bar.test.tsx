@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppIcons } from '../app_icon';
-import { KitNavigatorContext, type KitNavigator } from '../kit_navigator';
+import { AppIcons } from '@/ui/components/app_icon';
+import { KitNavigatorContext, type KitNavigator } from '@/ui/components/kit_navigator';
 import { AppBarFiltersButton, AppBarIconWithBadge } from './app_bar_items';
 import { PelkinBackButton } from './back_buttons';
 import { FiltersTabBar, indicatorTab } from './filters_tab_bar';

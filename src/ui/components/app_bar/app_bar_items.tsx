@@ -1,9 +1,9 @@
 import { Translations } from '@/ui/resources/translations';
 import type { ReactNode } from 'react';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
-import { AppIcon, AppIcons } from '../app_icon';
-import { AppInkWell } from '../app_ink_well';
-import { ColorTag } from '../color_tag';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { ColorTag } from '@/ui/components/color_tag';
 import {
   lightGrey,
   textLight,
@@ -11,7 +11,7 @@ import {
   themePrimary,
   themePrimaryDark,
   white,
-} from '../kit_theme';
+} from '@/ui/components/kit_theme';
 
 export interface AppBarSearchContainerProps {
   /** Absent leaves the field inert. */

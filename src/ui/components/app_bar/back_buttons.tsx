@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import { AppIcon, AppIcons } from '../app_icon';
-import { AppInkWell } from '../app_ink_well';
-import { useKitNavigator, type KitNavigator } from '../kit_navigator';
-import { themePrimary } from '../kit_theme';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { useKitNavigator, type KitNavigator } from '@/ui/components/kit_navigator';
+import { themePrimary } from '@/ui/components/kit_theme';
 
 function popWhenPossible(navigator: KitNavigator | undefined): void {
   if (navigator?.canPop()) navigator.pop();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppInkWell } from '../app_ink_well';
-import { white } from '../kit_theme';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { white } from '@/ui/components/kit_theme';
 import { Curves, TabbarPageControllerExtension, type PageController } from './page_controller';
 
 /** The page rounded to the nearest tab, halves away from zero. */

@@ -2,8 +2,8 @@ import { IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
-import { themePrimary, white } from '../kit_theme';
-import { appBarHeight } from '../screensize_reducers';
+import { themePrimary, white } from '@/ui/components/kit_theme';
+import { appBarHeight } from '@/ui/components/screensize_reducers';
 import { PelkinBackButton } from './back_buttons';
 
 export interface PelkinAppBarProps {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Separator } from '@/ui/utils/divider';
-import { AppButton, AppButtonType } from '../app_button';
-import { AppInkWell } from '../app_ink_well';
-import { themePrimaryDark, white } from '../kit_theme';
+import { AppButton, AppButtonType } from '@/ui/components/app_button';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { themePrimaryDark, white } from '@/ui/components/kit_theme';
 
 export interface ScaffoldBottomContainerProps {
   readonly children?: ReactNode;

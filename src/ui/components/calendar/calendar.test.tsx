@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils } from '@/utils/date_utils';
-import { VerticalCalendar, dayId } from '../vertical_calendar/vertical_calendar';
+import { VerticalCalendar, dayId } from '@/ui/components/vertical_calendar/vertical_calendar';
 import { Calendar, CalendarHeader } from './calendar';
 
 const day = (text: string) => {

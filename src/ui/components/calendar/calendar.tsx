@@ -12,8 +12,8 @@ import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
 import { useStoreValue, ValueStore } from '@/ui/utils/value_store';
-import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
-import { monthTitle, VerticalCalendar } from '../vertical_calendar/vertical_calendar';
+import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
+import { monthTitle, VerticalCalendar } from '@/ui/components/vertical_calendar/vertical_calendar';
 import './calendar.css';
 import {
   bandExtents,

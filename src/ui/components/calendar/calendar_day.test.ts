@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/utils/date_time';
-import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
-import { isDayInRange } from '../vertical_calendar/range_selection';
+import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
+import { isDayInRange } from '@/ui/components/vertical_calendar/range_selection';
 import { bandExtents, calendarColors, calendarDayFlags, dayBackground } from './calendar_day';
 
 const day = (text: string) => {

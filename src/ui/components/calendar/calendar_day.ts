@@ -1,6 +1,6 @@
 import type { DateTime } from '@/utils/date_time';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
-import { DateUtilsExtensions as X } from '../vertical_calendar/date_utils_extensions';
+import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date_utils_extensions';
 
 /** How one day cell of the month calendar is marked. */
 export interface CalendarDayFlags {

@@ -10,11 +10,11 @@ import {
 import { createPortal } from 'react-dom';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { PelkinAppBar } from '../app_bar/pelkin_app_bar';
-import { PelkinBackButton } from '../app_bar/back_buttons';
-import { AppInkWell } from '../app_ink_well';
-import { CustomTile } from '../custom_tile';
-import { lightGrey, textLight, textMain, white } from '../kit_theme';
+import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
+import { PelkinBackButton } from '@/ui/components/app_bar/back_buttons';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { CustomTile } from '@/ui/components/custom_tile';
+import { lightGrey, textLight, textMain, white } from '@/ui/components/kit_theme';
 import { countryList, flagOf, lookUpCountry, searchCountries, type Country } from './countries';
 
 import { CountryPickerDependenciesContext } from './country_picker_dependencies';

@@ -3,8 +3,8 @@ import { chevronDown } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Translations } from '@/ui/resources/translations';
-import { AppInkWell } from '../app_ink_well';
-import { textMain } from '../kit_theme';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { textMain } from '@/ui/components/kit_theme';
 import { CountryList } from './country_picker';
 import { countryList, countryOfDialCode, flagOf, type Country } from './countries';
 

@@ -4,9 +4,9 @@ import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import type { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
-import { AppIcon, AppIcons } from '../app_icon';
-import { FitText } from '../fit_text';
-import { ImagePlaceholder } from '../placeholders/image_placeholder';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { FitText } from '@/ui/components/fit_text';
+import { ImagePlaceholder } from '@/ui/components/placeholders/image_placeholder';
 import {
   carrierText,
   dayOffsetBetween,

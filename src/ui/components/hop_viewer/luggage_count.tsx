@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { AppIcon, AppIcons } from '../app_icon';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 
 const grey = cssColor(AppColors.textSecondary);
 

@@ -3,9 +3,9 @@ import { JourneyType } from '@/data/pelkin/journey_type';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
-import { AppInkWell } from '../app_ink_well';
-import { textMain, themePrimary, white } from '../kit_theme';
-import type { BlocType } from '../list_items/list_states';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { textMain, themePrimary, white } from '@/ui/components/kit_theme';
+import type { BlocType } from '@/ui/components/list_items/list_states';
 
 /** The home-page bloc as the selector uses it. */
 export interface HomePageReloader {

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
-import { AppIcon, AppIcons } from '../app_icon';
-import { AppInkWell } from '../app_ink_well';
-import { Badge, type BadgeLabel } from '../badge';
-import { ColorTag } from '../color_tag';
-import { textMain, themePrimary } from '../kit_theme';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { Badge, type BadgeLabel } from '@/ui/components/badge';
+import { ColorTag } from '@/ui/components/color_tag';
+import { textMain, themePrimary } from '@/ui/components/kit_theme';
 
 const frame: CSSProperties = {
   boxSizing: 'border-box',

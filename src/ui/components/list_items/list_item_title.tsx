@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppIcon, AppIcons } from '../app_icon';
-import { AppInkWell } from '../app_ink_well';
-import { themePrimary } from '../kit_theme';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { themePrimary } from '@/ui/components/kit_theme';
 
 export interface ListItemTitleProps {
   readonly title: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
-import { AppButton, AppButtonType } from '../app_button';
-import { CircularProgressIndicator } from '../progress_indicator';
+import { AppButton, AppButtonType } from '@/ui/components/app_button';
+import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 
 const centred = {
   display: 'flex',

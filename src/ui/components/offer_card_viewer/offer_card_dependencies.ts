@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
-import type { KitNavigator } from '../kit_navigator';
+import type { KitNavigator } from '@/ui/components/kit_navigator';
 
 /** The part of a bag allowance the card counts. */
 export interface CountedLuggage {

@@ -5,14 +5,14 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
-import { ActionButton } from '../action_button';
-import { AppInkWell, InkWellLabel } from '../app_ink_well';
-import { CardContainer } from '../card_container';
-import { HopRow } from '../hop_viewer/hop_row';
-import { CabinLuggageCount, CheckedLuggageCount } from '../hop_viewer/luggage_count';
-import { useKitNavigator } from '../kit_navigator';
-import { KitSessionBlocContext } from '../kit_session';
-import type { BlocType } from '../list_items/list_states';
+import { ActionButton } from '@/ui/components/action_button';
+import { AppInkWell, InkWellLabel } from '@/ui/components/app_ink_well';
+import { CardContainer } from '@/ui/components/card_container';
+import { HopRow } from '@/ui/components/hop_viewer/hop_row';
+import { CabinLuggageCount, CheckedLuggageCount } from '@/ui/components/hop_viewer/luggage_count';
+import { useKitNavigator } from '@/ui/components/kit_navigator';
+import { KitSessionBlocContext } from '@/ui/components/kit_session';
+import type { BlocType } from '@/ui/components/list_items/list_states';
 import {
   OfferCardDependenciesContext,
   type OfferCardDependencies,

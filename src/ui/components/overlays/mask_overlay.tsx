@@ -1,5 +1,5 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { CircularProgressIndicator } from '../progress_indicator';
+import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { PelkinLoader } from './pelkin_loader';
 
 export interface MaskOverlayProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIcon, AppIcons } from '../app_icon';
-import { lightGrey, themePrimary } from '../kit_theme';
+import { AppIcon, AppIcons } from '@/ui/components/app_icon';
+import { lightGrey, themePrimary } from '@/ui/components/kit_theme';
 import placeholderImage from './placeholder_images.svg';
 
 export { placeholderImage };

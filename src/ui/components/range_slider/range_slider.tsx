@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { dragSlop, isRightToLeft } from '../text_direction';
+import { dragSlop, isRightToLeft } from '@/ui/components/text_direction';
 import {
   clampedValues,
   discretize,

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
-import { dragSlop, isRightToLeft } from '../text_direction';
+import { dragSlop, isRightToLeft } from '@/ui/components/text_direction';
 import {
   hasDraggedTooFar,
   indexFromLocation,

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Translations } from '@/ui/resources/translations';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
-import { KitNavigatorContext, type KitNavigator } from '../kit_navigator';
-import { KitSessionBlocContext } from '../kit_session';
+import { KitNavigatorContext, type KitNavigator } from '@/ui/components/kit_navigator';
+import { KitSessionBlocContext } from '@/ui/components/kit_session';
 import { OfferExpiredError, SessionPageError } from './session_errors';
 
 beforeAll(async () => {

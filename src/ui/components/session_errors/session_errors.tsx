@@ -2,10 +2,11 @@ import { IonContent } from '@ionic/react';
 import { IonPage } from '@/ui/components/ionic_elements';
 import { useContext, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import { PelkinAppBar } from '../app_bar/pelkin_app_bar';
-import { useKitNavigator } from '../kit_navigator';
-import { KitSessionBlocContext } from '../kit_session';
-import { ErrorList } from '../list_items/list_states';
+import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
+import { useKitNavigator } from '@/ui/components/kit_navigator';
+import { KitSessionBlocContext } from '@/ui/components/kit_session';
+import { ErrorList } from '@/ui/components/list_items/list_states';
+import type { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 
 /** The route names these views open; the route table owns them. */
 export const dealRouteName = '/deal';
@@ -37,13 +38,6 @@ export function OfferExpiredError({
       }}
     />
   );
-}
-
-export class OfferExpiredErrorScreenArgs {
-  constructor(
-    readonly dealDetailsScreenArgs: unknown,
-    readonly message?: string,
-  ) {}
 }
 
 /** The page of an expired offer, under its own title wherever it opens; booking screens push it as a plain page. */

@@ -7,7 +7,7 @@ import { DateUtils } from './date_utils';
 import { DateUtilsExtensions as X } from './date_utils_extensions';
 import type { Month, Week } from './month';
 import { applyRangeTap, isDayInRange, weekCells, type DayRange } from './range_selection';
-import '../view_kit.css';
+import '@/ui/components/view_kit.css';
 import './vertical_calendar.css';
 
 export type MonthBuilder = (month: number, year: number) => ReactNode;

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/ui/app_route_names';
 import { DateTime } from '@/utils/date_time';
-import { sessionHarness } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import { sessionHarness } from '@/test_support/session_test_kit';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
 import { alertElement, dismissOpenDialogs } from '@/test_support/dialogs';
 import { setEnglishSession } from '@/test_support/english_session';
@@ -18,7 +18,7 @@ import {
   resetDeviceStore,
   settle,
   subscriptionJson,
-} from './alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { AlertsBloc } from './bloc/alerts_bloc';
 import { AlertsHistoryBloc } from './bloc/alerts_history_bloc';
 

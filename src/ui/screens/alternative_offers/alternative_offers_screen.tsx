@@ -5,8 +5,8 @@ import { SectionDivider } from '@/ui/components/headings';
 import { EmptyList } from '@/ui/components/list_items/list_states';
 import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
 import { Translations } from '@/ui/resources/translations';
-import { AvailabilityTitle } from '../shared/alternatives/alternative_element';
-import type { AlternativeOffersArgs } from '../shared/booking_args/availability_screen_args';
+import { AvailabilityTitle } from '@/ui/screens/shared/alternatives/alternative_element';
+import type { AlternativeOffersArgs } from '@/ui/route_args/availability_screen_args';
 
 /** "/alternative_offers": the offers of one alternative section; each card opens its trip detail. */
 export default function AlternativeOffersScreen({

@@ -9,8 +9,8 @@ import {
   AlternativeOffersArgs,
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '../shared/booking_args/availability_screen_args';
-import { TripDetailScreenArgs } from '../shared/booking_args/trip_detail_screen_args';
+} from '@/ui/route_args/availability_screen_args';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 
 beforeAll(setUpBookingScreens);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AvailabilityPage } from '../shared/alternatives/alternative_element';
-import type { ConfirmedDealScreenArgs } from '../shared/booking_args/availability_screen_args';
+import { AvailabilityPage } from '@/ui/screens/shared/alternatives/alternative_element';
+import type { ConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 import { DealAvailableBody } from './components/deal_available_body';
 
 /** "/deal_available": the offer confirmed for the party, ready to book, and the alternatives. */

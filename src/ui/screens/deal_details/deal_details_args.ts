@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 
 export const DealDetailsArgsContext = createContext<DealDetailsScreenArgs | undefined>(undefined);
 

@@ -15,18 +15,18 @@ import {
   DealDetailsScreenArgs,
   type PriceCalendarScreenArgs,
   PriceCalendarScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
+} from '@/ui/route_args/deal_details_route_args';
 import {
   BudgetFilter,
   DatesFilter,
   Filters,
   FixedDatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { Location, LocationType } from '@/ui/screens/shared/request/location';
-import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { Request } from '@/ui/screens/shared/request/request';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/ui/search_and_booking/filters/filters';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils } from '@/utils/date_utils';
 import DealDetailsScreen from './deal_details_screen';

@@ -13,13 +13,13 @@ import { Translations } from '@/ui/resources/translations';
 import type {
   DealDetailsContent,
   DealDetailsFilterSection,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   CovidRestrictionsScreenArgs,
   type DealDetailsScreenArgs,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Filters } from '@/ui/screens/shared/filters/filters';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+} from '@/ui/route_args/deal_details_route_args';
+import { Filters } from '@/ui/search_and_booking/filters/filters';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AvailabilityPage } from '../shared/alternatives/alternative_element';
-import type { NotConfirmedDealScreenArgs } from '../shared/booking_args/availability_screen_args';
+import { AvailabilityPage } from '@/ui/screens/shared/alternatives/alternative_element';
+import type { NotConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 import { DealNotAvailableBody } from './components/deal_not_available_body';
 
 /** "/deal_not_available": why the offer cannot be booked, its replacement and the alternatives. */

@@ -2,24 +2,28 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppBarSearchContainer } from '@/ui/components/app_bar/app_bar_items';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
-import type { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
+import type { DestinationViewerScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
-import { LocationPickerScreenArgs } from '../shared/components/location_picker/location_picker_screen_args';
+import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import {
   DestinationViewerBloc,
   type DestinationViewerState,
-} from '../shared/components/request_viewer/bloc/destination_viewer_bloc';
+} from '@/ui/screens/shared/components/request_viewer/bloc/destination_viewer_bloc';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,
   RequestViewerBottomAppBar,
-} from '../shared/components/request_viewer/request_list_viewer_screen';
-import { DealDetailsScreenArgs } from '../shared/deal_details/deal_details_route_args';
-import { Location, LocationDirection, LocationType } from '../shared/request/location';
-import { RequestUtils } from '../shared/request/request';
+} from '@/ui/screens/shared/components/request_viewer/request_list_viewer_screen';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import {
+  Location,
+  LocationDirection,
+  LocationType,
+} from '@/ui/search_and_booking/request/location';
+import { RequestUtils } from '@/ui/search_and_booking/request/request';
 
 /** "/destination": the deals from an origin to a place, or anywhere; its search field picks another place. */
 export default function DestinationViewerScreen({

@@ -1,4 +1,4 @@
-import type { BookingScreenServices } from '../shared/booking_step/booking_services';
+import type { BookingScreenServices } from '@/ui/screens/shared/booking_step/booking_services';
 
 /** What choosing a fare does besides asking the services. */
 export interface ChooseFareActions {

@@ -7,8 +7,8 @@ import { Offer } from '@/data/pelkin/offer';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TransportService } from '@/data/pelkin/transport_service';
 import { Translations } from '@/ui/resources/translations';
-import { AssociatedServices, Luggage } from '../shared/services/associated_services';
-import { service } from '../shared/session/bloc/session_test_kit';
+import { AssociatedServices, Luggage } from '@/ui/search_and_booking/services/associated_services';
+import { service } from '@/test_support/session_test_kit';
 import {
   bagCondition,
   bagPrice,

@@ -6,12 +6,12 @@ import type {
   AssociatedServices,
   Luggage,
   SegmentMap,
-} from '../shared/services/associated_services';
+} from '@/ui/search_and_booking/services/associated_services';
 import {
   isUnreadable,
   mergedLuggage,
   segmentEntries as entries,
-} from '../shared/services/service_folds';
+} from '@/ui/search_and_booking/services/service_folds';
 
 // The conditions of one fare family, merged over every segment and traveler of its offer. A condition
 // whose service did not read is unknown: the page says so, and the fare stays bookable.

@@ -9,8 +9,8 @@ import {
   priceItem,
   provider,
   service,
-} from '../shared/session/bloc/session_test_kit';
-import { FareFamily } from '../shared/session/model/session_data';
+} from '@/test_support/session_test_kit';
+import { FareFamily } from '@/ui/search_and_booking/session/model/session_data';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 

@@ -1,7 +1,7 @@
 import type { Offer } from '@/data/pelkin/offer';
 import type { Translations } from '@/ui/resources/translations';
-import { HandBagService } from '../shared/services/associated_services';
-import { FareFamily } from '../shared/session/model/session_data';
+import { HandBagService } from '@/ui/search_and_booking/services/associated_services';
+import { FareFamily } from '@/ui/search_and_booking/session/model/session_data';
 
 /** One page of the fare rules: a fare family's offer, its three header lines, whether it is the first. */
 export class FareRulesScreenArgs {

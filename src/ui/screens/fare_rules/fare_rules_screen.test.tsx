@@ -15,7 +15,7 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { SignUpScreenArgs } from '../shared/sign_up_screen_args';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import {
   bagsReply,
   captureLogs,
@@ -28,7 +28,7 @@ import {
   service,
   sessionHarness,
   statusError,
-} from '../shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

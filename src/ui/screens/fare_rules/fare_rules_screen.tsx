@@ -7,9 +7,12 @@ import { textSecondary } from '@/ui/components/kit_theme';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { BookingStep } from '../shared/booking_step/booking_step';
-import { BookingStepFrame, useBookingStep } from '../shared/booking_step/booking_step_frame';
-import { ScreenPage } from '../shared/session/model/session_data';
+import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
+import {
+  BookingStepFrame,
+  useBookingStep,
+} from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FareRulesScreenBody } from './components/fare_rules_screen_body';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 

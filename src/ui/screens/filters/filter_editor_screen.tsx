@@ -4,7 +4,7 @@ import {
   FiltersBudgetScreenArgs,
   FiltersDatesScreenArgs,
   FiltersStopOversScreenArgs,
-} from '@/ui/screens/shared/filters_screen_args';
+} from '@/ui/route_args/filters_screen_args';
 import { FiltersBudgetScreen } from './items/budget/filters_budget_screen';
 import { FiltersCovidRestrictionScreen } from './items/covid/filters_covid_restriction_screen';
 import { FiltersDatesScreen } from './items/dates/filters_dates_screen';

@@ -11,14 +11,14 @@ import {
   DatesFilter,
   type Filters,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import {
   FiltersBudgetScreenArgs,
   FiltersCovidRestrictionScreenArgs,
   FiltersDatesScreenArgs,
   type FiltersScreenArgs,
   FiltersStopOversScreenArgs,
-} from '@/ui/screens/shared/filters_screen_args';
+} from '@/ui/route_args/filters_screen_args';
 import { PageType } from '@/ui/app_route_names';
 import { FilterBadgeUtils } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';

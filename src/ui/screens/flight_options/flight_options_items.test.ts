@@ -16,7 +16,7 @@ import {
   segmentAssociation,
   withPacks,
 } from '@/test_support/booking_data';
-import { AssociatedServices } from '../shared/services/associated_services';
+import { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
 import {
   includedBaggage,
   isPackSelected,

@@ -4,10 +4,10 @@ import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import type { Translations } from '@/ui/resources/translations';
 import { Money } from '@/utils/money';
-import type { Luggage, SegmentMap } from '../shared/services/associated_services';
-import { mergedLuggage } from '../shared/services/service_folds';
-import { bookingSeats } from '../shared/session/model/seats';
-import type { SessionData } from '../shared/session/model/session_data';
+import type { Luggage, SegmentMap } from '@/ui/search_and_booking/services/associated_services';
+import { mergedLuggage } from '@/ui/search_and_booking/services/service_folds';
+import { bookingSeats } from '@/ui/search_and_booking/session/model/seats';
+import type { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 /** One row of the bag list: a pack offered to the passenger of a seat. */
 export interface OptionDisplayItem {

@@ -8,7 +8,7 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { captureLogs, statusError, timeoutError } from '../shared/session/bloc/session_test_kit';
+import { captureLogs, statusError, timeoutError } from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

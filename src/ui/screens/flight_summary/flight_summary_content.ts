@@ -8,10 +8,13 @@ import { Translations } from '@/ui/resources/translations';
 import { DateFormatError, DateTimeExtensions, PelkinDate } from '@/utils/date_utils';
 import { Money } from '@/utils/money';
 import { TextUtils } from '@/utils/text_utils';
-import { Person } from '../shared/person/person';
-import { PaymentScreenArgs } from '../shared/payment_screen_args';
-import { bookingSeats, packsBySeat } from '../shared/session/model/seats';
-import type { SessionData, SessionDealArgs } from '../shared/session/model/session_data';
+import { Person } from '@/ui/search_and_booking/person/person';
+import { PaymentScreenArgs } from '@/ui/route_args/payment_screen_args';
+import { bookingSeats, packsBySeat } from '@/ui/search_and_booking/session/model/seats';
+import type {
+  SessionData,
+  SessionDealArgs,
+} from '@/ui/search_and_booking/session/model/session_data';
 
 /** The saved travelers put into the booking's seats, in the booking's order. */
 export function bookingTravelers(data: SessionData): Traveler[] {

@@ -11,18 +11,13 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { TripDetailScreenArgs } from '../shared/booking_args/trip_detail_screen_args';
-import { PaymentScreenArgs } from '../shared/payment_screen_args';
-import { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
-import {
-  captureLogs,
-  orderReply,
-  settle,
-  statusError,
-} from '../shared/session/bloc/session_test_kit';
-import { SignUpScreenArgs } from '../shared/sign_up_screen_args';
-import { TravelerDetailsScreenArgs } from '../shared/booking_args/traveler_details_screen_args';
-import { ScreenPage } from '../shared/session/model/session_data';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
+import { PaymentScreenArgs } from '@/ui/route_args/payment_screen_args';
+import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
+import { captureLogs, orderReply, settle, statusError } from '@/test_support/session_test_kit';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
+import { TravelerDetailsScreenArgs } from '@/ui/route_args/traveler_details_screen_args';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

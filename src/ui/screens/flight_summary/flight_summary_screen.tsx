@@ -3,16 +3,16 @@ import { RouteNames } from '@/ui/app_route_names';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { BookingBottomBar } from '../shared/booking_step/booking_bottom_bar';
-import { BookingServicesLookup } from '../shared/booking_step/booking_services';
-import type { BookingStep } from '../shared/booking_step/booking_step';
+import { BookingBottomBar } from '@/ui/screens/shared/booking_step/booking_bottom_bar';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
+import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
-} from '../shared/booking_step/booking_step_frame';
-import { SessionBloc } from '../shared/session/bloc/session_bloc';
-import { ScreenPage } from '../shared/session/model/session_data';
+} from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FlightSummaryBody } from './components/flight_summary_body';
 import {
   bookingTravelers,

@@ -3,7 +3,7 @@ import { Offer } from '@/data/pelkin/offer';
 import type { Service } from '@/data/pelkin/service';
 import { Translations } from '@/ui/resources/translations';
 import { attributes, segmentAssociation } from '@/test_support/booking_data';
-import { AssociatedServices } from '../shared/services/associated_services';
+import { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
 import { refundWholeEuros, summaryConditions } from './summary_conditions';
 
 const t = Translations.of();

@@ -1,6 +1,9 @@
 import type { Offer } from '@/data/pelkin/offer';
 import type { Translations } from '@/ui/resources/translations';
-import { CabinClassUtils, type SegmentMap } from '../shared/services/associated_services';
+import {
+  CabinClassUtils,
+  type SegmentMap,
+} from '@/ui/search_and_booking/services/associated_services';
 import {
   exchangeFold,
   isUnreadable,
@@ -8,7 +11,7 @@ import {
   mergedLuggage,
   refundFold,
   segmentEntries,
-} from '../shared/services/service_folds';
+} from '@/ui/search_and_booking/services/service_folds';
 
 /** A condition's value and whether it is drawn highlighted. */
 export interface ConditionValue {

@@ -11,7 +11,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { RouteNames } from '@/ui/app_route_names';
 import { fakeBookingServices, setUpBookingScreens } from '@/test_support/booking_screens';
 import { renderScreenStack } from '@/test_support/screen_stack';
-import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import type { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   association,
@@ -28,8 +28,8 @@ import {
   settle,
   statusError,
   type SessionHarness,
-} from '../shared/session/bloc/session_test_kit';
-import { ScreenPage, SessionData } from '../shared/session/model/session_data';
+} from '@/test_support/session_test_kit';
+import { ScreenPage, SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insurance_route';
 import FlightTravelersScreen from './flight_travelers_screen';
 

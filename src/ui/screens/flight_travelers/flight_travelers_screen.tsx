@@ -17,9 +17,9 @@ import {
   openedOfferExpired,
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
-import { ScreenPage, type SessionData } from '@/ui/screens/shared/session/model/session_data';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { ScreenPage, type SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import { useBloc, useBlocListener } from '@/ui/utils/bloc_provider';
 import { FlightTravelersBody } from './components/flight_travelers_body';
 

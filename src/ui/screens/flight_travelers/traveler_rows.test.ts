@@ -7,8 +7,11 @@ import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerRequirement } from '@/data/pelkin/traveler_requirement';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { Translations } from '@/ui/resources/translations';
-import { offer, passenger, savedTraveler } from '@/ui/screens/shared/session/bloc/session_test_kit';
-import { SessionData, type TravelerGroups } from '@/ui/screens/shared/session/model/session_data';
+import { offer, passenger, savedTraveler } from '@/test_support/session_test_kit';
+import {
+  SessionData,
+  type TravelerGroups,
+} from '@/ui/search_and_booking/session/model/session_data';
 import { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 import { isRowValid, rowTitle, rowTypeText, travelerRows, type DisplayItem } from './traveler_rows';

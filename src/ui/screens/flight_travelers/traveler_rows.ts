@@ -1,13 +1,13 @@
 import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import type { Translations } from '@/ui/resources/translations';
-import { isPassportValidOn } from '@/ui/screens/shared/person/traveler_dates';
+import { isPassportValidOn } from '@/ui/search_and_booking/person/traveler_dates';
 import {
   ScreenPage,
   TravelerRequirements,
   type SessionData,
   type TravelerGroups,
-} from '@/ui/screens/shared/session/model/session_data';
+} from '@/ui/search_and_booking/session/model/session_data';
 import type { DateTime } from '@/utils/date_time';
 import { TextUtils } from '@/utils/text_utils';
 

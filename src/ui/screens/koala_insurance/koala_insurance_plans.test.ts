@@ -4,8 +4,8 @@ import { GetBagsResponseData } from '@/data/pelkin/get_bags_response_data';
 import { PriceItem } from '@/data/pelkin/price_item';
 import { Translations } from '@/ui/resources/translations';
 import { attributes, euros, seatedData, segmentAssociation } from '@/test_support/booking_data';
-import { AssociatedServices } from '../shared/services/associated_services';
-import { mergedInsurance } from '../shared/services/service_folds';
+import { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
+import { mergedInsurance } from '@/ui/search_and_booking/services/service_folds';
 import { confirmLabel, pickedPlan, planAssociations, planTap } from './koala_insurance_plans';
 
 const t = Translations.of();

@@ -2,7 +2,7 @@ import type { PriceItem } from '@/data/pelkin/price_item';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Translations } from '@/ui/resources/translations';
 import { Money } from '@/utils/money';
-import type { SessionData } from '../shared/session/model/session_data';
+import type { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 /** The insurance reply's associations that describe the plan, in the reply's order. */
 export function planAssociations(

@@ -8,8 +8,8 @@ import {
   settled,
   type BookingScreens,
 } from '@/test_support/booking_screens';
-import { captureLogs, settle, statusError } from '../shared/session/bloc/session_test_kit';
-import { ScreenPage } from '../shared/session/model/session_data';
+import { captureLogs, settle, statusError } from '@/test_support/session_test_kit';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

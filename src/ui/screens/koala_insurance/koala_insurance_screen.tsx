@@ -16,19 +16,19 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import { RouteNames } from '@/ui/app_route_names';
-import { BookingBottomBar } from '../shared/booking_step/booking_bottom_bar';
-import type { BookingStep } from '../shared/booking_step/booking_step';
+import { BookingBottomBar } from '@/ui/screens/shared/booking_step/booking_bottom_bar';
+import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
-} from '../shared/booking_step/booking_step_frame';
-import { launchBookingUrl } from '../shared/booking_step/launch_url';
-import { parsedServices } from '../shared/booking_step/parsed_services';
-import type { Insurance } from '../shared/services/associated_services';
-import { mergedInsurance } from '../shared/services/service_folds';
-import { SessionBloc } from '../shared/session/bloc/session_bloc';
-import { ScreenPage } from '../shared/session/model/session_data';
+} from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { launchBookingUrl } from '@/ui/screens/shared/booking_step/launch_url';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import type { Insurance } from '@/ui/search_and_booking/services/associated_services';
+import { mergedInsurance } from '@/ui/search_and_booking/services/service_folds';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import {
   confirmLabel,
   pickedPlan,

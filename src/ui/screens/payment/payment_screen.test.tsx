@@ -12,13 +12,17 @@ import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorContext } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { Translations } from '@/ui/resources/translations';
-import { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import { PaymentScreenArgs } from '@/ui/route_args/payment_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { BaseBloc, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { PaymentServicesLookup } from './payment_services';
 import PaymentScreen from './payment_screen';
-import { FakeStripeService, paymentServices, paymentSession } from './payment_test_kit';
+import {
+  FakeStripeService,
+  paymentServices,
+  paymentSession,
+} from '@/test_support/payment_test_kit';
 
 /** The app-wide session as the payment reads it: its state's data, for the analytics. */
 class FakeSession extends BaseBloc<string, ReturnType<typeof paymentSession>['state']> {

@@ -5,18 +5,16 @@ import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { themePrimary } from '@/ui/components/kit_theme';
 import { PelkinOverlay } from '@/ui/components/overlays/mask_overlay';
-import {
-  OfferExpiredErrorScreen,
-  OfferExpiredErrorScreenArgs,
-} from '@/ui/components/session_errors/session_errors';
+import { OfferExpiredErrorScreen } from '@/ui/components/session_errors/session_errors';
+import { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useBackHandler } from '@/ui/navigator/back_handler';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { PaymentScreenArgs } from '@/ui/screens/shared/payment_screen_args';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+import type { PaymentScreenArgs } from '@/ui/route_args/payment_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { BlocCreatorWithConsumer, useBloc } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';

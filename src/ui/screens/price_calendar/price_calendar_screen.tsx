@@ -11,12 +11,12 @@ import { useKitNavigator } from '@/ui/components/kit_navigator';
 import { white } from '@/ui/components/kit_theme';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import type { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
+import type { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   type PriceCalendarScreenArgs,
   PriceCalendarScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+} from '@/ui/route_args/deal_details_route_args';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { ImageUtils } from '@/ui/utils/image_utils';

@@ -8,8 +8,8 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { euros } from '@/test_support/booking_data';
 import { bookedSession, bookingOffer, insuranceFor } from '@/test_support/booking_session';
 import { renderBookingRoute, setUpBookingScreens } from '@/test_support/booking_screens';
-import { passenger } from '../shared/session/bloc/session_test_kit';
-import { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
+import { passenger } from '@/test_support/session_test_kit';
+import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
 
 beforeAll(setUpBookingScreens);
 

@@ -8,12 +8,12 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import type { Money } from '@/utils/money';
-import { travelerName } from '../shared/person/traveler_name';
-import type { PriceDetailsScreenArgs } from '../shared/price_details_screen_args';
-import { parsedServices } from '../shared/booking_step/parsed_services';
-import { mergedInsurance } from '../shared/services/service_folds';
-import { SessionBloc } from '../shared/session/bloc/session_bloc';
-import { seatHolder } from '../shared/session/model/seats';
+import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
+import type { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import { mergedInsurance } from '@/ui/search_and_booking/services/service_folds';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { seatHolder } from '@/ui/search_and_booking/session/model/seats';
 import { type PriceLine, priceBreakdown, priceDetailsText } from './price_breakdown';
 
 const TAG = 'PriceDetails';

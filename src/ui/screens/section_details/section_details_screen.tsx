@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
-import type { SectionDetailsScreenArgs } from '@/ui/components/list/list_records';
+import type { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
 import {
   SectionDetailsBloc,
   type SectionDetailsState,
-} from '../shared/components/request_viewer/bloc/section_details_bloc';
+} from '@/ui/screens/shared/components/request_viewer/bloc/section_details_bloc';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,
   RequestViewerBottomAppBar,
-} from '../shared/components/request_viewer/request_list_viewer_screen';
+} from '@/ui/screens/shared/components/request_viewer/request_list_viewer_screen';
 
 /** "/section": the deals of one start-screen section, titled with its name. */
 export default function SectionDetailsScreen({

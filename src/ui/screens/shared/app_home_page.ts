@@ -1,5 +1,5 @@
 import type { AnyBloc } from '@/ui/utils/base_bloc';
-import type { Location } from './request/location';
+import type { Location } from '@/ui/search_and_booking/request/location';
 
 /** What other screens ask of the app-wide start-screen bloc. */
 export interface AppHomePage {

@@ -6,7 +6,7 @@ import {
   FiltersCovidRestrictionScreenArgs,
   FiltersDatesScreenArgs,
   FiltersStopOversScreenArgs,
-} from './filters_screen_args';
+} from '@/ui/route_args/filters_screen_args';
 
 /** The arguments of one filter item editor; their class chooses the editor. */
 export type FilterEditorArgs =

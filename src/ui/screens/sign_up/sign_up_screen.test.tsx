@@ -6,8 +6,8 @@ import {
   type SignedInCredential,
 } from '@/data/authentication/authentication_interface';
 import { Translations } from '@/ui/resources/translations';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BaseBloc, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import SignUpScreen from './sign_up_screen';

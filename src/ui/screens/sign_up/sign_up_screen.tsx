@@ -6,8 +6,8 @@ import { DialCodePicker } from '@/ui/components/country_picker/dial_code_picker'
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BlocCreatorWithConsumer, useBloc } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { SignUpBloc } from './bloc/sign_up_bloc';

@@ -6,7 +6,7 @@ import { RouteNames } from '@/ui/app_route_names';
 import {
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '../shared/booking_args/availability_screen_args';
+} from '@/ui/route_args/availability_screen_args';
 
 /** Where the availability answer leads, and whether the deal is to be marked as changed or gone. */
 export type ConfirmationDecision =

@@ -9,7 +9,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import {
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
-} from '../shared/booking_args/availability_screen_args';
+} from '@/ui/route_args/availability_screen_args';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   captureLogs,
@@ -17,7 +17,7 @@ import {
   offer,
   sessionHarness,
   timeoutError,
-} from '../shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 import { renderBookingRoute, setUpBookingScreens, settled } from '@/test_support/booking_screens';
 
 beforeAll(setUpBookingScreens);

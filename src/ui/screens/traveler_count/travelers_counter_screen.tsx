@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { BookingServicesLookup } from '../shared/booking_step/booking_services';
-import type { BookingStep } from '../shared/booking_step/booking_step';
-import { BookingStepFrame, useBookingStep } from '../shared/booking_step/booking_step_frame';
-import { SessionBloc } from '../shared/session/bloc/session_bloc';
-import { ScreenPage } from '../shared/session/model/session_data';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
+import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
+import {
+  BookingStepFrame,
+  useBookingStep,
+} from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { TravelersCounterBody } from './components/travelers_counter_body';
 import { confirmationDecision, travelerNumberEvent } from './confirmation_decision';
 

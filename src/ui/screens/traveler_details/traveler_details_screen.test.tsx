@@ -12,8 +12,8 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { RouteNames } from '@/ui/app_route_names';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
-import { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
-import { Person, type PersonFields, SexType } from '@/ui/screens/shared/person/person';
+import { TravelerDetailsScreenArgs } from '@/ui/route_args/traveler_details_screen_args';
+import { Person, type PersonFields, SexType } from '@/ui/search_and_booking/person/person';
 import {
   captureLogs,
   deferred,
@@ -24,9 +24,9 @@ import {
   sessionHarness,
   settle,
   statusError,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
-import type { SignUpScreenArgs } from '@/ui/screens/shared/sign_up_screen_args';
+} from '@/test_support/session_test_kit';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
+import type { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { dismissOpenDialogs, pressDialogButton } from '@/test_support/dialogs';

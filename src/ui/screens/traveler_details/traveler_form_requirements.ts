@@ -1,15 +1,15 @@
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import type { Translations } from '@/ui/resources/translations';
-import { type Person, TravelerUtils } from '@/ui/screens/shared/person/person';
-import { readDay, TravelerDates } from '@/ui/screens/shared/person/traveler_dates';
+import { type Person, TravelerUtils } from '@/ui/search_and_booking/person/person';
+import { readDay, TravelerDates } from '@/ui/search_and_booking/person/traveler_dates';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import type { DateTime } from '@/utils/date_time';
 import {
   ScreenPage,
   TravelerRequirements,
   type SessionData,
-} from '@/ui/screens/shared/session/model/session_data';
+} from '@/ui/search_and_booking/session/model/session_data';
 
 /** What each passenger category of the booking must give. */
 export type RequirementsMap = ReadonlyMap<TravelerType | undefined, TravelerRequirements>;

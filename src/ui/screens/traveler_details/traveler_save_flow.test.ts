@@ -6,7 +6,7 @@ import { SingleTravelerResponseData } from '@/data/pelkin/single_traveler_respon
 import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { Translations } from '@/ui/resources/translations';
-import { Person, type PersonFields, SexType } from '@/ui/screens/shared/person/person';
+import { Person, type PersonFields, SexType } from '@/ui/search_and_booking/person/person';
 import {
   hopFlownBy,
   offer,
@@ -14,8 +14,8 @@ import {
   savedTraveler,
   sessionHarness,
   settle,
-} from '@/ui/screens/shared/session/bloc/session_test_kit';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+} from '@/test_support/session_test_kit';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { TravelerDetailsBloc } from './bloc/traveler_details_bloc';
 import type { TravelerDetailsState } from './bloc/traveler_details_state';

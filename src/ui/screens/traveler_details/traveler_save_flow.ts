@@ -1,10 +1,10 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import { Traveler } from '@/data/pelkin/traveler';
 import type { Translations } from '@/ui/resources/translations';
-import type { Person } from '@/ui/screens/shared/person/person';
-import { TravelerDates, tripDateOf } from '@/ui/screens/shared/person/traveler_dates';
-import type { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import type { Person } from '@/ui/search_and_booking/person/person';
+import { TravelerDates, tripDateOf } from '@/ui/search_and_booking/person/traveler_dates';
+import type { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import type { TravelerDetailsBloc } from './bloc/traveler_details_bloc';
 import type { TravelerDetailsState } from './bloc/traveler_details_state';
 import { defaultTravelerOf, isBookingMode } from './traveler_form_requirements';

@@ -3,7 +3,7 @@ import { Carrier } from '@/data/pelkin/carrier';
 import { Hop } from '@/data/pelkin/hop';
 import { TransportService } from '@/data/pelkin/transport_service';
 import { Translations } from '@/ui/resources/translations';
-import { AssociatedServices, Luggage } from '../shared/services/associated_services';
+import { AssociatedServices, Luggage } from '@/ui/search_and_booking/services/associated_services';
 import {
   carrierName,
   durationText,

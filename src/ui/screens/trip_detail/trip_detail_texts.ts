@@ -4,8 +4,8 @@ import type { Translations } from '@/ui/resources/translations';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import type { DateTime } from '@/utils/date_time';
 import { DateFormatError, DateTimeExtensions, DateUtils } from '@/utils/date_utils';
-import { BookingServicesLookup } from '../shared/booking_step/booking_services';
-import type { AssociatedServices } from '../shared/services/associated_services';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
+import type { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
 
 /**
  * The direction's travel time in seconds: its own, or the sum of its segments' flights and stop-overs.

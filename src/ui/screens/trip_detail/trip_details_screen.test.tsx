@@ -5,14 +5,14 @@ import { Offer } from '@/data/pelkin/offer';
 import { PageType } from '@/ui/app_route_names';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { renderBookingRoute, setUpBookingScreens, settled } from '@/test_support/booking_screens';
-import { TripDetailScreenArgs } from '../shared/booking_args/trip_detail_screen_args';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import {
   bagsReply,
   captureLogs,
   detailReply,
   sessionHarness,
   statusError,
-} from '../shared/session/bloc/session_test_kit';
+} from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
 afterEach(() => {

@@ -6,18 +6,18 @@ import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import type { TripDetailScreenArgs } from '../shared/booking_args/trip_detail_screen_args';
-import type { BookingStep } from '../shared/booking_step/booking_step';
-import { cabinClassText } from '../shared/booking_step/cabin_class_text';
+import type { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
+import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
+import { cabinClassText } from '@/ui/screens/shared/booking_step/cabin_class_text';
 import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
-} from '../shared/booking_step/booking_step_frame';
-import { parsedServices } from '../shared/booking_step/parsed_services';
-import { CabinClassUtils } from '../shared/services/associated_services';
-import { SessionBloc } from '../shared/session/bloc/session_bloc';
-import { ScreenPage } from '../shared/session/model/session_data';
+} from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import { CabinClassUtils } from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { FlightDetailsHop } from './components/flight_details_hop';
 
 /** The trip detail waits for the offer's fare families. */

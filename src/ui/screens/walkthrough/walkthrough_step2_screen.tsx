@@ -3,7 +3,7 @@ import { textMain, white } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
 import { AppHomePageLookup } from '@/ui/screens/shared/app_home_page';
 import { LocationPickerBloc } from '@/ui/screens/shared/components/location_picker/bloc/location_picker_bloc';
-import { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
+import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import { LocationPickerSuggestionItem } from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 import {
   LocationPickerResults,

@@ -1,8 +1,11 @@
 import { type OAuthCredential, OAuthProvider, signInWithCredential } from 'firebase/auth';
 import { DeviceAssociationRequestUserTypeEnum as UserType } from '@/data/pelkin/device_association_request';
-import type { SignedInCredential } from '../../authentication_interface';
-import type { FirebaseSettings } from '../firebase_settings';
-import { FirebaseSignInService, type SignInDependencies } from '../firebase_sign_in';
+import type { SignedInCredential } from '@/data/authentication/authentication_interface';
+import type { FirebaseSettings } from '@/data/authentication/firebase/firebase_settings';
+import {
+  FirebaseSignInService,
+  type SignInDependencies,
+} from '@/data/authentication/firebase/firebase_sign_in';
 
 /** The phone's Sign in with Apple: asks for an Apple ID credential bound to the hashed nonce. */
 export interface AppleIdSource {

@@ -1,8 +1,14 @@
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { SignInCancelledError, type SignedInCredential } from '../../authentication_interface';
+import {
+  SignInCancelledError,
+  type SignedInCredential,
+} from '@/data/authentication/authentication_interface';
 import { DeviceAssociationRequestUserTypeEnum as UserType } from '@/data/pelkin/device_association_request';
-import type { FirebaseSettings } from '../firebase_settings';
-import { FirebaseSignInService, type SignInDependencies } from '../firebase_sign_in';
+import type { FirebaseSettings } from '@/data/authentication/firebase/firebase_settings';
+import {
+  FirebaseSignInService,
+  type SignInDependencies,
+} from '@/data/authentication/firebase/firebase_sign_in';
 
 /** The tokens of a Google account, from the phone's own Google sign-in. */
 export interface GoogleAccountTokens {

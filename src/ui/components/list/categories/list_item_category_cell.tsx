@@ -1,10 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { AppInkWell } from '../../app_ink_well';
-import { FitText } from '../../fit_text';
-import { ImagePlaceholder } from '../../placeholders/image_placeholder';
-import { DealListServicesLookup } from '../deal_list_services';
-import { heroTagOf, useCellId } from '../destination/list_item_destination_cell';
-import type { CategoryTag } from '../list_records';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { FitText } from '@/ui/components/fit_text';
+import { ImagePlaceholder } from '@/ui/components/placeholders/image_placeholder';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import { heroTagOf, useCellId } from '@/ui/components/list/destination/list_item_destination_cell';
+import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
 
 /** What a category cell adds its tag to: the tag blocs of the page that lists the deals. */
 export interface CategoryTagTarget {

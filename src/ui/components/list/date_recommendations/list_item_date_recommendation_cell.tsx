@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
-import { AppInkWell } from '../../app_ink_well';
-import { useKitNavigator } from '../../kit_navigator';
-import { DealListServicesLookup } from '../deal_list_services';
-import { CellPicture, heroTagOf, useCellId } from '../destination/list_item_destination_cell';
-import { type Recommendation, SectionDetailsScreenArgs } from '../list_records';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { useKitNavigator } from '@/ui/components/kit_navigator';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import {
+  CellPicture,
+  heroTagOf,
+  useCellId,
+} from '@/ui/components/list/destination/list_item_destination_cell';
+import { type Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
+import { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 
 /** The part of a start-screen section that a date-recommendation cell shows and opens. */
 export interface DateRecommendationSection {

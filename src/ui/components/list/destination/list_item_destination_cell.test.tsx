@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { KitNavigatorContext } from '@/ui/components/kit_navigator';
 import { recordingKitNavigator } from '@/test_support/recording_navigator';
-import type { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { sampleDeal } from '@/test_support/deal_records';
 import { setEnglishSession } from '@/test_support/english_session';
-import { DealListServicesLookup } from '../deal_list_services';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { ListItemDestinationCell } from './list_item_destination_cell';
 
 const events: unknown[][] = [];

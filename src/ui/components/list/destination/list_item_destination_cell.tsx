@@ -3,18 +3,21 @@ import { v1 as uuidv1 } from 'uuid';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { DateTimeExtensions } from '@/utils/date_utils';
-import { AppInkWell } from '../../app_ink_well';
-import { ColorTag } from '../../color_tag';
-import { FitText } from '../../fit_text';
-import { HopArrivalDate, HopArrow, HopDepartureDate } from '../../hop_viewer/hop_row';
-import { useKitNavigator, type KitNavigator } from '../../kit_navigator';
-import { ImagePlaceholder } from '../../placeholders/image_placeholder';
-import { DealListServicesLookup } from '../deal_list_services';
-import type { ListItemDestinationData, ListItemDestinationHopData } from '../list_records';
+import { AppInkWell } from '@/ui/components/app_ink_well';
+import { ColorTag } from '@/ui/components/color_tag';
+import { FitText } from '@/ui/components/fit_text';
+import { HopArrivalDate, HopArrow, HopDepartureDate } from '@/ui/components/hop_viewer/hop_row';
+import { useKitNavigator, type KitNavigator } from '@/ui/components/kit_navigator';
+import { ImagePlaceholder } from '@/ui/components/placeholders/image_placeholder';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import type {
+  ListItemDestinationData,
+  ListItemDestinationHopData,
+} from '@/ui/search_and_booking/deal_lists/list_records';
 
 const TAG = 'ListItemDestinationCell';
 const grey = cssColor(AppColors.textSecondary);

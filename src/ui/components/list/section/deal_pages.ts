@@ -1,7 +1,7 @@
-import { RequestDetailsContent } from '@/ui/screens/shared/components/request_viewer/request_details_content';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
-import { DealListServicesLookup } from '../deal_list_services';
-import type { DestinationData } from '../list_records';
+import { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/request_details_content';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import type { DestinationData } from '@/ui/search_and_booking/deal_lists/list_records';
 
 /** One further page of a deal list and the key of the page after it. */
 export interface DealPage {

@@ -1,4 +1,7 @@
-import type { DestinationData, Recommendation } from '../list_records';
+import type {
+  DestinationData,
+  Recommendation,
+} from '@/ui/search_and_booking/deal_lists/list_records';
 import { isEndToken, loadDealPage } from './deal_pages';
 
 /** What the home section list shows: its rows and whether a page loads, failed or ended the list. */

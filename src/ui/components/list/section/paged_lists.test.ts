@@ -4,10 +4,10 @@ import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { Request } from '@/ui/screens/shared/request/request';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { DealListServicesLookup } from '../deal_list_services';
-import { DestinationData, Recommendation } from '../list_records';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import { DestinationData, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
 import { HomeSectionPager } from './home_section_pager';
 

@@ -6,9 +6,9 @@ import searchFixture from '@/data/pelkin/fixtures/search_response.json';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { setEnglishSession } from '@/test_support/english_session';
-import { Request } from '@/ui/screens/shared/request/request';
-import { DealListServicesLookup } from '../deal_list_services';
-import { DestinationData, Recommendation } from '../list_records';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
+import { DestinationData, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 import { EnclosingScrollContext, SectionList, SectionListHomePage } from './section_list';
 
 /** A search reply of `rows` destinations whose continuation token is `next`. */

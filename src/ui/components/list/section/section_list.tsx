@@ -11,13 +11,16 @@ import {
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState, BlocProvider } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { CircularProgressIndicator } from '../../progress_indicator';
-import { EmptyList, ErrorList } from '../../list_items/list_states';
-import { screenHeight, screenWidth, useScreenSize } from '../../screensize_reducers';
-import { ListItemCategoryCell } from '../categories/list_item_category_cell';
-import { categoryCellHeight, destinationCellHeight } from '../cell_heights';
-import { ListItemDestinationCell } from '../destination/list_item_destination_cell';
-import type { DestinationData, Recommendation } from '../list_records';
+import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
+import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
+import { screenHeight, screenWidth, useScreenSize } from '@/ui/components/screensize_reducers';
+import { ListItemCategoryCell } from '@/ui/components/list/categories/list_item_category_cell';
+import { categoryCellHeight, destinationCellHeight } from '@/ui/components/list/cell_heights';
+import { ListItemDestinationCell } from '@/ui/components/list/destination/list_item_destination_cell';
+import type {
+  DestinationData,
+  Recommendation,
+} from '@/ui/search_and_booking/deal_lists/list_records';
 import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
 import { HomeSectionPager } from './home_section_pager';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import {
   alertsServices,
   captureBlocErrors,
@@ -12,7 +12,7 @@ import {
   settle,
   subscriptionJson,
   type DeviceStore,
-} from '../alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { AlertsBloc } from './alerts_bloc';
 import type { AlertsState } from './alerts_state';
 

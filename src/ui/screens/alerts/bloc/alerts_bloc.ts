@@ -1,6 +1,6 @@
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '../alerts_services';
+import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
 import { AlertsState } from './alerts_state';
 import { SubscriptionItems } from './subscription_items';
 

@@ -15,7 +15,7 @@ import {
   searchJson,
   settle,
   type DeviceStore,
-} from '../alerts_test_kit';
+} from '@/test_support/alerts_test_kit';
 import { AlertsHistoryBloc } from './alerts_history_bloc';
 import type { AlertsHistoryState } from './alerts_history_state';
 import { NotificationItem } from './notification_items';

@@ -1,7 +1,7 @@
 import { isKeptAt } from '@/data/notifications/kept_days';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '../alerts_services';
+import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertsHistoryContent, AlertsHistoryState } from './alerts_history_state';
 import { type NotificationItem, NotificationItems } from './notification_items';

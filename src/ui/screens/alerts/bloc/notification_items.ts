@@ -1,7 +1,7 @@
 import type { NotificationItem as StoredNotificationItem } from '@/data/notifications/notification_item';
 import { Amount } from '@/data/pelkin/amount';
 import type { Notification } from '@/data/pelkin/notification';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 

@@ -1,5 +1,5 @@
 import type { Subscription } from '@/data/pelkin/subscription';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { DateTime } from '@/utils/date_time';
 
 type Maybe<T> = T | null | undefined;

@@ -1,6 +1,6 @@
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Location } from '@/ui/screens/shared/request/location';
-import type { Request } from '@/ui/screens/shared/request/request';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import { Location } from '@/ui/search_and_booking/request/location';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { PelkinUtils } from '@/utils/pelkin_utils';
 
 type Maybe<T> = T | null | undefined;

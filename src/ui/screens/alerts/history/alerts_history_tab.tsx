@@ -11,14 +11,17 @@ import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { Separator } from '@/ui/utils/divider';
 import { DateTime } from '@/utils/date_time';
-import { AlertsBloc } from '../bloc/alerts_bloc';
-import { AlertsHistoryBloc } from '../bloc/alerts_history_bloc';
-import type { AlertsHistoryContent } from '../bloc/alerts_history_state';
-import { NotificationItem } from '../bloc/notification_items';
-import { alertDealArgs } from '../components/alert_deal_args';
-import { AlertsEmpty } from '../components/alerts_empty';
-import { AlertsIconButton } from '../components/alerts_icon_button';
-import { notificationAge, notificationDateRange } from '../components/alerts_texts';
+import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
+import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc';
+import type { AlertsHistoryContent } from '@/ui/screens/alerts/bloc/alerts_history_state';
+import { NotificationItem } from '@/ui/screens/alerts/bloc/notification_items';
+import { alertDealArgs } from '@/ui/screens/alerts/components/alert_deal_args';
+import { AlertsEmpty } from '@/ui/screens/alerts/components/alerts_empty';
+import { AlertsIconButton } from '@/ui/screens/alerts/components/alerts_icon_button';
+import {
+  notificationAge,
+  notificationDateRange,
+} from '@/ui/screens/alerts/components/alerts_texts';
 
 /** The received price notifications, newest first, from the app-wide history. */
 export function AlertsHistoryTab(): ReactNode {

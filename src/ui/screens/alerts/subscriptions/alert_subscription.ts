@@ -2,10 +2,10 @@ import type { FlexibleDate } from '@/data/pelkin/flexible_date';
 import type { FlexibleTime } from '@/data/pelkin/flexible_time';
 import type { RequestDate } from '@/data/pelkin/request_date';
 import type { RequestTime } from '@/data/pelkin/request_time';
-import type { Request } from '@/ui/screens/shared/request/request';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
-import type { SubscriptionItem } from '../bloc/subscription_items';
+import type { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
 
 type Maybe<T> = T | null | undefined;
 

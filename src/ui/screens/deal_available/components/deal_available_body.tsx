@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
-import { AlternativesList } from '../../shared/alternatives/alternative_element';
-import type { ConfirmedDealScreenArgs } from '../../shared/booking_args/availability_screen_args';
+import { AlternativesList } from '@/ui/screens/shared/alternatives/alternative_element';
+import type { ConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 
 const SOURCE = 'deal available';
 

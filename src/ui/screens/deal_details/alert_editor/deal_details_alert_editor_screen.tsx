@@ -16,23 +16,23 @@ import {
   NotificationsErrorType,
   type NotificationsState,
 } from '@/ui/screens/shared/components/notifications/notifications_state';
-import { DealDetailsOffer } from '@/ui/screens/shared/deal_details/deal_details_content';
+import { DealDetailsOffer } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   type DealDetailsAlertEditorScreenArgs,
   DealDetailsAlertEditorScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
+} from '@/ui/route_args/deal_details_route_args';
 import { FilterEditorPages, type FilterEditorArgs } from '@/ui/screens/shared/filter_editor_pages';
 import {
   BudgetFilter,
   DatesFilter,
   type Filters,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import {
   FiltersBudgetScreenArgs,
   FiltersDatesScreenArgs,
   FiltersStopOversScreenArgs,
-} from '@/ui/screens/shared/filters_screen_args';
+} from '@/ui/route_args/filters_screen_args';
 import { FilterBadgeUtils } from '@/ui/utils/badge_utils';
 import {
   BlocCreatorWithConsumer,
@@ -42,7 +42,7 @@ import {
 } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
-import { showErrorBanner } from '../components/error_banner';
+import { showErrorBanner } from '@/ui/screens/deal_details/components/error_banner';
 import { DealDetailsAlertEditorBloc } from './bloc/deal_details_alert_editor_bloc';
 import type { DealDetailsAlertEditorState } from './bloc/deal_details_alert_editor_state';
 

@@ -6,16 +6,16 @@ import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { SearchStatus } from '@/data/pelkin/search_status';
-import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
+import { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   BudgetFilter,
   DatesFilter,
   FixedDatesFilter,
   Filters,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { Location, LocationType } from '@/ui/screens/shared/request/location';
-import { Request } from '@/ui/screens/shared/request/request';
+} from '@/ui/search_and_booking/filters/filters';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { DateTime } from '@/utils/date_time';
 import { DealDetailsBloc } from './deal_details_bloc';

@@ -5,11 +5,11 @@ import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
 import { SearchStatus } from '@/data/pelkin/search_status';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { Filters } from '@/ui/screens/shared/filters/filters';
-import type { Location } from '@/ui/screens/shared/request/location';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
-import { DealDetailsServicesLookup } from '../deal_details_services';
+import { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import { Filters } from '@/ui/search_and_booking/filters/filters';
+import type { Location } from '@/ui/search_and_booking/request/location';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import {
   _LoadDealEvent,
   _OverrideDealEvent,

@@ -1,6 +1,6 @@
-import type { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import type { Request } from '@/ui/screens/shared/request/request';
+import type { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import type { Request } from '@/ui/search_and_booking/request/request';
 
 export class _LoadDealEvent {
   constructor(

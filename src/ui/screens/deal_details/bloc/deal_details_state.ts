@@ -1,5 +1,5 @@
-import type { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
 
 type Variant = 'data' | 'loading' | 'error' | 'empty';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DealDetailsRecommendationSection } from '@/ui/screens/shared/deal_details/deal_details_content';
+import type { DealDetailsRecommendationSection } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import { findMaxOffers, sectionRowHeight, sideMarginFor } from './deal_details_body';
 
 describe('deal page layout', () => {

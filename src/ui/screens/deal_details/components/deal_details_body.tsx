@@ -16,21 +16,24 @@ import {
   type DealDetailsOffer,
   type DealDetailsRecommendationSection,
   DealDetailsSectionType,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
 import {
   type DealDetailsScreenArgs,
   PriceCalendarScreenArgs,
   PriceCalendarScreenResult,
-} from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { LocationUtils, Location } from '@/ui/screens/shared/request/location';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+} from '@/ui/route_args/deal_details_route_args';
+import { LocationUtils, Location } from '@/ui/search_and_booking/request/location';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { DealDetailsBloc } from '../bloc/deal_details_bloc';
-import { type DealDetailsState, DealDetailsStateData } from '../bloc/deal_details_state';
-import { DealDetailsServicesLookup } from '../deal_details_services';
-import calendarPicture from '../res/image_calendar.svg';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import {
+  type DealDetailsState,
+  DealDetailsStateData,
+} from '@/ui/screens/deal_details/bloc/deal_details_state';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import calendarPicture from '@/ui/screens/deal_details/res/image_calendar.svg';
 import { DealDetailsNotification } from './deal_details_notification';
 import { DealDetailsOfferCell } from './offer/deal_details_offer_cell';
 

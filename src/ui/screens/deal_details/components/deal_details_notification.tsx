@@ -2,19 +2,22 @@ import type { ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppButtonContainer } from '@/ui/components/app_button';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
-import { extract } from '@/ui/components/list/list_conversions';
+import { extract } from '@/ui/search_and_booking/deal_lists/list_conversions';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { DealDetailsAlertEditorScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
+import { DealDetailsAlertEditorScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import type { RequestDate } from '@/data/pelkin/request_date';
 import { showNotificationsDisabledDialog } from '@/ui/screens/shared/components/notifications/notifications_disabled_dialog';
-import { Filters } from '@/ui/screens/shared/filters/filters';
+import { Filters } from '@/ui/search_and_booking/filters/filters';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { PelkinDate } from '@/utils/date_utils';
-import { DealDetailsBloc } from '../bloc/deal_details_bloc';
-import { type DealDetailsState, DealDetailsStateData } from '../bloc/deal_details_state';
-import { DealDetailsServicesLookup } from '../deal_details_services';
-import notificationPicture from '../res/ill_deal_details_notification.svg';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import {
+  type DealDetailsState,
+  DealDetailsStateData,
+} from '@/ui/screens/deal_details/bloc/deal_details_state';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import notificationPicture from '@/ui/screens/deal_details/res/ill_deal_details_notification.svg';
 import { useSingleRun } from './use_single_run';
 
 /** "Paris - Lisbon" of a shown deal; "-" while none is shown. */

@@ -4,7 +4,7 @@ import type {
   DataSection,
   DataSource,
 } from '@/data/network/data_models';
-import { extract } from '@/ui/components/list/list_conversions';
+import { extract } from '@/ui/search_and_booking/deal_lists/list_conversions';
 import { ListUtils } from '@/utils/collections/list_utils';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';

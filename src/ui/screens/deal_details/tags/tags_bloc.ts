@@ -1,9 +1,9 @@
 import type { NetworkService } from '@/data/network/network_service';
-import type { Request } from '@/ui/screens/shared/request/request';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { LoadedState } from '@/ui/utils/loaded_state';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { DealDetailsServicesLookup } from '../deal_details_services';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import { TagsContent } from './tags_content';
 
 export class _LoadTagsEvent {

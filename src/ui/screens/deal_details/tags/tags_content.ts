@@ -1,5 +1,5 @@
 import { type DataTag, DataTagId } from '@/data/network/data_models';
-import type { Request } from '@/ui/screens/shared/request/request';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { ListUtils } from '@/utils/collections/list_utils';
 
 /** The travel-restriction level of a tag: low, medium or high. */

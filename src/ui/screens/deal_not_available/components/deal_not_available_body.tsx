@@ -6,8 +6,8 @@ import { textSecondary, themePrimaryDark } from '@/ui/components/kit_theme';
 import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { AlternativesList } from '../../shared/alternatives/alternative_element';
-import type { NotConfirmedDealScreenArgs } from '../../shared/booking_args/availability_screen_args';
+import { AlternativesList } from '@/ui/screens/shared/alternatives/alternative_element';
+import type { NotConfirmedDealScreenArgs } from '@/ui/route_args/availability_screen_args';
 
 const SOURCE = 'deal not available';
 

@@ -3,7 +3,7 @@ import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { themePrimary } from '@/ui/components/kit_theme';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
-import { BookingServicesLookup } from '../../shared/booking_step/booking_services';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 
 /**
  * Opens a web page of the fare's conditions. Only https pages open; any other address, or one the

@@ -12,19 +12,19 @@ import { Money } from '@/utils/money';
 import {
   anonymousLoginEnabled,
   BookingServicesLookup,
-} from '../../shared/booking_step/booking_services';
-import { openSignUp } from '../../shared/booking_step/booking_step_frame';
-import { cabinClassText } from '../../shared/booking_step/cabin_class_text';
-import { parsedServices } from '../../shared/booking_step/parsed_services';
+} from '@/ui/screens/shared/booking_step/booking_services';
+import { openSignUp } from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { cabinClassText } from '@/ui/screens/shared/booking_step/cabin_class_text';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
 import {
   CabinClassUtils,
   HandBagService,
   type SegmentMap,
-} from '../../shared/services/associated_services';
-import { SessionBloc } from '../../shared/session/bloc/session_bloc';
-import type { SessionState } from '../../shared/session/bloc/session_state';
-import { ScreenPage } from '../../shared/session/model/session_data';
-import { chooseFare } from '../choose_fare';
+} from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
+import { chooseFare } from '@/ui/screens/fare_rules/choose_fare';
 import {
   bagCondition,
   bagPrice,
@@ -36,10 +36,10 @@ import {
   refundRule,
   refundText,
   type BagCondition,
-} from '../fare_conditions';
-import type { FareRulesScreenArgs } from '../fare_rules_pages';
-import illustration from '../res/ill_details.svg';
-import luggagePicture from '../res/lugage.svg';
+} from '@/ui/screens/fare_rules/fare_conditions';
+import type { FareRulesScreenArgs } from '@/ui/screens/fare_rules/fare_rules_pages';
+import illustration from '@/ui/screens/fare_rules/res/ill_details.svg';
+import luggagePicture from '@/ui/screens/fare_rules/res/lugage.svg';
 import { FareIcons, PriceDetailsElemContainer } from './fare_rules_container';
 
 const TAG = 'FareRules';

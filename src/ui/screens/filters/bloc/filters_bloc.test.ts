@@ -8,9 +8,9 @@ import {
   FlexibleDatesFilter,
   FlightDurationFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { DateTime } from '@/utils/date_time';
-import { record, recordingAnalytics, settle } from '../filters_test_kit';
+import { record, recordingAnalytics, settle } from '@/test_support/filters_test_kit';
 import { FiltersBloc } from './filters_bloc';
 import {
   FiltersDataState,

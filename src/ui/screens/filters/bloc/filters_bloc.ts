@@ -4,9 +4,12 @@ import {
   type DatesFilter,
   Filters,
   type StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import { type FiltersAnalytics, FiltersServicesLookup } from '../filters_services';
+import {
+  type FiltersAnalytics,
+  FiltersServicesLookup,
+} from '@/ui/screens/filters/filters_services';
 import {
   _ClearFilterEvent,
   _GenerateFilterEvent,

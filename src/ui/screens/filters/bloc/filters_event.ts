@@ -3,7 +3,7 @@ import type {
   CovidRestrictionFilter,
   DatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 
 export class _UpdateDatesFilterEvent {
   constructor(readonly dates: DatesFilter) {}

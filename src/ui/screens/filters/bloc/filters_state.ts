@@ -1,4 +1,4 @@
-import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
 
 const sameFilters = (a: Filters | undefined, b: Filters | undefined): boolean =>
   a === undefined ? b === undefined : a.equals(b);

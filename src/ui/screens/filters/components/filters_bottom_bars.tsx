@@ -7,7 +7,7 @@ import {
 import { Translations } from '@/ui/resources/translations';
 import type { BaseBloc } from '@/ui/utils/base_bloc';
 import { useBlocState } from '@/ui/utils/bloc_provider';
-import type { EditorState } from '../bloc/editor_state';
+import type { EditorState } from '@/ui/screens/filters/bloc/editor_state';
 
 /** The bar of an editor's one action: its button slides in while `enabled` and out otherwise. */
 export function FiltersBottomButtonContainer({

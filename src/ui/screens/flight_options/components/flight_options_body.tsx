@@ -9,17 +9,20 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServices } from '../../shared/booking_step/parsed_services';
-import { travelerName } from '../../shared/person/traveler_name';
-import { HandBagService, type SegmentMap } from '../../shared/services/associated_services';
-import { SessionBloc } from '../../shared/session/bloc/session_bloc';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
+import {
+  HandBagService,
+  type SegmentMap,
+} from '@/ui/search_and_booking/services/associated_services';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import {
   includedBaggage,
   isPackSelected,
   type OptionDisplayItem,
   optionDisplayItems,
   packSubtitle,
-} from '../flight_options_items';
+} from '@/ui/screens/flight_options/flight_options_items';
 
 const TAG = 'FlightOptions';
 

@@ -15,19 +15,19 @@ import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { Money } from '@/utils/money';
-import { TripDetailScreenArgs } from '../../shared/booking_args/trip_detail_screen_args';
-import { BookingServicesLookup } from '../../shared/booking_step/booking_services';
-import { travelerName } from '../../shared/person/traveler_name';
-import { PriceDetailsScreenArgs } from '../../shared/price_details_screen_args';
-import { SessionBloc } from '../../shared/session/bloc/session_bloc';
+import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
+import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
+import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import {
   birthDateLine,
   summaryBagText,
   summaryOptions,
   travelersHeader,
   typeLine,
-} from '../flight_summary_content';
-import { editTraveler } from '../edit_traveler';
+} from '@/ui/screens/flight_summary/flight_summary_content';
+import { editTraveler } from '@/ui/screens/flight_summary/edit_traveler';
 import { FlightSummaryConditions } from './flight_summary_conditions';
 import { FlightSummaryListItem } from './flight_summary_list_item';
 

@@ -5,9 +5,9 @@ import { textMain, textSecondary, themePrimary } from '@/ui/components/kit_theme
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
-import { parsedServices } from '../../shared/booking_step/parsed_services';
-import type { SegmentMap } from '../../shared/services/associated_services';
-import { summaryConditions } from '../summary_conditions';
+import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
+import type { SegmentMap } from '@/ui/search_and_booking/services/associated_services';
+import { summaryConditions } from '@/ui/screens/flight_summary/summary_conditions';
 import { FlightSummaryListItem, ListItemTitle } from './flight_summary_list_item';
 
 const TAG = 'FlightSummary';

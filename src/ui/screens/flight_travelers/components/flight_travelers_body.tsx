@@ -3,12 +3,12 @@ import { RouteNames } from '@/ui/app_route_names';
 import { ProfilePicturePlaceholder } from '@/ui/components/placeholders/image_placeholder';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
-import { TravelerDetailsScreenArgs } from '@/ui/screens/shared/booking_args/traveler_details_screen_args';
-import { Person } from '@/ui/screens/shared/person/person';
-import { TravelerDates, tripDateOf } from '@/ui/screens/shared/person/traveler_dates';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/screens/shared/session/bloc/session_state';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import { TravelerDetailsScreenArgs } from '@/ui/route_args/traveler_details_screen_args';
+import { Person } from '@/ui/search_and_booking/person/person';
+import { TravelerDates, tripDateOf } from '@/ui/search_and_booking/person/traveler_dates';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import {
@@ -19,7 +19,7 @@ import {
   travelerOfRow,
   travelerRows,
   type DisplayItem,
-} from '../traveler_rows';
+} from '@/ui/screens/flight_travelers/traveler_rows';
 import {
   AddButton,
   AddTravelerListItem,

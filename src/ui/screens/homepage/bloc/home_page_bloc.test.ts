@@ -4,11 +4,11 @@ import type { CodedPlace } from '@/data/network/network_service';
 import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
 import { HomePageBloc, type HomePageBlocServices, startDefaultHomePage } from './home_page_bloc';
 import type { HomePageState } from './home_page_state';
 import type { KeptHomePage, KeptHomePageQuery } from './kept_home_page';
-import { HomePageContent } from '../model/home_page_content';
+import { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { testSession } from '@/test_support/loading_home_page_bloc';
 
 interface HomeCall {

@@ -5,12 +5,12 @@ import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import type { InAppReview } from '@/data/review/in_app_review';
 import type { UserSession } from '@/data/session/user_session';
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import { type Location, LocationType } from '@/ui/screens/shared/request/location';
+import { type Location, LocationType } from '@/ui/search_and_booking/request/location';
 import {
   HomePageContent,
   HomePageLocation,
   HomePageLocationType,
-} from '../model/home_page_content';
+} from '@/ui/screens/homepage/model/home_page_content';
 import {
   _AnimationCompletedEvent,
   _ChangeLocationEvent,

@@ -1,4 +1,4 @@
-import type { Location } from '@/ui/screens/shared/request/location';
+import type { Location } from '@/ui/search_and_booking/request/location';
 
 export class _LoadDefaultHomePageEvent {
   toString(): string {

@@ -1,4 +1,7 @@
-import type { HomePageContent, HomePageLocation } from '../model/home_page_content';
+import type {
+  HomePageContent,
+  HomePageLocation,
+} from '@/ui/screens/homepage/model/home_page_content';
 
 type Variant = 'data' | 'loading' | 'empty' | 'error';
 

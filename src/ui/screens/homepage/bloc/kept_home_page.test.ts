@@ -5,7 +5,7 @@ import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import type { StorableValue } from '@/data/storage/storage';
-import { HomePageContent } from '../model/home_page_content';
+import { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { KEPT_HOME_PAGE_BOX, type KeptHomePageQuery, keptHomePage } from './kept_home_page';
 
 beforeEach(() => {

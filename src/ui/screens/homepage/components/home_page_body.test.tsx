@@ -11,7 +11,7 @@ import { PageRoute } from '@/ui/navigator/page_route';
 import { setEnglishSession } from '@/test_support/english_session';
 import { FakeIntersectionObserver } from '@/test_support/intersection_observer';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
-import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { answeringHomePageBloc } from '@/test_support/loading_home_page_bloc';
 import { HomePageBody } from './home_page_body';
 

@@ -12,7 +12,7 @@ import {
   destinationCellHeight,
 } from '@/ui/components/list/cell_heights';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
-import { SectionDetailsScreenArgs } from '@/ui/components/list/list_records';
+import { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import {
   EnclosingScrollContext,
   SectionListHomePage,
@@ -25,19 +25,19 @@ import { screenWidth, useScreenSize } from '@/ui/components/screensize_reducers'
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { CovidRestrictionFilter, Filters } from '@/ui/screens/shared/filters/filters';
-import { FiltersCovidRestrictionScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import { CovidRestrictionFilter, Filters } from '@/ui/search_and_booking/filters/filters';
+import { FiltersCovidRestrictionScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { HomePageBloc } from '../bloc/home_page_bloc';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import {
   HomePageSectionType,
   type HomePageContent,
   type HomePageRecommendationSection,
-} from '../model/home_page_content';
-import { HomeScreenServicesLookup } from '../home_page_services';
+} from '@/ui/screens/homepage/model/home_page_content';
+import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import { openDealsFromOrigin } from './open_deals_from_origin';
-import covidBoardPicture from '../res/covid_board.svg';
+import covidBoardPicture from '@/ui/screens/homepage/res/covid_board.svg';
 
 const TAG = 'HomePageBody';
 

@@ -8,7 +8,7 @@ import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { Offer } from '@/data/pelkin/offer';
 import { RecommendationDisplayDirection } from '@/data/pelkin/recommendation_display_direction';
 import { Tag } from '@/data/pelkin/tag';
-import { LocationType } from '@/ui/screens/shared/request/location';
+import { LocationType } from '@/ui/search_and_booking/request/location';
 import { HomePageContent, HomePageSectionType } from './home_page_content';
 
 const fixture = () => HomePageResponse.fromJson(readFixture('home_page_response'))!;

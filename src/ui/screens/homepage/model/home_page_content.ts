@@ -11,7 +11,12 @@ import type { Offer } from '@/data/pelkin/offer';
 import { RecommendationDisplayDirection } from '@/data/pelkin/recommendation_display_direction';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import type { Tag } from '@/data/pelkin/tag';
-import { lazyMap, offersOrNone, priceOf, required } from '@/ui/components/list/list_conversions';
+import {
+  lazyMap,
+  offersOrNone,
+  priceOf,
+  required,
+} from '@/ui/search_and_booking/deal_lists/list_conversions';
 import {
   CategoryTag,
   DestinationData,
@@ -19,9 +24,9 @@ import {
   ListItemDestinationHopData,
   ListItemDestinationTag,
   Recommendation,
-} from '@/ui/components/list/list_records';
-import { Location, LocationType } from '@/ui/screens/shared/request/location';
-import { type Request, RequestUtils } from '@/ui/screens/shared/request/request';
+} from '@/ui/search_and_booking/deal_lists/list_records';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { ListUtils } from '@/utils/collections/list_utils';
 import type { DateTime } from '@/utils/date_time';
 import { DateUtils, PelkinDateTime } from '@/utils/date_utils';

@@ -21,8 +21,8 @@ import {
   fakeBackendNetwork,
   paymentServices,
   paymentSession,
-} from '../payment_test_kit';
-import type { PaymentServices } from '../payment_services';
+} from '@/test_support/payment_test_kit';
+import type { PaymentServices } from '@/ui/screens/payment/payment_services';
 import { PaymentAttempts } from './payment_attempts';
 import { PaymentBloc, validateCreditCardFields, type CreditCardFields } from './payment_bloc';
 import type { PaymentFailure, PaymentState } from './payment_state';

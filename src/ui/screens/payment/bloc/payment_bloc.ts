@@ -7,10 +7,10 @@ import {
   PROVIDER_UNAVAILABLE,
   WALLET_CANCELLED,
 } from '@/data/network/stripe_service';
-import type { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { ScreenPage } from '@/ui/screens/shared/session/model/session_data';
+import type { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import type { PaymentServices } from '../payment_services';
+import type { PaymentServices } from '@/ui/screens/payment/payment_services';
 import {
   _CVCFilledEvent,
   _ExpirationFilledEvent,

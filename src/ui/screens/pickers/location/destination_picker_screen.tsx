@@ -11,21 +11,21 @@ import { useNavigator, useRoute } from '@/ui/navigator/navigator_context';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
-import { LocationPickerBloc } from '../../shared/components/location_picker/bloc/location_picker_bloc';
-import type { LocationPickerScreenArgs } from '../../shared/components/location_picker/location_picker_screen_args';
-import { LocationPickerServicesLookup } from '../../shared/components/location_picker/location_picker_services';
+import { LocationPickerBloc } from '@/ui/screens/shared/components/location_picker/bloc/location_picker_bloc';
+import type { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
+import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import type {
   LocationPickerSuggestionItem,
   LocationPickerSuggestions,
-} from '../../shared/components/location_picker/location_picker_suggestions';
+} from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 import {
   LocationPickerResultsView,
   LocationPickerScreenArgsContext,
   LocationPickerSearchField,
   LocationPickerTitle,
   SuggestionLabel,
-} from '../../shared/components/location_picker/location_picker_views';
-import { SharedUserSessionLookup } from '../../shared/shared_user_session';
+} from '@/ui/screens/shared/components/location_picker/location_picker_views';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 
 /** "/search_destination": one tap on a suggestion picks it; the journey type can be switched here too. */
 export default function DestinationPickerScreen({

@@ -9,10 +9,14 @@ import {
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { renderScreenStack } from '@/test_support/screen_stack';
 import { RouteNames } from '@/ui/app_route_names';
-import { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
+import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
-import { Location, LocationDirection, LocationType } from '@/ui/screens/shared/request/location';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+import {
+  Location,
+  LocationDirection,
+  LocationType,
+} from '@/ui/search_and_booking/request/location';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import DestinationPickerScreen from './destination_picker_screen';
 import OriginPickerScreen from './origin_picker_screen';
 

@@ -7,18 +7,18 @@ import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
-import { LocationPickerBloc } from '../../shared/components/location_picker/bloc/location_picker_bloc';
-import type { LocationPickerScreenArgs } from '../../shared/components/location_picker/location_picker_screen_args';
-import { LocationPickerServicesLookup } from '../../shared/components/location_picker/location_picker_services';
-import { LocationPickerSuggestionItem } from '../../shared/components/location_picker/location_picker_suggestions';
-import { originResult } from '../../shared/components/location_picker/origin_result';
+import { LocationPickerBloc } from '@/ui/screens/shared/components/location_picker/bloc/location_picker_bloc';
+import type { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
+import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
+import { LocationPickerSuggestionItem } from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
+import { originResult } from '@/ui/screens/shared/components/location_picker/origin_result';
 import {
   LocationPickerBottomButtonContainer,
   LocationPickerResults,
   LocationPickerScreenArgsContext,
   LocationPickerSearchField,
   LocationPickerTitle,
-} from '../../shared/components/location_picker/location_picker_views';
+} from '@/ui/screens/shared/components/location_picker/location_picker_views';
 
 /** "/search_origin": a city with all or some of its airports, confirmed by the validate button. */
 export default function OriginPickerScreen({

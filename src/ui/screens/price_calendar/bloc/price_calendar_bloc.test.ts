@@ -13,8 +13,8 @@ import {
   Filters,
   FlexibleDatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { Request } from '@/ui/screens/shared/request/request';
+} from '@/ui/search_and_booking/filters/filters';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { calendarReplyOf } from '@/test_support/calendar_replies';
 import { DateTime } from '@/utils/date_time';

@@ -3,12 +3,15 @@ import { NetworkError } from '@/data/network/network_error';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { TextUtils } from '@/utils/text_utils';
-import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import type { Request } from '@/ui/screens/shared/request/request';
+import { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import type { DateTime } from '@/utils/date_time';
-import { PriceCalendarContent, PriceCalendarValues } from '../model/price_calendar_content';
-import { PriceCalendarServicesLookup } from '../price_calendar_services';
+import {
+  PriceCalendarContent,
+  PriceCalendarValues,
+} from '@/ui/screens/price_calendar/model/price_calendar_content';
+import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
 import {
   _ChangeCalendarRangeEvent,
   _ChangeMaxFlightDurationEvent,

@@ -1,6 +1,6 @@
-import type { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import type { PriceCalendarContent } from '../model/price_calendar_content';
+import type { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import type { PriceCalendarContent } from '@/ui/screens/price_calendar/model/price_calendar_content';
 
 type Variant = 'data' | 'initial' | 'error' | 'ready';
 

@@ -3,7 +3,10 @@ import { DateUtilsExtensions as X } from '@/ui/components/vertical_calendar/date
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { calendarReplyOf, localDay } from '@/test_support/calendar_replies';
 import { DateTime } from '@/utils/date_time';
-import { PriceCalendarContent, PriceCalendarValues } from '../model/price_calendar_content';
+import {
+  PriceCalendarContent,
+  PriceCalendarValues,
+} from '@/ui/screens/price_calendar/model/price_calendar_content';
 import {
   type CalendarChoice,
   choiceOf,

@@ -11,7 +11,7 @@ import {
   type PriceCalendarContent,
   type PriceCalendarValueItem,
   PriceCalendarValueItemType,
-} from '../model/price_calendar_content';
+} from '@/ui/screens/price_calendar/model/price_calendar_content';
 
 /** The grid's own choice: a departure day, then a return day with the deal of the pair. */
 export interface CalendarChoice {

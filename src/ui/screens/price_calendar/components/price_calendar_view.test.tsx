@@ -1,12 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarResponse } from '@/data/pelkin/calendar_response';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { calendarReplyOf } from '@/test_support/calendar_replies';
 import { DateUtils } from '@/utils/date_utils';
-import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
+import { PriceCalendarBloc } from '@/ui/screens/price_calendar/bloc/price_calendar_bloc';
 import { PriceCalendarView } from './price_calendar_view';
 
 // A year of day cells in jsdom takes its time on a loaded machine.

@@ -22,10 +22,13 @@ import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import '@fontsource/roboto-condensed/500.css';
 import './price_calendar_view.css';
-import { PriceCalendarBloc } from '../bloc/price_calendar_bloc';
-import { PriceCalendarServicesLookup } from '../price_calendar_services';
-import type { PriceCalendarState } from '../bloc/price_calendar_state';
-import type { PriceCalendarContent, PriceCalendarValueItem } from '../model/price_calendar_content';
+import { PriceCalendarBloc } from '@/ui/screens/price_calendar/bloc/price_calendar_bloc';
+import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
+import type { PriceCalendarState } from '@/ui/screens/price_calendar/bloc/price_calendar_state';
+import type {
+  PriceCalendarContent,
+  PriceCalendarValueItem,
+} from '@/ui/screens/price_calendar/model/price_calendar_content';
 import {
   type CalendarChoice,
   choiceOf,

@@ -8,7 +8,7 @@ import {
   FixedDatesFilter,
   FlightDurationFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { calendarReplyOf, localDay } from '@/test_support/calendar_replies';
 import { DateTime } from '@/utils/date_time';
 import {

@@ -2,10 +2,10 @@ import type { CalendarCell } from '@/data/pelkin/calendar_cell';
 import type { CalendarResponse } from '@/data/pelkin/calendar_response';
 import { AmountCatID } from '@/data/pelkin/amount_cat_id';
 import { DateUtilsExtensions } from '@/ui/components/vertical_calendar/date_utils_extensions';
-import { amountPrice } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { passed } from '@/ui/screens/shared/filters/filter_value';
-import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
-import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import { amountPrice } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import { passed } from '@/ui/search_and_booking/filters/filter_value';
+import { StayLengthBoundsLookup } from '@/ui/search_and_booking/filters/stay_length_bounds';
+import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 

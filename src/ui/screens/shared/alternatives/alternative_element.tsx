@@ -12,10 +12,10 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
-import { AlternativeOffersArgs } from '../booking_args/availability_screen_args';
-import { BookingServicesLookup } from '../booking_step/booking_services';
-import { BookingStepFrame } from '../booking_step/booking_step_frame';
-import { SessionBloc } from '../session/bloc/session_bloc';
+import { AlternativeOffersArgs } from '@/ui/route_args/availability_screen_args';
+import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
+import { BookingStepFrame } from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { alternativeAnalyticsType, splitAtFirstNumber } from './alternative_texts';
 
 /** A tappable row: the section's text, its number in bold, and a chevron. */

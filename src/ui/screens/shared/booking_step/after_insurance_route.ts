@@ -1,5 +1,5 @@
 import { RouteNames } from '@/ui/app_route_names';
-import type { SessionData } from '../session/model/session_data';
+import type { SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 /**
  * Where a step goes once the insurance offer has loaded: the insurer's plan when it offers one for these

@@ -4,9 +4,9 @@ import { GetBagsResponse } from '@/data/pelkin/get_bags_response';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
 import { Offer } from '@/data/pelkin/offer';
 import { DateTime } from '@/utils/date_time';
-import { SessionState } from '../session/bloc/session_state';
-import { offerHasExpired } from '../session/model/offer_expiry';
-import { ScreenPage, SessionData } from '../session/model/session_data';
+import { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { offerHasExpired } from '@/ui/search_and_booking/session/model/offer_expiry';
+import { ScreenPage, SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 
 // The steps' own values, as their screens declare them.

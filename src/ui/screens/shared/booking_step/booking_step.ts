@@ -1,5 +1,5 @@
-import type { SessionState } from '../session/bloc/session_state';
-import type { ScreenPage, SessionData } from '../session/model/session_data';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import type { ScreenPage, SessionData } from '@/ui/search_and_booking/session/model/session_data';
 
 /**
  * What tells a booking step's screen that the session's new state concerns it. Several steps are on the

@@ -7,18 +7,21 @@ import { PelkinOverlay } from '@/ui/components/overlays/mask_overlay';
 import {
   OfferExpiredError,
   OfferExpiredErrorScreen,
-  OfferExpiredErrorScreenArgs,
   SessionPageError,
 } from '@/ui/components/session_errors/session_errors';
+import { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
-import { SessionBloc } from '../session/bloc/session_bloc';
-import type { SessionState } from '../session/bloc/session_state';
-import { offerHasExpired } from '../session/model/offer_expiry';
-import type { ScreenPage, SessionDealArgs } from '../session/model/session_data';
-import { SignUpScreenArgs } from '../sign_up_screen_args';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { offerHasExpired } from '@/ui/search_and_booking/session/model/offer_expiry';
+import type {
+  ScreenPage,
+  SessionDealArgs,
+} from '@/ui/search_and_booking/session/model/session_data';
+import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BookingServicesLookup } from './booking_services';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 

@@ -1,5 +1,8 @@
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
-import { AssociatedServices, type SegmentMap } from '../services/associated_services';
+import {
+  AssociatedServices,
+  type SegmentMap,
+} from '@/ui/search_and_booking/services/associated_services';
 import { BookingServicesLookup } from './booking_services';
 
 /** The offer's services by segment and traveler; a service that does not read is logged, its condition unknown. */

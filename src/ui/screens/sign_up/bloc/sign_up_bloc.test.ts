@@ -6,7 +6,7 @@ import {
   type SignedInCredential,
 } from '@/data/authentication/authentication_interface';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import type { SocialProvider } from '../sign_up_services';
+import type { SocialProvider } from '@/ui/screens/sign_up/sign_up_services';
 import { SignUpBloc } from './sign_up_bloc';
 import { SignUpState, SignUpStep } from './sign_up_state';
 

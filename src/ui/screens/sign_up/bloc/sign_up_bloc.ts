@@ -4,8 +4,8 @@ import {
   type SignedInCredential,
 } from '@/data/authentication/authentication_interface';
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import type { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import type { SignUpServices } from '../sign_up_services';
+import type { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SignUpServices } from '@/ui/screens/sign_up/sign_up_services';
 import {
   _InitEvent,
   _SignUpPhoneAuthEvent,

@@ -4,8 +4,8 @@ import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
-import { SignUpBloc } from '../bloc/sign_up_bloc';
-import { SignUpServicesLookup } from '../sign_up_services';
+import { SignUpBloc } from '@/ui/screens/sign_up/bloc/sign_up_bloc';
+import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
 import { SignUpScaffoldBottomContainer } from './sign_up_utils';
 
 const images = `${import.meta.env.BASE_URL}res/images/`;

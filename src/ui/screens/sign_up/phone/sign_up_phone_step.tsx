@@ -9,13 +9,13 @@ import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { PhoneData } from '@/data/authentication/authentication_interface';
-import { SignUpBloc } from '../bloc/sign_up_bloc';
+import { SignUpBloc } from '@/ui/screens/sign_up/bloc/sign_up_bloc';
 import {
   SignUpContainer,
   SignUpPadding,
   SignUpScaffoldBottomContainer,
-} from '../components/sign_up_utils';
-import { useSignUpData } from '../sign_up_data_provider';
+} from '@/ui/screens/sign_up/components/sign_up_utils';
+import { useSignUpData } from '@/ui/screens/sign_up/sign_up_data_provider';
 import { PhoneBloc } from './bloc/phone_bloc';
 
 const CODE_LENGTH = 6;

@@ -8,8 +8,8 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { Separator } from '@/ui/utils/divider';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { SessionBloc } from '../../shared/session/bloc/session_bloc';
-import type { SessionState } from '../../shared/session/bloc/session_state';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 
 /** The counted types, in the order of their rows. */
 export const countedTypes: readonly TravelerType[] = [

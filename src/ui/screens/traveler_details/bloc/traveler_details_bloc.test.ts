@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { Translations } from '@/ui/resources/translations';
-import { Person, type PersonFields, SexType } from '@/ui/screens/shared/person/person';
+import { Person, type PersonFields, SexType } from '@/ui/search_and_booking/person/person';
 import { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
 import { TravelerDetailsBloc } from './traveler_details_bloc';

@@ -1,10 +1,14 @@
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import type { Translations } from '@/ui/resources/translations';
-import { Person, TravelerUtils } from '@/ui/screens/shared/person/person';
-import { compareDays, isPassportValidOn, readDay } from '@/ui/screens/shared/person/traveler_dates';
+import { Person, TravelerUtils } from '@/ui/search_and_booking/person/person';
+import {
+  compareDays,
+  isPassportValidOn,
+  readDay,
+} from '@/ui/search_and_booking/person/traveler_dates';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { DateTime } from '@/utils/date_time';
-import { TravelerFieldLengths } from '../traveler_field_lengths';
+import { TravelerFieldLengths } from '@/ui/screens/traveler_details/traveler_field_lengths';
 import {
   _CheckTravelerEvent,
   _SaveTravelerInfosEvent,

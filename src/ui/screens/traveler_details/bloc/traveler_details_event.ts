@@ -1,4 +1,4 @@
-import type { Person } from '@/ui/screens/shared/person/person';
+import type { Person } from '@/ui/search_and_booking/person/person';
 import type { DateTime } from '@/utils/date_time';
 
 /** A field of the form changed. */

@@ -1,4 +1,4 @@
-import type { Person } from '@/ui/screens/shared/person/person';
+import type { Person } from '@/ui/search_and_booking/person/person';
 
 /** The form's error kinds, in the order they are checked. */
 export const ErrorType = {

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { CountryPicker } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
-import type { Person } from '@/ui/screens/shared/person/person';
-import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
-import { ErrorType } from '../bloc/traveler_details_state';
+import type { Person } from '@/ui/search_and_booking/person/person';
+import type { TravelerRequirements } from '@/ui/search_and_booking/session/model/session_data';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
+import { ErrorType } from '@/ui/screens/traveler_details/bloc/traveler_details_state';
 import { PhoneCodeField } from './phone_code_field';
 import { TravelerDetailsSearchField } from './traveler_details_search_field';
 import { FieldLine, useFormSection } from './form_section';
-import { TravelerFieldLengths } from '../traveler_field_lengths';
+import { TravelerFieldLengths } from '@/ui/screens/traveler_details/traveler_field_lengths';
 
 /**
  * The calling code the phone field starts with, as a whole number: the form's, else the contact

@@ -4,8 +4,8 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { showModalBottomSheet } from '@/ui/utils/modal_bottom_sheet';
-import type { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
-import savePicture from '../res/ill_deal_details_notification.svg';
+import type { TravelerDetailsBloc } from '@/ui/screens/traveler_details/bloc/traveler_details_bloc';
+import savePicture from '@/ui/screens/traveler_details/res/ill_deal_details_notification.svg';
 
 export interface BottomSheetSaveTravelerProps {
   readonly form: TravelerDetailsBloc;

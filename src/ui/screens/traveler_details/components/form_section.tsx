@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { readLanguageFormatter, type LanguageFormatter } from '@/data/config/language_formatter';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
-import { Person, type PersonFields } from '@/ui/screens/shared/person/person';
+import { Person, type PersonFields } from '@/ui/search_and_booking/person/person';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
-import { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
-import type { TravelerDetailsState } from '../bloc/traveler_details_state';
+import { TravelerDetailsBloc } from '@/ui/screens/traveler_details/bloc/traveler_details_bloc';
+import type { TravelerDetailsState } from '@/ui/screens/traveler_details/bloc/traveler_details_state';
 
 /** A line under a field: a hint or an error, in the error colour; an empty line keeps the spacing. */
 export function FieldLine({

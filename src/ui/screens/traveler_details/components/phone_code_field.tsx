@@ -3,7 +3,7 @@ import { countryList, countryOfDialCode } from '@/ui/components/country_picker/c
 import { DialCodePicker } from '@/ui/components/country_picker/dial_code_picker';
 import { lightGrey } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 
 /**
  * The country a calling code stands for: the only country with it, or, for a code that several share

@@ -8,16 +8,16 @@ import { textMain } from '@/ui/components/kit_theme';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { Person } from '@/ui/screens/shared/person/person';
+import type { Person } from '@/ui/search_and_booking/person/person';
 import { Separator } from '@/ui/utils/divider';
 import type { DateTime } from '@/utils/date_time';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
-import { TravelerDetailsBloc } from '../bloc/traveler_details_bloc';
+import { TravelerDetailsBloc } from '@/ui/screens/traveler_details/bloc/traveler_details_bloc';
 import {
   bookingInformationRequirements,
   travelerInformationRequirements,
   type RequirementsMap,
-} from '../traveler_form_requirements';
+} from '@/ui/screens/traveler_details/traveler_form_requirements';
 import { BookingInformations } from './booking_informations';
 import { TravelerInformations } from './traveler_informations';
 

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { CountryPicker } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
-import { SexType, SexTypeExtension } from '@/ui/screens/shared/person/person';
-import type { TravelerRequirements } from '@/ui/screens/shared/session/model/session_data';
+import { SexType, SexTypeExtension } from '@/ui/search_and_booking/person/person';
+import type { TravelerRequirements } from '@/ui/search_and_booking/session/model/session_data';
 import type { DateTime } from '@/utils/date_time';
 import { TextUtils } from '@/utils/text_utils';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
-import { TravelerFieldLengths } from '../traveler_field_lengths';
-import { categoryOfTypedDate, hasNoSeatForAge } from '../traveler_form_requirements';
-import { ErrorType } from '../bloc/traveler_details_state';
+import { TravelerFieldLengths } from '@/ui/screens/traveler_details/traveler_field_lengths';
+import {
+  categoryOfTypedDate,
+  hasNoSeatForAge,
+} from '@/ui/screens/traveler_details/traveler_form_requirements';
+import { ErrorType } from '@/ui/screens/traveler_details/bloc/traveler_details_state';
 import { FieldLine, useFormSection } from './form_section';
 import { TravelerDetailsItemPicker } from './traveler_details_item_picker';
 import { TravelerDetailsSearchField } from './traveler_details_search_field';

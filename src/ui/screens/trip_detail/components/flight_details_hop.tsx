@@ -10,7 +10,7 @@ import { lightGrey, textMain, textSecondary, themePrimaryDark } from '@/ui/compo
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { SegmentMap } from '../../shared/services/associated_services';
+import type { SegmentMap } from '@/ui/search_and_booking/services/associated_services';
 import {
   carrierName,
   dayText,
@@ -21,7 +21,7 @@ import {
   stopOverParts,
   timeText,
   wireMoment,
-} from '../trip_detail_texts';
+} from '@/ui/screens/trip_detail/trip_detail_texts';
 
 /** One direction: its header, then a card per segment with a band for each stop-over. */
 export function FlightDetailsHop({

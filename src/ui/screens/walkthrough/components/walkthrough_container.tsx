@@ -5,7 +5,7 @@ import { FitText } from '@/ui/components/fit_text';
 import { themePrimary, white } from '@/ui/components/kit_theme';
 import { useScreenSize } from '@/ui/components/screensize_reducers';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
-import '../walkthrough.css';
+import '@/ui/screens/walkthrough/walkthrough.css';
 
 const kButtonRadius = 6;
 const images = `${import.meta.env.BASE_URL}res/images/`;

@@ -1,7 +1,10 @@
 import { BaseBloc } from '@/ui/utils/base_bloc';
-import type { Request } from '@/ui/screens/shared/request/request';
-import { type DestinationData, Recommendation } from '../../list_records';
-import { isEndToken, loadDealPage } from '../deal_pages';
+import type { Request } from '@/ui/search_and_booking/request/request';
+import {
+  type DestinationData,
+  Recommendation,
+} from '@/ui/search_and_booking/deal_lists/list_records';
+import { isEndToken, loadDealPage } from '@/ui/components/list/section/deal_pages';
 
 export class _LoadDealsEvent {
   static readonly instance = new _LoadDealsEvent();

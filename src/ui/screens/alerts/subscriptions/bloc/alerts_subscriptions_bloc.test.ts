@@ -12,10 +12,10 @@ import {
   settle,
   subscriptionJson,
   type DeviceStore,
-} from '../../alerts_test_kit';
-import { AlertsBloc } from '../../bloc/alerts_bloc';
-import { AlertSubscriptionFlexibleDateType } from '../alert_subscription';
-import { AlertsSubscriptionsItemBloc } from '../item/bloc/alerts_subscriptions_item_bloc';
+} from '@/test_support/alerts_test_kit';
+import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
+import { AlertSubscriptionFlexibleDateType } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import { AlertsSubscriptionsItemBloc } from '@/ui/screens/alerts/subscriptions/item/bloc/alerts_subscriptions_item_bloc';
 import { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import type { AlertsSubscriptionsState } from './alerts_subscriptions_state';
 

@@ -7,18 +7,18 @@ import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { Filters } from '@/ui/screens/shared/filters/filters';
-import { FiltersScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import { Filters } from '@/ui/search_and_booking/filters/filters';
+import { FiltersScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import { AlertsBloc } from '../../bloc/alerts_bloc';
-import { alertDealArgs } from '../../components/alert_deal_args';
-import { AlertsIconButton } from '../../components/alerts_icon_button';
-import { blocKey } from '../../components/bloc_key';
-import { newDealsText } from '../../components/alerts_texts';
-import type { AlertSubscription } from '../alert_subscription';
-import { AlertsSubscriptionsBloc } from '../bloc/alerts_subscriptions_bloc';
+import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
+import { alertDealArgs } from '@/ui/screens/alerts/components/alert_deal_args';
+import { AlertsIconButton } from '@/ui/screens/alerts/components/alerts_icon_button';
+import { blocKey } from '@/ui/screens/alerts/components/bloc_key';
+import { newDealsText } from '@/ui/screens/alerts/components/alerts_texts';
+import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/subscriptions/bloc/alerts_subscriptions_bloc';
 import { AlertsSubscriptionsItemBloc } from './bloc/alerts_subscriptions_item_bloc';
 import {
   type AlertsSubscriptionsItemState,

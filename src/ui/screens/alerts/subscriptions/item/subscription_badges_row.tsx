@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Badge, type BadgeLabel } from '@/ui/components/badge';
 import { BadgeLabel as Label } from '@/ui/components/badge';
 import { Translations } from '@/ui/resources/translations';
-import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
 import { FilterBadgeUtils } from '@/ui/utils/badge_utils';
 
 /**

@@ -7,7 +7,7 @@ import {
   FlexibleDatesFilter,
   FlightDurationFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
 import { localDay } from '@/test_support/calendar_replies';
 import { DateTime } from '@/utils/date_time';

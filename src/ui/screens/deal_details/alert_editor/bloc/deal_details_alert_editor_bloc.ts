@@ -6,7 +6,7 @@ import {
   FixedDatesFilter,
   FlexibleDatesFilter,
   type StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import type { DateTime } from '@/utils/date_time';
 import {

@@ -2,7 +2,7 @@ import type {
   BudgetFilter,
   DatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 
 export class _UpdateDatesFilterEvent {
   readonly kind = 'dates';

@@ -1,4 +1,4 @@
-import type { Filters } from '@/ui/screens/shared/filters/filters';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
 
 /** The filters of the alert being set up. */
 export class DealDetailsAlertEditorState {

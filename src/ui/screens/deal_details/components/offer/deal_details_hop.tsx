@@ -8,7 +8,7 @@ import { Translations } from '@/ui/resources/translations';
 import type {
   DealDetailsOfferHop,
   DealDetailsStopOver,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
 
 /** The summary of a hop's stop-overs: the count, then each airport with its wait, one per line. */
 export function hopStopOversText(

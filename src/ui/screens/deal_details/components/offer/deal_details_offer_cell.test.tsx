@@ -7,15 +7,15 @@ import { Translations } from '@/ui/resources/translations';
 import {
   DealDetailsContent,
   type DealDetailsOffer,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Location } from '@/ui/screens/shared/request/location';
-import { Request } from '@/ui/screens/shared/request/request';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
-import { sessionHarness, settle } from '@/ui/screens/shared/session/bloc/session_test_kit';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import { Location } from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { sessionHarness, settle } from '@/test_support/session_test_kit';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateUtils } from '@/utils/date_utils';
-import { DealDetailsBloc } from '../../bloc/deal_details_bloc';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
 import { DealDetailsHop, hopStopOversText } from './deal_details_hop';
 import { DealDetailsOfferCell } from './deal_details_offer_cell';
 

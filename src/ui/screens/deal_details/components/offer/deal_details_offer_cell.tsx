@@ -19,20 +19,20 @@ import {
   DealDetailsOfferTipAveragePriceType,
   DealDetailsOfferTipLowestPrice,
   type DealDetailsOfferTips,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
-import type { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import type { Request } from '@/ui/screens/shared/request/request';
-import { SessionBloc } from '@/ui/screens/shared/session/bloc/session_bloc';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
+import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import type { Request } from '@/ui/search_and_booking/request/request';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { stackTraceOf } from '@/ui/utils/base_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { PlatformUtils } from '@/utils/platform_utils';
-import { DealDetailsBloc } from '../../bloc/deal_details_bloc';
-import { DealDetailsServicesLookup } from '../../deal_details_services';
-import { showErrorBanner } from '../error_banner';
-import { useSingleRun } from '../use_single_run';
+import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_bloc';
+import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
+import { showErrorBanner } from '@/ui/screens/deal_details/components/error_banner';
+import { useSingleRun } from '@/ui/screens/deal_details/components/use_single_run';
 import { captureCard } from './card_capture';
 import { DealDetailsHop } from './deal_details_hop';
 import { convertToPelkinOffer } from './offer_conversion';

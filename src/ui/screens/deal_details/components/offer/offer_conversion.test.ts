@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { SearchResponse } from '@/data/pelkin/search_response';
-import { DealDetailsContent } from '@/ui/screens/shared/deal_details/deal_details_content';
-import { Request } from '@/ui/screens/shared/request/request';
+import { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { convertToPelkinOffer } from './offer_conversion';
 
 type Edit = (response: SearchResponse) => void;

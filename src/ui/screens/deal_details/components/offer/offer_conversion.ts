@@ -9,12 +9,12 @@ import { TextMap } from '@/data/pelkin/wire_codec';
 import { TransportService } from '@/data/pelkin/transport_service';
 import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { required } from '@/ui/components/list/list_conversions';
+import { required } from '@/ui/search_and_booking/deal_lists/list_conversions';
 import {
   type DealDetailsOffer,
   type DealDetailsOfferHop,
   DealDetailsOfferHopType,
-} from '@/ui/screens/shared/deal_details/deal_details_content';
+} from '@/ui/search_and_booking/deal_details/deal_details_content';
 import type { DateTime } from '@/utils/date_time';
 import { PelkinDateTime } from '@/utils/date_utils';
 

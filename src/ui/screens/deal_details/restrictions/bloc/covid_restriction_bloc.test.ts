@@ -5,9 +5,12 @@ import {
   DataSection,
   DataSource,
 } from '@/data/network/data_models';
-import { Request } from '@/ui/screens/shared/request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
-import { RestrictionContent, RestrictionSectionKind } from '../restriction_content';
+import {
+  RestrictionContent,
+  RestrictionSectionKind,
+} from '@/ui/screens/deal_details/restrictions/restriction_content';
 import { CovidRestrictionBloc } from './covid_restriction_bloc';
 
 beforeAll(() => {

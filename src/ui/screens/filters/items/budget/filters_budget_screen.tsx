@@ -1,11 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import type { FiltersBudgetScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { FiltersBudgetScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { budgetBounds } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
-import { FilterEditorPage, usePopThisPage } from '../../components/filter_editor_page';
-import { FilterListSliderItem } from '../../components/filter_list_items';
-import { EditorApplyBar } from '../../components/filters_bottom_bars';
+import {
+  FilterEditorPage,
+  usePopThisPage,
+} from '@/ui/screens/filters/components/filter_editor_page';
+import { FilterListSliderItem } from '@/ui/screens/filters/components/filter_list_items';
+import { EditorApplyBar } from '@/ui/screens/filters/components/filters_bottom_bars';
 import { BudgetFilterBloc } from './bloc/budget_filter_bloc';
 import type { BudgetFilterState } from './bloc/budget_filter_state';
 

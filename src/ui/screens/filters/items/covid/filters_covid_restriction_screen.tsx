@@ -4,13 +4,16 @@ import { SeparatedListView } from '@/ui/components/list_items/separated_list_vie
 import { PageType } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import type { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
-import type { FiltersCovidRestrictionScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
+import type { FiltersCovidRestrictionScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener, useBloc } from '@/ui/utils/bloc_provider';
-import { FilterEditorPage, usePopThisPage } from '../../components/filter_editor_page';
-import { EditorFlagRow } from '../../components/filter_list_items';
-import { EditorApplyBar } from '../../components/filters_bottom_bars';
-import { FiltersServicesLookup } from '../../filters_services';
+import {
+  FilterEditorPage,
+  usePopThisPage,
+} from '@/ui/screens/filters/components/filter_editor_page';
+import { EditorFlagRow } from '@/ui/screens/filters/components/filter_list_items';
+import { EditorApplyBar } from '@/ui/screens/filters/components/filters_bottom_bars';
+import { FiltersServicesLookup } from '@/ui/screens/filters/filters_services';
 import { allowedColours, CovidRestrictionFilterBloc } from './bloc/covid_restriction_filter_bloc';
 import type { CovidRestrictionFilterState } from './bloc/covid_restriction_filter_state';
 

@@ -2,9 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { SegmentedControl } from '@/ui/components/segmented_control/segmented_control';
 import { white } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
-import type { FiltersDatesScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { FiltersDatesScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener } from '@/ui/utils/bloc_provider';
-import { FilterEditorPage, usePopThisPage } from '../../components/filter_editor_page';
+import {
+  FilterEditorPage,
+  usePopThisPage,
+} from '@/ui/screens/filters/components/filter_editor_page';
 import { DatesFilterBloc } from './bloc/dates_filter_bloc';
 import type { DatesFilterState } from './bloc/dates_filter_state';
 import { FiltersDatesTabFixed } from './fixed/filters_dates_tab_fixed';

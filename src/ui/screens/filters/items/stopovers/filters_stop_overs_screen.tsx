@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { SeparatedListView } from '@/ui/components/list_items/separated_list_view';
 import { Translations } from '@/ui/resources/translations';
-import type { StopOversFilter } from '@/ui/screens/shared/filters/filters';
-import type { FiltersStopOversScreenArgs } from '@/ui/screens/shared/filters_screen_args';
+import type { StopOversFilter } from '@/ui/search_and_booking/filters/filters';
+import type { FiltersStopOversScreenArgs } from '@/ui/route_args/filters_screen_args';
 import { BlocCreatorWithListener, useBloc } from '@/ui/utils/bloc_provider';
-import { FilterEditorPage, usePopThisPage } from '../../components/filter_editor_page';
-import { EditorFlagRow } from '../../components/filter_list_items';
-import { EditorApplyBar } from '../../components/filters_bottom_bars';
+import {
+  FilterEditorPage,
+  usePopThisPage,
+} from '@/ui/screens/filters/components/filter_editor_page';
+import { EditorFlagRow } from '@/ui/screens/filters/components/filter_list_items';
+import { EditorApplyBar } from '@/ui/screens/filters/components/filters_bottom_bars';
 import { StopOversFilterBloc } from './bloc/stop_overs_filter_bloc';
 import type { StopOversFilterState } from './bloc/stop_overs_filter_state';
 

@@ -3,19 +3,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import homePageFixture from '@/data/pelkin/fixtures/home_page_response.json';
-import type { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
+import type { DestinationViewerScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { NavigatorContext } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
-import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
-import { Location, LocationType } from '@/ui/screens/shared/request/location';
+import { DatesFilter, Filters, FixedDatesFilter } from '@/ui/search_and_booking/filters/filters';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';
 import { setEnglishSession } from '@/test_support/english_session';
 import { answeringHomePageBloc, loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
-import { type AlertsHistorySource, HomeScreenServicesLookup } from '../../home_page_services';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import {
+  type AlertsHistorySource,
+  HomeScreenServicesLookup,
+} from '@/ui/screens/homepage/home_page_services';
 import { HomePageAppBar } from './home_page_app_bar';
 
 /** A start-screen bloc that shows the fixture's Paris, with its airports or without. */

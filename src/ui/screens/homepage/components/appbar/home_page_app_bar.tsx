@@ -11,29 +11,33 @@ import {
   JourneyTypeSelector,
   JourneyTypeSelectorDependenciesContext,
 } from '@/ui/components/journey_type_selector/journey_type_selector';
-import { DestinationViewerScreenArgs } from '@/ui/components/list/list_records';
+import { DestinationViewerScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { DealDetailsScreenArgs } from '@/ui/screens/shared/deal_details/deal_details_route_args';
-import { Filters, type StopOversFilter } from '@/ui/screens/shared/filters/filters';
-import { LocationPickerScreenArgs } from '@/ui/screens/shared/components/location_picker/location_picker_screen_args';
-import { FiltersScreenArgs } from '@/ui/screens/shared/filters_screen_args';
-import { Location, LocationDirection, LocationType } from '@/ui/screens/shared/request/location';
-import { Request } from '@/ui/screens/shared/request/request';
+import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
+import { Filters, type StopOversFilter } from '@/ui/search_and_booking/filters/filters';
+import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
+import { FiltersScreenArgs } from '@/ui/route_args/filters_screen_args';
+import {
+  Location,
+  LocationDirection,
+  LocationType,
+} from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { PelkinUtils } from '@/utils/pelkin_utils';
-import { HomePageBloc } from '../../bloc/home_page_bloc';
-import type { HomePageState } from '../../bloc/home_page_state';
-import type { HomePageLocation } from '../../model/home_page_content';
+import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import type { HomePageState } from '@/ui/screens/homepage/bloc/home_page_state';
+import type { HomePageLocation } from '@/ui/screens/homepage/model/home_page_content';
 import {
   HomeScreenServicesLookup,
   journeySelectorDependencies,
   type AlertsHistorySource,
-} from '../../home_page_services';
-import { openDealsFromOrigin } from '../open_deals_from_origin';
+} from '@/ui/screens/homepage/home_page_services';
+import { openDealsFromOrigin } from '@/ui/screens/homepage/components/open_deals_from_origin';
 
 const grey = cssColor(AppColors.lightGrey);
 const primary = cssColor(AppColors.primary);

@@ -4,7 +4,11 @@ import {
   AutoCompletionResultType,
 } from '@/data/network/autocompletion_models';
 import type { Translations } from '@/ui/resources/translations';
-import { Location, LocationType, LocationTypeUtils } from '../../request/location';
+import {
+  Location,
+  LocationType,
+  LocationTypeUtils,
+} from '@/ui/search_and_booking/request/location';
 
 type Maybe<T> = T | null | undefined;
 

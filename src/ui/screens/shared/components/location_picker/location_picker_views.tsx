@@ -14,10 +14,10 @@ import {
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
-import { LocationDirection, LocationType } from '../../request/location';
+import { LocationDirection, LocationType } from '@/ui/search_and_booking/request/location';
 import { LocationPickerBloc } from './bloc/location_picker_bloc';
 import type { LocationPickerState } from './bloc/location_picker_state';
-import type { LocationPickerScreenArgs } from './location_picker_screen_args';
+import type { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
 import {
   type LocationPickerSuggestionItem,
   type LocationPickerSuggestions,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NotificationSubscription } from '@/data/notifications/notifications_interface';
 import type { SearchRequest } from '@/data/pelkin/search_request';
-import { Request } from '../../request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { NotificationsBloc, type NotificationsBlocServices } from './notifications_bloc';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';

@@ -3,7 +3,7 @@ import type { NotificationsService } from '@/data/notifications/notifications_in
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { TextUtils } from '@/utils/text_utils';
-import type { Request } from '../../request/request';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
 import { createServicesLookup } from '@/ui/utils/services_lookup';
 

@@ -4,7 +4,7 @@ import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { Translations } from '@/ui/resources/translations';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
-import { Request } from '../../request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsBlocServicesLookup } from './notifications_bloc';
 import {
   SubscribeButtonServicesLookup,

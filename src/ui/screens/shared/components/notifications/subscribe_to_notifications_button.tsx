@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
-import type { Request } from '../../request/request';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsBloc } from './notifications_bloc';
 import { showNotificationsDisabledDialog } from './notifications_disabled_dialog';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';

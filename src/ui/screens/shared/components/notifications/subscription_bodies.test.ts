@@ -10,7 +10,7 @@ import { CodeType } from '@/data/pelkin/code_type';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
-import { Request } from '../../request/request';
+import { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsBloc, type SubscribeArguments } from './notifications_bloc';
 
 const DEVICE = 'AND-bodies';

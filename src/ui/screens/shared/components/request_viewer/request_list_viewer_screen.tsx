@@ -9,7 +9,7 @@ import {
   CategoryTagTargetsContext,
   type CategoryTagTarget,
 } from '@/ui/components/list/categories/list_item_category_cell';
-import { type CategoryTag, Recommendation } from '@/ui/components/list/list_records';
+import { type CategoryTag, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 import { SectionList } from '@/ui/components/list/section/section_list';
 import { EmptyList, ErrorList } from '@/ui/components/list_items/list_states';
 import { useNavigator } from '@/ui/navigator/navigator_context';
@@ -17,16 +17,16 @@ import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
-import { Filters } from '../../filters/filters';
-import { FiltersScreenArgs } from '../../filters_screen_args';
-import { SubscribeToNotificationsButton } from '../notifications/subscribe_to_notifications_button';
-import type { Request } from '../../request/request';
+import { Filters } from '@/ui/search_and_booking/filters/filters';
+import { FiltersScreenArgs } from '@/ui/route_args/filters_screen_args';
+import { SubscribeToNotificationsButton } from '@/ui/screens/shared/components/notifications/subscribe_to_notifications_button';
+import type { Request } from '@/ui/search_and_booking/request/request';
 import { sameTags } from './bloc/category_tags';
 import type { DestinationViewerBloc } from './bloc/destination_viewer_bloc';
 import { RequestViewerBloc } from './bloc/request_viewer_bloc';
 import type { RequestViewerState } from './bloc/request_viewer_state';
 import type { SectionDetailsBloc } from './bloc/section_details_bloc';
-import type { RequestDetailsContent } from './request_details_content';
+import type { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/request_details_content';
 
 export interface RequestListViewerScreenProps {
   readonly sectionBloc?: SectionDetailsBloc;

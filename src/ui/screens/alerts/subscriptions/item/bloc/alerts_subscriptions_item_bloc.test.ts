@@ -6,8 +6,8 @@ import {
   Filters,
   FixedDatesFilter,
   StopOversFilter,
-} from '@/ui/screens/shared/filters/filters';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+} from '@/ui/search_and_booking/filters/filters';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DateTime } from '@/utils/date_time';
 import {
   alertsServices,
@@ -17,9 +17,9 @@ import {
   searchJson,
   settle,
   subscriptionJson,
-} from '../../../alerts_test_kit';
-import { SubscriptionItem } from '../../../bloc/subscription_items';
-import { AlertSubscription } from '../../alert_subscription';
+} from '@/test_support/alerts_test_kit';
+import { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
+import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
 import { AlertsSubscriptionsItemBloc } from './alerts_subscriptions_item_bloc';
 import {
   AlertsSubscriptionsItemState,

@@ -1,10 +1,10 @@
-import type { Filters } from '@/ui/screens/shared/filters/filters';
-import { RequestUtils } from '@/ui/screens/shared/request/request';
+import type { Filters } from '@/ui/search_and_booking/filters/filters';
+import { RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '../../../alerts_services';
-import type { AlertSubscription } from '../../alert_subscription';
-import type { AlertsSubscriptionsBloc } from '../../bloc/alerts_subscriptions_bloc';
+import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import type { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/subscriptions/bloc/alerts_subscriptions_bloc';
 import {
   AlertsSubscriptionsItemState,
   AlertsSubscriptionsItemStateError,

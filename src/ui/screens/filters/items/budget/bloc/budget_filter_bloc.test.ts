@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BudgetFilter } from '@/ui/screens/shared/filters/filters';
-import { record, settle } from '../../../filters_test_kit';
+import { BudgetFilter } from '@/ui/search_and_booking/filters/filters';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { BudgetFilterBloc } from './budget_filter_bloc';
 import type { BudgetFilterState } from './budget_filter_state';
 

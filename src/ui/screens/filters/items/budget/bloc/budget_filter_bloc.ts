@@ -1,4 +1,4 @@
-import { BudgetFilter } from '@/ui/screens/shared/filters/filters';
+import { BudgetFilter } from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import {
   _GenerateFilterEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
-import { record, settle } from '../../../filters_test_kit';
+import { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { allowedColours, CovidRestrictionFilterBloc } from './covid_restriction_filter_bloc';
 import type { CovidRestrictionFilterState } from './covid_restriction_filter_state';
 

@@ -1,5 +1,5 @@
-import { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
-import { RESTRICTION_TAG_IDS } from '@/ui/screens/shared/filters/filters_utils';
+import { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
+import { RESTRICTION_TAG_IDS } from '@/ui/search_and_booking/filters/filters_utils';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import {
   _GenerateFilterEvent,

@@ -1,5 +1,5 @@
-import type { CovidRestrictionFilter } from '@/ui/screens/shared/filters/filters';
-import { EditorState, type EditorVariant } from '../../../bloc/editor_state';
+import type { CovidRestrictionFilter } from '@/ui/search_and_booking/filters/filters';
+import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
 export class CovidRestrictionFilterState extends EditorState {
   private constructor(

@@ -3,9 +3,9 @@ import {
   DatesFilter,
   FixedDatesFilter,
   FlexibleDatesFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { DateTime } from '@/utils/date_time';
-import { record, settle } from '../../../filters_test_kit';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { DatesFilterBloc } from './dates_filter_bloc';
 import type { DatesFilterState } from './dates_filter_state';
 

@@ -2,7 +2,7 @@ import {
   DatesFilter,
   type FixedDatesFilter,
   type FlexibleDatesFilter,
-} from '@/ui/screens/shared/filters/filters';
+} from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import {
   _SaveFixedDateEvent,

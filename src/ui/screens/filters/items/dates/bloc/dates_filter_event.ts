@@ -1,4 +1,7 @@
-import type { FixedDatesFilter, FlexibleDatesFilter } from '@/ui/screens/shared/filters/filters';
+import type {
+  FixedDatesFilter,
+  FlexibleDatesFilter,
+} from '@/ui/search_and_booking/filters/filters';
 
 export class _SaveFixedDateEvent {
   constructor(readonly dates: FixedDatesFilter) {}

@@ -1,5 +1,5 @@
-import type { DatesFilter } from '@/ui/screens/shared/filters/filters';
-import { EditorState } from '../../../bloc/editor_state';
+import type { DatesFilter } from '@/ui/search_and_booking/filters/filters';
+import { EditorState } from '@/ui/screens/filters/bloc/editor_state';
 
 /** The travel-dates editor: as opened (the tabs seed themselves from it), then confirmed. */
 export class DatesFilterState extends EditorState {

@@ -4,15 +4,15 @@ import { AppInkWell } from '@/ui/components/app_ink_well';
 import { white } from '@/ui/components/kit_theme';
 import { Switch } from '@/ui/components/switch';
 import { Translations } from '@/ui/resources/translations';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import type { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import {
   FiltersBottomButton,
   FiltersBottomContainer,
-} from '../../../components/filters_bottom_bars';
-import { DatesFilterBloc } from '../bloc/dates_filter_bloc';
+} from '@/ui/screens/filters/components/filters_bottom_bars';
+import { DatesFilterBloc } from '@/ui/screens/filters/items/dates/bloc/dates_filter_bloc';
 import { FixedDatesFilterBloc } from './bloc/fixed_dates_filter_bloc';
 import type { FixedDatesFilterState } from './bloc/fixed_dates_filter_state';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
-import { StayLengthBoundsLookup } from '@/ui/screens/shared/filters/stay_length_bounds';
-import { SharedUserSessionLookup } from '@/ui/screens/shared/shared_user_session';
+import { StayLengthBoundsLookup } from '@/ui/search_and_booking/filters/stay_length_bounds';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { flexibleWindowText, stayLengthText } from '@/ui/utils/badge_utils';
 import { BlocCreatorWithListener, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions, DateUtils } from '@/utils/date_utils';
-import { FilterListSliderItem } from '../../../components/filter_list_items';
-import { FiltersBottomButtonContainer } from '../../../components/filters_bottom_bars';
-import { DatesFilterBloc } from '../bloc/dates_filter_bloc';
+import { FilterListSliderItem } from '@/ui/screens/filters/components/filter_list_items';
+import { FiltersBottomButtonContainer } from '@/ui/screens/filters/components/filters_bottom_bars';
+import { DatesFilterBloc } from '@/ui/screens/filters/items/dates/bloc/dates_filter_bloc';
 import { FlexibleDatesFilterBloc } from './bloc/flexible_dates_filter_bloc';
 import type { FlexibleDatesFilterState } from './bloc/flexible_dates_filter_state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StopOversFilter } from '@/ui/screens/shared/filters/filters';
-import { record, settle } from '../../../filters_test_kit';
+import { StopOversFilter } from '@/ui/search_and_booking/filters/filters';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { StopOversFilterBloc } from './stop_overs_filter_bloc';
 import type { StopOversFilterState } from './stop_overs_filter_state';
 

@@ -1,4 +1,4 @@
-import { StopOversFilter } from '@/ui/screens/shared/filters/filters';
+import { StopOversFilter } from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import {
   _GenerateFilterEvent,

@@ -7,9 +7,9 @@ import {
 } from '@/data/network/autocompletion_models';
 import { NetworkError } from '@/data/network/network_error';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
-import { Location, LocationType } from '../../../request/location';
-import { LocationPickerServicesLookup } from '../location_picker_services';
-import { LocationPickerSuggestionItem } from '../location_picker_suggestions';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
+import { LocationPickerSuggestionItem } from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 import { LocationPickerBloc } from './location_picker_bloc';
 import type { LocationPickerState } from './location_picker_state';
 

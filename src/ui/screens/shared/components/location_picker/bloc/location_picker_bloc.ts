@@ -1,12 +1,12 @@
 import { debounceTime, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
 import { NetworkError } from '@/data/network/network_error';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import type { LocationType } from '../../../request/location';
+import type { LocationType } from '@/ui/search_and_booking/request/location';
 import {
   type LocationPickerSuggestionItem,
   LocationPickerSuggestions,
-} from '../location_picker_suggestions';
-import { LocationPickerServicesLookup } from '../location_picker_services';
+} from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
+import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { LocationPickerState } from './location_picker_state';
 
 type Item = LocationPickerSuggestionItem;

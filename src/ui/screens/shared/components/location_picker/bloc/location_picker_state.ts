@@ -1,7 +1,7 @@
 import type {
   LocationPickerSuggestionItem,
   LocationPickerSuggestions,
-} from '../location_picker_suggestions';
+} from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 
 export type LocationPickerVariant =
   'data' | 'initial' | 'loading' | 'empty' | 'error' | 'clear' | 'ready';

@@ -1,4 +1,4 @@
-import type { CategoryTag } from '@/ui/components/list/list_records';
+import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 
 /** Two tag lists hold the same tag objects in the same order (a tag has no equality of its own). */

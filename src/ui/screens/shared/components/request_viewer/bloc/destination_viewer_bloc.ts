@@ -1,7 +1,7 @@
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
-import type { CategoryTag } from '@/ui/components/list/list_records';
-import type { Location } from '../../../request/location';
-import { type Request, RequestUtils } from '../../../request/request';
+import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
+import type { Location } from '@/ui/search_and_booking/request/location';
+import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import {
   CategoryTagsBloc,
   sameTags,

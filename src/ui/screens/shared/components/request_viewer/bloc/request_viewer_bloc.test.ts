@@ -10,7 +10,11 @@ import { SearchResponse } from '@/data/pelkin/search_response';
 import { SearchStatus } from '@/data/pelkin/search_status';
 import { Tag } from '@/data/pelkin/tag';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
-import { CategoryTag, DestinationData, Recommendation } from '@/ui/components/list/list_records';
+import {
+  CategoryTag,
+  DestinationData,
+  Recommendation,
+} from '@/ui/search_and_booking/deal_lists/list_records';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   BudgetFilter,
@@ -19,10 +23,10 @@ import {
   Filters,
   FlexibleDatesFilter,
   FlightDurationFilter,
-} from '../../../filters/filters';
-import { Location, LocationType } from '../../../request/location';
-import { Request } from '../../../request/request';
-import { SharedUserSessionLookup } from '../../../shared_user_session';
+} from '@/ui/search_and_booking/filters/filters';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DestinationViewerBloc } from './destination_viewer_bloc';
 import { RequestViewerBloc } from './request_viewer_bloc';
 import type { RequestViewerState } from './request_viewer_state';

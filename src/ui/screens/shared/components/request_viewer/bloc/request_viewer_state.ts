@@ -1,4 +1,4 @@
-import type { RequestDetailsContent } from '../request_details_content';
+import type { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/request_details_content';
 
 export type RequestViewerVariant = 'data' | 'loading' | 'empty' | 'error';
 

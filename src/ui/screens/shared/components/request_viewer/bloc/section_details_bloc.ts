@@ -1,4 +1,4 @@
-import type { CategoryTag } from '@/ui/components/list/list_records';
+import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
 import {
   CategoryTagsBloc,
   sameTags,

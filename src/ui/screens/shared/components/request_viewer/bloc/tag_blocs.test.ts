@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
-import { CategoryTag } from '@/ui/components/list/list_records';
-import { Location, LocationType } from '../../../request/location';
-import { Request } from '../../../request/request';
-import { SharedUserSessionLookup } from '../../../shared_user_session';
+import { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
+import { Location, LocationType } from '@/ui/search_and_booking/request/location';
+import { Request } from '@/ui/search_and_booking/request/request';
+import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DestinationViewerBloc, type DestinationViewerState } from './destination_viewer_bloc';
 import { SectionDetailsBloc, type SectionDetailsState } from './section_details_bloc';
 

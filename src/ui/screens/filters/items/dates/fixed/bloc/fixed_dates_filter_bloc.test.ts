@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import { FixedDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { DateTime } from '@/utils/date_time';
 import { PelkinDate } from '@/utils/date_utils';
-import { record, settle } from '../../../../filters_test_kit';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { FixedDatesFilterBloc } from './fixed_dates_filter_bloc';
 import { FixedDatesFilterState } from './fixed_dates_filter_state';
 

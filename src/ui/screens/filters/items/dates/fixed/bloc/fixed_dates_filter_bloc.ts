@@ -1,4 +1,4 @@
-import { FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import { FixedDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import type { DateTime } from '@/utils/date_time';
 import {

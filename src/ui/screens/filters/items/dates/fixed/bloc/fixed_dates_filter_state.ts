@@ -1,6 +1,6 @@
-import type { FixedDatesFilter } from '@/ui/screens/shared/filters/filters';
+import type { FixedDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import type { DateTime } from '@/utils/date_time';
-import { EditorState, type EditorVariant } from '../../../../bloc/editor_state';
+import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
 /**
  * Days compare as calendar days in their own zone: a day read from the back end is midnight UTC and a

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlexibleDatesFilter } from '@/ui/screens/shared/filters/filters';
+import { FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { DateTime } from '@/utils/date_time';
-import { record, settle } from '../../../../filters_test_kit';
+import { record, settle } from '@/test_support/filters_test_kit';
 import { FlexibleDatesFilterBloc } from './flexible_dates_filter_bloc';
 import type { FlexibleDatesFilterState } from './flexible_dates_filter_state';
 

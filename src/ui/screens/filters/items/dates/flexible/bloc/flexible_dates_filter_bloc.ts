@@ -1,4 +1,4 @@
-import { FlexibleDatesFilter } from '@/ui/screens/shared/filters/filters';
+import { FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { DateTime } from '@/utils/date_time';
 import { DateUtils } from '@/utils/date_utils';

@@ -1,6 +1,6 @@
-import type { FlexibleDatesFilter } from '@/ui/screens/shared/filters/filters';
+import type { FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import type { DateTime } from '@/utils/date_time';
-import { EditorState, type EditorVariant } from '../../../../bloc/editor_state';
+import { EditorState, type EditorVariant } from '@/ui/screens/filters/bloc/editor_state';
 
 /** The window being edited (every field set) with the bounds of the stay and of the window's slider. */
 export class FlexibleDatesFilterState extends EditorState {
