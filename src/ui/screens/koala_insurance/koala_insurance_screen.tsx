@@ -16,7 +16,6 @@ import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
 import { RouteNames } from '@/ui/app_route_names';
-import { BookingBottomBar } from '@/ui/screens/shared/booking_step/booking_bottom_bar';
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
   BookingStepFrame,
@@ -71,24 +70,20 @@ export default function KoalaInsuranceScreen(): ReactNode {
       page={ScreenPage.koalaInsurance}
       title={t.koalaInsuranceScreenTitle}
       testId="koala-insurance-screen"
+      bottomBar={{
+        testId: 'koala-insurance',
+        text: label ?? '',
+        visible: label !== undefined,
+        onPressed: onContinue,
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {plan !== undefined && (
-            <KoalaInsuranceBody
-              associations={planAssociations(data, plan)}
-              plan={plan}
-              selected={selected}
-            />
-          )}
-        </div>
-        <BookingBottomBar
-          testId="koala-insurance"
-          text={label ?? ''}
-          visible={label !== undefined}
-          onPressed={onContinue}
+      {plan !== undefined && (
+        <KoalaInsuranceBody
+          associations={planAssociations(data, plan)}
+          plan={plan}
+          selected={selected}
         />
-      </div>
+      )}
     </BookingStepFrame>
   );
 }
