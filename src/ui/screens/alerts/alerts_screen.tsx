@@ -13,8 +13,8 @@ import { ImageUtils } from '@/ui/utils/image_utils';
 import { StatusBar } from '@/ui/utils/status_bar';
 import { AlertsBloc } from './bloc/alerts_bloc';
 import type { AlertsState } from './bloc/alerts_state';
-import { AlertsHistoryTab } from './history/alerts_history_tab';
-import { AlertsSubscriptionsTab } from './subscriptions/alerts_subscriptions_tab';
+import { AlertsHistoryTab } from './components/alerts_history_tab';
+import { AlertsSubscriptionsTab } from './components/alerts_subscriptions_tab';
 
 /** "/alerts": the received price notifications and the device's subscriptions, in two tabs. */
 export default function AlertsScreen(): ReactNode {

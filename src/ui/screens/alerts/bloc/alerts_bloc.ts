@@ -2,7 +2,7 @@ import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
 import { AlertsState } from './alerts_state';
-import { SubscriptionItems } from './subscription_items';
+import { SubscriptionItems } from '@/ui/screens/alerts/model/subscription_items';
 
 export class _ListSubscriptions {
   static readonly instance = new _ListSubscriptions();

@@ -4,7 +4,10 @@ import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertsHistoryContent, AlertsHistoryState } from './alerts_history_state';
-import { type NotificationItem, NotificationItems } from './notification_items';
+import {
+  type NotificationItem,
+  NotificationItems,
+} from '@/ui/screens/alerts/model/notification_items';
 
 export class _LoadHistoryEvent {
   static readonly instance = new _LoadHistoryEvent();

@@ -1,7 +1,7 @@
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
-import type { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
-import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import type { AlertsBloc } from './alerts_bloc';
+import { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import { AlertsSubscriptionsState } from './alerts_subscriptions_state';
 
 export class _LoadListEvent {

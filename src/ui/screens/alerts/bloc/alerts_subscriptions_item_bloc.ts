@@ -3,8 +3,8 @@ import { RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
-import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
-import type { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/subscriptions/bloc/alerts_subscriptions_bloc';
+import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
+import type { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import {
   AlertsSubscriptionsItemState,
   AlertsSubscriptionsItemStateError,
