@@ -3,22 +3,13 @@ import { RunningRequest } from '@/ui/utils/running_request';
 import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
 import { AlertsState } from './alerts_state';
 import { SubscriptionItems } from '@/ui/screens/alerts/model/subscription_items';
-
-export class _ListSubscriptions {
-  static readonly instance = new _ListSubscriptions();
-
-  toString(): string {
-    return '_ListSubscriptions';
-  }
-}
-
-type _AlertsEvent = _ListSubscriptions;
+import { type AlertsEvent, _ListSubscriptions } from './alerts_event';
 
 /**
  * The device's price-alert subscriptions from the back end. After every listing the subscriptions
  * stored on the device are pruned to the ones the back end still knows.
  */
-export class AlertsBloc extends BaseBloc<_AlertsEvent, AlertsState> {
+export class AlertsBloc extends BaseBloc<AlertsEvent, AlertsState> {
   readonly loggerTag = 'AlertsBloc';
 
   private readonly inFlight = new RunningRequest();
@@ -41,7 +32,7 @@ export class AlertsBloc extends BaseBloc<_AlertsEvent, AlertsState> {
     return super.close();
   }
 
-  protected async *mapEventToState(event: _AlertsEvent): AsyncIterable<AlertsState> {
+  protected async *mapEventToState(event: AlertsEvent): AsyncIterable<AlertsState> {
     this.inFlight.cancel();
     if (!(event instanceof _ListSubscriptions)) return;
     try {

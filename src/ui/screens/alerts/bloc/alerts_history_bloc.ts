@@ -8,40 +8,19 @@ import {
   type NotificationItem,
   NotificationItems,
 } from '@/ui/screens/alerts/model/notification_items';
-
-export class _LoadHistoryEvent {
-  static readonly instance = new _LoadHistoryEvent();
-
-  toString(): string {
-    return '_LoadHistoryEvent';
-  }
-}
-
-export class _RemoveNotificationEvent {
-  constructor(readonly id: string) {}
-
-  toString(): string {
-    return `_RemoveNotificationEvent(id: ${this.id})`;
-  }
-}
-
-export class _ClearNotificationsQtyEvent {
-  static readonly instance = new _ClearNotificationsQtyEvent();
-
-  toString(): string {
-    return '_ClearNotificationsQtyEvent';
-  }
-}
-
-type _AlertsHistoryEvent =
-  _LoadHistoryEvent | _RemoveNotificationEvent | _ClearNotificationsQtyEvent;
+import {
+  type AlertsHistoryEvent,
+  _LoadHistoryEvent,
+  _RemoveNotificationEvent,
+  _ClearNotificationsQtyEvent,
+} from './alerts_history_event';
 
 /**
  * The price notifications this device received: those stored from earlier runs (up to a week old)
  * merged with those the back end lists now, and how many a load found new (the start screen's badge).
  * A notification the user deleted stays deleted while the back end goes on listing it.
  */
-export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHistoryState> {
+export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistoryState> {
   readonly loggerTag = 'AlertsHistoryBloc';
 
   private readonly notifications = new Map<string, NotificationItem>();
@@ -80,7 +59,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
     return super.close();
   }
 
-  protected async *mapEventToState(event: _AlertsHistoryEvent): AsyncIterable<AlertsHistoryState> {
+  protected async *mapEventToState(event: AlertsHistoryEvent): AsyncIterable<AlertsHistoryState> {
     this.inFlight.cancel();
     try {
       if (!this.storedHistoryRead) await this.readStoredHistory();

@@ -3,31 +3,18 @@ import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/a
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import { AlertsSubscriptionsState } from './alerts_subscriptions_state';
-
-export class _LoadListEvent {
-  static readonly instance = new _LoadListEvent();
-
-  toString(): string {
-    return '_LoadListEvent';
-  }
-}
-
-export class _ParentErrorEvent {
-  static readonly instance = new _ParentErrorEvent();
-
-  toString(): string {
-    return '_ParentErrorEvent';
-  }
-}
-
-type _AlertsSubscriptionsEvent = _LoadListEvent | _ParentErrorEvent;
+import {
+  type AlertsSubscriptionsEvent,
+  _LoadListEvent,
+  _ParentErrorEvent,
+} from './alerts_subscriptions_event';
 
 /**
  * The subscription cards of the alerts screen: follows the screen's `AlertsBloc` (loading, error or
  * its list) and counts the received notifications stored for each subscription.
  */
 export class AlertsSubscriptionsBloc extends BaseBloc<
-  _AlertsSubscriptionsEvent,
+  AlertsSubscriptionsEvent,
   AlertsSubscriptionsState
 > {
   readonly loggerTag = 'AlertsSubscriptionsBloc';
@@ -63,7 +50,7 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
   }
 
   protected async *mapEventToState(
-    event: _AlertsSubscriptionsEvent,
+    event: AlertsSubscriptionsEvent,
   ): AsyncIterable<AlertsSubscriptionsState> {
     if (event instanceof _ParentErrorEvent) {
       yield AlertsSubscriptionsState.error();

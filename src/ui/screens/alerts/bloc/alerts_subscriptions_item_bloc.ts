@@ -9,44 +9,13 @@ import {
   AlertsSubscriptionsItemState,
   AlertsSubscriptionsItemStateError,
 } from './alerts_subscriptions_item_state';
-
-export class _UpdateSubscriptionFiltersEvent {
-  constructor(readonly filters: Filters) {}
-
-  toString(): string {
-    return `_UpdateSubscriptionFiltersEvent(filters: ${String(this.filters)})`;
-  }
-}
-
-export class _RemoveSubscriptionEvent {
-  static readonly instance = new _RemoveSubscriptionEvent();
-
-  toString(): string {
-    return '_RemoveSubscriptionEvent';
-  }
-}
-
-export class _LoadSubscriptionsEvent {
-  static readonly instance = new _LoadSubscriptionsEvent();
-
-  toString(): string {
-    return '_LoadSubscriptionsEvent';
-  }
-}
-
-export class _NotificationsSeenEvent {
-  static readonly instance = new _NotificationsSeenEvent();
-
-  toString(): string {
-    return '_NotificationsSeenEvent';
-  }
-}
-
-type _AlertsSubscriptionsItemEvent =
-  | _UpdateSubscriptionFiltersEvent
-  | _RemoveSubscriptionEvent
-  | _LoadSubscriptionsEvent
-  | _NotificationsSeenEvent;
+import {
+  type AlertsSubscriptionsItemEvent,
+  _UpdateSubscriptionFiltersEvent,
+  _RemoveSubscriptionEvent,
+  _LoadSubscriptionsEvent,
+  _NotificationsSeenEvent,
+} from './alerts_subscriptions_item_event';
 
 /** A refusal that the back end answered without failing. */
 class SubscriptionChangeRefused extends Error {
@@ -55,7 +24,7 @@ class SubscriptionChangeRefused extends Error {
 
 /** One subscription card: sends a change of its filters or its deletion to the back end. */
 export class AlertsSubscriptionsItemBloc extends BaseBloc<
-  _AlertsSubscriptionsItemEvent,
+  AlertsSubscriptionsItemEvent,
   AlertsSubscriptionsItemState
 > {
   readonly loggerTag = 'AlertsSubscriptionsItemBloc';
@@ -100,7 +69,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
   }
 
   protected async *mapEventToState(
-    event: _AlertsSubscriptionsItemEvent,
+    event: AlertsSubscriptionsItemEvent,
   ): AsyncIterable<AlertsSubscriptionsItemState> {
     this.inFlight.cancel();
     if (event instanceof _RemoveSubscriptionEvent) yield* this.remove();
