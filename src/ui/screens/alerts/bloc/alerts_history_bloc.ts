@@ -1,7 +1,7 @@
 import { isKeptAt } from '@/data/notifications/kept_days';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertsHistoryContent, AlertsHistoryState } from './alerts_history_state';
 import {
@@ -30,7 +30,7 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
   private readonly inFlight = new RunningRequest();
   private newNotificationsCount = 0;
   private storedHistoryRead = false;
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
 
   /** Only the parent's image width is used. */
   constructor(
@@ -38,7 +38,7 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
     options: { readonly services?: AlertsServices } = {},
   ) {
     super(AlertsHistoryState.loading());
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.reloadHistory();
   }
 
@@ -69,7 +69,7 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
       } else if (event instanceof _RemoveNotificationEvent) {
         this.notifications.delete(event.id);
         this.deletedIds.add(event.id);
-        this.save(() => this.services.notifications().saveNotificationItem(this.values()));
+        this.save(() => this.services().notifications().saveNotificationItem(this.values()));
         this.saveDeletedIds();
         yield this.content(0);
       } else if (this.newNotificationsCount > 0) {
@@ -85,8 +85,8 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
 
   /** Once per bloc, while handling its first event; a failed read is tried again with the next one. */
   private async readStoredHistory(): Promise<void> {
-    const now = this.services.now();
-    const notifications = this.services.notifications();
+    const now = this.services().now();
+    const notifications = this.services().notifications();
     const [stored, deleted] = await Promise.all([
       notifications.getNotificationItemHistory(),
       notifications.getDeletedNotificationIds(),
@@ -104,10 +104,12 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
 
   private async load(): Promise<AlertsHistoryState> {
     const width = this.parent.imageWidth;
-    const reply = await this.services.network().listDeviceNotifications({
-      imageWidth: width === undefined ? undefined : Math.trunc(width),
-      cancelToken: this.inFlight.next(),
-    });
+    const reply = await this.services()
+      .network()
+      .listDeviceNotifications({
+        imageWidth: width === undefined ? undefined : Math.trunc(width),
+        cancelToken: this.inFlight.next(),
+      });
     const listed = NotificationItems.fromNetwork(reply?.notifications).list;
     this.newNotificationsCount = 0;
     for (const item of listed) {
@@ -118,7 +120,7 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
       this.notifications.set(item.id, item);
     }
     if (this.newNotificationsCount > 0) {
-      this.save(() => this.services.notifications().saveNotificationItem(this.values()));
+      this.save(() => this.services().notifications().saveNotificationItem(this.values()));
     }
     // A deleted id is kept only while the back end still lists it.
     const stillListed = new Set(listed.map((item) => item.id));
@@ -132,7 +134,7 @@ export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistor
 
   private saveDeletedIds(): void {
     const ids = [...this.deletedIds];
-    this.save(() => this.services.notifications().saveDeletedNotificationIds(ids));
+    this.save(() => this.services().notifications().saveDeletedNotificationIds(ids));
   }
 
   /** Started, not awaited: the next event need not wait for the store. */

@@ -1,5 +1,5 @@
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import { AlertsSubscriptionsState } from './alerts_subscriptions_state';
@@ -20,14 +20,14 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
   readonly loggerTag = 'AlertsSubscriptionsBloc';
 
   private readonly unsubscribe: () => void;
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
 
   constructor(
     readonly parent: AlertsBloc,
     options: { readonly services?: AlertsServices } = {},
   ) {
     super(AlertsSubscriptionsState.loading());
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.unsubscribe = parent.subscribe((state) => {
       if (state.variant === 'error') this.dispatch(_ParentErrorEvent.instance);
       else this.reloadHistory();
@@ -68,7 +68,7 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
     if (items === undefined) return;
     try {
       const counts = new Map<string | null, number>();
-      for (const entry of await this.services.notifications().getNotificationsHistory()) {
+      for (const entry of await this.services().notifications().getNotificationsHistory()) {
         counts.set(entry.text, (counts.get(entry.text) ?? 0) + 1);
       }
       const list = items.list.map((item) =>

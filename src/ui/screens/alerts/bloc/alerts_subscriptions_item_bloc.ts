@@ -2,7 +2,7 @@ import type { Filters } from '@/ui/search_and_booking/filters/filters';
 import { RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
 import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import type { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import {
@@ -30,7 +30,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
   readonly loggerTag = 'AlertsSubscriptionsItemBloc';
 
   private readonly inFlight = new RunningRequest();
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
   /** Replaced after a successful filter change. */
   subscription: AlertSubscription;
 
@@ -42,7 +42,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
   ) {
     super(AlertsSubscriptionsItemState.initial(subscription));
     this.subscription = subscription;
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.loadSubscriptionsList();
   }
 
@@ -81,7 +81,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     if (subscription.notificationsCount === 0) return;
     try {
-      await this.services.notifications().clearReceivedNotifications(subscription.subscriptionId);
+      await this.services().notifications().clearReceivedNotifications(subscription.subscriptionId);
     } catch (error) {
       this.logError({ message: 'Clear new deals failed', error, stackTrace: stackTraceOf(error) });
       return;
@@ -95,7 +95,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     try {
       yield AlertsSubscriptionsItemState.loading(subscription);
-      const removed = await this.services
+      const removed = await this.services()
         .network()
         .removeSubscription(subscription.subscriptionId, {
           imageWidth: Math.trunc(this.imageWidth),
@@ -127,7 +127,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
       const search = subscription.rawRequest
         .updateWithFilters(filters)
         .createBestDealRequest({ ownJourneyType: true });
-      const updated = await this.services
+      const updated = await this.services()
         .network()
         .updateSubscription(
           subscription.subscriptionId,
