@@ -32,8 +32,8 @@ afterEach(() => {
   AlertsServicesLookup.reset();
 });
 
-// The app-wide alerts blocs are made when the app's blocs are, whether or not start-up has
-// registered the services by then; a test's registration may also replace earlier ones.
+// A bloc uses the services registered when it uses them, not those of the time it was made: a
+// registration that comes after it (start-up's, a test's) is the one it reaches.
 describe('the alerts blocs made before their services are registered', () => {
   it.each([
     {
