@@ -697,6 +697,18 @@ describe('HomePageBloc long reply', () => {
   const namesShown = (state: HomePageState | undefined) =>
     [...(state?.data?.sections ?? [])].map((section) => section.name);
   const head = reply({ sections: 5 });
+  /** A default load whose reply's head has come and shows, not yet painted. */
+  const headShown = async () => {
+    const paint = paints();
+    const { bloc, home, states } = setUp({ afterPaint: paint.afterPaint });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.giveHead(head);
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(namesShown(states[1])).toEqual(namesOf(head));
+    return { paint, bloc, home, states };
+  };
 
   it.each<[string, (home: FakeHome) => void, string, number]>([
     [
@@ -726,14 +738,7 @@ describe('HomePageBloc long reply', () => {
   ])(
     'shows the head first, then, once it is painted, what %s gives',
     async (_case, answer, settled, sectionCount) => {
-      const paint = paints();
-      const { bloc, home, states } = setUp({ afterPaint: paint.afterPaint });
-      bloc.loadDefaultHomepage({ imageWidth: 100 });
-      await flush();
-      home.giveHead(head);
-      await flush();
-      expect(variants(states)).toEqual(['loading', 'data']);
-      expect(namesShown(states[1])).toEqual(namesOf(head));
+      const { paint, home, states } = await headShown();
       // the rest is not read before the head is painted
       answer(home);
       await flush();
@@ -765,12 +770,7 @@ describe('HomePageBloc long reply', () => {
   });
 
   it('reads nothing more of a reply a later load passes over while its head shows', async () => {
-    const paint = paints();
-    const { bloc, home, states } = setUp({ afterPaint: paint.afterPaint });
-    bloc.loadDefaultHomepage({ imageWidth: 100 });
-    await flush();
-    home.giveHead(head);
-    await flush();
+    const { paint, bloc, home, states } = await headShown();
     bloc.changeLocationTo(paris(), 100);
     paint.paint();
     home.release(reply({ sections: 40 }));
