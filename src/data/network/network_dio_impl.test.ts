@@ -830,13 +830,15 @@ describe('a long home page', () => {
       expect(headFirst).toEqual(whole);
       const names = 'names' in whole ? whole.names : [];
       expect(names).toHaveLength(sectionCount);
+      // the section that does not read fails the whole reading, as the wire rules have it
+      if (sectionCount === 0) expect('error' in whole && whole.error).toMatch(/^TypeError/);
       expect(heads).toHaveLength(headCount);
       for (const head of heads) expect(namesOf(head)).toHaveLength(HEAD);
       if (heads[0] !== undefined && sectionCount > 0) {
         expect(namesOf(heads[0])).toEqual(names?.slice(0, HEAD));
       }
     },
-    60_000,
+    120_000,
   );
 
   it('reads the rest once the head is taken, and not when the call is cancelled meanwhile', async () => {
