@@ -101,10 +101,7 @@ export class DestinationViewerBloc extends CategoryTagsBloc<
     this.dispatch(new _ChangeDestinationDataEvent(location));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _DestinationViewerEvent,
-  ): AsyncIterable<DestinationViewerState> {
+  protected *mapEventToState(event: _DestinationViewerEvent): Iterable<DestinationViewerState> {
     const { location, request, tags } = this.state;
     if (event instanceof _ChangeDestinationDataEvent) {
       yield DestinationViewerState.data(

@@ -30,10 +30,7 @@ export class SectionDetailsBloc extends CategoryTagsBloc<never, SectionDetailsSt
     super(new SectionDetailsState([]));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _SectionDetailsEvent,
-  ): AsyncIterable<SectionDetailsState> {
+  protected *mapEventToState(event: _SectionDetailsEvent): Iterable<SectionDetailsState> {
     yield new SectionDetailsState(tagsAfter(event, this.state.tags));
   }
 }
