@@ -27,9 +27,8 @@ import { DealDetailsBloc } from './bloc/deal_details_bloc';
 import { type DealDetailsState, DealDetailsStateData } from './bloc/deal_details_state';
 import { DealDetailsBody } from './components/deal_details_body';
 import { DealHeaderPicture } from './components/deal_header_picture';
-import { DealDetailsArgsContext } from './deal_details_args';
-import { TagsBloc } from './tags/tags_bloc';
-import { DealTagId } from './tags/tags_content';
+import { TagsBloc } from './bloc/tags_bloc';
+import { DealTagId } from './model/tags_content';
 
 /**
  * The search of the page: the route of the arguments, with the dates and every filter of their search,
@@ -80,21 +79,19 @@ export interface DealDetailsScreenProps {
 /** The deal page of "/deal". */
 export default function DealDetailsScreen({ args }: DealDetailsScreenProps): ReactNode {
   return (
-    <DealDetailsArgsContext.Provider value={args}>
-      <BlocProvider type={TagsBloc} create={() => new TagsBloc(ImageUtils.getImageWidth())}>
-        <BlocProvider
-          type={DealDetailsBloc}
-          lazy={false}
-          create={() =>
-            new DealDetailsBloc(pageRequest(args), args.destination, ImageUtils.getImageWidth(), {
-              dealId: args.dealId,
-            })
-          }
-        >
-          <DealDetailsPage args={args} />
-        </BlocProvider>
+    <BlocProvider type={TagsBloc} create={() => new TagsBloc(ImageUtils.getImageWidth())}>
+      <BlocProvider
+        type={DealDetailsBloc}
+        lazy={false}
+        create={() =>
+          new DealDetailsBloc(pageRequest(args), args.destination, ImageUtils.getImageWidth(), {
+            dealId: args.dealId,
+          })
+        }
+      >
+        <DealDetailsPage args={args} />
       </BlocProvider>
-    </DealDetailsArgsContext.Provider>
+    </BlocProvider>
   );
 }
 

@@ -23,7 +23,7 @@ import { DealDetailsStateData } from '@/ui/screens/deal_details/bloc/deal_detail
 import { DealHeaderPicture } from '@/ui/screens/deal_details/components/deal_header_picture';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import { CovidRestrictionBloc } from './bloc/covid_restriction_bloc';
-import { type RestrictionSection, RestrictionSectionKind } from './restriction_content';
+import { type RestrictionSection, RestrictionSectionKind } from './model/restriction_content';
 
 const TAG = 'CovidRestrictionsScreen';
 
