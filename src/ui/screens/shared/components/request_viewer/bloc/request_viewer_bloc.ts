@@ -13,47 +13,14 @@ import { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/reques
 import type { DestinationViewerBloc } from './destination_viewer_bloc';
 import { RequestViewerState } from './request_viewer_state';
 import type { SectionDetailsBloc } from './section_details_bloc';
-
-export class _LoadDealsEvent {
-  static readonly instance = new _LoadDealsEvent();
-
-  toString(): string {
-    return '_LoadDealsEvent';
-  }
-}
-
-export class _UpdateFiltersEvent {
-  constructor(readonly filters: Filters) {}
-
-  toString(): string {
-    return `_UpdateFiltersEvent(filters: ${String(this.filters)})`;
-  }
-}
-
-export class _ChangeRequestLocationEvent {
-  constructor(readonly request: Request) {}
-
-  toString(): string {
-    return `_ChangeRequestLocationEvent(destination: ${firstCode(this.request) ?? 'null'})`;
-  }
-}
-
-export class _LoadDealsFromCategoryEvent {
-  constructor(readonly tags: readonly CategoryTag[] | undefined) {}
-
-  toString(): string {
-    const ids = this.tags?.map((tag) => tag.id ?? 'null').join(', ');
-    return `_LoadDealsFromCategoryEvent(tags: ${ids === undefined ? 'null' : `[${ids}]`})`;
-  }
-}
-
-export type _RequestViewerEvent =
-  _LoadDealsEvent | _UpdateFiltersEvent | _ChangeRequestLocationEvent | _LoadDealsFromCategoryEvent;
-
-/** The first destination code; none for a request without destination codes. */
-function firstCode(request: Request | undefined): string | undefined {
-  return request?.destination?.codes?.[0];
-}
+import {
+  _LoadDealsEvent,
+  _UpdateFiltersEvent,
+  _ChangeRequestLocationEvent,
+  _LoadDealsFromCategoryEvent,
+  type _RequestViewerEvent,
+  firstCode,
+} from './request_viewer_event';
 
 /** The filters as the list applies them: dates always set (a default window when none), no trip length. */
 function listFilters(filters: Filters): Filters {
