@@ -65,7 +65,7 @@ import {
   _UpdateSignUpStatusEvent,
   _UpdateTravelerCountEvent,
   _UpdateTravelerEvent,
-} from './session_events';
+} from './session_event';
 import { SessionState } from './session_state';
 
 /** The services the session uses, each looked up when it is needed. */
