@@ -5,6 +5,7 @@ import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import type { InAppReview } from '@/data/review/in_app_review';
 import type { UserSession } from '@/data/session/user_session';
 import { BaseBloc } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import { type Location, LocationType } from '@/ui/search_and_booking/request/location';
 import {
   HomePageContent,
@@ -89,12 +90,12 @@ function keptQuery(
 function defaultHomePage(
   services: Pick<HomePageBlocServices, 'network'>,
   imageWidth: number,
-  token: AbortController,
+  cancelToken: AbortSignal,
   { origin, airports }: StoredOrigin,
 ): Promise<HomePageResponse | undefined> {
   return services.network().generateDefaultHomePage({
     imageWidth,
-    cancelToken: token.signal,
+    cancelToken,
     location: origin,
     airports: origin === undefined ? undefined : airports,
   });
@@ -143,7 +144,7 @@ export async function startDefaultHomePage(
   const token = new AbortController();
   const stored = storedOriginOf(services);
   const answer = stored
-    .then((origin) => defaultHomePage(services, imageWidth, token, origin))
+    .then((origin) => defaultHomePage(services, imageWidth, token.signal, origin))
     .then(answerOf);
   const started: HeadStart = {
     imageWidth,
@@ -206,7 +207,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   readonly loggerTag = 'HomePageBloc';
 
   private animationIsDone = true;
-  private cancelToken: AbortController | undefined;
+  private readonly inFlight = new RunningRequest();
   private _imageWidth: number | undefined;
   private content: HomePageContent | undefined;
   private reviewAsked = false;
@@ -245,7 +246,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   }
 
   override close(): Promise<void> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     return super.close();
   }
 
@@ -258,11 +259,11 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     super.onEvent(event);
     if (event instanceof _AnimationCompletedEvent) return;
     this.loadsDispatched += 1;
-    this.cancelRequest();
+    this.inFlight.cancel();
   }
 
   protected async *mapEventToState(event: _HomePageEvent): AsyncIterable<HomePageState> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     if (event instanceof _AnimationCompletedEvent) {
       if (this.content !== undefined) yield HomePageState.data(this.content);
       return;
@@ -297,12 +298,13 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     const opened = this.openedByHeadStart && early !== undefined;
     this.openedByHeadStart = false;
     if (!opened) yield HomePageState.loading(stored.origin);
-    const token = this.newToken();
-    if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
+    const cancelToken = this.inFlight.next();
+    if (early !== undefined) cancelToken.addEventListener('abort', early.cancel);
     const width = this.requestWidth();
     const query = keptQuery(this.services, width, stored);
     const state = await this.mapReply(
-      () => early?.answer ?? defaultHomePage(this.services, width, token, stored).then(answerOf),
+      () =>
+        early?.answer ?? defaultHomePage(this.services, width, cancelToken, stored).then(answerOf),
       undefined,
       passedOver,
       (reply) => {
@@ -340,7 +342,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     this.storeOrigin(location);
     if (passedOver()) return;
     yield HomePageState.loading(origin);
-    const token = this.newToken();
+    const cancelToken = this.inFlight.next();
     const width = this.requestWidth();
     // the origin is stored with this load: the next start's default load asks the same
     const query = keptQuery(this.services, width, {
@@ -355,7 +357,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
           .network()
           .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
             imageWidth: width,
-            cancelToken: token.signal,
+            cancelToken,
           })
           .then(answerOf),
       origin,
@@ -432,17 +434,5 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
 
   private requestWidth(): number {
     return Math.trunc(this._imageWidth ?? this.services.screenImageWidth());
-  }
-
-  private newToken(): AbortController {
-    const token = new AbortController();
-    this.cancelToken = token;
-    return token;
-  }
-
-  private cancelRequest(): void {
-    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted) {
-      this.cancelToken.abort();
-    }
   }
 }

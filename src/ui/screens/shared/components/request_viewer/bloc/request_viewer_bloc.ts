@@ -6,6 +6,7 @@ import { Tag } from '@/data/pelkin/tag';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { type CategoryTag, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import { DatesFilter, Filters, FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { isRestrictionTagId } from '@/ui/search_and_booking/filters/filters_utils';
 import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
@@ -52,7 +53,7 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   request: Request | undefined;
   /** The categories of the last category event; none before the first. */
   categoryTags: CategoryTag[] | undefined;
-  private cancelToken: AbortController | undefined;
+  private readonly inFlight = new RunningRequest();
 
   constructor(
     recommendation: Recommendation | undefined,
@@ -101,7 +102,7 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   }
 
   override close(): Promise<void> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     return super.close();
   }
 
@@ -136,19 +137,18 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   }
 
   private async *load(working: Request): AsyncIterable<RequestViewerState> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     const loading = RequestViewerState.loading(
       new RequestDetailsContent(this.state.data.recommendation, working),
     );
     yield loading;
-    const token = new AbortController();
-    this.cancelToken = token;
+    const cancelToken = this.inFlight.next();
     const call = () =>
       DealListServicesLookup.current
         .network()
         .listBestDealsFromRequest(working.createBestDealRequest(), {
           imageWidth: Math.trunc(this.imageWidth),
-          cancelToken: token.signal,
+          cancelToken,
         });
     yield await this.mapData(call, loading);
   }
@@ -192,11 +192,6 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
       }),
       content.request,
     );
-  }
-
-  private cancelRequest(): void {
-    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted)
-      this.cancelToken.abort();
   }
 }
 
