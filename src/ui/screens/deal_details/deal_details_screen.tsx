@@ -15,6 +15,7 @@ import { TagsBloc } from './bloc/tags_bloc';
 import { pageRequest, initialSectionIndex, rebuildsPage } from './model/deal_details_page';
 import { DealDetailsAppBar } from './components/deal_details_app_bar';
 import { DealTabs } from './components/deal_tabs';
+import './deal_details_screen.css';
 
 export interface DealDetailsScreenProps {
   readonly args: DealDetailsScreenArgs;
@@ -79,16 +80,13 @@ function DealDetailsPage({ args }: { readonly args: DealDetailsScreenArgs }): Re
         data-testid="deal-page"
         style={{ background: cssColor(AppColors.dealDetailsScaffoldBackground) }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className="deal-page-column">
           <DealDetailsAppBar
             args={args}
             sections={hasTabs ? sections : undefined}
             controller={tabs.controller}
           />
-          <div
-            data-testid="deal-scroll"
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-          >
+          <div data-testid="deal-scroll" className="deal-page-scroll">
             <DealPicture args={args} />
             {hasTabs ? (
               <DealTabs

@@ -19,6 +19,7 @@ import { DealDetailsBloc } from '@/ui/screens/deal_details/bloc/deal_details_blo
 import { TagsBloc } from '@/ui/screens/deal_details/bloc/tags_bloc';
 import { DealTagId } from '@/ui/screens/deal_details/model/tags_content';
 import { dealPageTitle } from '@/ui/screens/deal_details/model/deal_details_page';
+import './deal_details_app_bar.css';
 
 const tagColours: Readonly<Record<DealTagId, number>> = {
   [DealTagId.low]: AppColors.primary,
@@ -86,12 +87,8 @@ function DealTabBar({
     <div
       role="tablist"
       data-testid="deal-tab-bar"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        borderBottom: `1px solid ${cssColor(AppColors.appbarDivider)}`,
-      }}
+      className="deal-tab-bar"
+      style={{ borderBottomColor: cssColor(AppColors.appbarDivider) }}
     >
       {sections.map((section, tab) => (
         <AppInkWell
@@ -102,15 +99,10 @@ function DealTabBar({
           onTap={() => {
             void controller.animateToPage(tab, { duration: 200, curve: Curves.easeInOut });
           }}
+          className="deal-tab"
           style={{
-            flex: '1 0 auto',
-            padding: '12px 16px',
-            textAlign: 'center',
-            fontSize: 14,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
             color: tab === index ? themePrimary : textSecondary,
-            borderBottom: `2px solid ${tab === index ? themePrimary : 'transparent'}`,
+            borderBottomColor: tab === index ? themePrimary : 'transparent',
           }}
         >
           {section.name}

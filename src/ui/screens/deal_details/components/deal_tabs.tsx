@@ -4,6 +4,7 @@ import { PageView, useCurrentPage } from '@/ui/components/app_bar/page_view';
 import type { DealDetailsFilterSection } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { DealDetailsBody } from './deal_details_body';
+import './deal_tabs.css';
 
 export function DealTabs({
   args,
@@ -25,16 +26,12 @@ export function DealTabs({
     <div
       data-testid="deal-tabs"
       data-index={currentIndex}
-      style={{ height: heights[currentIndex] ?? 0, transition: 'height 120ms ease-out' }}
+      className="deal-tabs"
+      style={{ height: heights[currentIndex] ?? 0 }}
     >
       <PageView controller={controller} testId="deal-pager">
         {sections.map((section, index) => (
-          <div
-            key={index}
-            data-testid="deal-tab-page"
-            data-index={index}
-            style={{ height: '100%' }}
-          >
+          <div key={index} data-testid="deal-tab-page" data-index={index} className="deal-tab-page">
             {shown.has(index) && (
               <DealDetailsBody
                 isSelected={index === initialIndex}
