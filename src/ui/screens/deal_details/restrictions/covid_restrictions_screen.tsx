@@ -18,6 +18,7 @@ import { DealHeaderPicture } from '@/ui/screens/deal_details/components/deal_hea
 import { CovidRestrictionBloc } from './bloc/covid_restriction_bloc';
 import { RestrictionSectionKind } from './model/restriction_content';
 import { SectionPager } from './components/restrictions_section_pager';
+import './covid_restrictions_screen.css';
 
 /** The tab title of a section, by the journey it is about. */
 export function sectionTitle(kind: RestrictionSectionKind, translations: Translations): string {
@@ -76,13 +77,13 @@ function RestrictionsPage({ args }: CovidRestrictionsScreenProps): ReactNode {
         data-state={state.variant}
         style={{ background: cssColor(AppColors.dealDetailsScaffoldBackground) }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className="restrictions-page-column">
           <PelkinAppBar
             title={translations.filtersItemCovidRestrictions}
             bottomLineBorder={false}
             bottom={
               tabs === undefined ? undefined : (
-                <div style={{ padding: '17px 16px 18px' }}>
+                <div className="restrictions-tab-bar">
                   <FiltersTabBar
                     controller={controller.pager}
                     labels={tabs.map((section) => sectionTitle(section.kind, translations))}
@@ -94,10 +95,10 @@ function RestrictionsPage({ args }: CovidRestrictionsScreenProps): ReactNode {
               )
             }
           />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className="restrictions-page-scroll">
             <RestrictionsPicture args={args} />
             {state.variant === 'loading' && (
-              <div style={{ margin: 8 }} data-testid="restrictions-loading">
+              <div className="restrictions-loading" data-testid="restrictions-loading">
                 <LoadingList />
               </div>
             )}

@@ -7,6 +7,7 @@ import { Translations } from '@/ui/resources/translations';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import type { RestrictionSection } from '@/ui/screens/deal_details/restrictions/model/restriction_content';
+import './covid_restrictions_body.css';
 
 const TAG = 'CovidRestrictionsScreen';
 
@@ -42,7 +43,7 @@ export function CovidRestrictionsBody({
     <div
       data-testid="restrictions-section"
       data-kind={section.kind}
-      style={{ margin: '22px 18px', display: 'flex', flexDirection: 'column' }}
+      className="restrictions-section"
     >
       {section.updatedAt !== undefined && (
         <>
@@ -57,7 +58,7 @@ export function CovidRestrictionsBody({
       {withSource && (
         <>
           <HtmlText html={source.description} style={AppTextStyles.h4W500} />
-          <div style={{ fontSize: 14 }}>
+          <div className="restrictions-text">
             {translations.covidRestrictionsScreenSource}
             <span
               role="link"
@@ -66,13 +67,8 @@ export function CovidRestrictionsBody({
               onClick={() => {
                 void launchURL(source.url);
               }}
-              style={{
-                marginInlineStart: 4,
-                fontWeight: 700,
-                textDecoration: 'underline',
-                color: themePrimary,
-                cursor: 'pointer',
-              }}
+              className="restrictions-source"
+              style={{ color: themePrimary }}
             >
               {source.name}
             </span>
@@ -80,44 +76,31 @@ export function CovidRestrictionsBody({
           {gap(22)}
         </>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div className="restrictions-section-title">
         <AppIcon glyph={icon} size={20} />
-        <span
-          data-testid="restrictions-title"
-          style={{ fontSize: 18, fontWeight: 700, minWidth: 0 }}
-        >
+        <span data-testid="restrictions-title" className="restrictions-title">
           {section.title}
         </span>
       </div>
       {gap(20)}
       {section.summary !== undefined && (
         <>
-          <div style={{ fontSize: 14, fontWeight: 700 }}>{section.summary}</div>
+          <div className="restrictions-summary">{section.summary}</div>
           {gap(20)}
         </>
       )}
       {(section.infos ?? []).map((info, index) => (
         <div key={index} data-testid="restrictions-info">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div
-              style={{
-                width: 25,
-                height: 25,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 20,
-                lineHeight: 1,
-              }}
-            >
+          <div className="restrictions-info-title">
+            <div className="restrictions-info-icon">
               <HtmlText html={info.icon} testId="restrictions-info-icon" />
             </div>
-            <span style={{ fontSize: 18, fontWeight: 700 }}>{info.title}</span>
+            <span className="restrictions-info-name">{info.title}</span>
           </div>
           {gap(20)}
           {info.summary !== undefined && (
             <>
-              <div style={{ fontSize: 14, fontWeight: 700 }}>{info.summary}</div>
+              <div className="restrictions-summary">{info.summary}</div>
               {gap(20)}
             </>
           )}
