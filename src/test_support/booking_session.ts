@@ -18,7 +18,7 @@ import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TransportService } from '@/data/pelkin/transport_service';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_events';
+import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_event';
 import {
   offer,
   passenger,

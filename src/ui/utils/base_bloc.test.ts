@@ -156,6 +156,33 @@ describe('BaseBloc event handling', () => {
   });
 });
 
+describe('BaseBloc with a synchronous handler', () => {
+  class CountBloc extends BaseBloc<number, string> {
+    readonly loggerTag = 'CountBloc';
+    constructor() {
+      super('none');
+    }
+    protected *mapEventToState(event: number): Generator<string> {
+      if (event < 0) throw new Error('negative');
+      for (let i = 1; i <= event; i++) yield `${String(i)} of ${String(event)}`;
+    }
+  }
+
+  it('emits every state in order, sends an error to the hook and goes on', async () => {
+    const hooked: unknown[] = [];
+    setBlocErrorHook({ onError: (_bloc: AnyBloc, error) => hooked.push(error) });
+    const bloc = new CountBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.dispatch(2);
+    bloc.dispatch(-1);
+    bloc.dispatch(1);
+    await settle();
+    expect(seen).toEqual(['1 of 2', '2 of 2', '1 of 1']);
+    expect(hooked).toEqual([new Error('negative')]);
+  });
+});
+
 describe('createHeld', () => {
   it('holds the events of the bloc it returns until release, and runs the others made on the way', async () => {
     let shared!: TestBloc;

@@ -125,8 +125,11 @@ export abstract class BaseBloc<Event, State> {
     }
   }
 
-  /** Handles one event; every yielded state is emitted unless it equals the current one. */
-  protected abstract mapEventToState(event: Event): AsyncIterable<State>;
+  /**
+   * Handles one event; every yielded state is emitted unless it equals the current one. A handler that
+   * awaits nothing is a plain generator.
+   */
+  protected abstract mapEventToState(event: Event): AsyncIterable<State> | Iterable<State>;
 
   get state(): State {
     return this.current;

@@ -8,10 +8,8 @@ import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
 import { LocationPickerScreenArgs } from '@/ui/route_args/location_picker_screen_args';
-import {
-  DestinationViewerBloc,
-  type DestinationViewerState,
-} from '@/ui/screens/shared/components/request_viewer/bloc/destination_viewer_bloc';
+import { DestinationViewerBloc } from '@/ui/screens/shared/components/request_viewer/bloc/destination_viewer_bloc';
+import type { DestinationViewerState } from '@/ui/screens/shared/components/request_viewer/bloc/destination_viewer_state';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,

@@ -30,8 +30,7 @@ class LanguageLabels extends BaseBloc<string, { readonly language: string }> {
     this.dispatch(localeText);
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(code: string): AsyncGenerator<{ readonly language: string }> {
+  protected *mapEventToState(code: string): Generator<{ readonly language: string }> {
     yield { language: LanguageLabels.labels[code] ?? 'English' };
   }
 }

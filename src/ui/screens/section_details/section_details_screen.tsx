@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import type { SectionDetailsScreenArgs } from '@/ui/route_args/deal_list_screen_args';
 import { BlocCreatorWithBuilder, useBloc } from '@/ui/utils/bloc_provider';
-import {
-  SectionDetailsBloc,
-  type SectionDetailsState,
-} from '@/ui/screens/shared/components/request_viewer/bloc/section_details_bloc';
+import { SectionDetailsBloc } from '@/ui/screens/shared/components/request_viewer/bloc/section_details_bloc';
+import type { SectionDetailsState } from '@/ui/screens/shared/components/request_viewer/bloc/section_details_state';
 import {
   RequestListViewerFiltersButton,
   RequestListViewerScreen,

@@ -8,7 +8,8 @@ import { Request } from '@/ui/search_and_booking/request/request';
 import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { DestinationData, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
-import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
+import { SectionListBloc } from './bloc/section_list_bloc';
+import type { SectionListState } from './bloc/section_list_state';
 import { HomeSectionPager } from './home_section_pager';
 
 /** A search reply of `rows` destinations whose continuation token is `next`. */

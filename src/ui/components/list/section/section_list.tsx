@@ -21,7 +21,8 @@ import type {
   DestinationData,
   Recommendation,
 } from '@/ui/search_and_booking/deal_lists/list_records';
-import { SectionListBloc, type SectionListState } from './bloc/section_list_bloc';
+import { SectionListBloc } from './bloc/section_list_bloc';
+import type { SectionListState } from './bloc/section_list_state';
 import { HomeSectionPager } from './home_section_pager';
 
 /** The scrolling element that a list embedded in another list follows. */

@@ -36,6 +36,7 @@ import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_detail
 import calendarPicture from '@/ui/screens/deal_details/res/image_calendar.svg';
 import { DealDetailsNotification } from './deal_details_notification';
 import { DealDetailsOfferCell } from './offer/deal_details_offer_cell';
+import './deal_details_body.css';
 
 const MAX_CONTENT_WIDTH = 600;
 
@@ -115,10 +116,7 @@ function child(state: DealDetailsState, args: DealDetailsScreenArgs): ReactNode 
 
 export function DealLoading(): ReactNode {
   return (
-    <div
-      data-testid="deal-loading"
-      style={{ display: 'flex', justifyContent: 'center', padding: '48px 0' }}
-    >
+    <div data-testid="deal-loading" className="deal-body-loading">
       <CircularProgressIndicator strokeWidth={4} />
     </div>
   );
@@ -126,7 +124,7 @@ export function DealLoading(): ReactNode {
 
 export function DealEmpty(): ReactNode {
   return (
-    <div data-testid="deal-empty" style={{ padding: '24px 0' }}>
+    <div data-testid="deal-empty" className="deal-body-empty">
       <EmptyList message={Translations.of().dealDetailsErrorNoDeal} />
     </div>
   );
@@ -137,15 +135,9 @@ export function DealError(): ReactNode {
   const bloc = useBloc(DealDetailsBloc);
   const translations = Translations.of();
   return (
-    <div
-      data-testid="deal-error"
-      style={{ display: 'flex', justifyContent: 'center', padding: '32px 0' }}
-    >
-      <div style={{ width: '50%', display: 'flex', flexDirection: 'column' }}>
-        <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>
-          {translations.dealDetailsErrorLabel}
-        </p>
-        <div style={{ height: 20 }} />
+    <div data-testid="deal-error" className="deal-body-error">
+      <div className="deal-body-error-column">
+        <p className="deal-body-error-text">{translations.dealDetailsErrorLabel}</p>
         <AppButton
           text={translations.dealDetailsErrorButton}
           type={AppButtonType.normal}
@@ -183,7 +175,7 @@ function DealList({
       {offer !== undefined && (
         <>
           <ListItemTitle title={Translations.of().dealDetailsMainOfferTitle} />
-          <div style={{ padding: '0 14px' }}>
+          <div className="deal-body-main-offer">
             <DealDetailsOfferCell
               args={args}
               offer={offer}
@@ -191,7 +183,6 @@ function DealList({
               expanded
             />
           </div>
-          <div style={{ height: 20 }} />
         </>
       )}
       <DealDetailsNotification />
@@ -240,15 +231,15 @@ function PriceCalendarButton(): ReactNode {
       });
   };
   return (
-    <div data-testid="deal-calendar-entry" style={{ paddingBottom: 24 }}>
+    <div data-testid="deal-calendar-entry" className="deal-body-calendar">
       <ListItemTitle title={Translations.of().detailsButtonCalendar} onTap={open} />
       <AppInkWell
         onTap={open}
         pointerOnly
         testId="deal-calendar-picture"
-        style={{ margin: '0 14px' }}
+        className="deal-body-calendar-picture"
       >
-        <img src={calendarPicture} alt="" style={{ display: 'block', width: '100%' }} />
+        <img src={calendarPicture} alt="" />
       </AppInkWell>
     </div>
   );
@@ -304,19 +295,7 @@ export function DealDetailsSectionRow({
   return (
     <section data-testid="deal-section" data-type="row">
       <ListItemTitle title={section.name ?? ''} />
-      <div
-        data-testid="deal-section-row"
-        style={{
-          height,
-          display: 'flex',
-          gap: 4,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          padding: '15px 14px',
-          boxSizing: 'content-box',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div data-testid="deal-section-row" className="deal-body-section-row" style={{ height }}>
         {section.firstOffers.map((offer, index) => {
           const key = `${section.name ?? ''}_${String(index)}`;
           return (
@@ -355,7 +334,7 @@ export function DealDetailsSectionList({
     <section data-testid="deal-section" data-type="list">
       <ListItemTitle title={section.name ?? ''} />
       {section.firstOffers.map((offer, index) => (
-        <div key={index} style={{ minHeight: 250, padding: '0 14px 12px' }}>
+        <div key={index} className="deal-body-list-offer">
           <DealDetailsOfferCell
             args={args}
             offer={offer}

@@ -19,6 +19,7 @@ import {
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import notificationPicture from '@/ui/screens/deal_details/res/ill_deal_details_notification.svg';
 import { useSingleRun } from './use_single_run';
+import './deal_details_notification.css';
 
 /** "Paris - Lisbon" of a shown deal; "-" while none is shown. */
 export function alertCardDestination(state: DealDetailsState): string {
@@ -95,22 +96,12 @@ function SubscribeToNotificationsCard({
   return (
     <div
       data-testid="deal-alert-card"
-      style={{
-        margin: '0 14px 20px',
-        padding: 16,
-        borderRadius: 6,
-        background: cssColor(AppColors.lightGrey),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-      }}
+      className="deal-alert-card"
+      style={{ background: cssColor(AppColors.lightGrey) }}
     >
-      <img src={notificationPicture} alt="" width={72} height={72} style={{ flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div
-          data-testid="deal-alert-card-text"
-          style={{ textAlign: 'center', fontWeight: 700, whiteSpace: 'pre-line' }}
-        >
+      <img src={notificationPicture} alt="" width={72} height={72} />
+      <div className="deal-alert-card-column">
+        <div data-testid="deal-alert-card-text" className="deal-alert-card-text">
           {translations.dealDetailsNotificationsMessage({
             destination: alertCardDestination(state),
           })}

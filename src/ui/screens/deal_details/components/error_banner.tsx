@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { white } from '@/ui/components/kit_theme';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { showOverlayNotification } from '@/ui/utils/overlay_host';
+import './error_banner.css';
 
 /** A short failure message at the top of the screen, gone by itself after a while. */
 export function showErrorBanner(message: string): void {
@@ -13,15 +14,8 @@ function ErrorBanner({ message }: { readonly message: string }): ReactNode {
     <div
       data-testid="error-banner"
       role="alert"
-      style={{
-        margin: '0 10px',
-        padding: '14px 16px',
-        borderRadius: 4,
-        background: cssColor(AppColors.red),
-        color: white,
-        fontWeight: 700,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-      }}
+      className="deal-error-banner"
+      style={{ background: cssColor(AppColors.red), color: white }}
     >
       {message}
     </div>

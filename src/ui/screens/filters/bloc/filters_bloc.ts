@@ -83,8 +83,7 @@ export class FiltersBloc extends BaseBloc<_FiltersEvent, FiltersState> {
     }
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(event: _FiltersEvent): AsyncIterable<FiltersState> {
+  protected *mapEventToState(event: _FiltersEvent): Iterable<FiltersState> {
     if (event instanceof _GenerateFilterEvent) {
       yield FiltersState.ready(this.currentFilters, this.initialFilters);
       return;

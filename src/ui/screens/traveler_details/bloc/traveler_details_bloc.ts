@@ -91,10 +91,7 @@ export class TravelerDetailsBloc extends BaseBloc<_TravelerDetailsEvent, Travele
     this.dispatch(new _SaveTravelerInfosEvent(flag));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _TravelerDetailsEvent,
-  ): AsyncGenerator<TravelerDetailsState> {
+  protected *mapEventToState(event: _TravelerDetailsEvent): Generator<TravelerDetailsState> {
     if (event instanceof _SaveTravelerInfosEvent) {
       this.save = event.flag;
     } else if (event instanceof _SetTravelerInfosEvent) {

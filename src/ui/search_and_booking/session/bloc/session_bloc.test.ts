@@ -6,7 +6,7 @@ import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { SessionBloc } from './session_bloc';
-import { _SessionEvent } from './session_events';
+import { _SessionEvent } from './session_event';
 import {
   captureLogs,
   deferred,

@@ -4,6 +4,7 @@ import type { Offer } from '@/data/pelkin/offer';
 import type { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import { DateTime } from '@/utils/date_time';
 import {
   ScreenPage,
@@ -65,7 +66,7 @@ import {
   _UpdateSignUpStatusEvent,
   _UpdateTravelerCountEvent,
   _UpdateTravelerEvent,
-} from './session_events';
+} from './session_event';
 import { SessionState } from './session_state';
 
 /** The services the session uses, each looked up when it is needed. */
@@ -99,8 +100,8 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
 
   /** Absent until the first event has been handled. */
   private sessionData: SessionData | undefined;
-  /** The running request's cancel controller; each event cancels the previous one's. */
-  private cancelController: AbortController | undefined;
+  /** Each event cancels the previous one's request. */
+  private readonly inFlight = new RunningRequest();
   private readonly ctx: SessionContext;
   private readonly stopSignOutListener: (() => void) | undefined;
 
@@ -114,10 +115,7 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
       },
       startFresh: () => (this.sessionData = SessionBloc.initialData(this.services)),
       network: () => this.services.network(),
-      newCancelToken: () => {
-        this.cancelController = new AbortController();
-        return this.cancelController.signal;
-      },
+      newCancelToken: () => this.inFlight.next(),
       now: () => this.services.now?.() ?? DateTime.now(),
       localTravelers,
       logFailure: (error) => {
@@ -285,9 +283,7 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
   }
 
   protected async *mapEventToState(event: _SessionEvent): AsyncGenerator<SessionState> {
-    if (this.cancelController !== undefined && !this.cancelController.signal.aborted) {
-      this.cancelController.abort();
-    }
+    this.inFlight.cancel();
     // The flag tells the error state of the event at hand; an earlier event's says nothing of it.
     if (this.sessionData !== undefined) this.sessionData.offerExpired = false;
     const ctx = this.ctx;

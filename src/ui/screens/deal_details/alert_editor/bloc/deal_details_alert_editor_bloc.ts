@@ -109,10 +109,7 @@ export class DealDetailsAlertEditorBloc extends BaseBloc<
     this.dispatch(new _UpdateBudgetFilterEvent(filter));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _AlertEditorEvent,
-  ): AsyncIterable<DealDetailsAlertEditorState> {
+  protected *mapEventToState(event: _AlertEditorEvent): Iterable<DealDetailsAlertEditorState> {
     const filters = this.state.filters;
     switch (event.kind) {
       case 'dates':

@@ -9,6 +9,7 @@ import type {
   DealDetailsOfferHop,
   DealDetailsStopOver,
 } from '@/ui/search_and_booking/deal_details/deal_details_content';
+import './deal_details_hop.css';
 
 /** The summary of a hop's stop-overs: the count, then each airport with its wait, one per line. */
 export function hopStopOversText(
@@ -33,30 +34,25 @@ export function DealDetailsHop({ hop }: { readonly hop: DealDetailsOfferHop }): 
     <div
       data-testid="deal-hop"
       data-type={hop.type}
-      style={{
-        padding: '8px 0',
-        fontSize: 13,
-        fontWeight: 500,
-        lineHeight: 1.3,
-        color: textSecondary,
-      }}
+      className="deal-hop"
+      style={{ color: textSecondary }}
     >
       <ListItemDestinationHop data={hop.toListItemDestinationHop()} />
-      <div style={{ height: 4 }} />
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', flex: 'none' }}>
+      <div className="deal-hop-gap" />
+      <div className="deal-hop-line">
+        <div className="deal-hop-duration">
           <AppIcon
             glyph={AppIcons.duration}
             size={16}
             color={textSecondary}
             style={{ alignSelf: 'center' }}
           />
-          <span style={{ width: 4 }} />
+          <span className="deal-hop-space" />
           {/* a hop without travel time keeps the row's baseline with an empty line */}
           <span data-testid="deal-hop-duration">{duration ?? '\u200b'}</span>
-          <span style={{ width: 4 }} />
+          <span className="deal-hop-space" />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="deal-hop-carriers">
           {stopOvers.length > 0 ? (
             <StopOversLayout
               carriers={stopOvers.map((stopOver) => stopOver.carrierName)}
@@ -64,11 +60,7 @@ export function DealDetailsHop({ hop }: { readonly hop: DealDetailsOfferHop }): 
               text={hopStopOversText(translations, stopOvers)}
             />
           ) : (
-            <span
-              data-testid="deal-hop-carrier"
-              className="kit-ellipsis"
-              style={{ display: 'block' }}
-            >
+            <span data-testid="deal-hop-carrier" className="kit-ellipsis deal-hop-carrier">
               {hop.carrierName}
             </span>
           )}

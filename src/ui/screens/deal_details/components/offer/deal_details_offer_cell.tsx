@@ -35,7 +35,7 @@ import { showErrorBanner } from '@/ui/screens/deal_details/components/error_bann
 import { useSingleRun } from '@/ui/screens/deal_details/components/use_single_run';
 import { captureCard } from './card_capture';
 import { DealDetailsHop } from './deal_details_hop';
-import { convertToPelkinOffer } from './offer_conversion';
+import { convertToPelkinOffer } from '@/ui/screens/deal_details/model/offer_conversion';
 
 const TAG = 'DealDetailsOfferCell';
 const SHARED_FILE = 'screen.png';

@@ -10,7 +10,7 @@ import { quietBlocLogs } from '@/test_support/bloc_test_setup';
 import {
   RestrictionContent,
   RestrictionSectionKind,
-} from '@/ui/screens/deal_details/restrictions/restriction_content';
+} from '@/ui/screens/deal_details/restrictions/model/restriction_content';
 import { CovidRestrictionBloc } from './covid_restriction_bloc';
 
 beforeAll(() => {

@@ -1,48 +1,15 @@
 import type { NetworkService } from '@/data/network/network_service';
 import type { Request } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import { LoadedState } from '@/ui/utils/loaded_state';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
-import { RestrictionContent } from '@/ui/screens/deal_details/restrictions/restriction_content';
-
-export class _LoadInfosEvent {
-  constructor(
-    readonly request: Request,
-    readonly originCode: string | undefined,
-    readonly destinationCode: string | undefined,
-  ) {}
-
-  toString(): string {
-    return `_LoadInfosEvent(${this.originCode ?? 'null'} - ${this.destinationCode ?? 'null'})`;
-  }
-}
-
-export class _AnimationCompletedEvent {
-  toString(): string {
-    return '_AnimationCompletedEvent';
-  }
-}
-
-type _CovidRestrictionEvent = _LoadInfosEvent | _AnimationCompletedEvent;
-
-export class CovidRestrictionState extends LoadedState<RestrictionContent> {
-  static loading(): CovidRestrictionState {
-    return new CovidRestrictionState('loading', undefined);
-  }
-
-  static error(): CovidRestrictionState {
-    return new CovidRestrictionState('error', undefined);
-  }
-
-  static data(data: RestrictionContent): CovidRestrictionState {
-    return new CovidRestrictionState('data', data);
-  }
-
-  protected get typeName(): string {
-    return 'CovidRestrictionState';
-  }
-}
+import { RestrictionContent } from '@/ui/screens/deal_details/restrictions/model/restriction_content';
+import {
+  _LoadInfosEvent,
+  _AnimationCompletedEvent,
+  type _CovidRestrictionEvent,
+} from './covid_restriction_event';
+import { CovidRestrictionState } from './covid_restriction_state';
 
 /**
  * Loads the travel-restriction notes once when the page opens, and holds them back until the page's

@@ -6,6 +6,12 @@ import { TextUtils } from '@/utils/text_utils';
 import type { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
 import { createServicesLookup } from '@/ui/utils/services_lookup';
+import {
+  _SubscribeToNotificationsEvent,
+  _UnsubscribeToNotificationsEvent,
+  type _NotificationsEvent,
+  type SubscribeArguments,
+} from './notifications_event';
 
 /** What the subscription bloc takes from the app's services, looked up at each use. */
 export interface NotificationsBlocServices {
@@ -30,37 +36,6 @@ const unregistered: NotificationsBlocServices = {
 
 export const NotificationsBlocServicesLookup =
   createServicesLookup<NotificationsBlocServices>(unregistered);
-
-export interface SubscribeArguments {
-  readonly request?: Request;
-  readonly currentPrice?: number;
-  readonly currentPriceCurrency?: string;
-  readonly dealId?: string;
-  readonly fromLabel?: string;
-  readonly toLabel?: string;
-  readonly subscriptionType?: string;
-}
-
-export class _SubscribeToNotificationsEvent {
-  constructor(
-    readonly request: Request,
-    readonly args: Omit<SubscribeArguments, 'request'>,
-  ) {}
-
-  toString(): string {
-    return `_SubscribeToNotificationsEvent(type: ${this.args.subscriptionType ?? 'null'})`;
-  }
-}
-
-export class _UnsubscribeToNotificationsEvent {
-  constructor(readonly subscriptionId: string | undefined) {}
-
-  toString(): string {
-    return `_UnsubscribeToNotificationsEvent(id: ${this.subscriptionId ?? 'null'})`;
-  }
-}
-
-type _NotificationsEvent = _SubscribeToNotificationsEvent | _UnsubscribeToNotificationsEvent;
 
 /** A refusal that is no exception of a service. */
 class SubscriptionRefused extends Error {

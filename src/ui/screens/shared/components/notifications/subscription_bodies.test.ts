@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // eslint-disable-next-line import-x/no-restricted-paths -- the subscriptions go to the real fake back end
-import { type RunningBackend, startFakeBackend } from '../../../../../../fake_backend/server';
+import { type RunningBackend, startFakeBackend } from '@/../fake_backend/server';
 // eslint-disable-next-line import-x/no-restricted-paths -- what the fake back end saw
-import type { RecordedRequest } from '../../../../../../fake_backend/recorder';
+import type { RecordedRequest } from '@/../fake_backend/recorder';
 import { NetworkDioImpl } from '@/data/network/network_dio_impl';
 import { InMemoryNetworkSession } from '@/data/network/session_source';
 import type { NotificationSubscription } from '@/data/notifications/notifications_interface';
@@ -11,7 +11,8 @@ import { RequestDestination } from '@/data/pelkin/request_destination';
 import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { Request } from '@/ui/search_and_booking/request/request';
-import { NotificationsBloc, type SubscribeArguments } from './notifications_bloc';
+import { NotificationsBloc } from './notifications_bloc';
+import type { SubscribeArguments } from './notifications_event';
 
 const DEVICE = 'AND-bodies';
 

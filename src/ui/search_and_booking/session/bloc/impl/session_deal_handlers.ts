@@ -15,7 +15,7 @@ import {
   type _OfferDetailsEvent,
   type _SetExpiredDealEvent,
   type _UpdateTravelerCountEvent,
-} from '@/ui/search_and_booking/session/bloc/session_events';
+} from '@/ui/search_and_booking/session/bloc/session_event';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 import { getServices } from './session_service_handlers';

@@ -7,7 +7,7 @@ import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
-import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_events';
+import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_event';
 import {
   association,
   bagPack,

@@ -18,7 +18,7 @@ import type {
   _LoadServicesEvent,
   _RemoveInsuranceServicePackEvent,
   _RemoveServicePackEvent,
-} from '@/ui/search_and_booking/session/bloc/session_events';
+} from '@/ui/search_and_booking/session/bloc/session_event';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 

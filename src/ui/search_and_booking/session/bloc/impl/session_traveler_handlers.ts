@@ -20,7 +20,7 @@ import type {
   _GetTravelersEvent,
   _RemoveTravelerEvent,
   _UpdateTravelerEvent,
-} from '@/ui/search_and_booking/session/bloc/session_events';
+} from '@/ui/search_and_booking/session/bloc/session_event';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { isOfferGone, required, type SessionContext } from './session_context';
 

@@ -38,8 +38,7 @@ export class BudgetFilterBloc extends BaseBloc<_BudgetFilterEvent, BudgetFilterS
     this.dispatch(new _GenerateFilterEvent());
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(event: _BudgetFilterEvent): AsyncIterable<BudgetFilterState> {
+  protected *mapEventToState(event: _BudgetFilterEvent): Iterable<BudgetFilterState> {
     const { minValue, maxValue } = this;
     const budget = this.state.budget;
     if (event instanceof _GenerateFilterEvent) {

@@ -50,10 +50,9 @@ export class CovidRestrictionFilterBloc extends BaseBloc<
     this.dispatch(new _GenerateFilterEvent());
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
+  protected *mapEventToState(
     event: _CovidRestrictionFilterEvent,
-  ): AsyncIterable<CovidRestrictionFilterState> {
+  ): Iterable<CovidRestrictionFilterState> {
     const filter = this.state.filter;
     if (event instanceof _GenerateFilterEvent) {
       yield CovidRestrictionFilterState.ready(filter);

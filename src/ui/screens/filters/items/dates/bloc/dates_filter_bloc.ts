@@ -27,8 +27,7 @@ export class DatesFilterBloc extends BaseBloc<_DatesFilterEvent, DatesFilterStat
     this.dispatch(new _SaveFlexibleDateEvent(dates));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(event: _DatesFilterEvent): AsyncIterable<DatesFilterState> {
+  protected *mapEventToState(event: _DatesFilterEvent): Iterable<DatesFilterState> {
     yield DatesFilterState.ready(
       event instanceof _SaveFixedDateEvent
         ? new DatesFilter({ fixedDates: event.dates })

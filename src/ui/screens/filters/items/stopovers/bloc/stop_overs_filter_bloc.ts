@@ -40,10 +40,7 @@ export class StopOversFilterBloc extends BaseBloc<_StopOversFilterEvent, StopOve
     this.dispatch(new _GenerateFilterEvent());
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _StopOversFilterEvent,
-  ): AsyncIterable<StopOversFilterState> {
+  protected *mapEventToState(event: _StopOversFilterEvent): Iterable<StopOversFilterState> {
     const filter = this.state.filter;
     if (event instanceof _GenerateFilterEvent) {
       yield StopOversFilterState.ready(filter);

@@ -1,6 +1,7 @@
 import { debounceTime, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
 import { NetworkError } from '@/data/network/network_error';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import type { LocationType } from '@/ui/search_and_booking/request/location';
 import {
   type LocationPickerSuggestionItem,
@@ -8,64 +9,18 @@ import {
 } from '@/ui/screens/shared/components/location_picker/location_picker_suggestions';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';
 import { LocationPickerState } from './location_picker_state';
+import {
+  _LoadSuggestionsEvent,
+  _AddLocationEvent,
+  _RemoveLocationEvent,
+  _AddAirportEvent,
+  _RemoveAirportEvent,
+  _KeyboardActionEvent,
+  _GenerateFilterEvent,
+  type _LocationPickerEvent,
+} from './location_picker_event';
 
 type Item = LocationPickerSuggestionItem;
-
-export class _LoadSuggestionsEvent {
-  constructor(readonly text: string) {}
-
-  toString(): string {
-    return `_LoadSuggestionsEvent(text: ${this.text})`;
-  }
-}
-
-export class _AddLocationEvent {
-  constructor(
-    readonly location: Item,
-    readonly airports: readonly Item[] | undefined,
-  ) {}
-}
-
-export class _RemoveLocationEvent {
-  toString(): string {
-    return '_RemoveLocationEvent';
-  }
-}
-
-export class _AddAirportEvent {
-  constructor(
-    readonly airport: Item,
-    readonly city: Item,
-  ) {}
-}
-
-export class _RemoveAirportEvent {
-  constructor(
-    readonly airport: Item,
-    readonly city: Item,
-  ) {}
-}
-
-export class _KeyboardActionEvent {
-  constructor(readonly keyboardShown: boolean) {}
-}
-
-export class _GenerateFilterEvent {
-  static readonly instance = new _GenerateFilterEvent();
-
-  toString(): string {
-    return '_GenerateFilterEvent';
-  }
-}
-
-export type _LocationPickerEvent =
-  | _LoadSuggestionsEvent
-  | _AddLocationEvent
-  | _RemoveLocationEvent
-  | _AddAirportEvent
-  | _RemoveAirportEvent
-  | _KeyboardActionEvent
-  | _GenerateFilterEvent;
 
 const TYPING_PAUSE_MS = 500;
 
@@ -78,7 +33,7 @@ export class LocationPickerBloc extends BaseBloc<_LocationPickerEvent, LocationP
 
   readonly textSubject = new Subject<string>();
   readonly textSubscription: Subscription;
-  private cancelToken: AbortController | undefined;
+  private readonly inFlight = new RunningRequest();
   /** What the user has chosen; an item without a code is no place and no selection. */
   selection: Item | undefined;
   /** Every airport of the city last ticked. */
@@ -132,7 +87,7 @@ export class LocationPickerBloc extends BaseBloc<_LocationPickerEvent, LocationP
   override close(): Promise<void> {
     this.textSubject.complete();
     this.textSubscription.unsubscribe();
-    this.cancelRequest();
+    this.inFlight.cancel();
     return super.close();
   }
 
@@ -191,7 +146,7 @@ export class LocationPickerBloc extends BaseBloc<_LocationPickerEvent, LocationP
   }
 
   private async *loadSuggestions(text: string): AsyncIterable<LocationPickerState> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     if (text === '') {
       yield LocationPickerState.clear();
       return;
@@ -200,14 +155,13 @@ export class LocationPickerBloc extends BaseBloc<_LocationPickerEvent, LocationP
     yield LocationPickerState.loading({
       previousSuggestions: current.variant === 'data' ? current.data : undefined,
     });
-    const token = new AbortController();
-    this.cancelToken = token;
+    const cancelToken = this.inFlight.next();
     try {
       const reply = await LocationPickerServicesLookup.current
         .network()
         .listAutoCompleteSuggestions(text, {
           imageWidth: Math.trunc(this.imageWidth),
-          cancelToken: token.signal,
+          cancelToken,
         });
       const suggestions = LocationPickerSuggestions.fromNetwork(reply).filter(this.filter);
       if (suggestions.totalCount === 0) {
@@ -222,15 +176,10 @@ export class LocationPickerBloc extends BaseBloc<_LocationPickerEvent, LocationP
       });
     } catch (error) {
       // Only closing cancels a request; its end is no news.
-      if (isCancellation(error) || token.signal.aborted) return;
+      if (isCancellation(error) || cancelToken.aborted) return;
       this.logError({ message: 'Unable to load events', error, stackTrace: stackTraceOf(error) });
       yield LocationPickerState.error();
     }
-  }
-
-  private cancelRequest(): void {
-    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted)
-      this.cancelToken.abort();
   }
 }
 

@@ -1,85 +1,12 @@
-import { RequestDestinationType } from '@/data/pelkin/request_destination_type';
-import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
 import type { Location } from '@/ui/search_and_booking/request/location';
 import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
+import { tagsAfter } from './category_tags';
+import { CategoryTagsBloc } from './category_tags_bloc';
 import {
-  CategoryTagsBloc,
-  sameTags,
-  tagsAfter,
-  tagsText,
-  type _CategoryTagsEvent,
-} from './category_tags';
-
-export class _ChangeDestinationDataEvent {
-  constructor(readonly location: Location) {}
-
-  toString(): string {
-    return `_ChangeDestinationDataEvent(location: ${this.location.code ?? 'null'})`;
-  }
-}
-
-export type _DestinationViewerEvent = _CategoryTagsEvent | _ChangeDestinationDataEvent;
-
-type Variant = 'data' | 'initial';
-
-/** The destination page's place, the request listed for it and the chosen categories. */
-export class DestinationViewerState {
-  private constructor(
-    readonly variant: Variant,
-    readonly location: Location | undefined,
-    readonly request: Request,
-    readonly tags: readonly CategoryTag[],
-  ) {}
-
-  static data(
-    location: Location | undefined,
-    request: Request,
-    tags: readonly CategoryTag[],
-  ): DestinationViewerState {
-    return new DestinationViewerState('data', location, request, tags);
-  }
-
-  static initial(
-    location: Location | undefined,
-    request: Request,
-    tags: readonly CategoryTag[],
-  ): DestinationViewerState {
-    return new DestinationViewerState('initial', location, request, tags);
-  }
-
-  map<R>(
-    data: (state: DestinationViewerState) => R,
-    handlers: { readonly initial: (state: DestinationViewerState) => R },
-  ): R {
-    return this.variant === 'initial' ? handlers.initial(this) : data(this);
-  }
-
-  /** The request goes anywhere: an open destination without codes. */
-  get hasNoDestination(): boolean {
-    const destination = this.request.destination;
-    if (destination === undefined) return false;
-    return (
-      (destination.codes === undefined || destination.codes.length === 0) &&
-      destination.type === RequestDestinationType.OPEN
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DestinationViewerState &&
-      other.variant === this.variant &&
-      other.location === this.location &&
-      other.request === this.request &&
-      sameTags(other.tags, this.tags)
-    );
-  }
-
-  toString(): string {
-    const name =
-      this.variant === 'data' ? 'DestinationViewerState' : 'DestinationViewerState.initial';
-    return `${name}(location: ${this.location?.code ?? 'null'}, request: ${this.request.destination?.codes?.join(',') ?? 'null'}, tags: ${tagsText(this.tags)})`;
-  }
-}
+  _ChangeDestinationDataEvent,
+  type _DestinationViewerEvent,
+} from './destination_viewer_event';
+import { DestinationViewerState } from './destination_viewer_state';
 
 /** The destination page's place and chosen category chips. */
 export class DestinationViewerBloc extends CategoryTagsBloc<
@@ -101,10 +28,7 @@ export class DestinationViewerBloc extends CategoryTagsBloc<
     this.dispatch(new _ChangeDestinationDataEvent(location));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _DestinationViewerEvent,
-  ): AsyncIterable<DestinationViewerState> {
+  protected *mapEventToState(event: _DestinationViewerEvent): Iterable<DestinationViewerState> {
     const { location, request, tags } = this.state;
     if (event instanceof _ChangeDestinationDataEvent) {
       yield DestinationViewerState.data(

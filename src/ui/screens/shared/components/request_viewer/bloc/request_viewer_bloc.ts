@@ -6,6 +6,7 @@ import { Tag } from '@/data/pelkin/tag';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { type CategoryTag, Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import { DatesFilter, Filters, FlexibleDatesFilter } from '@/ui/search_and_booking/filters/filters';
 import { isRestrictionTagId } from '@/ui/search_and_booking/filters/filters_utils';
 import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
@@ -13,47 +14,14 @@ import { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/reques
 import type { DestinationViewerBloc } from './destination_viewer_bloc';
 import { RequestViewerState } from './request_viewer_state';
 import type { SectionDetailsBloc } from './section_details_bloc';
-
-export class _LoadDealsEvent {
-  static readonly instance = new _LoadDealsEvent();
-
-  toString(): string {
-    return '_LoadDealsEvent';
-  }
-}
-
-export class _UpdateFiltersEvent {
-  constructor(readonly filters: Filters) {}
-
-  toString(): string {
-    return `_UpdateFiltersEvent(filters: ${String(this.filters)})`;
-  }
-}
-
-export class _ChangeRequestLocationEvent {
-  constructor(readonly request: Request) {}
-
-  toString(): string {
-    return `_ChangeRequestLocationEvent(destination: ${firstCode(this.request) ?? 'null'})`;
-  }
-}
-
-export class _LoadDealsFromCategoryEvent {
-  constructor(readonly tags: readonly CategoryTag[] | undefined) {}
-
-  toString(): string {
-    const ids = this.tags?.map((tag) => tag.id ?? 'null').join(', ');
-    return `_LoadDealsFromCategoryEvent(tags: ${ids === undefined ? 'null' : `[${ids}]`})`;
-  }
-}
-
-export type _RequestViewerEvent =
-  _LoadDealsEvent | _UpdateFiltersEvent | _ChangeRequestLocationEvent | _LoadDealsFromCategoryEvent;
-
-/** The first destination code; none for a request without destination codes. */
-function firstCode(request: Request | undefined): string | undefined {
-  return request?.destination?.codes?.[0];
-}
+import {
+  _LoadDealsEvent,
+  _UpdateFiltersEvent,
+  _ChangeRequestLocationEvent,
+  _LoadDealsFromCategoryEvent,
+  type _RequestViewerEvent,
+  firstCode,
+} from './request_viewer_event';
 
 /** The filters as the list applies them: dates always set (a default window when none), no trip length. */
 function listFilters(filters: Filters): Filters {
@@ -85,7 +53,7 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   request: Request | undefined;
   /** The categories of the last category event; none before the first. */
   categoryTags: CategoryTag[] | undefined;
-  private cancelToken: AbortController | undefined;
+  private readonly inFlight = new RunningRequest();
 
   constructor(
     recommendation: Recommendation | undefined,
@@ -134,7 +102,7 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   }
 
   override close(): Promise<void> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     return super.close();
   }
 
@@ -169,19 +137,18 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
   }
 
   private async *load(working: Request): AsyncIterable<RequestViewerState> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     const loading = RequestViewerState.loading(
       new RequestDetailsContent(this.state.data.recommendation, working),
     );
     yield loading;
-    const token = new AbortController();
-    this.cancelToken = token;
+    const cancelToken = this.inFlight.next();
     const call = () =>
       DealListServicesLookup.current
         .network()
         .listBestDealsFromRequest(working.createBestDealRequest(), {
           imageWidth: Math.trunc(this.imageWidth),
-          cancelToken: token.signal,
+          cancelToken,
         });
     yield await this.mapData(call, loading);
   }
@@ -225,11 +192,6 @@ export class RequestViewerBloc extends BaseBloc<_RequestViewerEvent, RequestView
       }),
       content.request,
     );
-  }
-
-  private cancelRequest(): void {
-    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted)
-      this.cancelToken.abort();
   }
 }
 

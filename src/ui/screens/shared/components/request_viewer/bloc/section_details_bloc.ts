@@ -1,26 +1,7 @@
-import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
-import {
-  CategoryTagsBloc,
-  sameTags,
-  tagsAfter,
-  tagsText,
-  type _CategoryTagsEvent,
-} from './category_tags';
-
-export type _SectionDetailsEvent = _CategoryTagsEvent;
-
-/** The categories chosen on the section page. */
-export class SectionDetailsState {
-  constructor(readonly tags: readonly CategoryTag[]) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SectionDetailsState && sameTags(other.tags, this.tags);
-  }
-
-  toString(): string {
-    return `SectionDetailsState(tags: ${tagsText(this.tags)})`;
-  }
-}
+import { tagsAfter } from './category_tags';
+import { CategoryTagsBloc } from './category_tags_bloc';
+import type { _SectionDetailsEvent } from './section_details_event';
+import { SectionDetailsState } from './section_details_state';
 
 /** The section page's chosen category chips. */
 export class SectionDetailsBloc extends CategoryTagsBloc<never, SectionDetailsState> {
@@ -30,10 +11,7 @@ export class SectionDetailsBloc extends CategoryTagsBloc<never, SectionDetailsSt
     super(new SectionDetailsState([]));
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _SectionDetailsEvent,
-  ): AsyncIterable<SectionDetailsState> {
+  protected *mapEventToState(event: _SectionDetailsEvent): Iterable<SectionDetailsState> {
     yield new SectionDetailsState(tagsAfter(event, this.state.tags));
   }
 }

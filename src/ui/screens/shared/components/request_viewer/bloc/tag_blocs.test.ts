@@ -6,8 +6,10 @@ import { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
 import { Location, LocationType } from '@/ui/search_and_booking/request/location';
 import { Request } from '@/ui/search_and_booking/request/request';
 import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
-import { DestinationViewerBloc, type DestinationViewerState } from './destination_viewer_bloc';
-import { SectionDetailsBloc, type SectionDetailsState } from './section_details_bloc';
+import { DestinationViewerBloc } from './destination_viewer_bloc';
+import type { DestinationViewerState } from './destination_viewer_state';
+import { SectionDetailsBloc } from './section_details_bloc';
+import type { SectionDetailsState } from './section_details_state';
 
 const chip = (id: string) => new CategoryTag({ id, name: id });
 const flush = () => vi.advanceTimersByTimeAsync(0);

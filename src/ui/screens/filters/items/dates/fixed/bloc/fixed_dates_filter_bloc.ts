@@ -29,10 +29,7 @@ export class FixedDatesFilterBloc extends BaseBloc<_FixedDatesFilterEvent, Fixed
     this.dispatch(_GenerateFixedDatesEvent.instance);
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _FixedDatesFilterEvent,
-  ): AsyncIterable<FixedDatesFilterState> {
+  protected *mapEventToState(event: _FixedDatesFilterEvent): Iterable<FixedDatesFilterState> {
     const { isOneWay } = this.state;
     const base = this.state.dates ?? new FixedDatesFilter({ flexible: true });
     if (event instanceof _UpdateFlexibleToggleEvent) {

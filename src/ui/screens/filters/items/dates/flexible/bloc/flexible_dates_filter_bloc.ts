@@ -68,10 +68,7 @@ export class FlexibleDatesFilterBloc extends BaseBloc<
     this.dispatch(_GenerateFlexibleDatesEvent.instance);
   }
 
-  // eslint-disable-next-line @typescript-eslint/require-await
-  protected async *mapEventToState(
-    event: _FlexibleDatesFilterEvent,
-  ): AsyncIterable<FlexibleDatesFilterState> {
+  protected *mapEventToState(event: _FlexibleDatesFilterEvent): Iterable<FlexibleDatesFilterState> {
     const window = this.state.dates;
     if (event instanceof _GenerateFlexibleDatesEvent) {
       yield this.stateOf('ready', window);

@@ -1,40 +1,11 @@
 import type { NetworkService } from '@/data/network/network_service';
 import type { Request } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import { LoadedState } from '@/ui/utils/loaded_state';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
-import { TagsContent } from './tags_content';
-
-export class _LoadTagsEvent {
-  constructor(
-    readonly request: Request,
-    readonly originCode: string | undefined,
-    readonly destinationCode: string | undefined,
-  ) {}
-
-  toString(): string {
-    return `_LoadTagsEvent(${this.originCode ?? 'null'} - ${this.destinationCode ?? 'null'})`;
-  }
-}
-
-export class TagsState extends LoadedState<TagsContent> {
-  static loading(): TagsState {
-    return new TagsState('loading', undefined);
-  }
-
-  static error(): TagsState {
-    return new TagsState('error', undefined);
-  }
-
-  static data(data: TagsContent): TagsState {
-    return new TagsState('data', data);
-  }
-
-  protected get typeName(): string {
-    return 'TagsState';
-  }
-}
+import { TagsContent } from '@/ui/screens/deal_details/model/tags_content';
+import { _LoadTagsEvent } from './tags_event';
+import { TagsState } from './tags_state';
 
 /** Loads the travel-restriction tags of the deal page's route. */
 export class TagsBloc extends BaseBloc<_LoadTagsEvent, TagsState> {

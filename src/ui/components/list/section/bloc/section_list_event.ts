@@ -1,0 +1,9 @@
+export class _LoadDealsEvent {
+  static readonly instance = new _LoadDealsEvent();
+
+  toString(): string {
+    return '_LoadDealsEvent';
+  }
+}
+
+export type _SectionListEvent = _LoadDealsEvent;
