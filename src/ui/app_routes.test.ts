@@ -6,7 +6,7 @@ import {
   AppRoutes,
   argumentsOf,
   screenWithArgs,
-  setAppRoutesServices,
+  AppRoutesServicesLookup,
   type RouteUserSession,
 } from './app_routes';
 
@@ -42,7 +42,7 @@ const logged: { level: 'error' | 'debug'; line: LogLine }[] = [];
 beforeEach(() => {
   connected = true;
   logged.length = 0;
-  setAppRoutesServices({
+  AppRoutesServicesLookup.register({
     userSession: () => session,
     logs: () => ({
       error: (line) => logged.push({ level: 'error', line }),
@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAppRoutesServices({ userSession: () => undefined });
+  AppRoutesServicesLookup.register({ userSession: () => undefined });
 });
 
 describe('the route table', () => {
@@ -100,7 +100,7 @@ describe('the start route', () => {
   });
 
   it('counts a missing session as not connected', () => {
-    setAppRoutesServices({ userSession: () => undefined });
+    AppRoutesServicesLookup.register({ userSession: () => undefined });
     expect(AppRoutes.rewriteRoute({ name: '/' })).toBe('/init');
   });
 

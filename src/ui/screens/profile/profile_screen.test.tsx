@@ -38,7 +38,7 @@ class LanguageLabels extends BaseBloc<string, { readonly language: string }> {
 
 beforeAll(async () => {
   await Translations.load({ languageCode: 'en' });
-  AppLanguagePickerLookup.register({ type: LanguageLabels });
+  AppLanguagePickerLookup.register(LanguageLabels);
 });
 
 afterEach(async () => {
