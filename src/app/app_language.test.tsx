@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { UserSession } from '@/data/session/user_session';
 import { AppRoutesServicesLookup } from '@/ui/app_routes';
 import { PelkinApp, appBlocSlot } from '@/ui/pelkin_app';
@@ -19,9 +19,6 @@ function registryWithLanguage(localeLanguage: string): ServiceLocator {
 
 beforeEach(async () => {
   await Translations.load({ languageCode: 'fr' });
-});
-afterEach(() => {
-  AppRoutesServicesLookup.register({ userSession: () => undefined });
 });
 
 describe('AppLanguage', () => {

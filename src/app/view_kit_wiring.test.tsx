@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { PageType } from '@/ui/app_route_names';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
@@ -88,10 +88,6 @@ describe('the offer card in the app', () => {
 });
 
 describe('the root view', () => {
-  afterEach(() => {
-    AppRoutesServicesLookup.register({ userSession: () => undefined });
-  });
-
   it("gives every page the offer card's and the country picker's dependencies", async () => {
     const { services } = wiring();
     const offerCard = offerCardDependencies(services);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { RouteNames } from './app_route_names';
 import {
@@ -49,10 +49,6 @@ beforeEach(() => {
       debug: (line) => logged.push({ level: 'debug', line }),
     }),
   });
-});
-
-afterEach(() => {
-  AppRoutesServicesLookup.register({ userSession: () => undefined });
 });
 
 describe('the route table', () => {

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutesServicesLookup } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
 import { HomePageBloc } from './screens/homepage/bloc/home_page_bloc';
@@ -76,11 +76,6 @@ beforeEach(() => {
       eventOriginChanged: () => Promise.resolve(),
     }),
   });
-});
-
-afterEach(() => {
-  AppRoutesServicesLookup.register({ userSession: () => undefined });
-  setSystemBarsService(undefined);
 });
 
 describe('PelkinApp', () => {

@@ -1,11 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataTag, DataTagId, DataTagType, type DataRequest } from '@/data/network/data_models';
 import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
 import { TagsBloc, TagsState } from './tags_bloc';
 import { DealTagId, TagsContent } from './tags_content';
 
-beforeAll(() => {
+beforeEach(() => {
   quietBlocLogs();
 });
 
