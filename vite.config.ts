@@ -171,7 +171,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test_support/translations_setup.ts'],
+          setupFiles: ['src/test_support/services_reset.ts', 'src/test_support/translations_setup.ts'],
         },
       },
       {
@@ -180,7 +180,11 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_support/translations_setup.ts', 'src/test_support/jsdom_setup.ts'],
+          setupFiles: [
+            'src/test_support/services_reset.ts',
+            'src/test_support/translations_setup.ts',
+            'src/test_support/jsdom_setup.ts',
+          ],
         },
       },
     ],

@@ -1,7 +1,7 @@
 // The navigator with the real route table and a panel of test actions: pushes awaiting their result,
 // the unknown-route fallback, and the two dialogs over a page.
 import { useEffect, useState } from 'react';
-import { AppRoutes, setAppRoutesServices } from '@/ui/app_routes';
+import { AppRoutes, AppRoutesServicesLookup } from '@/ui/app_routes';
 import { AppNavigator } from '@/ui/navigator/app_navigator';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
 import { NavigatorView } from '@/ui/navigator/navigator_view';
@@ -14,7 +14,7 @@ import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import { BlocProvider } from '@/ui/utils/bloc_provider';
 import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
 
-setAppRoutesServices({
+AppRoutesServicesLookup.register({
   userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
 });
 

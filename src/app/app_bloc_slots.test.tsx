@@ -1,15 +1,11 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { appBlocSlots } from './app_bloc_slots';
 import { AuthenticationServiceKey } from './service_keys';
 import { ServiceLocator } from './service_locator';
-
-afterEach(() => {
-  HomeScreenServicesLookup.reset();
-});
 
 describe('the app-wide blocs over the registered services', () => {
   it('give the alerts badge the app-wide history bloc, so that its count and reloads run', () => {

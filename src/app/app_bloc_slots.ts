@@ -77,9 +77,11 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
     journeySelector: () => journeySelectorDependencies(),
   });
   FiltersServicesLookup.register({ analytics: () => registry.get(AnalyticsServiceKey) });
-  StayLengthBoundsLookup.register(() => {
-    const env = registry.get(ApplicationEnvironmentKey);
-    return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
+  StayLengthBoundsLookup.register({
+    bounds: () => {
+      const env = registry.get(ApplicationEnvironmentKey);
+      return { min: env.minFlightDurationDays, max: env.maxFlightDurationDays };
+    },
   });
   wireDealPages(registry);
   AlertsServicesLookup.register({
@@ -231,5 +233,5 @@ function wireTravelerScreens(registry: ServiceLocator): void {
     supportEmail: () => registry.get(ApplicationEnvironmentKey).supportEmail,
     termsUrl: () => registry.get(ApplicationEnvironmentKey).termsUrl,
   });
-  AppLanguagePickerLookup.register({ type: LanguagePickerBloc });
+  AppLanguagePickerLookup.register(LanguagePickerBloc);
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { UserSession } from '@/data/session/user_session';
-import { setAppRoutesServices } from '@/ui/app_routes';
+import { AppRoutesServicesLookup } from '@/ui/app_routes';
 import { PelkinApp, appBlocSlot } from '@/ui/pelkin_app';
 import { Translations } from '@/ui/resources/translations';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
@@ -19,9 +19,6 @@ function registryWithLanguage(localeLanguage: string): ServiceLocator {
 
 beforeEach(async () => {
   await Translations.load({ languageCode: 'fr' });
-});
-afterEach(() => {
-  setAppRoutesServices({ userSession: () => undefined });
 });
 
 describe('AppLanguage', () => {
@@ -48,7 +45,7 @@ describe('AppLanguage', () => {
   });
 
   it('builds the start screen in the stored language and again at each change', async () => {
-    setAppRoutesServices({
+    AppRoutesServicesLookup.register({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
     let language: AppLanguage | undefined;

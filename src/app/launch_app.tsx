@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
-import { setAppRoutesServices } from '@/ui/app_routes';
+import { AppRoutesServicesLookup } from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setupIonic } from '@/ui/components/ionic_elements';
@@ -239,7 +239,7 @@ export async function launchAppAsync(
       reporter.recordError(error, stackTrace);
     },
   });
-  setAppRoutesServices({ userSession: () => registry.get(UserSessionKey), logs });
+  AppRoutesServicesLookup.register({ userSession: () => registry.get(UserSessionKey), logs });
   Translations.setDownloadLink(data.settings.downloadLink);
   // Formatting in JavaScript takes its locale per call (the user session's), so the system locale needs
   // no process-wide default here.

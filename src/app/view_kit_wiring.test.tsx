@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { PageType } from '@/ui/app_route_names';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
@@ -10,7 +10,7 @@ import { OfferCardDependenciesContext } from '@/ui/components/offer_card_viewer/
 import { OfferCardViewer } from '@/ui/components/offer_card_viewer/offer_card_viewer';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
 import { PageRoute } from '@/ui/navigator/page_route';
-import { setAppRoutesServices } from '@/ui/app_routes';
+import { AppRoutesServicesLookup } from '@/ui/app_routes';
 import { PelkinApp, appBlocSlot } from '@/ui/pelkin_app';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
@@ -88,14 +88,10 @@ describe('the offer card in the app', () => {
 });
 
 describe('the root view', () => {
-  afterEach(() => {
-    setAppRoutesServices({ userSession: () => undefined });
-  });
-
   it("gives every page the offer card's and the country picker's dependencies", async () => {
     const { services } = wiring();
     const offerCard = offerCardDependencies(services);
-    setAppRoutesServices({
+    AppRoutesServicesLookup.register({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
     render(

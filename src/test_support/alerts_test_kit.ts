@@ -11,7 +11,7 @@ import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry'
 import type { StorableMap } from '@/data/storage/storage';
 import { Request } from '@/ui/search_and_booking/request/request';
 import { DateTime } from '@/utils/date_time';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import type { AlertsServices } from '@/ui/screens/alerts/alerts_services';
 
@@ -197,9 +197,6 @@ export function captureBlocErrors(): string[] {
       error: (line) => logged.push(line.message ?? ''),
       debug: () => undefined,
     }));
-  });
-  afterEach(() => {
-    setBlocLogsLookup(undefined);
   });
   return logged;
 }

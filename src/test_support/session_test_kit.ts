@@ -204,7 +204,7 @@ export async function sessionHarness(): Promise<SessionHarness> {
   return Object.assign(harness, { bloc });
 }
 
-/** Collects the blocs' log lines until `setBlocLogsLookup(undefined)`. */
+/** Collects the blocs' log lines until the end of the test. */
 export function captureLogs(): LogLine[] {
   const lines: LogLine[] = [];
   setBlocLogsLookup(() => ({

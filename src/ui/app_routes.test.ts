@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { RouteNames } from './app_route_names';
 import {
@@ -6,7 +6,7 @@ import {
   AppRoutes,
   argumentsOf,
   screenWithArgs,
-  setAppRoutesServices,
+  AppRoutesServicesLookup,
   type RouteUserSession,
 } from './app_routes';
 
@@ -42,17 +42,13 @@ const logged: { level: 'error' | 'debug'; line: LogLine }[] = [];
 beforeEach(() => {
   connected = true;
   logged.length = 0;
-  setAppRoutesServices({
+  AppRoutesServicesLookup.register({
     userSession: () => session,
     logs: () => ({
       error: (line) => logged.push({ level: 'error', line }),
       debug: (line) => logged.push({ level: 'debug', line }),
     }),
   });
-});
-
-afterEach(() => {
-  setAppRoutesServices({ userSession: () => undefined });
 });
 
 describe('the route table', () => {
@@ -100,7 +96,7 @@ describe('the start route', () => {
   });
 
   it('counts a missing session as not connected', () => {
-    setAppRoutesServices({ userSession: () => undefined });
+    AppRoutesServicesLookup.register({ userSession: () => undefined });
     expect(AppRoutes.rewriteRoute({ name: '/' })).toBe('/init');
   });
 

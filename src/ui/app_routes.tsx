@@ -29,6 +29,7 @@ import { PaymentScreenArgs } from './route_args/payment_screen_args';
 import { PriceDetailsScreenArgs } from './route_args/price_details_screen_args';
 import { SignUpScreenArgs } from './route_args/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from './route_args/traveler_details_screen_args';
+import { createServicesLookup } from './utils/services_lookup';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -397,19 +398,15 @@ const consoleLogs: Pick<LogsService, 'error' | 'debug'> = {
   },
 };
 
-let services: AppRoutesServices = {
+/** How the route table finds the user session and the log; start-up registers them once. */
+export const AppRoutesServicesLookup = createServicesLookup<AppRoutesServices>({
   userSession: () => undefined,
   logs: () => consoleLogs,
-};
-
-/** Sets how the route table finds the user session and the log; start-up calls it once. */
-export function setAppRoutesServices(next: Partial<AppRoutesServices>): void {
-  services = { ...services, ...next };
-}
+});
 
 /** The user session the route table sees now (the start placeholder pages use it too). */
 export function routeUserSession(): RouteUserSession | undefined {
-  return services.userSession();
+  return AppRoutesServicesLookup.current.userSession();
 }
 
 const TAG = 'AppRoutes';
@@ -435,7 +432,7 @@ export const AppRoutes = {
     const name = AppRoutes.rewriteRoute(settings);
     const found = appRouteTable.find((candidate) => candidate.name === name);
     if (found === undefined) {
-      services.logs().error({ tag: TAG, message: UNKNOWN + settings.name });
+      AppRoutesServicesLookup.current.logs().error({ tag: TAG, message: UNKNOWN + settings.name });
       return pageRoute(settings, PageAnimation.horizontal, homeRow.build);
     }
     return pageRoute(settings, found.animation, found.build);
@@ -443,13 +440,13 @@ export const AppRoutes = {
 
   /** The fallback for a name the generator did not handle; `getRoutes` always gives a route. */
   onUnknownRoute(settings: RouteSettings): PageRoute {
-    services.logs().debug({ tag: TAG, message: UNKNOWN + settings.name });
+    AppRoutesServicesLookup.current.logs().debug({ tag: TAG, message: UNKNOWN + settings.name });
     return pageRoute(settings, PageAnimation.horizontal, homeRow.build);
   },
 
   /** The name that selects the table row: "/" is the walkthrough until the user session is connected. */
   rewriteRoute(settings: RouteSettings): string {
-    if (settings.name === RouteNames.home && services.userSession()?.isUserConnected !== true) {
+    if (settings.name === RouteNames.home && AppRoutesServicesLookup.current.userSession()?.isUserConnected !== true) {
       return RouteNames.init;
     }
     return settings.name;

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setAppRoutesServices } from './app_routes';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppRoutesServicesLookup } from './app_routes';
 import { appNavigatorKey } from './navigator/app_navigator_key';
 import { HomePageBloc } from './screens/homepage/bloc/home_page_bloc';
 import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
@@ -78,11 +78,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  setAppRoutesServices({ userSession: () => undefined });
-  setSystemBarsService(undefined);
-});
-
 describe('PelkinApp', () => {
   it('makes the eager app-wide blocs once, in nesting order, and the language picker only when looked up', async () => {
     const created: string[] = [];
@@ -102,7 +97,7 @@ describe('PelkinApp', () => {
   });
 
   it('shows the start page at "/" for a connected session, and hands out its navigator', async () => {
-    setAppRoutesServices({
+    AppRoutesServicesLookup.register({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
     render(<PelkinApp blocs={{ homePage: loadingHomePage() }} />);
@@ -142,7 +137,7 @@ describe('the status bar', () => {
         return Promise.resolve();
       },
     });
-    setAppRoutesServices({
+    AppRoutesServicesLookup.register({
       userSession: () => ({ isUserConnected: true, setUserConnected: () => Promise.resolve() }),
     });
     render(<PelkinApp blocs={{ homePage: loadingHomePage() }} />);

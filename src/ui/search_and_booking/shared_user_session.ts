@@ -1,3 +1,5 @@
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
+
 /**
  * What the search request and the traveler form read of the user session. The session is looked up
  * at each use, never copied, so a journey type chosen on the start screen applies to the next search.
@@ -11,16 +13,6 @@ export interface SharedUserSession {
   readonly phoneCallingCode: string | undefined;
 }
 
-let lookup: (() => SharedUserSession) | undefined;
-
-export const SharedUserSessionLookup = {
-  /** Start-up hands over how the registered user session is found. */
-  register(find: () => SharedUserSession): void {
-    lookup = find;
-  },
-
-  current(): SharedUserSession {
-    if (lookup === undefined) throw new Error('The user session has not been registered.');
-    return lookup();
-  },
-};
+/** Start-up hands over how the registered user session is found. */
+export const SharedUserSessionLookup =
+  createRequiredServicesLookup<() => SharedUserSession>('SharedUserSessionLookup');

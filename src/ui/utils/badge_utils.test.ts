@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Translations } from '@/ui/resources/translations';
 import {
   BudgetFilter,
@@ -35,7 +35,7 @@ async function useLanguage(language: 'en' | 'fr'): Promise<Translations> {
   return Translations.load({ languageCode: language });
 }
 
-beforeAll(() => {
+beforeEach(() => {
   SharedUserSessionLookup.register(() => ({
     isOneWay: oneWay,
     localeCountry: 'FR',

@@ -31,7 +31,7 @@ export function stayLengthText(
   minDuration: number | undefined,
   maxDuration: number | undefined,
 ): string {
-  const bounds = StayLengthBoundsLookup.current();
+  const bounds = StayLengthBoundsLookup.current.bounds();
   const minLength = minDuration ?? bounds.min;
   if (maxDuration === undefined || maxDuration === bounds.max) {
     return t.travelDatesFlexibleTripDurationSubtitleMax({ minLength, maxLength: bounds.max });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import {
   BaseBloc,
@@ -66,11 +66,6 @@ async function settle(): Promise<void> {
 }
 
 const values = (states: TestState[]) => states.map((s) => (s instanceof Box ? s.value : s));
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
-});
 
 describe('BaseBloc event handling', () => {
   it('handles events one at a time in dispatch order', async () => {

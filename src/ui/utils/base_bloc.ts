@@ -1,4 +1,5 @@
 import type { LogLine, LogsService } from '@/data/logs/logs_service';
+import { createServicesLookup } from './services_lookup';
 
 /** The part of the log that blocs write to. */
 export type BlocLogs = Pick<LogsService, 'error' | 'debug'>;
@@ -39,29 +40,31 @@ function lineExtras(line: LogLine): unknown[] {
   return extras;
 }
 
-let logsLookup: () => BlocLogs = () => consoleLogs;
-
-/** The log service as start-up wired it (the console before); views with nothing to report it to use it too. */
-export function appLogs(): BlocLogs {
-  return logsLookup();
-}
-
-/** Sets how blocs find the log service; the look-up runs at each log call, so a later registration is seen. */
-export function setBlocLogsLookup(lookup: (() => BlocLogs) | undefined): void {
-  logsLookup = lookup ?? (() => consoleLogs);
-}
-
 const logErrorsHook: BlocErrorHook = {
   onError(bloc, error, stackTrace) {
     bloc.logError({ message: 'Unhandled error', error, stackTrace });
   },
 };
 
-let errorHook: BlocErrorHook = logErrorsHook;
+// Start-up wires the log service and the crash report; until then the console and logging.
+const BlocServicesLookup = createServicesLookup<{
+  readonly logs: () => BlocLogs;
+  readonly errorHook: BlocErrorHook;
+}>({ logs: () => consoleLogs, errorHook: logErrorsHook });
+
+/** The log service as start-up wired it (the console before); views with nothing to report it to use it too. */
+export function appLogs(): BlocLogs {
+  return BlocServicesLookup.current.logs();
+}
+
+/** Sets how blocs find the log service; the look-up runs at each log call, so a later registration is seen. */
+export function setBlocLogsLookup(lookup: (() => BlocLogs) | undefined): void {
+  BlocServicesLookup.register({ logs: lookup ?? (() => consoleLogs) });
+}
 
 /** Replaces the hook that receives handler errors; `undefined` restores the default, which logs them. */
 export function setBlocErrorHook(hook: BlocErrorHook | undefined): void {
-  errorHook = hook ?? logErrorsHook;
+  BlocServicesLookup.register({ errorHook: hook ?? logErrorsHook });
 }
 
 /** The stack trace of a caught value, when it carries one. */
@@ -189,11 +192,11 @@ export abstract class BaseBloc<Event, State> {
   }
 
   logError(line: Omit<LogLine, 'tag'> = {}): void {
-    logsLookup().error({ ...line, tag: this.loggerTag });
+    appLogs().error({ ...line, tag: this.loggerTag });
   }
 
   logEvent(line: Omit<LogLine, 'tag'> = {}): void {
-    logsLookup().debug({ ...line, tag: this.loggerTag });
+    appLogs().debug({ ...line, tag: this.loggerTag });
   }
 
   /** Whether two states count as the same; states with `equals` decide themselves. */
@@ -202,7 +205,7 @@ export abstract class BaseBloc<Event, State> {
   }
 
   protected onError(error: unknown, stackTrace: string | undefined): void {
-    errorHook.onError(this, error, stackTrace);
+    BlocServicesLookup.current.errorHook.onError(this, error, stackTrace);
   }
 
   private async drain(): Promise<void> {

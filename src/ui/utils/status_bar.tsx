@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { SystemBarStyle, SystemBarsService } from '@/data/status_bar/system_bars_service';
 import { AppColors } from '@/ui/resources/app_colors';
 import { useNavigator, useRoute } from '@/ui/navigator/navigator_context';
+import { createServicesLookup } from './services_lookup';
 
 /** Without a style: white navigation bar with dark icons, transparent status bar with dark content. */
 export const defaultSystemBarStyle: SystemBarStyle = {
@@ -19,11 +20,13 @@ export const lightSystemBarStyle: SystemBarStyle = {
   navigationBarIcons: 'light',
 };
 
-let systemBars: SystemBarsService | undefined;
+const SystemBarsLookup = createServicesLookup<{ readonly systemBars: SystemBarsService | undefined }>({
+  systemBars: undefined,
+});
 
 /** Start-up gives the phone's implementation; until then styles are not applied. */
 export function setSystemBarsService(service: SystemBarsService | undefined): void {
-  systemBars = service;
+  SystemBarsLookup.register({ systemBars: service });
 }
 
 /** Gives the system bars `style` while the page holding this view is the top page. */
@@ -41,7 +44,7 @@ export function StatusBar({
     let wasCurrent = false;
     const check = () => {
       const isCurrent = navigator.currentRoute === route;
-      if (isCurrent && !wasCurrent) void systemBars?.apply(style).catch(() => undefined);
+      if (isCurrent && !wasCurrent) void SystemBarsLookup.current.systemBars?.apply(style).catch(() => undefined);
       wasCurrent = isCurrent;
     };
     check();

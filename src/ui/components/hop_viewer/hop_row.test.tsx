@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Hop } from '@/data/pelkin/hop';
 import type { LogLine } from '@/data/logs/logs_service';
 import { Translations } from '@/ui/resources/translations';
@@ -28,10 +28,6 @@ describe('HopRow', () => {
   });
 
   describe('a hop whose dates do not read', () => {
-    afterEach(() => {
-      setBlocLogsLookup(undefined);
-    });
-
     it.each([
       [
         'no departure date',

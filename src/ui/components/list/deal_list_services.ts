@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { LogsService } from '@/data/logs/logs_service';
 import type { NetworkService } from '@/data/network/network_service';
+import { createServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What the deal lists and their cells take from the app's services, looked up at each use. */
 export interface DealListServices {
@@ -34,19 +35,4 @@ const unregistered: DealListServices = {
   }),
 };
 
-let current: DealListServices = unregistered;
-
-export const DealListServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: Partial<DealListServices>): void {
-    current = { ...current, ...services };
-  },
-
-  reset(): void {
-    current = unregistered;
-  },
-
-  get current(): DealListServices {
-    return current;
-  },
-};
+export const DealListServicesLookup = createServicesLookup(unregistered);

@@ -59,11 +59,11 @@ vi.setConfig({ testTimeout: 20_000 });
 beforeAll(async () => {
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
   await Translations.load({ languageCode: 'en' });
-  registerTestUserSession();
-  quietBlocLogs();
 });
 
 beforeEach(() => {
+  registerTestUserSession();
+  quietBlocLogs();
   record.searches.length = 0;
   record.events.length = 0;
   record.settingsOpened = 0;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkCall } from '@/data/network/network_call';
 import searchFixture from '@/data/pelkin/fixtures/search_response.json';
 import { RequestDestination } from '@/data/pelkin/request_destination';
@@ -59,11 +59,6 @@ beforeEach(async () => {
       },
     }),
   });
-});
-
-afterEach(() => {
-  DealListServicesLookup.reset();
-  setBlocLogsLookup(undefined);
 });
 
 const paris = new Location({ type: LocationType.city, code: 'PAR', label: 'Paris' });

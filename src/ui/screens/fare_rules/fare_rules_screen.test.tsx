@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Amount } from '@/data/pelkin/amount';
 import { BagPack } from '@/data/pelkin/bag_pack';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
@@ -8,7 +8,6 @@ import type { Offer } from '@/data/pelkin/offer';
 import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   renderBookingRoute,
   setUpBookingScreens,
@@ -31,9 +30,6 @@ import {
 } from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const fareRule = (name: string, penalty: string, link: string) =>
   service('FARE_RULE', name, {

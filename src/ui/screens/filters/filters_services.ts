@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
+import { createServicesLookup } from '@/ui/utils/services_lookup';
 
 /** The analytics events the filter screens send. */
 export type FiltersAnalytics = Pick<
@@ -27,19 +28,4 @@ const unregistered: FiltersServices = {
   }),
 };
 
-let current: FiltersServices = unregistered;
-
-export const FiltersServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: Partial<FiltersServices>): void {
-    current = { ...current, ...services };
-  },
-
-  reset(): void {
-    current = unregistered;
-  },
-
-  get current(): FiltersServices {
-    return current;
-  },
-};
+export const FiltersServicesLookup = createServicesLookup(unregistered);

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bookedSession, bookingOffer, insuranceFor } from '@/test_support/booking_session';
 import {
   renderBookingRoute,
@@ -11,9 +10,6 @@ import {
 import { captureLogs, statusError, timeoutError } from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 async function options(init: Parameters<typeof bookedSession>[0] = {}): Promise<BookingScreens> {
   const session = await bookedSession(init);

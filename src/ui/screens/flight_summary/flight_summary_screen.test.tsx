@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CreateOrderResponse } from '@/data/pelkin/create_order_response';
 import type { Offer } from '@/data/pelkin/offer';
 import { PageType } from '@/ui/app_route_names';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { bookedSession, bookingOffer, dealArgs } from '@/test_support/booking_session';
 import {
   renderBookingRoute,
@@ -20,9 +19,6 @@ import { TravelerDetailsScreenArgs } from '@/ui/route_args/traveler_details_scre
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 /** The summary after the options step, with the bags of `packs` bought and no insurance. */
 async function summary(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Amount } from '@/data/pelkin/amount';
 import { BagPack } from '@/data/pelkin/bag_pack';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
@@ -12,7 +12,6 @@ import { RouteNames } from '@/ui/app_route_names';
 import { fakeBookingServices, setUpBookingScreens } from '@/test_support/booking_screens';
 import { renderScreenStack } from '@/test_support/screen_stack';
 import type { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   association,
   bagsReply,
@@ -34,9 +33,6 @@ import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insu
 import FlightTravelersScreen from './flight_travelers_screen';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const usersReply = (travelers: Traveler[]) =>
   Promise.resolve(

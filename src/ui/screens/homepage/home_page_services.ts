@@ -5,6 +5,7 @@ import type { JourneyTypeSelectorDependencies } from '@/ui/components/journey_ty
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import type { BlocType } from '@/ui/components/list_items/list_states';
 import { HomePageBloc } from './bloc/home_page_bloc';
+import { createServicesLookup } from '@/ui/utils/services_lookup';
 
 /** The app-wide alert-history bloc as the alerts badge uses it. */
 export interface AlertsHistorySource {
@@ -47,26 +48,11 @@ const unregistered: HomeScreenServices = {
   isIos: () => false,
 };
 
-let current: HomeScreenServices = unregistered;
-
-export const HomeScreenServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: Partial<HomeScreenServices>): void {
-    current = { ...current, ...services };
-  },
-
-  reset(): void {
-    current = unregistered;
-  },
-
-  get current(): HomeScreenServices {
-    return current;
-  },
-};
+export const HomeScreenServicesLookup = createServicesLookup(unregistered);
 
 /** What the journey-type selector drives, on the start screen and in the destination picker. */
 export function journeySelectorDependencies(
-  services: HomeScreenServices = current,
+  services: HomeScreenServices = HomeScreenServicesLookup.current,
 ): JourneyTypeSelectorDependencies {
   return {
     eventHomePageTripType: (type) => {

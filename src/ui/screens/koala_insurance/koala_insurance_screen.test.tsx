@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bookedSession, insuranceFor } from '@/test_support/booking_session';
 import {
   renderBookingRoute,
@@ -12,9 +11,6 @@ import { captureLogs, settle, statusError } from '@/test_support/session_test_ki
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 /** The insurance step as the options step leaves it: the insurance loaded for the booking offer. */
 async function insurance(texts: Record<string, string> = {}): Promise<BookingScreens> {

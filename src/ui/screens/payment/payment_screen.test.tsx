@@ -120,7 +120,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await dismissOpenDialogs();
-  setBlocLogsLookup(undefined);
 });
 
 describe('PaymentScreen', () => {

@@ -2,6 +2,7 @@ import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { NetworkService } from '@/data/network/network_service';
 import type { StripeService } from '@/data/network/stripe_service';
 import type { PaymentAttempts } from './bloc/payment_attempts';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What the payment screen and its bloc take from the app's services, looked up at each use. */
 export interface PaymentServices {
@@ -25,16 +26,4 @@ export interface PaymentServices {
   readonly attempts: PaymentAttempts;
 }
 
-let current: PaymentServices | undefined;
-
-export const PaymentServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: PaymentServices): void {
-    current = services;
-  },
-
-  get current(): PaymentServices {
-    if (current === undefined) throw new Error('The payment services have not been registered.');
-    return current;
-  },
-};
+export const PaymentServicesLookup = createRequiredServicesLookup<PaymentServices>('PaymentServicesLookup');

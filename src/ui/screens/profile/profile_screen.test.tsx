@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '@/ui/app_route_names';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { Translations } from '@/ui/resources/translations';
@@ -37,7 +37,10 @@ class LanguageLabels extends BaseBloc<string, { readonly language: string }> {
 
 beforeAll(async () => {
   await Translations.load({ languageCode: 'en' });
-  AppLanguagePickerLookup.register({ type: LanguageLabels });
+});
+
+beforeEach(() => {
+  AppLanguagePickerLookup.register(LanguageLabels);
 });
 
 afterEach(async () => {

@@ -11,7 +11,7 @@ import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { appLanguagePickerType } from '@/ui/screens/shared/app_language_picker';
+import { AppLanguagePickerLookup } from '@/ui/screens/shared/app_language_picker';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
@@ -65,7 +65,7 @@ function signIn(navigator: AppNavigator): void {
 /** "/profile": the user's travelers once signed in, customer service, sales terms, language, sign-in. */
 export default function ProfileScreen(): ReactNode {
   const navigator = useNavigator();
-  const language = useBloc(appLanguagePickerType());
+  const language = useBloc(AppLanguagePickerLookup.current);
   const languageState = useBlocState<{ readonly language: string }>(language);
   const session = useBloc(SessionBloc);
   const signedIn = useBlocState(session).data.signedIn === true;

@@ -1,5 +1,6 @@
 import type { AnyBloc } from '@/ui/utils/base_bloc';
 import type { Location } from '@/ui/search_and_booking/request/location';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What other screens ask of the app-wide start-screen bloc. */
 export interface AppHomePage {
@@ -16,16 +17,5 @@ export interface AppHomePage {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AppHomePageBlocType = abstract new (...args: any[]) => AnyBloc & AppHomePage;
 
-let registered: AppHomePageBlocType | undefined;
-
 /** The class of the app-wide start-screen bloc, so that screens find it through its provider. */
-export const AppHomePageLookup = {
-  register(type: AppHomePageBlocType): void {
-    registered = type;
-  },
-
-  get type(): AppHomePageBlocType {
-    if (registered === undefined) throw new Error('The start-screen bloc has not been registered.');
-    return registered;
-  },
-};
+export const AppHomePageLookup = createRequiredServicesLookup<AppHomePageBlocType>('AppHomePageLookup');

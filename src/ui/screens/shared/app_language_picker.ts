@@ -1,5 +1,5 @@
 import type { AnyBloc } from '@/ui/utils/base_bloc';
-import { createServicesLookup } from '@/ui/utils/services_lookup';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What other screens ask of the app-wide language bloc: the label of a language code. */
 export type AppLanguagePicker = AnyBloc & {
@@ -11,12 +11,5 @@ export type AppLanguagePicker = AnyBloc & {
 export type AppLanguagePickerBlocType = abstract new (...args: any[]) => AppLanguagePicker;
 
 /** The class of the app-wide language bloc, so that screens find it through its provider. */
-export const AppLanguagePickerLookup = createServicesLookup<{
-  readonly type: AppLanguagePickerBlocType | undefined;
-}>({ type: undefined });
-
-export function appLanguagePickerType(): AppLanguagePickerBlocType {
-  const type = AppLanguagePickerLookup.current.type;
-  if (type === undefined) throw new Error('The language bloc has not been registered.');
-  return type;
-}
+export const AppLanguagePickerLookup =
+  createRequiredServicesLookup<AppLanguagePickerBlocType>('AppLanguagePickerLookup');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PhoneData,
   SignInCancelledError,
@@ -70,6 +70,9 @@ const settle = () =>
 
 beforeAll(async () => {
   await Translations.load({ languageCode: 'en' });
+});
+
+beforeEach(() => {
   setBlocLogsLookup(() => ({ error: () => undefined, debug: () => undefined }));
 });
 

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { SignInFlows } from '@/data/authentication/authentication_interface';
 import type { UserSession } from '@/data/session/user_session';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** The account the social button signs in with; its name is also the "login" event's type. */
 export type SocialProvider = 'Apple' | 'Google';
@@ -18,16 +19,4 @@ export interface SignUpServices {
   readonly socialProvider: () => SocialProvider;
 }
 
-let current: SignUpServices | undefined;
-
-export const SignUpServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: SignUpServices): void {
-    current = services;
-  },
-
-  get current(): SignUpServices {
-    if (current === undefined) throw new Error('The sign-up services have not been registered.');
-    return current;
-  },
-};
+export const SignUpServicesLookup = createRequiredServicesLookup<SignUpServices>('SignUpServicesLookup');

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ConfirmOfferData } from '@/data/pelkin/confirm_offer_data';
 import { ConfirmOfferResponse } from '@/data/pelkin/confirm_offer_response';
 import { ConfirmOfferStatus } from '@/data/pelkin/confirm_offer_status';
@@ -10,7 +10,6 @@ import {
   ConfirmedDealScreenArgs,
   NotConfirmedDealScreenArgs,
 } from '@/ui/route_args/availability_screen_args';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import {
   captureLogs,
   deferred,
@@ -21,9 +20,6 @@ import {
 import { renderBookingRoute, setUpBookingScreens, settled } from '@/test_support/booking_screens';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const deal = offer({ id: 'deal-1' });
 const confirmed = offer({ id: 'deal-1' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingRequirement } from '@/data/pelkin/booking_requirement';
 import { ModelResponse } from '@/data/pelkin/model_response';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
@@ -31,7 +31,6 @@ import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_scre
 import { registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { dismissOpenDialogs, pressDialogButton } from '@/test_support/dialogs';
 import { renderScreenStack } from '@/test_support/screen_stack';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import TravelerDetailsScreen from './traveler_details_screen';
 
 const texts = Translations.of();
@@ -45,12 +44,14 @@ class NoIntersectionObserver {
 beforeAll(async () => {
   vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   await Translations.load({ languageCode: 'en' });
+});
+
+beforeEach(() => {
   registerTestUserSession();
   TravelerScreensServicesLookup.register({ authentication: () => ({ signedIn: true }) });
 });
 
 afterEach(async () => {
-  setBlocLogsLookup(undefined);
   await dismissOpenDialogs();
 });
 

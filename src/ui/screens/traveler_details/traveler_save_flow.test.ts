@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
 import { MultiTravelerResponseData } from '@/data/pelkin/multi_traveler_response_data';
 import { SingleTravelerResponse } from '@/data/pelkin/single_traveler_response';
@@ -21,7 +21,10 @@ import { TravelerDetailsBloc } from './bloc/traveler_details_bloc';
 import type { TravelerDetailsState } from './bloc/traveler_details_state';
 import { confirmTraveler, saveTraveler } from './traveler_save_flow';
 
-registerTestUserSession();
+beforeEach(() => {
+  registerTestUserSession();
+});
+
 const texts = Translations.of();
 
 const usersReply = (travelers: Traveler[]) =>

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Hop } from '@/data/pelkin/hop';
 import { Offer } from '@/data/pelkin/offer';
 import { PageType } from '@/ui/app_route_names';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { renderBookingRoute, setUpBookingScreens, settled } from '@/test_support/booking_screens';
 import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import {
@@ -15,9 +14,6 @@ import {
 } from '@/test_support/session_test_kit';
 
 beforeAll(setUpBookingScreens);
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const place = (code: string, name: string) => ({ code, name });
 

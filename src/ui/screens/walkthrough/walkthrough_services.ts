@@ -1,5 +1,6 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { UserSession } from '@/data/session/user_session';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What the walkthrough takes from the app's services, looked up at each use. */
 export interface WalkthroughServices {
@@ -15,16 +16,4 @@ export interface WalkthroughServices {
   >;
 }
 
-let current: WalkthroughServices | undefined;
-
-export const WalkthroughServicesLookup = {
-  register(services: WalkthroughServices): void {
-    current = services;
-  },
-
-  get current(): WalkthroughServices {
-    if (current === undefined)
-      throw new Error('The walkthrough services have not been registered.');
-    return current;
-  },
-};
+export const WalkthroughServicesLookup = createRequiredServicesLookup<WalkthroughServices>('WalkthroughServicesLookup');

@@ -37,7 +37,7 @@ export function WalkthroughStep2Screen({ onNext }: { readonly onNext: () => void
 
 function OriginChoice({ onNext }: { readonly onNext: () => void }): ReactNode {
   const bloc = useBloc(LocationPickerBloc);
-  const homePage = useBloc(AppHomePageLookup.type);
+  const homePage = useBloc(AppHomePageLookup.current);
   const state = useBlocState(bloc);
   useBlocListener(
     bloc,

@@ -1,3 +1,5 @@
+import { createServicesLookup } from '@/ui/utils/services_lookup';
+
 /** The shortest and longest stay, in days, that the flexible-dates filter offers. */
 export interface StayLengthBounds {
   readonly min: number;
@@ -7,15 +9,7 @@ export interface StayLengthBounds {
 // The app environment's defaults, for tools and tests that run without start-up.
 const defaults: StayLengthBounds = { min: 1, max: 20 };
 
-let lookup: () => StayLengthBounds = () => defaults;
-
-export const StayLengthBoundsLookup = {
-  /** Start-up hands over the environment's bounds; none restores the defaults. */
-  register(find: (() => StayLengthBounds) | undefined): void {
-    lookup = find ?? (() => defaults);
-  },
-
-  current(): StayLengthBounds {
-    return lookup();
-  },
-};
+/** Start-up hands over the environment's bounds. */
+export const StayLengthBoundsLookup = createServicesLookup<{ readonly bounds: () => StayLengthBounds }>({
+  bounds: () => defaults,
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Contact } from '@/data/pelkin/contact';
 import { Document } from '@/data/pelkin/document';
 import { DocumentTypeEnum } from '@/data/pelkin/document_type_enum';
@@ -15,11 +15,13 @@ import { DateFormatError } from '@/utils/date_utils';
 import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { Person, type PersonFields, SexType, SexTypeExtension, TravelerUtils } from './person';
 
-SharedUserSessionLookup.register(() => ({
-  isOneWay: false,
-  localeCountry: 'FR',
-  phoneCallingCode: '+33',
-}));
+beforeEach(() => {
+  SharedUserSessionLookup.register(() => ({
+    isOneWay: false,
+    localeCountry: 'FR',
+    phoneCallingCode: '+33',
+  }));
+});
 
 const contactTraveler = (address = true) =>
   new Traveler({

@@ -32,8 +32,8 @@ import { Request, RequestUtils } from './request';
 import storedRequest from './stored_request.json';
 
 const session = { isOneWay: false, localeCountry: 'FR', phoneCallingCode: '+33' };
-SharedUserSessionLookup.register(() => session);
 beforeEach(() => {
+  SharedUserSessionLookup.register(() => session);
   session.isOneWay = false;
 });
 

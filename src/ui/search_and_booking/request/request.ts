@@ -367,7 +367,7 @@ export class Request {
     if (minOverride != null && maxOverride != null) {
       stay = new FlexibleJourneyDays({
         min: minOverride,
-        max: maxOverride === StayLengthBoundsLookup.current().max ? undefined : maxOverride,
+        max: maxOverride === StayLengthBoundsLookup.current.bounds().max ? undefined : maxOverride,
       });
     } else {
       const window = this.filters?.dates?.flexibleDates;

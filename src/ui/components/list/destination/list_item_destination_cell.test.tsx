@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { KitNavigatorContext } from '@/ui/components/kit_navigator';
 import { recordingKitNavigator } from '@/test_support/recording_navigator';
@@ -24,9 +24,6 @@ beforeEach(async () => {
     }),
     logs: () => ({ error: (line) => logged.push(line) }),
   });
-});
-afterEach(() => {
-  DealListServicesLookup.reset();
 });
 
 function tapCell(outbound: boolean) {

@@ -59,8 +59,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  DealListServicesLookup.reset();
-  setBlocLogsLookup(undefined);
 });
 
 function sectionList(given: number, token: string | undefined) {

@@ -41,7 +41,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  DealListServicesLookup.reset();
   replies = new Map();
 });
 

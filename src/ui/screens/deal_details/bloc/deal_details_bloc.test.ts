@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallOptions } from '@/data/network/network_service';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { RequestDestination } from '@/data/pelkin/request_destination';
@@ -21,7 +21,7 @@ import { DateTime } from '@/utils/date_time';
 import { DealDetailsBloc } from './deal_details_bloc';
 import { DealDetailsState, DealDetailsStateData } from './deal_details_state';
 
-beforeAll(() => {
+beforeEach(() => {
   registerTestUserSession();
   quietBlocLogs();
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataTag, DataTagId, DataTagType, type DataRequest } from '@/data/network/data_models';
 import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs } from '@/test_support/bloc_test_setup';
@@ -6,7 +6,7 @@ import { TagsBloc } from './tags_bloc';
 import { TagsState } from './tags_state';
 import { DealTagId, TagsContent } from '@/ui/screens/deal_details/model/tags_content';
 
-beforeAll(() => {
+beforeEach(() => {
   quietBlocLogs();
 });
 

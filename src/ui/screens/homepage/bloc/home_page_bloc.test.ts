@@ -172,8 +172,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
 });
 
 describe('HomePageBloc default load', () => {

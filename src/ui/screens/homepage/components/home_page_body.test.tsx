@@ -49,9 +49,6 @@ beforeEach(async () => {
     network: () => ({ listBestDealsFromRequest: () => new Promise(() => undefined) }),
   });
 });
-afterEach(() => {
-  DealListServicesLookup.reset();
-});
 
 const items = () =>
   [...screen.getByTestId('home-content').children].map(

@@ -59,8 +59,6 @@ beforeEach(() => {
   setBlocErrorHook({ onError: (_bloc, error) => unhandled.push(error) });
 });
 afterEach(() => {
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
   expect(unhandled).toEqual([]);
 });
 

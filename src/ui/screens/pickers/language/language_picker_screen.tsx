@@ -22,7 +22,7 @@ const ROW_HEIGHT = 65;
 /** "/language": the three languages; a tap switches the app to one and closes with its label. */
 export default function LanguagePickerScreen(): ReactNode {
   const bloc = useBloc(LanguagePickerBloc);
-  const homePage = useBloc(AppHomePageLookup.type);
+  const homePage = useBloc(AppHomePageLookup.current);
   const appLanguage = useAppLanguage();
   const navigator = useNavigator();
   const route = useRoute();

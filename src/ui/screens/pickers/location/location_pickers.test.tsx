@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AutoCompletionResponse,
   AutoCompletionResult,
@@ -45,12 +45,9 @@ const events: (readonly unknown[])[] = [];
 // a whole screen over the navigator: its first build loads the view library, slow on a busy machine
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeAll(() => {
+beforeEach(() => {
   registerTestUserSession();
   quietBlocLogs();
-});
-
-beforeEach(() => {
   events.length = 0;
   LocationPickerServicesLookup.register({
     network: () => ({ listAutoCompleteSuggestions: () => Promise.resolve(cities()) }),
@@ -65,10 +62,6 @@ beforeEach(() => {
       },
     }),
   });
-});
-
-afterEach(() => {
-  LocationPickerServicesLookup.reset();
 });
 
 async function show(name: string, args: LocationPickerScreenArgs) {

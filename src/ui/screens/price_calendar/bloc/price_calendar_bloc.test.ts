@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CallOptions } from '@/data/network/network_service';
 import { NetworkError } from '@/data/network/network_error';
 import { CalendarField } from '@/data/pelkin/calendar_field';
@@ -29,7 +29,7 @@ import {
   type PriceCalendarState,
 } from './price_calendar_state';
 
-beforeAll(() => {
+beforeEach(() => {
   registerTestUserSession();
   quietBlocLogs();
 });

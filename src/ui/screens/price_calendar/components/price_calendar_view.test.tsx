@@ -13,11 +13,11 @@ import { PriceCalendarView } from './price_calendar_view';
 vi.setConfig({ testTimeout: 60_000 });
 
 beforeAll(() => {
-  registerTestUserSession();
-  quietBlocLogs();
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
 });
 beforeEach(() => {
+  registerTestUserSession();
+  quietBlocLogs();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 1, 10, 0)); // Monday 1 June 2026, local time
 });

@@ -186,7 +186,7 @@ export class PriceCalendarContent {
   readonly selectedDealId: string | undefined;
 
   constructor(init: PriceCalendarContentInit) {
-    const bounds = StayLengthBoundsLookup.current();
+    const bounds = StayLengthBoundsLookup.current.bounds();
     this.minFlightDurationAllowed = bounds.min;
     this.maxFlightDurationAllowed = bounds.max;
     this.isOneWay = init.isOneWay;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   PhoneData,
   SignInCancelledError,
@@ -87,11 +87,6 @@ beforeEach(() => {
   errors.length = 0;
   setBlocLogsLookup(() => ({ error: () => undefined, debug: () => undefined }));
   setBlocErrorHook({ onError: (_bloc, error) => errors.push(error) });
-});
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
 });
 
 /** The step, the phone data's values and the error flag of a state, or "connected"; "busy" while it works. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '@/data/pelkin/contact';
 import { Email } from '@/data/pelkin/email';
 import { Phone } from '@/data/pelkin/phone';
@@ -41,6 +41,9 @@ class NoIntersectionObserver {
 beforeAll(async () => {
   vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   await Translations.load({ languageCode: 'en' });
+});
+
+beforeEach(() => {
   registerTestUserSession();
   TravelerScreensServicesLookup.register({ now: () => now });
 });

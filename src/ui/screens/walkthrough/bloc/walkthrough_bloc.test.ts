@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { WalkthroughBloc } from './walkthrough_bloc';
 import type { WalkthroughState } from './walkthrough_state';
@@ -29,10 +29,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   logged.length = 0;
   setBlocLogsLookup(() => ({ error: (line) => logged.push(line), debug: () => undefined }));
-});
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
 });
 
 describe('WalkthroughBloc', () => {

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConfirmOfferResponse } from '@/data/pelkin/confirm_offer_response';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
 import { MultiTravelerResponseData } from '@/data/pelkin/multi_traveler_response_data';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { SessionBloc } from './session_bloc';
 import { _SessionEvent } from './session_event';
@@ -18,11 +17,6 @@ import {
   settle,
   variants,
 } from '@/test_support/session_test_kit';
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
-});
 
 class UnknownEvent extends _SessionEvent {
   protected readonly eventName = 'Unknown';

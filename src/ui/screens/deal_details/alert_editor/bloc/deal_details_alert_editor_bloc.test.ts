@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BudgetFilter,
   DatesFilter,
@@ -14,7 +14,7 @@ import { DateTime } from '@/utils/date_time';
 import { DealDetailsAlertEditorBloc, _rewriteDates } from './deal_details_alert_editor_bloc';
 import type { DealDetailsAlertEditorState } from './deal_details_alert_editor_state';
 
-beforeAll(() => {
+beforeEach(() => {
   quietBlocLogs();
 });
 

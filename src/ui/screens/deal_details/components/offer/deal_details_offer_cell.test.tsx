@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import searchResponse from '@/data/pelkin/fixtures/search_response.json';
 import { SearchResponse } from '@/data/pelkin/search_response';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
@@ -22,6 +22,9 @@ import { DealDetailsOfferCell } from './deal_details_offer_cell';
 beforeAll(async () => {
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
   await Translations.load({ languageCode: 'en' });
+});
+
+beforeEach(() => {
   registerTestUserSession();
   quietBlocLogs();
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DataContent,
   DataRestrictionsResponse,
@@ -13,7 +13,7 @@ import {
 } from '@/ui/screens/deal_details/restrictions/model/restriction_content';
 import { CovidRestrictionBloc } from './covid_restriction_bloc';
 
-beforeAll(() => {
+beforeEach(() => {
   quietBlocLogs();
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import homePageFixture from '@/data/pelkin/fixtures/home_page_response.json';
@@ -101,9 +101,6 @@ beforeEach(async () => {
       },
     }),
   });
-});
-afterEach(() => {
-  HomeScreenServicesLookup.reset();
 });
 
 describe('HomePageAppBar', () => {

@@ -47,8 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  setBlocLogsLookup(undefined);
-  setBlocErrorHook(undefined);
   await Translations.load({ languageCode: 'en' });
 });
 

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/data/analytics/analytics_interface';
 import type { NetworkService } from '@/data/network/network_service';
 import type { JourneyTypeSelectorDependencies } from '@/ui/components/journey_type_selector/journey_type_selector';
+import { createServicesLookup } from '@/ui/utils/services_lookup';
 
 /** What the location pickers take from the app's services, looked up at each use. */
 export interface LocationPickerServices {
@@ -23,19 +24,4 @@ const unregistered: LocationPickerServices = {
   journeySelector: () => undefined,
 };
 
-let current: LocationPickerServices = unregistered;
-
-export const LocationPickerServicesLookup = {
-  /** Start-up hands over how the services are found; tests give fakes. */
-  register(services: Partial<LocationPickerServices>): void {
-    current = { ...current, ...services };
-  },
-
-  reset(): void {
-    current = unregistered;
-  },
-
-  get current(): LocationPickerServices {
-    return current;
-  },
-};
+export const LocationPickerServicesLookup = createServicesLookup(unregistered);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { NotificationSubscription } from '@/data/notifications/notifications_interface';
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { Request } from '@/ui/search_and_booking/request/request';
@@ -6,7 +6,7 @@ import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test
 import { NotificationsBloc, type NotificationsBlocServices } from './notifications_bloc';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
 
-beforeAll(() => {
+beforeEach(() => {
   registerTestUserSession();
   quietBlocLogs();
 });

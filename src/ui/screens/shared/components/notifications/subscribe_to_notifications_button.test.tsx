@@ -23,12 +23,12 @@ let settingsOpened: number;
 let answer: (id: string | undefined) => void;
 
 beforeAll(async () => {
-  registerTestUserSession();
-  quietBlocLogs();
   await Translations.load({ languageCode: 'en' });
 });
 
 beforeEach(() => {
+  registerTestUserSession();
+  quietBlocLogs();
   allowed = true;
   subscribed = 0;
   events = 0;
@@ -72,8 +72,6 @@ afterEach(async () => {
     await Promise.all(open.map((alert) => alert.dismiss()));
   });
   for (const alert of open) alert.remove();
-  NotificationsBlocServicesLookup.reset();
-  SubscribeButtonServicesLookup.reset();
 });
 
 const button = () => screen.getByTestId('subscribe-button');

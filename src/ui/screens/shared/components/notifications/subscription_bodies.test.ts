@@ -22,8 +22,6 @@ let network: NetworkDioImpl;
 let stored: NotificationSubscription[];
 
 beforeAll(async () => {
-  registerTestUserSession();
-  quietBlocLogs();
   backend = await startFakeBackend(0, { onRequest: (request) => seen.push(request) });
   network = new NetworkDioImpl({
     environment: { apiBaseUrl: backend.url, apiKey: 'ab'.repeat(64) },
@@ -39,6 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
+  registerTestUserSession();
+  quietBlocLogs();
   seen.length = 0;
   stored = [];
 });

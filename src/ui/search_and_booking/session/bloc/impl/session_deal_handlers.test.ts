@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConfirmOfferResponse } from '@/data/pelkin/confirm_offer_response';
 import { Offer } from '@/data/pelkin/offer';
 import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { FareFamily, ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import {
   association,
@@ -29,10 +28,6 @@ import {
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;
 const INFANT_WITH_SEAT: TravelerType = TravelerType.INFANT_WITH_SEAT;
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 describe('traveler count', () => {
   const adults = (n: number) => Array.from({ length: n }, () => [ADULT, 1] as const);

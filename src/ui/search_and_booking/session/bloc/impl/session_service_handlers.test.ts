@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GetBagsResponse } from '@/data/pelkin/get_bags_response';
 import { MultiTravelerResponse } from '@/data/pelkin/multi_traveler_response';
 import { MultiTravelerResponseData } from '@/data/pelkin/multi_traveler_response_data';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import type { Traveler } from '@/data/pelkin/traveler';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { _LoadServicesEvent } from '@/ui/search_and_booking/session/bloc/session_event';
 import {
@@ -29,10 +28,6 @@ import { ProviderTypeEnum } from '@/data/pelkin/provider';
 
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const booking = offer({
   id: 'booking',

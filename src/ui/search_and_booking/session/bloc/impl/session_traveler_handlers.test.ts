@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BookingRequirement } from '@/data/pelkin/booking_requirement';
 import { CreateOrderResponse } from '@/data/pelkin/create_order_response';
 import { ModelResponse } from '@/data/pelkin/model_response';
@@ -10,7 +10,6 @@ import { SingleTravelerResponseData } from '@/data/pelkin/single_traveler_respon
 import { Traveler } from '@/data/pelkin/traveler';
 import { TravelerRequirement } from '@/data/pelkin/traveler_requirement';
 import { TravelerType } from '@/data/pelkin/traveler_type';
-import { setBlocLogsLookup } from '@/ui/utils/base_bloc';
 import { ScreenPage, type SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import {
   captureLogs,
@@ -28,10 +27,6 @@ import {
 
 const ADULT: TravelerType = TravelerType.ADULT;
 const CHILD: TravelerType = TravelerType.CHILD;
-
-afterEach(() => {
-  setBlocLogsLookup(undefined);
-});
 
 const usersReply = (travelers: Traveler[]) =>
   new MultiTravelerResponse({ ok: true, data: new MultiTravelerResponseData({ travelers }) });

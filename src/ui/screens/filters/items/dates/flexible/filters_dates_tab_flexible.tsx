@@ -108,7 +108,7 @@ export function FiltersDatesTabFlexible(): ReactNode {
   return (
     <BlocCreatorWithListener<FlexibleDatesFilterBloc>
       create={() => {
-        const bounds = StayLengthBoundsLookup.current();
+        const bounds = StayLengthBoundsLookup.current.bounds();
         return new FlexibleDatesFilterBloc(
           datesBloc.state.dates?.flexibleDates,
           bounds.min,

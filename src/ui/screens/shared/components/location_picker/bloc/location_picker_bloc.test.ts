@@ -104,8 +104,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  LocationPickerServicesLookup.reset();
-  setBlocLogsLookup(undefined);
 });
 
 function picker(

@@ -110,8 +110,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  DealListServicesLookup.reset();
-  setBlocLogsLookup(undefined);
 });
 
 function viewer(
