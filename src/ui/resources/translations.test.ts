@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { fillPlaceholders, Translations, TranslationsDelegate } from './translations';
 import { deValues } from './translations_de';
-import { enValues } from './translations_en';
+import { enValues, type TranslationTable } from './translations_en';
 import { frValues } from './translations_fr';
 
 const tables = [
@@ -75,6 +75,17 @@ const placeholderCases: [string, Record<string, string | number>][] = [
   ['accessibilitySliderLower', { label: 'v_label' }],
   ['accessibilitySliderUpper', { label: 'v_label' }],
   ['accessibilityDays', { count: 7 }],
+  ['appBarDetailsSubtitle', { origin: 'v_origin', destination: 'v_destination' }],
+  ['textCompanyName', { company: 'v_company' }],
+  ['textStopDuration', { duration: 'v_duration' }],
+  ['alertsListNotificationsItemCities', { origin: 'v_origin', destination: 'v_destination' }],
+  ['alertsListNotificationsItemJourney', { journey: 'v_journey' }],
+  [
+    'alertsListNotificationsItemNotificationDateRange',
+    { startDate: 'v_startDate', endDate: 'v_endDate' },
+  ],
+  ['dealDetailsAppBarTitleFixedDateOneWay', { fromDate: 'v_fromDate' }],
+  ['dealDetailsAppBarTitleFixedDate', { fromDate: 'v_fromDate', toDate: 'v_toDate' }],
 ];
 
 function callAccessor(
@@ -89,9 +100,8 @@ function callAccessor(
   return accessor.call(t, args);
 }
 
-const plainAccessors = Object.entries(Object.getOwnPropertyDescriptors(Translations.prototype))
-  .filter(([, descriptor]) => descriptor.get !== undefined)
-  .map(([name]) => name);
+const keys = Object.keys(enValues);
+const plainKeys = keys.filter((key) => tokensOf(Reflect.get(enValues, key) as string).length === 0);
 
 afterEach(async () => {
   Translations.setDownloadLink('');
@@ -121,6 +131,14 @@ describe('translation tables', () => {
     },
   );
 
+  // The accessor types read the tokens out of the English texts: a "%" that starts none would mislead them.
+  it.each(tables)('%s has a percent sign only where a placeholder starts', (_code, table) => {
+    const stray = Object.entries(table).filter(([, text]) =>
+      text.replace(/%\w+\$[sd]/g, '').includes('%'),
+    );
+    expect(stray).toEqual([]);
+  });
+
   it.each(tables)('%s date patterns name the same three letters', (_code, table) => {
     const letters = (pattern: string) =>
       [...new Set(pattern.replace(/[/.-]/g, ''))].sort().join('');
@@ -142,16 +160,60 @@ describe('translation tables', () => {
 });
 
 describe('Translations accessors', () => {
-  it('has one plain accessor for each of the 313 texts read as plain text', () => {
-    expect(plainAccessors).toHaveLength(313);
-  });
+  it.each(languages)(
+    'in $languageCode reads each key with placeholders as a function, and no other',
+    async (locale) => {
+      const t = await Translations.load(locale);
+      const functions = keys.filter((key) => typeof Reflect.get(t, key) === 'function');
+      expect(functions.sort()).toEqual(placeholderCases.map(([name]) => name).sort());
+      expect(plainKeys).toHaveLength(keys.length - placeholderCases.length);
+    },
+  );
 
   it.each(languages)('plain texts in $languageCode carry no placeholder', async (locale) => {
     const t = await Translations.load(locale);
-    const withTokens = plainAccessors.filter(
+    const withTokens = plainKeys.filter(
       (name) => tokensOf(String(Reflect.get(t, name))).length > 0,
     );
     expect(withTokens).toEqual([]);
+  });
+
+  it.each(languages)(
+    'reads each plain text in $languageCode as its table has it',
+    async (locale) => {
+      const t = await Translations.load(locale);
+      const table = tables.find(([code]) => code === locale.languageCode)?.[1] ?? {};
+      const differing = plainKeys.filter((key) => Reflect.get(t, key) !== Reflect.get(table, key));
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it('types each accessor from its English text', () => {
+    const t = Translations.of();
+    expectTypeOf(t.genericCancel).toEqualTypeOf<string>();
+    expectTypeOf(t.tripDetailsScreenStopOver).parameter(0).toEqualTypeOf<{
+      readonly hours: number | undefined;
+      readonly minutes: number | undefined;
+    }>();
+    // @ts-expect-error: "%amount$s" takes a text
+    t.paymentButton({ amount: 12 });
+    // @ts-expect-error: every placeholder is named, even when its value is unknown
+    t.tripDetailsScreenStopOver({ hours: 1 });
+    expect(() => {
+      // @ts-expect-error: a text without placeholders is no function
+      t.genericCancel();
+    }).toThrow(TypeError);
+    // @ts-expect-error: no accessor for a key that the tables do not hold
+    expect(t.noSuchKey).toBeUndefined();
+  });
+
+  it('fails to type a table that lacks a key or holds one more', () => {
+    const { genericCancel: _left, ...lacking } = enValues;
+    // @ts-expect-error: "genericCancel" is missing
+    const short: TranslationTable = lacking;
+    // @ts-expect-error: "genericCancelled" is no key
+    const long: TranslationTable = { ...enValues, genericCancelled: 'Cancelled' };
+    expect(Object.keys(short).length + 2).toBe(Object.keys(long).length);
   });
 
   it.each(placeholderCases)('%s fills every placeholder in every language', async (name, args) => {
@@ -172,9 +234,9 @@ describe('Translations accessors', () => {
 
   it('leaves the token of an argument that is not given', () => {
     const t = Translations.of();
-    expect(t.tripDetailsScreenOutbound()).toBe('Outbound flight to %city$s');
+    expect(t.tripDetailsScreenOutbound({ city: undefined })).toBe('Outbound flight to %city$s');
     Translations.setDownloadLink('https://example.test/app');
-    const share = t.detailsShareDeal({ destination: 'Rome' });
+    const share = t.detailsShareDeal({ destination: 'Rome', price: undefined });
     expect(share).toContain('%price$s');
     expect(share).toContain('https://example.test/app');
     expect(share).not.toContain('%downloadLink$s');

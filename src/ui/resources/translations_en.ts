@@ -506,7 +506,7 @@ export const enValues = {
   profileScreenLanguage: 'Language',
   profileScreenDisconnectValidate: 'Confirm',
   profileScreenDisconnect: 'Are you sure you want to log out ?',
-} satisfies Record<string, string>;
+} as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof enValues;
 
