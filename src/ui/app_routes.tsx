@@ -407,11 +407,6 @@ export function setAppRoutesServices(next: Partial<AppRoutesServices>): void {
   services = { ...services, ...next };
 }
 
-/** The user session the route table sees now (the start placeholder pages use it too). */
-export function routeUserSession(): RouteUserSession | undefined {
-  return services.userSession();
-}
-
 const TAG = 'AppRoutes';
 const UNKNOWN = 'On unknown route ';
 
