@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { v1 as uuidv1 } from 'uuid';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
@@ -22,9 +21,9 @@ import type {
 const TAG = 'ListItemDestinationCell';
 const grey = cssColor(AppColors.textSecondary);
 
-/** A fresh time-based id for one mounted cell, kept while the cell stays mounted. */
+/** A fresh random id for one mounted cell, kept while the cell stays mounted. */
 export function useCellId(id?: string): string {
-  const [own] = useState(() => uuidv1());
+  const [own] = useState(() => crypto.randomUUID());
   return id ?? own;
 }
 
