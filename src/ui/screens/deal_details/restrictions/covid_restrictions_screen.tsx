@@ -254,6 +254,11 @@ export function CovidRestrictionsBody({
               onClick={() => {
                 void launchURL(source.url);
               }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                void launchURL(source.url);
+              }}
               style={{
                 marginInlineStart: 4,
                 fontWeight: 700,
