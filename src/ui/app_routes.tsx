@@ -81,7 +81,7 @@ function describe(value: unknown): string {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
+  const Screen = lazy(load);
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
