@@ -77,6 +77,10 @@ function preloadStart(): Plugin {
 // The chunks that every start loads and runs at once.
 const startChunks = new Set(['start', 'services', 'network_services']);
 
+// The view library's renderer: a chunk of its own without the eager-compilation hint. The first paint runs a
+// quarter of its code; compiled all at once, it cost more than compiling that quarter as it is first called.
+const rendererModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 /**
  * Marks the start's chunks for eager compilation: a browser that knows the hint compiles their functions on
  * the thread that streams the file, in place of one function at a time on the main thread as each is first
@@ -140,6 +144,7 @@ export default defineConfig({
             // Every module the app runs before its own code, in one file: the bundler would otherwise
             // split them into a hundred small shared chunks, each a request of its own. The pages' own
             // modules stay out, so that no page runs another's code.
+            { name: 'renderer', tags: ['$initial'], test: rendererModules },
             { name: 'start', tags: ['$initial'], test: (id) => !pageOwnModules.test(id) },
             { name: 'services', test: firstPaintServiceModules },
             { name: 'network_services', test: networkServiceModules },

@@ -172,3 +172,31 @@ test('a repeat start shows the sections of the last start at once, then the fres
     'No available deals for this destination',
   );
 });
+
+// A reply of tens of megabytes: its first sections show before the rest is read, and the whole reply
+// alone decides where the screen settles (the dev server's StrictMode loads it twice).
+for (const [scenario, settled, outcome] of [
+  ['many-sections', 'home-content', 'its sections'],
+  ['many-sections-bad-section', 'home-error', 'the error view, its 900th section not reading'],
+] as const) {
+  test(
+    `a start screen of a thousand sections shows its first sections, then ${outcome}`,
+    { tag: '@dev-server' },
+    async ({ page, openApp, useScenario }) => {
+      test.slow();
+      await openApp('/');
+      await reachStartScreen(page);
+      await useScenario(scenario);
+      await page.reload();
+      const sections = page.getByTestId('home-section');
+      await expect(sections.first()).toContainText('Cheap getaways', { timeout: 60_000 });
+      await expect(page.getByTestId(settled)).toBeVisible({ timeout: 60_000 });
+      if (settled === 'home-error') {
+        await expect(sections).toHaveCount(0);
+      } else {
+        await expect(sections.first()).toContainText('Cheap getaways');
+        await expect(page.getByTestId('home-origin-name')).toHaveText('Paris');
+      }
+    },
+  );
+}

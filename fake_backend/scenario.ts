@@ -10,6 +10,8 @@ export const scenarios = [
   'outdated-token',
   'malformed',
   'many-sections',
+  // the same, but its 900th section does not read
+  'many-sections-bad-section',
   // the deal page's and the alerts' variants, applied by the handlers they concern
   'hop-without-origin',
   'restrictions-partial',

@@ -10,12 +10,16 @@ export const IMAGE_HOST = 'https://images.pelkin.example/';
 
 /** The model's JSON text with every picture address served by this back end itself. */
 export function withLocalImages(c: Context, model: WireModel): Response {
-  return jsonTextWithLocalImages(c, model.toJsonText());
+  return jsonTextReply(c, localImagesText(c, model.toJsonText()));
 }
 
-export function jsonTextWithLocalImages(c: Context, json: string): Response {
-  const base = `${new URL(c.req.url).origin}/images/`;
-  return c.body(json.split(IMAGE_HOST).join(base), 200, { 'Content-Type': 'application/json' });
+/** A JSON text with every picture address served by this back end (at the address the request came to). */
+export function localImagesText(c: Context, json: string): string {
+  return json.split(IMAGE_HOST).join(`${new URL(c.req.url).origin}/images/`);
+}
+
+export function jsonTextReply(c: Context, json: string): Response {
+  return c.body(json, 200, { 'Content-Type': 'application/json' });
 }
 
 /** The drawing behind a picture address of this back end (what its raster copy shows). */

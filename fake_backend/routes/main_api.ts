@@ -46,12 +46,15 @@ import { brokenTravelerJson, scenarioTravelers, unreadableTraveler } from '../da
 import type { FakeStore } from '../data/store';
 import type { FakeBackendEnv } from '../server';
 import { bodyOf, jsonReply, requireAppHeaders, requireSignedIn, wireReply } from './guards';
-import { jsonTextWithLocalImages, withLocalImages } from './images';
+import { jsonTextReply, localImagesText, withLocalImages } from './images';
 
 const done = (ok: boolean, message = ok ? 'OK' : 'Not found') => new ModelResponse({ ok, message });
 
 /** The home page of the "many-sections" scenario: a reply far longer than a screen. */
 const MANY_SECTIONS = 1000;
+/** The section of "many-sections-bad-section" that does not read: the 900th. */
+const UNREADABLE_SECTION = 899;
+const UNREADABLE_NAME = 'unreadable section';
 
 export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): void {
   let manySections: { readonly key: string; readonly reply: string } | undefined;
@@ -94,18 +97,25 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
   app.post('/smartcache/v3/home_page', async (c) => {
     const request = HomePageRequest.fromJson(await bodyOf(c))!;
     const scenario = c.get('scenario');
-    if (scenario !== 'many-sections') {
+    if (scenario !== 'many-sections' && scenario !== 'many-sections-bad-section') {
       return withLocalImages(
         c,
         homePageReply(request, isEmpty(scenario), undefined, languageOf(c)),
       );
     }
-    // Tens of megabytes take the fake seconds to write; the benchmark asks for the same page again and again.
-    const key = `${request.toJsonText()} ${today()}`;
+    // Tens of megabytes take the fake seconds to write, and most of a second to point at its pictures: a
+    // back end sends a reply it holds at once, and the benchmark asks for the same page again and again.
+    const key = `${request.toJsonText()} ${today()} ${new URL(c.req.url).origin} ${scenario}`;
     if (manySections?.key !== key) {
-      manySections = { key, reply: homePageReply(request, false, MANY_SECTIONS).toJsonText() };
+      const model = homePageReply(request, false, MANY_SECTIONS);
+      const unreadable = scenario === 'many-sections-bad-section';
+      if (unreadable) model.data!.sections![UNREADABLE_SECTION]!.name = UNREADABLE_NAME;
+      let reply = model.toJsonText();
+      // a number where the section's name is a text: the reply does not read
+      if (unreadable) reply = reply.replace(JSON.stringify(UNREADABLE_NAME), '900');
+      manySections = { key, reply: localImagesText(c, reply) };
     }
-    return jsonTextWithLocalImages(c, manySections.reply);
+    return jsonTextReply(c, manySections.reply);
   });
 
   app.post('/air/v1-1/offer/detail', async (c) => {

@@ -1,4 +1,4 @@
-import type { CancelToken, HttpClient, HttpMethod, QueryEntries } from './http_client';
+import type { BodyWatcher, CancelToken, HttpClient, HttpMethod, QueryEntries } from './http_client';
 import { requireArgument } from './network_error';
 
 /** A request body: the wire classes write their own JSON text, the service models a JSON object. */
@@ -49,8 +49,12 @@ export abstract class ApiClient {
   }
 
   /** A reply that must be a JSON object (or null), given to the reply class's reader. */
-  protected async callForObject<T>(call: EndpointCall, read: (json: unknown) => T): Promise<T> {
-    return read(await this.client.sendForObject(this.request(call)));
+  protected async callForObject<T>(
+    call: EndpointCall,
+    read: (json: unknown) => T,
+    watcher?: BodyWatcher,
+  ): Promise<T> {
+    return read(await this.client.sendForObject(this.request(call), watcher));
   }
 }
 

@@ -26,6 +26,15 @@ export interface HttpRequest {
   readonly cancelToken?: CancelToken;
 }
 
+/** Follows the start of a reply's body as it comes, ahead of its parse. */
+export interface BodyWatcher {
+  /**
+   * Each piece of the body's text as it comes (`declaredLength` is the body's length in bytes, when told),
+   * until it returns a promise: the rest of the body is read once that has settled, and shown to no one.
+   */
+  piece(text: string, declaredLength: number | undefined): Promise<void> | undefined;
+}
+
 /** Sets the identity and locale headers of one outgoing request. */
 export type RequestInterceptor = (headers: RequestHeaders) => Promise<void>;
 
@@ -70,17 +79,25 @@ const OPAQUE_REDIRECT_STATUS = 0;
 export class HttpClient {
   constructor(readonly instance: AxiosInstance) {}
 
-  /** The decoded JSON body of a 2xx reply; fails with a `NetworkError`, or a type error for a non-JSON body. */
-  async send(request: HttpRequest): Promise<unknown> {
-    const reply = await this.exchange(request);
+  /**
+   * The decoded JSON body of a 2xx reply; fails with a `NetworkError`, or a type error for a non-JSON body.
+   * A watcher is shown the body's text as it comes.
+   */
+  async send(request: HttpRequest, watcher?: BodyWatcher): Promise<unknown> {
+    const reply = await this.exchange(request, watcher !== undefined);
     const contentType = String(reply.headers['content-type'] ?? '');
     if (!contentType.toLowerCase().includes('json')) {
+      if (typeof reply.data !== 'string') void reply.data.cancel().catch(() => undefined);
       throw new TypeError(
         `${describe(request)}: the reply is not JSON (${contentType || 'no type'})`,
       );
     }
-    if (reply.data.trim() === '') throw new TypeError(`${describe(request)}: the reply is empty`);
-    return JSON.parse(reply.data) as unknown;
+    const text =
+      typeof reply.data === 'string'
+        ? reply.data
+        : await watchedText(reply.data, reply.headers['content-length'], watcher, request);
+    if (text.trim() === '') throw new TypeError(`${describe(request)}: the reply is empty`);
+    return JSON.parse(text) as unknown;
   }
 
   /**
@@ -89,25 +106,27 @@ export class HttpClient {
    * anything goes there. A browser hides the target of a redirect from the page, so there every redirect
    * is refused.
    */
-  private async exchange(request: HttpRequest): Promise<AxiosResponse<string>> {
+  private async exchange(request: HttpRequest, streamed: boolean): Promise<AxiosResponse<Body>> {
     const where = describe(request);
     let method: HttpMethod = request.method;
     let data = method === 'GET' ? undefined : (request.body ?? '{}');
     let address = requestAddress(request.baseUrl, request.path, request.query);
     for (let redirects = 0; ; redirects += 1) {
-      let reply: AxiosResponse<string>;
+      let reply: AxiosResponse<Body>;
       try {
-        reply = await this.instance.request<string>({
+        reply = await this.instance.request<Body>({
           method,
           url: address,
           headers: { ...request.headers },
           data,
           signal: request.cancelToken,
+          ...(streamed ? { responseType: 'stream' } : {}),
         });
       } catch (error) {
-        throw toNetworkError(error, request);
+        throw toNetworkError(await withBodyText(error), request);
       }
       if (reply.status >= 200 && reply.status < 300) return reply;
+      if (typeof reply.data !== 'string') void reply.data.cancel().catch(() => undefined);
       const location: unknown =
         reply.status === OPAQUE_REDIRECT_STATUS ? undefined : reply.headers.location;
       if (typeof location !== 'string' || location === '') {
@@ -129,8 +148,11 @@ export class HttpClient {
   }
 
   /** A reply that must be a JSON object, or the JSON literal null. */
-  async sendForObject(request: HttpRequest): Promise<Record<string, unknown> | null> {
-    const body = await this.send(request);
+  async sendForObject(
+    request: HttpRequest,
+    watcher?: BodyWatcher,
+  ): Promise<Record<string, unknown> | null> {
+    const body = await this.send(request, watcher);
     if (body === null) return null;
     if (typeof body !== 'object' || Array.isArray(body)) {
       throw new TypeError(`${describe(request)}: expected a JSON object, got ${jsonKind(body)}`);
@@ -171,6 +193,71 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     return config;
   });
   return new HttpClient(instance);
+}
+
+/** A body as axios gives it: its text, or its stream when the request asked for one. */
+type Body = string | ReadableStream<Uint8Array>;
+
+/** The text of a streamed body, shown to the watcher piece by piece as it comes. */
+async function watchedText(
+  body: ReadableStream<Uint8Array>,
+  lengthHeader: unknown,
+  watcher: BodyWatcher | undefined,
+  request: HttpRequest,
+): Promise<string> {
+  const declared = Number(lengthHeader);
+  const declaredLength = lengthHeader != null && Number.isFinite(declared) ? declared : undefined;
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  // once the watcher has seen what it wants, the rest is decoded in one go
+  const rest: Uint8Array[] = [];
+  let watching = watcher !== undefined;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!watching) {
+        rest.push(value);
+        continue;
+      }
+      const piece = decoder.decode(value, { stream: true });
+      pieces.push(piece);
+      const hold = watcher?.piece(piece, declaredLength);
+      if (hold !== undefined) {
+        watching = false;
+        await hold;
+      }
+    }
+  } catch (error) {
+    throw toNetworkError(error, request);
+  }
+  pieces.push(decoder.decode(joined(rest)));
+  return pieces.join('');
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  const all = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.length;
+  }
+  return all;
+}
+
+/** A failed reply whose body was asked as a stream, with the body read as text as the others are. */
+async function withBodyText(error: unknown): Promise<unknown> {
+  if (!axios.isAxiosError(error)) return error;
+  const data: unknown = error.response?.data;
+  if (error.response === undefined || !(data instanceof ReadableStream)) return error;
+  try {
+    error.response.data = await new Response(data).text();
+  } catch {
+    error.response.data = '';
+  }
+  return error;
 }
 
 function parseAddress(value: string, base: string): URL | undefined {

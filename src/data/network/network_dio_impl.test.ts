@@ -14,6 +14,7 @@ import { Offer } from '@/data/pelkin/offer';
 import { SearchRequest } from '@/data/pelkin/search_request';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { Traveler } from '@/data/pelkin/traveler';
+import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { DataRequest, DataTagId } from './data_models';
 import { NetworkError } from './network_error';
 import { NetworkDioImpl } from './network_dio_impl';
@@ -792,4 +793,83 @@ describe('cancel tokens', () => {
     controller.abort();
     await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
   });
+});
+
+describe('a long home page', () => {
+  const HEAD = 5;
+  const namesOf = (reply: HomePageResponse | undefined) =>
+    reply?.data?.sections?.map((section) => section?.name);
+  /** The call's outcome: the names of the sections read, or the error it failed with. */
+  const outcome = (call: Promise<HomePageResponse | undefined>) =>
+    call.then(
+      (reply) => ({ names: namesOf(reply) }),
+      (error: unknown) => ({ error: String(error) }),
+    );
+  const headsTaken = (heads: HomePageResponse[]) => ({
+    count: HEAD,
+    take: (head: HomePageResponse) => {
+      heads.push(head);
+      return Promise.resolve();
+    },
+  });
+
+  it.each<[string | undefined, number, number]>([
+    ['many-sections', 1, 1000],
+    ['many-sections-bad-section', 1, 0],
+    // a short reply is read whole at once
+    [undefined, 0, 4],
+  ])(
+    'with the scenario %s, gives a long reply its head first (%i) and ends as the call without it',
+    async (scenario, headCount, sectionCount) => {
+      const network = await service({ scenario });
+      const heads: HomePageResponse[] = [];
+      const headFirst = await outcome(
+        network.generateDefaultHomePage({ imageWidth: 1, firstSections: headsTaken(heads) }),
+      );
+      const whole = await outcome(network.generateDefaultHomePage({ imageWidth: 1 }));
+      expect(headFirst).toEqual(whole);
+      const names = 'names' in whole ? whole.names : [];
+      expect(names).toHaveLength(sectionCount);
+      // the section that does not read fails the whole reading, as the wire rules have it
+      if (sectionCount === 0) expect('error' in whole && whole.error).toMatch(/^TypeError/);
+      expect(heads).toHaveLength(headCount);
+      for (const head of heads) expect(namesOf(head)).toHaveLength(HEAD);
+      if (heads[0] !== undefined && sectionCount > 0) {
+        expect(namesOf(heads[0])).toEqual(names?.slice(0, HEAD));
+      }
+    },
+    120_000,
+  );
+
+  it('reads the rest once the head is taken, and not when the call is cancelled meanwhile', async () => {
+    const network = await service({ scenario: 'many-sections' });
+    const controller = new AbortController();
+    let taken!: () => void;
+    const held = new Promise<void>((resolve) => {
+      taken = resolve;
+    });
+    let headCame = false;
+    const call = network.generateDefaultHomePage({
+      imageWidth: 1,
+      cancelToken: controller.signal,
+      firstSections: {
+        count: HEAD,
+        take: () => {
+          headCame = true;
+          return held;
+        },
+      },
+    });
+    let settled = false;
+    void call.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await expect.poll(() => headCame, { timeout: 30_000 }).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    controller.abort();
+    taken();
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+  }, 60_000);
 });

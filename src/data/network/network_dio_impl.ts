@@ -34,6 +34,7 @@ import type {
   CallOptions,
   CodedPlace,
   DeviceAssociationArguments,
+  HomePageCallOptions,
   NetworkService,
 } from './network_service';
 import { PaymentAPI } from './payment_api';
@@ -160,7 +161,7 @@ export class NetworkDioImpl implements NetworkService {
   }
 
   async generateDefaultHomePage(
-    options: CallOptions & {
+    options: HomePageCallOptions & {
       readonly location?: CodedPlace;
       readonly airports?: readonly CodedPlace[];
     } = {},
@@ -188,13 +189,14 @@ export class NetworkDioImpl implements NetworkService {
       options.imageWidth,
       new HomePageRequest({ origin, type }),
       options.cancelToken,
+      options.firstSections,
     );
   }
 
   async generateHomePageFromCity(
     cityCode: string,
     airports: readonly CodedPlace[] | undefined,
-    options: CallOptions = {},
+    options: HomePageCallOptions = {},
   ) {
     const origin = new RequestOrigin({
       code: cityCode,
@@ -206,6 +208,7 @@ export class NetworkDioImpl implements NetworkService {
       options.imageWidth,
       new HomePageRequest({ origin, type }),
       options.cancelToken,
+      options.firstSections,
     );
   }
 

@@ -24,6 +24,7 @@ import type { Traveler } from '@/data/pelkin/traveler';
 import type { AutoCompletionResponse } from './autocompletion_models';
 import type { DataRequest, DataRestrictionsResponse, DataTag } from './data_models';
 import type { CancelToken } from './http_client';
+import type { FirstSections } from './home_page_head';
 import type { NetworkCall } from './network_call';
 
 /** A place of which only the code is read: the home screen's place, or a place picked in the search. */
@@ -35,6 +36,11 @@ export interface CodedPlace {
 export interface CallOptions {
   readonly imageWidth?: number;
   readonly cancelToken?: CancelToken;
+}
+
+/** The options of a home page call: a long reply's first sections may be asked ahead of the rest. */
+export interface HomePageCallOptions extends CallOptions {
+  readonly firstSections?: FirstSections;
 }
 
 /** Callers may give a token; it does not reach the request, which always runs to its end. */
@@ -71,7 +77,7 @@ export interface NetworkService {
   ): Promise<CalendarResponse | undefined>;
   /** The start screen for the stored origin, or for the device's public address when none is given. */
   generateDefaultHomePage(
-    options?: CallOptions & {
+    options?: HomePageCallOptions & {
       readonly location?: CodedPlace;
       readonly airports?: readonly CodedPlace[];
     },
@@ -79,7 +85,7 @@ export interface NetworkService {
   generateHomePageFromCity(
     cityCode: string,
     airports: readonly CodedPlace[] | undefined,
-    options?: CallOptions,
+    options?: HomePageCallOptions,
   ): Promise<HomePageResponse | undefined>;
   listAutoCompleteSuggestions(text: string, options?: CallOptions): Promise<AutoCompletionResponse>;
   getRestrictions(request: DataRequest, options?: CallOptions): Promise<DataRestrictionsResponse>;

@@ -26,6 +26,7 @@ import { Traveler } from '@/data/pelkin/traveler';
 import type { TravelerRequest } from '@/data/pelkin/traveler_request';
 import { ApiClient, requireArgument } from './api_client';
 import type { CancelToken, HttpClient } from './http_client';
+import { type FirstSections, homePageHeadWatcher } from './home_page_head';
 
 type Maybe<T> = T | null | undefined;
 /** Readers give nothing for a reply of JSON null. */
@@ -45,10 +46,12 @@ export interface PelkinAPI {
     request: Maybe<CalendarRequest>,
     cancelToken?: CancelToken,
   ): Reply<CalendarResponse>;
+  /** With `firstSections`, a long reply's first sections are given as soon as they have come. */
   homePage(
     imageWidth: Maybe<number>,
     request: Maybe<HomePageRequest>,
     cancelToken?: CancelToken,
+    firstSections?: FirstSections,
   ): Reply<HomePageResponse>;
   getDetails(forceBag: Maybe<boolean>, request: Maybe<OfferRequest>): Reply<OfferDetailResponse>;
   getServices(request: Maybe<OfferRequest>, option?: string): Reply<GetBagsResponse>;
@@ -137,6 +140,7 @@ class _PelkinAPI extends ApiClient implements PelkinAPI {
     imageWidth: Maybe<number>,
     request: Maybe<HomePageRequest>,
     cancelToken?: CancelToken,
+    firstSections?: FirstSections,
   ) {
     const width = requireArgument(imageWidth, 'imageWidth');
     const body = requireArgument(request, 'request');
@@ -149,6 +153,7 @@ class _PelkinAPI extends ApiClient implements PelkinAPI {
         cancelToken,
       },
       (json) => HomePageResponse.fromJson(json),
+      firstSections === undefined ? undefined : homePageHeadWatcher(firstSections),
     );
   }
 

@@ -78,4 +78,29 @@ describe('FitText', () => {
     await act(async () => {});
     expect(layout.layouts()).toBeLessThanOrEqual(2);
   });
+
+  it('fits again only a text whose words or sizes changed when the screen is built again', async () => {
+    const layout = fakeLayout();
+    const texts = (second: string, size = 20) => (
+      <>
+        {['one', second, 'three'].map((text, index) => (
+          <FitText key={index} fontSize={index === 1 ? size : 20} minFontSize={6} testId={text}>
+            {text}
+          </FitText>
+        ))}
+      </>
+    );
+    const { rerender } = render(texts('two'));
+    await act(async () => {});
+    const first = layout.layouts();
+    rerender(texts('two'));
+    await act(async () => {});
+    expect(layout.layouts()).toBe(first);
+    expect(screen.getByTestId('two').style.fontSize).toBe('10px');
+    rerender(texts('twelve', 30));
+    await act(async () => {});
+    expect(layout.layouts()).toBeGreaterThan(first);
+    expect(screen.getByTestId('twelve').style.fontSize).toBe('10px');
+    expect(screen.getByTestId('one').style.fontSize).toBe('10px');
+  });
 });

@@ -22,7 +22,16 @@ interface Fit {
 // By element: the last of several renders before the fit is the one that counts.
 const queue = new Map<HTMLElement, Fit>();
 
+// By element, what its font was last fitted for: its text and sizes. A build that changes neither (a
+// page below the one being opened, built again by a state it shares) has nothing to fit again, and
+// measuring it made the browser lay out the page being opened there and then.
+const fitted = new WeakMap<HTMLElement, string>();
+
+const fitKey = ({ element, fontSize, minFontSize, fade }: Fit) =>
+  `${String(fontSize)}/${String(minFontSize)}/${String(fade)}/${element.textContent}`;
+
 function schedule(fit: Fit): void {
+  if (!queue.has(fit.element) && fitted.get(fit.element) === fitKey(fit)) return;
   if (queue.size === 0) queueMicrotask(fitAll);
   queue.set(fit.element, fit);
 }
@@ -40,8 +49,10 @@ function fitAll(): void {
     if (element.classList.contains('kit-fade')) element.classList.remove('kit-fade');
   }
   const widths = fits.map(({ element }) => [element.clientWidth, element.scrollWidth] as const);
-  const fitted = fits.filter((fit, index) => {
+  const shrunk = fits.filter((fit, index) => {
     const [clientWidth = 0, scrollWidth = 0] = widths[index] ?? [];
+    // A text not laid out yet (a page still hidden) is fitted on a later build.
+    if (clientWidth > 0) fitted.set(fit.element, fitKey(fit));
     if (clientWidth <= 0 || scrollWidth <= clientWidth) return false;
     const size = Math.max(
       fit.minFontSize,
@@ -51,7 +62,7 @@ function fitAll(): void {
     return true;
   });
   // What still does not fit fades out rather than being cut.
-  const fading = fitted.filter(
+  const fading = shrunk.filter(
     ({ element, fade }) => fade && element.scrollWidth > element.clientWidth,
   );
   for (const { element } of fading) element.classList.add('kit-fade');

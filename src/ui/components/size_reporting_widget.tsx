@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ReportedSize {
   readonly width: number;
@@ -6,22 +7,14 @@ export interface ReportedSize {
 }
 
 /**
- * The laid-out size of an element, as its parent lays it out: a transform on an ancestor (the zoom of a
- * page transition) changes what the screen shows, not this size. An element not laid out measures 0.
- */
-export function layoutSize(element: HTMLElement): ReportedSize {
-  const style = getComputedStyle(element);
-  const width = parseFloat(style.width);
-  const height = parseFloat(style.height);
-  return {
-    width: Number.isFinite(width) ? width : element.offsetWidth,
-    height: Number.isFinite(height) ? height : element.offsetHeight,
-  };
-}
-
-/**
- * Shows its child and reports the child's laid-out size, once per distinct size: after each build, and
- * whenever the size changes without one (a picture that loads, a font, a larger system text size).
+ * Shows its child and reports the child's laid-out size, once per distinct size: when it is first laid
+ * out, and whenever the size changes, by a build or without one (a picture that loads, a font, a larger
+ * system text size).
+ *
+ * The size comes from a size observer, which the browser calls after its own layout of the frame and
+ * before painting it: reading the size in a layout effect instead made the browser lay the whole page out
+ * once more on every build, and a page pushed on top builds the pages below it again. The report is
+ * applied at once so that what it changes is painted in the same frame.
  */
 export function SizeReportingWidget({
   children,
@@ -31,25 +24,26 @@ export function SizeReportingWidget({
   readonly onSizeChange: (size: ReportedSize) => void;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const last = useRef<ReportedSize | undefined>(undefined);
   const report = useRef(onSizeChange);
-  const measure = useRef(() => {
-    const element = ref.current;
-    if (!element) return;
-    const { width, height } = layoutSize(element);
-    if (last.current?.width === width && last.current.height === height) return;
-    last.current = { width, height };
-    report.current(last.current);
-  });
   useLayoutEffect(() => {
     report.current = onSizeChange;
-    measure.current();
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      measure.current();
+    let last: ReportedSize | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      // The box has neither padding nor border, so its content box is its laid-out size: the parent's
+      // layout, not what a transform on an ancestor (the zoom of a page transition) makes of it.
+      const { width, height } = entry.contentRect;
+      if (last?.width === width && last.height === height) return;
+      const size = { width, height };
+      last = size;
+      flushSync(() => {
+        report.current(size);
+      });
     });
     observer.observe(element);
     return () => {

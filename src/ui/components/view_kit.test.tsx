@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButton, AppButtonType } from './app_button';
 import { Badge, BadgeLabel } from './badge';
@@ -176,35 +177,58 @@ describe('overlays and bottom bars', () => {
 });
 
 describe('SizeReportingWidget', () => {
-  /** Lays every element out at this size; the screen shows it `onScreen` times as large (a zoom). */
-  function layOut(size: { width: number; height: number }, onScreen = 1) {
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(size.width);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(size.height);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      width: size.width * onScreen,
-      height: size.height * onScreen,
-    } as DOMRect);
-  }
-
-  /** The size observers of the page; `resize()` tells them all that their element changed. */
+  /**
+   * The page's size observers, as the browser runs them after laying a frame out and before painting it:
+   * `frame()` lays every observed element out at the size set by `layOut` and tells the observers whose
+   * element changed. The screen shows the element `onScreen` times as large (a zoom); its layout does not.
+   */
   function observeSizes() {
-    const callbacks: (() => void)[] = [];
+    let laidOut = { width: 0, height: 0 };
+    let shown = 1;
+    const observers: { callback: ResizeObserverCallback; targets: Map<Element, string> }[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
-          callbacks.push(callback);
+        private readonly own: (typeof observers)[number];
+        constructor(callback: ResizeObserverCallback) {
+          this.own = { callback, targets: new Map() };
+          observers.push(this.own);
         }
-        observe() {}
-        disconnect() {}
+        observe(target: Element) {
+          this.own.targets.set(target, '');
+        }
+        disconnect() {
+          this.own.targets.clear();
+        }
       },
     );
-    return {
-      resize: () => {
-        act(() => {
-          for (const callback of callbacks) callback();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => laidOut.width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => laidOut.height);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: laidOut.width * shown, height: laidOut.height * shown }) as DOMRect,
+    );
+    const frame = () => {
+      for (const observer of observers) {
+        const size = `${String(laidOut.width)}x${String(laidOut.height)}`;
+        const changed = [...observer.targets].filter(([, last]) => last !== size);
+        if (changed.length === 0) continue;
+        const entries = changed.map(([target]) => {
+          observer.targets.set(target, size);
+          return { target, contentRect: { ...laidOut } } as unknown as ResizeObserverEntry;
         });
+        observer.callback(entries, observer as unknown as ResizeObserver);
+      }
+    };
+    return {
+      layOut: (size: { width: number; height: number }, onScreen = 1) => {
+        laidOut = size;
+        shown = onScreen;
       },
+      frame: () => {
+        act(frame);
+      },
+      /** A frame the browser paints on its own, outside any test's batch of updates. */
+      paintedFrame: frame,
     };
   }
 
@@ -214,54 +238,88 @@ describe('SizeReportingWidget', () => {
   });
 
   it('reports a size kept across rebuilds once, and a new size again', () => {
-    layOut({ width: 100, height: 40 });
+    const sizes = observeSizes();
+    sizes.layOut({ width: 100, height: 40 });
     const onSizeChange = vi.fn();
     const { rerender } = render(
       <SizeReportingWidget onSizeChange={onSizeChange}>
         <p>a</p>
       </SizeReportingWidget>,
     );
+    sizes.frame();
     for (const text of ['b', 'c', 'd']) {
       rerender(
         <SizeReportingWidget onSizeChange={onSizeChange}>
           <p>{text}</p>
         </SizeReportingWidget>,
       );
+      sizes.frame();
     }
     expect(onSizeChange).toHaveBeenCalledTimes(1);
-    layOut({ width: 100, height: 60 });
+    sizes.layOut({ width: 100, height: 60 });
     rerender(
       <SizeReportingWidget onSizeChange={onSizeChange}>
         <p>e</p>
       </SizeReportingWidget>,
     );
+    sizes.frame();
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 100, height: 60 });
   });
 
   it('reports the laid-out size while a page transition still zooms the page in', () => {
-    layOut({ width: 390, height: 1831 }, 0.91);
+    const sizes = observeSizes();
+    sizes.layOut({ width: 390, height: 1831 }, 0.91);
     const onSizeChange = vi.fn();
     render(
       <SizeReportingWidget onSizeChange={onSizeChange}>
         <p>a</p>
       </SizeReportingWidget>,
     );
+    sizes.frame();
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 390, height: 1831 });
   });
 
   it('reports a size that changes without a rebuild, such as a picture that has loaded', () => {
     const sizes = observeSizes();
-    layOut({ width: 390, height: 1673 });
+    sizes.layOut({ width: 390, height: 1673 });
     const onSizeChange = vi.fn();
     render(
       <SizeReportingWidget onSizeChange={onSizeChange}>
         <p>a</p>
       </SizeReportingWidget>,
     );
-    layOut({ width: 390, height: 1831 });
-    sizes.resize();
+    sizes.frame();
+    sizes.layOut({ width: 390, height: 1831 });
+    sizes.frame();
     expect(onSizeChange).toHaveBeenLastCalledWith({ width: 390, height: 1831 });
-    sizes.resize();
+    sizes.frame();
     expect(onSizeChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('has what the size changes on screen in the frame that laid it out', () => {
+    // The deal page's tab view takes the height of its tab's body: a frame painted at the old height cuts
+    // the body's last row off, or shows a gap below it.
+    function Holder() {
+      const [height, setHeight] = useState(0);
+      return (
+        <div data-testid="holder" style={{ height }}>
+          <SizeReportingWidget
+            onSizeChange={(size) => {
+              setHeight(size.height);
+            }}
+          >
+            <p>a</p>
+          </SizeReportingWidget>
+        </div>
+      );
+    }
+    const sizes = observeSizes();
+    sizes.layOut({ width: 390, height: 1673 });
+    render(<Holder />);
+    sizes.frame();
+    expect(screen.getByTestId('holder').style.height).toBe('1673px');
+    sizes.layOut({ width: 390, height: 1831 });
+    sizes.paintedFrame();
+    expect(screen.getByTestId('holder').style.height).toBe('1831px');
   });
 });

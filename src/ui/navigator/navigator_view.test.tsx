@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenWithArgs } from '@/ui/app_routes';
@@ -13,7 +14,7 @@ class OtherArgs {
   readonly kind = 'other';
 }
 
-function renderNavigator(): AppNavigator {
+function renderNavigator(startPage: () => ReactNode = () => <p>start page</p>): AppNavigator {
   const navigator = new AppNavigator(
     (settings) =>
       new PageRoute({
@@ -21,7 +22,7 @@ function renderNavigator(): AppNavigator {
         builder:
           settings.name === '/deal'
             ? screenWithArgs(DealArgs, (args) => <p>deal {args?.dealId}</p>)
-            : () => <p>start page</p>,
+            : startPage,
       }),
   );
   navigator.start('/');
@@ -55,5 +56,28 @@ describe('NavigatorView', () => {
     });
     expect(await screen.findByText('deal d1')).toBeDefined();
     failures.mockRestore();
+  });
+
+  it('leaves the page below as it is when a page is pushed on it and popped again', async () => {
+    // A covered page builds again only by its own state; the navigator's steps are not its state.
+    const builds = vi.fn();
+    function StartPage() {
+      builds();
+      return <p>start page</p>;
+    }
+    const navigator = renderNavigator(() => <StartPage />);
+    const before = builds.mock.calls.length;
+    act(() => {
+      void navigator.pushNamed('/deal', new DealArgs('d1'));
+    });
+    expect(await screen.findByText('deal d1')).toBeDefined();
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(navigator.currentRoute?.name).toBe('/');
+    });
+    expect(screen.getByText('start page')).toBeDefined();
+    expect(builds.mock.calls.length).toBe(before);
   });
 });

@@ -145,13 +145,24 @@ const RouteHost = memo(function RouteHost({
       aria-hidden={!current}
     >
       <div ref={page} className="pelkin-route-page">
-        <RouteContext.Provider value={route}>
-          <PageErrorBoundary route={route}>
-            <RoutePage route={route} />
-          </PageErrorBoundary>
-        </RouteContext.Provider>
+        <RouteBody route={route} />
       </div>
     </div>
+  );
+});
+
+/**
+ * The page itself, built again only by its own state: a push or a pop changes whether the pages below are
+ * on top, shown or taking input, which is the frame's business, and building every covered page again on
+ * each step of a journey cost more than building the new page.
+ */
+const RouteBody = memo(function RouteBody({ route }: { readonly route: PageRoute }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <PageErrorBoundary route={route}>
+        <RoutePage route={route} />
+      </PageErrorBoundary>
+    </RouteContext.Provider>
   );
 });
 

@@ -1,4 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { AttachedPager, Curve, PageController } from './page_controller';
 
 export interface PageViewProps {
@@ -31,14 +32,21 @@ export function PageView({ controller, children, testId }: PageViewProps): React
     const element = ref.current;
     if (!element) return;
     let animation = 0;
+    // The pager's width as last laid out, told by a size observer; 0 until then.
+    let observedWidth = 0;
+    // A page driven to before the first layout is not placed again at the first page.
+    let placed = false;
+    const widthNow = () => (observedWidth > 0 ? observedWidth : element.clientWidth);
     const pager: AttachedPager = {
       get page() {
-        return element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : undefined;
+        const width = widthNow();
+        return width > 0 ? element.scrollLeft / width : undefined;
       },
       animateToPage(page: number, durationMs: number, curve: Curve) {
         cancelAnimationFrame(animation);
+        placed = true;
         const from = element.scrollLeft;
-        const to = page * element.clientWidth;
+        const to = page * widthNow();
         const start = performance.now();
         element.style.scrollSnapType = 'none';
         return new Promise<void>((resolve) => {
@@ -56,14 +64,34 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         });
       },
     };
-    element.scrollLeft = controller.initialPage * element.clientWidth;
     const detach = controller.attach(pager);
     const onScroll = () => {
       controller.notifyListeners();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    controller.notifyListeners();
+    const place = (width: number) => {
+      element.scrollLeft = controller.initialPage * width;
+      controller.notifyListeners();
+    };
+    // The first page is placed once the pager is laid out, from the size observer that the browser
+    // calls after its layout of the frame and before painting it: reading the width here made the browser
+    // lay out the page being opened there and then, and again after the changes that followed.
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      place(element.clientWidth);
+    } else {
+      observer = new ResizeObserver((entries) => {
+        observedWidth = entries[entries.length - 1]?.contentRect.width ?? 0;
+        if (placed || observedWidth <= 0) return;
+        placed = true;
+        flushSync(() => {
+          place(observedWidth);
+        });
+      });
+      observer.observe(element);
+    }
     return () => {
+      observer?.disconnect();
       cancelAnimationFrame(animation);
       element.removeEventListener('scroll', onScroll);
       detach();

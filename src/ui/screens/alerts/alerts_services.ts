@@ -36,3 +36,11 @@ const unregistered: AlertsServices = {
 };
 
 export const AlertsServicesLookup = createServicesLookup<AlertsServices>(unregistered);
+
+/**
+ * The services a bloc uses: the ones it was handed (a test's), else those registered at each use, so a
+ * bloc made before start-up registers them, or kept across a new registration, uses the current ones.
+ */
+export function alertsServicesAtUse(given: AlertsServices | undefined): () => AlertsServices {
+  return given === undefined ? () => AlertsServicesLookup.current : () => given;
+}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { BookingBottomBar } from '@/ui/screens/shared/booking_step/booking_bottom_bar';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
@@ -53,19 +52,15 @@ export default function FlightOptionsScreen(): ReactNode {
       page={ScreenPage.flightOptions}
       title={t.addOptionsScreenTitle}
       testId="flight-options-screen"
+      bottomBar={{
+        testId: 'flight-options',
+        text: t.addOptionsScreenContinue,
+        leadingText: t.genericPriceItem({ value: optionsTotal(data, offer).toFixed(2) }),
+        separator: true,
+        onPressed: onContinue,
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <FlightOptionsBody offer={offer} />
-        </div>
-        <BookingBottomBar
-          testId="flight-options"
-          text={t.addOptionsScreenContinue}
-          leadingText={t.genericPriceItem({ value: optionsTotal(data, offer).toFixed(2) })}
-          separator
-          onPressed={onContinue}
-        />
-      </div>
+      <FlightOptionsBody offer={offer} />
     </BookingStepFrame>
   );
 }

@@ -3,7 +3,6 @@ import { RouteNames } from '@/ui/app_route_names';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { Translations } from '@/ui/resources/translations';
 import { useBloc } from '@/ui/utils/bloc_provider';
-import { BookingBottomBar } from '@/ui/screens/shared/booking_step/booking_bottom_bar';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
@@ -55,23 +54,19 @@ export default function FlightSummaryScreen(): ReactNode {
       page={ScreenPage.flightSummary}
       title={t.travelersSummaryScreenTitle}
       testId="flight-summary-screen"
+      bottomBar={{
+        testId: 'summary',
+        text: t.travelersSummaryScreenSelectPayment,
+        onPressed: onContinue,
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {offer !== undefined && (
-            <FlightSummaryBody
-              offer={offer}
-              travelers={bookingTravelers(data)}
-              options={hasOptions(data)}
-            />
-          )}
-        </div>
-        <BookingBottomBar
-          testId="summary"
-          text={t.travelersSummaryScreenSelectPayment}
-          onPressed={onContinue}
+      {offer !== undefined && (
+        <FlightSummaryBody
+          offer={offer}
+          travelers={bookingTravelers(data)}
+          options={hasOptions(data)}
         />
-      </div>
+      )}
     </BookingStepFrame>
   );
 }

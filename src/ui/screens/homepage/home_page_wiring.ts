@@ -8,6 +8,7 @@ import { InAppReviewWeb } from '@/data/review/web/in_app_review_web';
 import type { UserSession } from '@/data/session/user_session';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { appBlocSlot, type AppBlocSlot } from '@/ui/pelkin_app';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import type { KeptHomePage } from './bloc/kept_home_page';
@@ -58,6 +59,7 @@ export function wireHomePage(services: HomeServiceGetters): AppBlocSlot<HomePage
         inAppReview: services.inAppReview ?? (() => webReview),
         screenImageWidth: () => ImageUtils.getImageWidth(),
         keptHomePage: services.keptHomePage,
+        afterPaint,
       }),
   );
 }

@@ -1,35 +1,26 @@
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
 import { AlertsState } from './alerts_state';
-import { SubscriptionItems } from './subscription_items';
-
-export class _ListSubscriptions {
-  static readonly instance = new _ListSubscriptions();
-
-  toString(): string {
-    return '_ListSubscriptions';
-  }
-}
-
-type _AlertsEvent = _ListSubscriptions;
+import { SubscriptionItems } from '@/ui/screens/alerts/model/subscription_items';
+import { type AlertsEvent, _ListSubscriptions } from './alerts_event';
 
 /**
  * The device's price-alert subscriptions from the back end. After every listing the subscriptions
  * stored on the device are pruned to the ones the back end still knows.
  */
-export class AlertsBloc extends BaseBloc<_AlertsEvent, AlertsState> {
+export class AlertsBloc extends BaseBloc<AlertsEvent, AlertsState> {
   readonly loggerTag = 'AlertsBloc';
 
   private readonly inFlight = new RunningRequest();
   readonly imageWidth: number | undefined;
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
 
   /** The app-wide instance has no image width; a screen's gives its own. */
   constructor(options: { readonly imageWidth?: number; readonly services?: AlertsServices } = {}) {
     super(AlertsState.loading());
     this.imageWidth = options.imageWidth;
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
   }
 
   loadList(): void {
@@ -41,15 +32,17 @@ export class AlertsBloc extends BaseBloc<_AlertsEvent, AlertsState> {
     return super.close();
   }
 
-  protected async *mapEventToState(event: _AlertsEvent): AsyncIterable<AlertsState> {
+  protected async *mapEventToState(event: AlertsEvent): AsyncIterable<AlertsState> {
     this.inFlight.cancel();
     if (!(event instanceof _ListSubscriptions)) return;
     try {
       yield AlertsState.loading();
-      const reply = await this.services.network().listDeviceSubscriptions({
-        imageWidth: this.imageWidth === undefined ? undefined : Math.trunc(this.imageWidth),
-        cancelToken: this.inFlight.next(),
-      });
+      const reply = await this.services()
+        .network()
+        .listDeviceSubscriptions({
+          imageWidth: this.imageWidth === undefined ? undefined : Math.trunc(this.imageWidth),
+          cancelToken: this.inFlight.next(),
+        });
       const items = SubscriptionItems.fromNetwork(reply?.subscriptions);
       for (const skipped of items.skipped) {
         this.logError({
@@ -59,7 +52,7 @@ export class AlertsBloc extends BaseBloc<_AlertsEvent, AlertsState> {
         });
       }
       // An entry left out is still the back end's: its stored subscription stays.
-      await this.services.notifications().clearObsoleteSubscriptions(items.listedIds);
+      await this.services().notifications().clearObsoleteSubscriptions(items.listedIds);
       yield AlertsState.data(items);
     } catch (error) {
       this.logError({

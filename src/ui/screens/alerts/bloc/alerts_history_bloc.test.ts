@@ -18,7 +18,7 @@ import {
 } from '@/test_support/alerts_test_kit';
 import { AlertsHistoryBloc } from './alerts_history_bloc';
 import type { AlertsHistoryState } from './alerts_history_state';
-import { NotificationItem } from './notification_items';
+import { NotificationItem } from '@/ui/screens/alerts/model/notification_items';
 
 const now = DateTime.utc({ year: 2026, month: 5, day: 20, hour: 12 });
 

@@ -1,44 +1,26 @@
 import { isKeptAt } from '@/data/notifications/kept_days';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
 import type { AlertsBloc } from './alerts_bloc';
 import { AlertsHistoryContent, AlertsHistoryState } from './alerts_history_state';
-import { type NotificationItem, NotificationItems } from './notification_items';
-
-export class _LoadHistoryEvent {
-  static readonly instance = new _LoadHistoryEvent();
-
-  toString(): string {
-    return '_LoadHistoryEvent';
-  }
-}
-
-export class _RemoveNotificationEvent {
-  constructor(readonly id: string) {}
-
-  toString(): string {
-    return `_RemoveNotificationEvent(id: ${this.id})`;
-  }
-}
-
-export class _ClearNotificationsQtyEvent {
-  static readonly instance = new _ClearNotificationsQtyEvent();
-
-  toString(): string {
-    return '_ClearNotificationsQtyEvent';
-  }
-}
-
-type _AlertsHistoryEvent =
-  _LoadHistoryEvent | _RemoveNotificationEvent | _ClearNotificationsQtyEvent;
+import {
+  type NotificationItem,
+  NotificationItems,
+} from '@/ui/screens/alerts/model/notification_items';
+import {
+  type AlertsHistoryEvent,
+  _LoadHistoryEvent,
+  _RemoveNotificationEvent,
+  _ClearNotificationsQtyEvent,
+} from './alerts_history_event';
 
 /**
  * The price notifications this device received: those stored from earlier runs (up to a week old)
  * merged with those the back end lists now, and how many a load found new (the start screen's badge).
  * A notification the user deleted stays deleted while the back end goes on listing it.
  */
-export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHistoryState> {
+export class AlertsHistoryBloc extends BaseBloc<AlertsHistoryEvent, AlertsHistoryState> {
   readonly loggerTag = 'AlertsHistoryBloc';
 
   private readonly notifications = new Map<string, NotificationItem>();
@@ -48,7 +30,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
   private readonly inFlight = new RunningRequest();
   private newNotificationsCount = 0;
   private storedHistoryRead = false;
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
 
   /** Only the parent's image width is used. */
   constructor(
@@ -56,7 +38,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
     options: { readonly services?: AlertsServices } = {},
   ) {
     super(AlertsHistoryState.loading());
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.reloadHistory();
   }
 
@@ -77,7 +59,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
     return super.close();
   }
 
-  protected async *mapEventToState(event: _AlertsHistoryEvent): AsyncIterable<AlertsHistoryState> {
+  protected async *mapEventToState(event: AlertsHistoryEvent): AsyncIterable<AlertsHistoryState> {
     this.inFlight.cancel();
     try {
       if (!this.storedHistoryRead) await this.readStoredHistory();
@@ -87,7 +69,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
       } else if (event instanceof _RemoveNotificationEvent) {
         this.notifications.delete(event.id);
         this.deletedIds.add(event.id);
-        this.save(() => this.services.notifications().saveNotificationItem(this.values()));
+        this.save(() => this.services().notifications().saveNotificationItem(this.values()));
         this.saveDeletedIds();
         yield this.content(0);
       } else if (this.newNotificationsCount > 0) {
@@ -103,8 +85,8 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
 
   /** Once per bloc, while handling its first event; a failed read is tried again with the next one. */
   private async readStoredHistory(): Promise<void> {
-    const now = this.services.now();
-    const notifications = this.services.notifications();
+    const now = this.services().now();
+    const notifications = this.services().notifications();
     const [stored, deleted] = await Promise.all([
       notifications.getNotificationItemHistory(),
       notifications.getDeletedNotificationIds(),
@@ -122,10 +104,12 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
 
   private async load(): Promise<AlertsHistoryState> {
     const width = this.parent.imageWidth;
-    const reply = await this.services.network().listDeviceNotifications({
-      imageWidth: width === undefined ? undefined : Math.trunc(width),
-      cancelToken: this.inFlight.next(),
-    });
+    const reply = await this.services()
+      .network()
+      .listDeviceNotifications({
+        imageWidth: width === undefined ? undefined : Math.trunc(width),
+        cancelToken: this.inFlight.next(),
+      });
     const listed = NotificationItems.fromNetwork(reply?.notifications).list;
     this.newNotificationsCount = 0;
     for (const item of listed) {
@@ -136,7 +120,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
       this.notifications.set(item.id, item);
     }
     if (this.newNotificationsCount > 0) {
-      this.save(() => this.services.notifications().saveNotificationItem(this.values()));
+      this.save(() => this.services().notifications().saveNotificationItem(this.values()));
     }
     // A deleted id is kept only while the back end still lists it.
     const stillListed = new Set(listed.map((item) => item.id));
@@ -150,7 +134,7 @@ export class AlertsHistoryBloc extends BaseBloc<_AlertsHistoryEvent, AlertsHisto
 
   private saveDeletedIds(): void {
     const ids = [...this.deletedIds];
-    this.save(() => this.services.notifications().saveDeletedNotificationIds(ids));
+    this.save(() => this.services().notifications().saveDeletedNotificationIds(ids));
   }
 
   /** Started, not awaited: the next event need not wait for the store. */

@@ -1,5 +1,5 @@
 import { LoadedState } from '@/ui/utils/loaded_state';
-import type { NotificationItem } from './notification_items';
+import type { NotificationItem } from '@/ui/screens/alerts/model/notification_items';
 
 /** The received notifications, newest first, and how many the last load found new. */
 export class AlertsHistoryContent {

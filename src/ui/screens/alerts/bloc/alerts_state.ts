@@ -1,5 +1,5 @@
 import { LoadedState } from '@/ui/utils/loaded_state';
-import type { SubscriptionItems } from './subscription_items';
+import type { SubscriptionItems } from '@/ui/screens/alerts/model/subscription_items';
 
 /** The device's subscriptions: loading, the list, or a failed listing. Two lists are equal as one object. */
 export class AlertsState extends LoadedState<SubscriptionItems> {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedLocation, StoredLocation } from '@/data/location/location_interface';
 import type { CodedPlace } from '@/data/network/network_service';
+import type { FirstSections } from '@/data/network/home_page_head';
+import { DealRecommendationSection } from '@/data/pelkin/deal_recommendation_section';
 import { HomePageResponse } from '@/data/pelkin/home_page_response';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
@@ -18,12 +20,22 @@ interface HomeCall {
   readonly airports?: readonly CodedPlace[];
   readonly cityCode?: string;
   readonly signal: AbortSignal | undefined;
+  readonly firstSections?: FirstSections;
 }
 
-function reply(options: { noSections?: boolean } = {}): HomePageResponse {
+function reply(options: { noSections?: boolean; sections?: number } = {}): HomePageResponse {
   const response = HomePageResponse.fromJson(readFixture('home_page_response'))!;
+  const data = response.data!;
+  if (options.sections !== undefined) {
+    const template = data.sections![0]!.toJsonText();
+    data.sections = Array.from({ length: options.sections }, (_, index) => {
+      const section = DealRecommendationSection.fromJson(JSON.parse(template))!;
+      section.name = `section ${String(index)}`;
+      return section;
+    });
+  }
   if (options.noSections === true) {
-    for (const section of response.data!.sections!) section!.destinationOffers = [];
+    for (const section of data.sections!) section!.destinationOffers = [];
   }
   return response;
 }
@@ -32,21 +44,36 @@ function reply(options: { noSections?: boolean } = {}): HomePageResponse {
 class FakeHome {
   readonly calls: HomeCall[] = [];
   private readonly pending: {
+    readonly call: HomeCall;
     resolve: (value: HomePageResponse) => void;
-    reject: (error: Error) => void;
+    reject: (error: unknown) => void;
+    /** The head given, taken or not yet: the rest is read once it is. */
+    taken?: Promise<void>;
   }[] = [];
 
   answer(call: HomeCall): Promise<HomePageResponse> {
     this.calls.push(call);
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    return new Promise((resolve, reject) => this.pending.push({ call, resolve, reject }));
+  }
+
+  /** Gives the next answer's head, as a long reply's first sections come ahead of the rest. */
+  giveHead(head: HomePageResponse): void {
+    const next = this.pending[0]!;
+    next.taken = next.call.firstSections!.take(head);
   }
 
   release(value: HomePageResponse = reply()): void {
-    this.pending.shift()!.resolve(value);
+    const next = this.pending.shift()!;
+    (next.taken ?? Promise.resolve()).then(() => {
+      next.resolve(value);
+    }, next.reject);
   }
 
   fail(): void {
-    this.pending.shift()!.reject(new Error('offline'));
+    const next = this.pending.shift()!;
+    (next.taken ?? Promise.resolve()).then(() => {
+      next.reject(new Error('offline'));
+    }, next.reject);
   }
 }
 
@@ -59,6 +86,7 @@ function setUp(
     /** The store read that fails. */
     unreadable?: 'location' | 'airports';
     kept?: KeptHomePage<HomePageContent>;
+    afterPaint?: () => Promise<void>;
   } = {},
 ) {
   const unreadable = () => Promise.reject(new TypeError('The stored value does not read.'));
@@ -90,6 +118,7 @@ function setUp(
           location: args.location,
           airports: args.airports,
           signal: args.cancelToken,
+          firstSections: args.firstSections,
         }),
       generateHomePageFromCity: (cityCode, airports, args = {}) =>
         home.answer({
@@ -98,6 +127,7 @@ function setUp(
           airports,
           imageWidth: args.imageWidth,
           signal: args.cancelToken,
+          firstSections: args.firstSections,
         }),
     }),
     location: () => locationService,
@@ -111,6 +141,7 @@ function setUp(
     inAppReview: () => review,
     screenImageWidth: () => 1170,
     ...(options.kept === undefined ? {} : { keptHomePage: () => options.kept! }),
+    afterPaint: options.afterPaint,
   };
   const bloc = new HomePageBloc(services);
   const states: HomePageState[] = [];
@@ -120,6 +151,8 @@ function setUp(
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const variants = (states: readonly HomePageState[]) => states.map((state) => state.variant);
+const namesOf = (response: HomePageResponse) =>
+  response.data!.sections!.map((section) => section!.name);
 const paris = () =>
   new Location({
     type: LocationType.city,
@@ -644,5 +677,108 @@ describe('HomePageBloc in-app review', () => {
     home.fail();
     await vi.advanceTimersByTimeAsync(5000);
     expect(review.isAvailable).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomePageBloc long reply', () => {
+  /** A paint the test lets happen. */
+  const paints = () => {
+    const waiting: (() => void)[] = [];
+    return {
+      afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      paint: () => {
+        waiting.splice(0).forEach((resolve) => {
+          resolve();
+        });
+      },
+      waiting: () => waiting.length,
+    };
+  };
+  const namesShown = (state: HomePageState | undefined) =>
+    [...(state?.data?.sections ?? [])].map((section) => section.name);
+  const head = reply({ sections: 5 });
+  /** A default load whose reply's head has come and shows, not yet painted. */
+  const headShown = async () => {
+    const paint = paints();
+    const { bloc, home, states } = setUp({ afterPaint: paint.afterPaint });
+    bloc.loadDefaultHomepage({ imageWidth: 100 });
+    await flush();
+    home.giveHead(head);
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(namesShown(states[1])).toEqual(namesOf(head));
+    return { paint, bloc, home, states };
+  };
+
+  it.each<[string, (home: FakeHome) => void, string, number]>([
+    [
+      'the whole reply',
+      (home) => {
+        home.release(reply({ sections: 40 }));
+      },
+      'data',
+      40,
+    ],
+    [
+      'a reply that does not read',
+      (home) => {
+        home.fail();
+      },
+      'error',
+      0,
+    ],
+    [
+      'a reply without destinations',
+      (home) => {
+        home.release(reply({ sections: 40, noSections: true }));
+      },
+      'empty',
+      0,
+    ],
+  ])(
+    'shows the head first, then, once it is painted, what %s gives',
+    async (_case, answer, settled, sectionCount) => {
+      const { paint, home, states } = await headShown();
+      // the rest is not read before the head is painted
+      answer(home);
+      await flush();
+      expect(states).toHaveLength(2);
+      paint.paint();
+      await flush();
+      expect(variants(states)).toEqual(['loading', 'data', settled]);
+      expect(namesShown(states[2])).toHaveLength(sectionCount);
+    },
+  );
+
+  it.each([
+    ['a head with too few sections to fill the screen', reply({ sections: 2 }), true],
+    ['a head held back for the walkthrough animation', head, false],
+  ])('does not show %s', async (_case, given, animationIsDone) => {
+    const paint = paints();
+    const { bloc, home, states } = setUp({ afterPaint: paint.afterPaint });
+    bloc.changeLocationTo(paris(), 100, { animationIsDone });
+    await flush();
+    home.giveHead(given);
+    home.release(reply({ sections: 40 }));
+    await flush();
+    expect(paint.waiting()).toBe(0);
+    // a reply held back shows once the animation ends
+    bloc.animationCompleted();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data']);
+    expect(namesShown(states[1])).toHaveLength(40);
+  });
+
+  it('reads nothing more of a reply a later load passes over while its head shows', async () => {
+    const { paint, bloc, home, states } = await headShown();
+    bloc.changeLocationTo(paris(), 100);
+    paint.paint();
+    home.release(reply({ sections: 40 }));
+    await flush();
+    expect(home.calls[0]!.signal?.aborted).toBe(true);
+    home.release();
+    await flush();
+    expect(variants(states)).toEqual(['loading', 'data', 'loading', 'data']);
+    expect(namesShown(states[3])).toEqual(namesOf(reply()));
   });
 });

@@ -1,5 +1,6 @@
 import type { AirportsService } from '@/data/airports/airports_interface';
 import type { LocationService } from '@/data/location/location_interface';
+import type { FirstSections } from '@/data/network/home_page_head';
 import type { NetworkService } from '@/data/network/network_service';
 import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import type { InAppReview } from '@/data/review/in_app_review';
@@ -7,6 +8,7 @@ import type { UserSession } from '@/data/session/user_session';
 import { BaseBloc } from '@/ui/utils/base_bloc';
 import { type Location, LocationType } from '@/ui/search_and_booking/request/location';
 import {
+  FIRST_SCREENFUL_SECTIONS,
   HomePageContent,
   HomePageLocation,
   HomePageLocationType,
@@ -37,6 +39,11 @@ export interface HomePageBlocServices {
   readonly inAppReview: () => InAppReview;
   /** The screen's width in physical pixels, for a load asked before any width was given. */
   readonly screenImageWidth: () => number;
+  /**
+   * Settles once the last state shown has been painted: a long reply's first sections are shown, and the
+   * rest is read after that. Absent, the rest is read at once.
+   */
+  readonly afterPaint?: () => Promise<void>;
 }
 
 interface StoredOrigin {
@@ -49,6 +56,11 @@ interface StoredOrigin {
  * it would cost more than the head start saves.
  */
 const MAX_KEPT_SECTIONS = 100;
+/**
+ * The sections a long reply's head holds: a few more than the first screenful shows, so that a section
+ * without destinations among them (left out of the screen) still leaves it full.
+ */
+const HEAD_SECTIONS = FIRST_SCREENFUL_SECTIONS + 2;
 const REVIEW_SESSION = 3;
 const REVIEW_DELAY_MS = 3000;
 const MAX_ID = 2 ** 31;
@@ -91,13 +103,16 @@ function defaultHomePage(
   imageWidth: number,
   token: AbortController,
   { origin, airports }: StoredOrigin,
-): Promise<HomePageResponse | undefined> {
-  return services.network().generateDefaultHomePage({
-    imageWidth,
-    cancelToken: token.signal,
-    location: origin,
-    airports: origin === undefined ? undefined : airports,
-  });
+): PendingReply {
+  return pendingReply(token, (firstSections) =>
+    services.network().generateDefaultHomePage({
+      imageWidth,
+      cancelToken: token.signal,
+      location: origin,
+      airports: origin === undefined ? undefined : airports,
+      firstSections,
+    }),
+  );
 }
 
 /** A reply with the content made of it, made once. */
@@ -111,10 +126,59 @@ function answerOf(reply: HomePageResponse | undefined): Answer {
   return { reply, content: HomePageContent.fromNetwork(reply) };
 }
 
+/** A home page request under way. */
+interface PendingReply {
+  /** The content of a long reply's first sections, once they have come; never settles for another reply. */
+  readonly head: Promise<HomePageContent>;
+  /** The whole reply; once a head has come, it is read only after `goOn`. */
+  readonly whole: Promise<Answer>;
+  readonly goOn: () => void;
+}
+
+function pendingReply(
+  token: AbortController,
+  ask: (firstSections: FirstSections) => Promise<HomePageResponse | undefined>,
+): PendingReply {
+  let showHead!: (content: HomePageContent) => void;
+  const head = new Promise<HomePageContent>((resolve) => {
+    showHead = resolve;
+  });
+  let goOn!: () => void;
+  const going = new Promise<void>((resolve) => {
+    goOn = resolve;
+  });
+  // a cancelled request parses nothing more, and frees its text
+  token.signal.addEventListener('abort', goOn);
+  const whole = ask({
+    count: HEAD_SECTIONS,
+    take: async (reply) => {
+      let content: HomePageContent;
+      try {
+        content = HomePageContent.fromNetwork(reply);
+      } catch {
+        // a head that cannot be shown leaves the whole reply to tell what fails
+        return;
+      }
+      showHead(content);
+      await going;
+      token.signal.throwIfAborted();
+    },
+  }).then(answerOf);
+  return { head, whole, goOn };
+}
+
+/**
+ * The head of a long reply shown before the rest is read: one that fills the first screenful, where the whole
+ * reply would show content.
+ */
+function showsHead(content: HomePageContent): boolean {
+  return (content.sections?.length ?? 0) >= FIRST_SCREENFUL_SECTIONS;
+}
+
 interface HeadStart {
   readonly imageWidth: number;
   readonly stored: Promise<StoredOrigin>;
-  readonly answer: Promise<Answer>;
+  readonly reply: Promise<PendingReply>;
   /** The fresh reply, once it has come. */
   answered: Answer | undefined;
   /** The last reply kept for the same query, once read. */
@@ -142,13 +206,11 @@ export async function startDefaultHomePage(
   imageWidth = Math.trunc(imageWidth);
   const token = new AbortController();
   const stored = storedOriginOf(services);
-  const answer = stored
-    .then((origin) => defaultHomePage(services, imageWidth, token, origin))
-    .then(answerOf);
+  const reply = stored.then((origin) => defaultHomePage(services, imageWidth, token, origin));
   const started: HeadStart = {
     imageWidth,
     stored,
-    answer,
+    reply,
     answered: undefined,
     kept: undefined,
     cancel: () => {
@@ -158,12 +220,14 @@ export async function startDefaultHomePage(
   headStart = started;
   // A head start nobody takes fails unseen; the load that takes it sees the failure.
   stored.catch(() => undefined);
-  const answered = answer.then(
-    (fresh) => {
-      started.answered = fresh;
-    },
-    () => undefined,
-  );
+  const answered = reply
+    .then((pending) => pending.whole)
+    .then(
+      (fresh) => {
+        started.answered = fresh;
+      },
+      () => undefined,
+    );
   const kept = services.keptHomePage?.();
   if (kept === undefined) return false;
   const readKept = async () => {
@@ -301,16 +365,18 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
     const width = this.requestWidth();
     const query = keptQuery(this.services, width, stored);
-    const state = await this.mapReply(
-      () => early?.answer ?? defaultHomePage(this.services, width, token, stored).then(answerOf),
+    const states = this.replyStates(
+      () => early?.reply ?? defaultHomePage(this.services, width, token, stored),
       undefined,
       passedOver,
       (reply) => {
         this.keepLater(query, reply);
       },
     );
-    // a head start whose reply came before the screen opened with it: nothing to show anew
-    if (state !== undefined && !state.equals(this.state)) yield state;
+    for await (const state of states) {
+      // a head start whose reply came before the screen opened with it: nothing to show anew
+      if (!state.equals(this.state)) yield state;
+    }
   }
 
   /** Kept once the reply is on screen: writing it must not delay its first frame. */
@@ -349,22 +415,23 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
         (airport) => new HomePageLocation(airport.code ?? undefined, undefined, undefined),
       ),
     });
-    const state = await this.mapReply(
+    yield* this.replyStates(
       () =>
-        this.services
-          .network()
-          .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
-            imageWidth: width,
-            cancelToken: token.signal,
-          })
-          .then(answerOf),
+        pendingReply(token, (firstSections) =>
+          this.services
+            .network()
+            .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
+              imageWidth: width,
+              cancelToken: token.signal,
+              firstSections,
+            }),
+        ),
       origin,
       passedOver,
       (reply) => {
         this.keepLater(query, reply);
       },
     );
-    if (state !== undefined) yield state;
   }
 
   /** Saved alongside the load; a failure to save never reaches the states. */
@@ -382,16 +449,52 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     });
   }
 
-  /** The state of the reply; nothing when a later load has passed this one over (its request cancelled). */
-  private async mapReply(
-    request: () => Promise<Answer>,
+  /**
+   * The states of a reply: the content of a long reply's first sections, shown as soon as they have come
+   * (the rest is read once they have been painted), then the state of the whole reply, which alone decides
+   * what the screen settles on. Nothing when a later load has passed this one over (its request cancelled).
+   */
+  private async *replyStates(
+    request: () => Promise<PendingReply> | PendingReply,
     fallback: HomePageLocation | undefined,
     passedOver: () => boolean,
     /** Given a reply worth keeping for the next start. */
     keep?: (reply: HomePageResponse) => void,
+  ): AsyncIterable<HomePageState> {
+    let pending: PendingReply;
+    try {
+      pending = await request();
+    } catch (error) {
+      const state = this.failedState(error, fallback, passedOver);
+      if (state !== undefined) yield state;
+      return;
+    }
+    const head = await Promise.race([
+      pending.head,
+      pending.whole.then(
+        () => undefined,
+        () => undefined,
+      ),
+    ]);
+    // a reply held back for the walkthrough's animation is not shown in part either
+    if (head !== undefined && this.animationIsDone && showsHead(head) && !passedOver()) {
+      yield HomePageState.data(head);
+      await this.services.afterPaint?.();
+    }
+    pending.goOn();
+    const state = await this.mapReply(pending.whole, fallback, passedOver, keep);
+    if (state !== undefined) yield state;
+  }
+
+  /** The state of the whole reply; nothing when a later load has passed this one over. */
+  private async mapReply(
+    whole: Promise<Answer>,
+    fallback: HomePageLocation | undefined,
+    passedOver: () => boolean,
+    keep?: (reply: HomePageResponse) => void,
   ): Promise<HomePageState | undefined> {
     try {
-      const { reply, content } = await request();
+      const { reply, content } = await whole;
       if (passedOver()) return undefined;
       this.scheduleReview();
       this.content = content;
@@ -400,13 +503,21 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
       if (sections.length <= MAX_KEPT_SECTIONS) keep?.(reply);
       return this.animationIsDone ? HomePageState.data(content) : HomePageState.loading(fallback);
     } catch (error) {
-      if (passedOver()) {
-        this.logEvent({ message: 'A load passed over by a later one', error });
-        return undefined;
-      }
-      this.logLoadError(error);
-      return HomePageState.error(fallback);
+      return this.failedState(error, fallback, passedOver);
     }
+  }
+
+  private failedState(
+    error: unknown,
+    fallback: HomePageLocation | undefined,
+    passedOver: () => boolean,
+  ): HomePageState | undefined {
+    if (passedOver()) {
+      this.logEvent({ message: 'A load passed over by a later one', error });
+      return undefined;
+    }
+    this.logLoadError(error);
+    return HomePageState.error(fallback);
   }
 
   private logLoadError(error: unknown): void {

@@ -31,6 +31,7 @@ import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import {
+  FIRST_SCREENFUL_SECTIONS,
   HomePageSectionType,
   type HomePageContent,
   type HomePageRecommendationSection,
@@ -94,7 +95,7 @@ interface BodyListProps {
 }
 
 // The first screenful holds two or three sections; a reply may hold thousands.
-const FIRST_SECTIONS = 3;
+const FIRST_SECTIONS = FIRST_SCREENFUL_SECTIONS;
 const MORE_SECTIONS = 3;
 // What the first painted frame holds: the first section, and the cells of a strip that show on a screen
 // (one and the edge of the next); the rest follows once that frame is painted.

@@ -53,6 +53,9 @@ export enum HomePageInfoBoardType {
 
 const EURO = '€';
 
+/** The deal sections the start screen's first screenful shows, before any scroll. */
+export const FIRST_SCREENFUL_SECTIONS = 3;
+
 /** A place of the start screen: the origin with its airports, or a destination city. */
 export class HomePageLocation {
   constructor(

@@ -22,6 +22,7 @@ import type {
   SessionDealArgs,
 } from '@/ui/search_and_booking/session/model/session_data';
 import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
+import { BookingBottomBar, type BookingBottomBarProps } from './booking_bottom_bar';
 import { BookingServicesLookup } from './booking_services';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 
@@ -93,13 +94,15 @@ export interface BookingStepFrameProps {
   readonly leading?: ReactNode;
   /** The area under the app bar (a tab strip). */
   readonly appBarBottom?: ReactNode;
+  /** The continue bar under the body; it goes with the body when an error takes the body's place. */
+  readonly bottomBar?: BookingBottomBarProps;
   readonly testId: string;
   readonly children?: ReactNode;
 }
 
 /**
- * A booking step's page: its app bar over its body, under the loading cover that takes every tap while a
- * session request runs. An error of the step's page shows in place of the body.
+ * A booking step's page: its app bar over its scrolling body and its continue bar, under the loading cover
+ * that takes every tap while a session request runs. An error of the step's page shows in place of both.
  */
 export function BookingStepFrame({
   state,
@@ -107,6 +110,7 @@ export function BookingStepFrame({
   title,
   leading,
   appBarBottom,
+  bottomBar,
   testId,
   children,
 }: BookingStepFrameProps): ReactNode {
@@ -129,6 +133,7 @@ export function BookingStepFrame({
               children
             )}
           </div>
+          {bottomBar !== undefined && error === 'none' && <BookingBottomBar {...bottomBar} />}
         </div>
       </PelkinOverlay>
     </IonPage>

@@ -25,6 +25,7 @@ import type { RequirementsMap } from '@/ui/screens/traveler_details/traveler_for
 import { formatDialCode } from './booking_informations';
 import { countryOfCallingCode } from './phone_code_field';
 import { TravelerDetailsBody } from './traveler_details_body';
+import { TravelerDetailsSearchField } from './traveler_details_search_field';
 
 const texts = Translations.of();
 const now = DateTime.local({ year: 2024, month: 6, day: 1, hour: 12 });
@@ -301,6 +302,28 @@ describe('TravelerDetailsBody', () => {
     view.unmount();
     showForm({ type: TravelerType.ADULT });
     expect(screen.getByTestId('traveler-warning')).toBeTruthy();
+  });
+});
+
+describe('a field of the form', () => {
+  it('reports each edit to the handler of the latest build, and keeps its own text', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const field = (onChanged: (text: string) => void, initialText: string, label = 'Last name') => (
+      <TravelerDetailsSearchField
+        testId="field"
+        label={label}
+        initialText={initialText}
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = render(field(first, 'Ann'));
+    rerender(field(latest, 'Someone else'));
+    fireEvent.change(screen.getByTestId('field'), { target: { value: 'Anna' } });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('Anna');
+    rerender(field(latest, 'Someone else', 'Family name'));
+    expect(screen.getByRole('textbox', { name: 'Family name' })).toHaveProperty('value', 'Anna');
   });
 });
 

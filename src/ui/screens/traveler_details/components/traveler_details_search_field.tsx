@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lightGrey, textLight, textMain } from '@/ui/components/kit_theme';
 import { Translations } from '@/ui/resources/translations';
 import { keyboardActions } from '@/ui/utils/form_keyboard';
@@ -45,8 +45,29 @@ export interface TravelerDetailsSearchFieldProps {
 /**
  * One field of the traveler form: grey, borderless, its label as the hint and, once filled, above the
  * text. The text is the field's own from its creation: the form's later states do not overwrite it.
+ *
+ * The form is built again on every keystroke in any of its fields; a field builds again only when what it
+ * shows changes (its own text, its label, its error mark), and reports to the latest `onChanged` given.
  */
-export function TravelerDetailsSearchField({
+export function TravelerDetailsSearchField(props: TravelerDetailsSearchFieldProps): ReactNode {
+  const latest = useRef(props.onChanged);
+  useLayoutEffect(() => {
+    latest.current = props.onChanged;
+  });
+  const [onChanged] = useState(() => (text: string) => {
+    latest.current(text);
+  });
+  return <SearchField {...props} onChanged={onChanged} />;
+}
+
+// The initial text is read once, when the field is made.
+const SearchField = memo(SearchFieldView, (previous, next) =>
+  (Object.keys({ ...previous, ...next }) as (keyof TravelerDetailsSearchFieldProps)[]).every(
+    (key) => key === 'initialText' || Object.is(previous[key], next[key]),
+  ),
+);
+
+function SearchFieldView({
   label,
   initialText,
   onChanged,

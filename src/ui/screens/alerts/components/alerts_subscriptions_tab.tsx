@@ -5,11 +5,11 @@ import { Translations } from '@/ui/resources/translations';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
-import { AlertsEmpty } from '@/ui/screens/alerts/components/alerts_empty';
-import { blocKey } from '@/ui/screens/alerts/components/bloc_key';
-import type { AlertSubscription } from './alert_subscription';
-import { AlertsSubscriptionsBloc } from './bloc/alerts_subscriptions_bloc';
-import { AlertsSubscriptionItem } from './item/alerts_subscription_item';
+import { AlertsEmpty } from './alerts_empty';
+import { blocKey } from './bloc_key';
+import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
+import { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/bloc/alerts_subscriptions_bloc';
+import { AlertsSubscriptionItem } from './alerts_subscription_item';
 
 /** The device's subscriptions as cards, following the alerts screen's listing. */
 export function AlertsSubscriptionsTab(): ReactNode {

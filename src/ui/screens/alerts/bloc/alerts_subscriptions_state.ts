@@ -1,4 +1,4 @@
-import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 
 type Variant = 'data' | 'empty' | 'loading' | 'error';
 

@@ -2,51 +2,20 @@ import type { Filters } from '@/ui/search_and_booking/filters/filters';
 import { RequestUtils } from '@/ui/search_and_booking/request/request';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
-import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
-import type { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/subscriptions/bloc/alerts_subscriptions_bloc';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
+import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
+import type { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import {
   AlertsSubscriptionsItemState,
   AlertsSubscriptionsItemStateError,
 } from './alerts_subscriptions_item_state';
-
-export class _UpdateSubscriptionFiltersEvent {
-  constructor(readonly filters: Filters) {}
-
-  toString(): string {
-    return `_UpdateSubscriptionFiltersEvent(filters: ${String(this.filters)})`;
-  }
-}
-
-export class _RemoveSubscriptionEvent {
-  static readonly instance = new _RemoveSubscriptionEvent();
-
-  toString(): string {
-    return '_RemoveSubscriptionEvent';
-  }
-}
-
-export class _LoadSubscriptionsEvent {
-  static readonly instance = new _LoadSubscriptionsEvent();
-
-  toString(): string {
-    return '_LoadSubscriptionsEvent';
-  }
-}
-
-export class _NotificationsSeenEvent {
-  static readonly instance = new _NotificationsSeenEvent();
-
-  toString(): string {
-    return '_NotificationsSeenEvent';
-  }
-}
-
-type _AlertsSubscriptionsItemEvent =
-  | _UpdateSubscriptionFiltersEvent
-  | _RemoveSubscriptionEvent
-  | _LoadSubscriptionsEvent
-  | _NotificationsSeenEvent;
+import {
+  type AlertsSubscriptionsItemEvent,
+  _UpdateSubscriptionFiltersEvent,
+  _RemoveSubscriptionEvent,
+  _LoadSubscriptionsEvent,
+  _NotificationsSeenEvent,
+} from './alerts_subscriptions_item_event';
 
 /** A refusal that the back end answered without failing. */
 class SubscriptionChangeRefused extends Error {
@@ -55,13 +24,13 @@ class SubscriptionChangeRefused extends Error {
 
 /** One subscription card: sends a change of its filters or its deletion to the back end. */
 export class AlertsSubscriptionsItemBloc extends BaseBloc<
-  _AlertsSubscriptionsItemEvent,
+  AlertsSubscriptionsItemEvent,
   AlertsSubscriptionsItemState
 > {
   readonly loggerTag = 'AlertsSubscriptionsItemBloc';
 
   private readonly inFlight = new RunningRequest();
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
   /** Replaced after a successful filter change. */
   subscription: AlertSubscription;
 
@@ -73,7 +42,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
   ) {
     super(AlertsSubscriptionsItemState.initial(subscription));
     this.subscription = subscription;
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.loadSubscriptionsList();
   }
 
@@ -100,7 +69,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
   }
 
   protected async *mapEventToState(
-    event: _AlertsSubscriptionsItemEvent,
+    event: AlertsSubscriptionsItemEvent,
   ): AsyncIterable<AlertsSubscriptionsItemState> {
     this.inFlight.cancel();
     if (event instanceof _RemoveSubscriptionEvent) yield* this.remove();
@@ -112,7 +81,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     if (subscription.notificationsCount === 0) return;
     try {
-      await this.services.notifications().clearReceivedNotifications(subscription.subscriptionId);
+      await this.services().notifications().clearReceivedNotifications(subscription.subscriptionId);
     } catch (error) {
       this.logError({ message: 'Clear new deals failed', error, stackTrace: stackTraceOf(error) });
       return;
@@ -126,7 +95,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
     const subscription = this.subscription;
     try {
       yield AlertsSubscriptionsItemState.loading(subscription);
-      const removed = await this.services
+      const removed = await this.services()
         .network()
         .removeSubscription(subscription.subscriptionId, {
           imageWidth: Math.trunc(this.imageWidth),
@@ -158,7 +127,7 @@ export class AlertsSubscriptionsItemBloc extends BaseBloc<
       const search = subscription.rawRequest
         .updateWithFilters(filters)
         .createBestDealRequest({ ownJourneyType: true });
-      const updated = await this.services
+      const updated = await this.services()
         .network()
         .updateSubscription(
           subscription.subscriptionId,

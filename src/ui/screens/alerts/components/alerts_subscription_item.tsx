@@ -13,17 +13,17 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { ImageUtils } from '@/ui/utils/image_utils';
 import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
-import { alertDealArgs } from '@/ui/screens/alerts/components/alert_deal_args';
-import { AlertsIconButton } from '@/ui/screens/alerts/components/alerts_icon_button';
-import { blocKey } from '@/ui/screens/alerts/components/bloc_key';
-import { newDealsText } from '@/ui/screens/alerts/components/alerts_texts';
-import type { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
-import { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/subscriptions/bloc/alerts_subscriptions_bloc';
-import { AlertsSubscriptionsItemBloc } from './bloc/alerts_subscriptions_item_bloc';
+import { alertDealArgs } from './alert_deal_args';
+import { AlertsIconButton } from './alerts_icon_button';
+import { blocKey } from './bloc_key';
+import { newDealsText } from '@/ui/screens/alerts/model/alerts_texts';
+import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
+import { AlertsSubscriptionsBloc } from '@/ui/screens/alerts/bloc/alerts_subscriptions_bloc';
+import { AlertsSubscriptionsItemBloc } from '@/ui/screens/alerts/bloc/alerts_subscriptions_item_bloc';
 import {
   type AlertsSubscriptionsItemState,
   AlertsSubscriptionsItemStateError,
-} from './bloc/alerts_subscriptions_item_state';
+} from '@/ui/screens/alerts/bloc/alerts_subscriptions_item_state';
 import { SubscriptionBadgesRow } from './subscription_badges_row';
 
 /** One subscription card: its route, filters and new deals; opens its deal page, edits or deletes it. */

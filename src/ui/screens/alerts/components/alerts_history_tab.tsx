@@ -14,14 +14,11 @@ import { DateTime } from '@/utils/date_time';
 import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
 import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc';
 import type { AlertsHistoryContent } from '@/ui/screens/alerts/bloc/alerts_history_state';
-import { NotificationItem } from '@/ui/screens/alerts/bloc/notification_items';
-import { alertDealArgs } from '@/ui/screens/alerts/components/alert_deal_args';
-import { AlertsEmpty } from '@/ui/screens/alerts/components/alerts_empty';
-import { AlertsIconButton } from '@/ui/screens/alerts/components/alerts_icon_button';
-import {
-  notificationAge,
-  notificationDateRange,
-} from '@/ui/screens/alerts/components/alerts_texts';
+import { NotificationItem } from '@/ui/screens/alerts/model/notification_items';
+import { alertDealArgs } from './alert_deal_args';
+import { AlertsEmpty } from './alerts_empty';
+import { AlertsIconButton } from './alerts_icon_button';
+import { notificationAge, notificationDateRange } from '@/ui/screens/alerts/model/alerts_texts';
 
 /** The received price notifications, newest first, from the app-wide history. */
 export function AlertsHistoryTab(): ReactNode {

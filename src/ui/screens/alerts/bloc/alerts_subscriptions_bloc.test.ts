@@ -13,9 +13,9 @@ import {
   subscriptionJson,
   type DeviceStore,
 } from '@/test_support/alerts_test_kit';
-import { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
-import { AlertSubscriptionFlexibleDateType } from '@/ui/screens/alerts/subscriptions/alert_subscription';
-import { AlertsSubscriptionsItemBloc } from '@/ui/screens/alerts/subscriptions/item/bloc/alerts_subscriptions_item_bloc';
+import { AlertsBloc } from './alerts_bloc';
+import { AlertSubscriptionFlexibleDateType } from '@/ui/screens/alerts/model/alert_subscription';
+import { AlertsSubscriptionsItemBloc } from './alerts_subscriptions_item_bloc';
 import { AlertsSubscriptionsBloc } from './alerts_subscriptions_bloc';
 import type { AlertsSubscriptionsState } from './alerts_subscriptions_state';
 

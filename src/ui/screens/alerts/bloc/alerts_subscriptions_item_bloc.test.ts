@@ -18,8 +18,8 @@ import {
   settle,
   subscriptionJson,
 } from '@/test_support/alerts_test_kit';
-import { SubscriptionItem } from '@/ui/screens/alerts/bloc/subscription_items';
-import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import { SubscriptionItem } from '@/ui/screens/alerts/model/subscription_items';
+import { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import { AlertsSubscriptionsItemBloc } from './alerts_subscriptions_item_bloc';
 import {
   AlertsSubscriptionsItemState,

@@ -1,46 +1,33 @@
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
-import { type AlertsServices, AlertsServicesLookup } from '@/ui/screens/alerts/alerts_services';
-import type { AlertsBloc } from '@/ui/screens/alerts/bloc/alerts_bloc';
-import { AlertSubscription } from '@/ui/screens/alerts/subscriptions/alert_subscription';
+import { type AlertsServices, alertsServicesAtUse } from '@/ui/screens/alerts/alerts_services';
+import type { AlertsBloc } from './alerts_bloc';
+import { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 import { AlertsSubscriptionsState } from './alerts_subscriptions_state';
-
-export class _LoadListEvent {
-  static readonly instance = new _LoadListEvent();
-
-  toString(): string {
-    return '_LoadListEvent';
-  }
-}
-
-export class _ParentErrorEvent {
-  static readonly instance = new _ParentErrorEvent();
-
-  toString(): string {
-    return '_ParentErrorEvent';
-  }
-}
-
-type _AlertsSubscriptionsEvent = _LoadListEvent | _ParentErrorEvent;
+import {
+  type AlertsSubscriptionsEvent,
+  _LoadListEvent,
+  _ParentErrorEvent,
+} from './alerts_subscriptions_event';
 
 /**
  * The subscription cards of the alerts screen: follows the screen's `AlertsBloc` (loading, error or
  * its list) and counts the received notifications stored for each subscription.
  */
 export class AlertsSubscriptionsBloc extends BaseBloc<
-  _AlertsSubscriptionsEvent,
+  AlertsSubscriptionsEvent,
   AlertsSubscriptionsState
 > {
   readonly loggerTag = 'AlertsSubscriptionsBloc';
 
   private readonly unsubscribe: () => void;
-  private readonly services: AlertsServices;
+  private readonly services: () => AlertsServices;
 
   constructor(
     readonly parent: AlertsBloc,
     options: { readonly services?: AlertsServices } = {},
   ) {
     super(AlertsSubscriptionsState.loading());
-    this.services = options.services ?? AlertsServicesLookup.current;
+    this.services = alertsServicesAtUse(options.services);
     this.unsubscribe = parent.subscribe((state) => {
       if (state.variant === 'error') this.dispatch(_ParentErrorEvent.instance);
       else this.reloadHistory();
@@ -63,7 +50,7 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
   }
 
   protected async *mapEventToState(
-    event: _AlertsSubscriptionsEvent,
+    event: AlertsSubscriptionsEvent,
   ): AsyncIterable<AlertsSubscriptionsState> {
     if (event instanceof _ParentErrorEvent) {
       yield AlertsSubscriptionsState.error();
@@ -81,7 +68,7 @@ export class AlertsSubscriptionsBloc extends BaseBloc<
     if (items === undefined) return;
     try {
       const counts = new Map<string | null, number>();
-      for (const entry of await this.services.notifications().getNotificationsHistory()) {
+      for (const entry of await this.services().notifications().getNotificationsHistory()) {
         counts.set(entry.text, (counts.get(entry.text) ?? 0) + 1);
       }
       const list = items.list.map((item) =>
