@@ -1,6 +1,7 @@
 // @ts-check
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -94,6 +95,26 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'harness/**/*.tsx'],
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: ['src/**/*.tsx', 'harness/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A scrolling region takes the focus so that the keyboard can scroll it; it carries a name.
+      'jsx-a11y/no-noninteractive-tabindex': [
+        'error',
+        { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true },
+      ],
+    },
+  },
+  {
+    // These steps exist to take one typed entry: their field takes the keyboard as the step opens.
+    files: [
+      'src/ui/screens/sign_up/phone/sign_up_phone_step.tsx',
+      'src/ui/screens/walkthrough/walkthrough_step2_screen.tsx',
+    ],
+    rules: { 'jsx-a11y/no-autofocus': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

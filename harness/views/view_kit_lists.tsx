@@ -188,6 +188,7 @@ function BottomBars(): ReactNode {
   return (
     <KitPage>
       <FloatingActionButtonLayout
+        label="Bottom bars"
         buttonText={t.dealAvailableScreenBook}
         leadingText="318 €"
         separator

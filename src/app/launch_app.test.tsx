@@ -1,19 +1,33 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
 import { StripeServiceKey } from '@/data/network/stripe_service';
 import { UserSessionImpl } from '@/data/session/mobile/user_session_impl';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
 import { Translations } from '@/ui/resources/translations';
+import { resetDeviceStore } from '@/test_support/alerts_test_kit';
+import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
+import { defaultSystemBarStyle, lightSystemBarStyle } from '@/ui/utils/status_bar';
 import { readApplicationEnvironment, readServiceSettings } from './app_environment';
 import { ApplicationServices, type ApplicationServicesProvider } from './application_services';
 import { launchApp } from './launch_app';
 import { localServices } from './local_services_provider';
 import { productionServices } from './service_providers';
 import { ServiceLocator } from './service_locator';
+
+/** The styles the phone's system bars were given, in order. */
+const phoneBars = vi.hoisted(() => ({ applied: [] as SystemBarStyle[] }));
+vi.mock('@/data/status_bar/capacitor/capacitor_system_bars', () => ({
+  CapacitorSystemBars: class {
+    apply(style: SystemBarStyle) {
+      phoneBars.applied.push(style);
+      return Promise.resolve();
+    }
+  },
+}));
 
 type Name = keyof ApplicationServicesProvider;
 const names: Name[] = [
@@ -249,6 +263,25 @@ describe('launchApp', () => {
     );
     expect(document.documentElement.lang).toBe('de');
   }, 30_000);
+
+  it.each([
+    ['the walkthrough on a first start', 'walkthrough', false, lightSystemBarStyle],
+    ['the start screen of a later start', 'home-page', true, defaultSystemBarStyle],
+  ])(
+    "gives the phone's system bars the style of %s",
+    async (_, page, earlierRun, style) => {
+      resetDeviceStore();
+      if (earlierRun) await earlierRunInGerman();
+      phoneBars.applied = [];
+      launch(localServices(env, settings()), undefined, { appRoot: true });
+      expect(await screen.findByTestId(page, {}, { timeout: 15_000 })).toBeTruthy();
+      await waitFor(() => {
+        // the same style may be given again as the page settles; never another one
+        expect(new Set(phoneBars.applied)).toEqual(new Set([style]));
+      });
+    },
+    30_000,
+  );
 
   it('starts with the production payment provider when its script cannot load, and fails the payment that needs it', async () => {
     const production = productionServices(

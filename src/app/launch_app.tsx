@@ -7,6 +7,8 @@ import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from 
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setupIonic } from '@/ui/components/ionic_elements';
 import { setBlocErrorHook, setBlocLogsLookup } from '@/ui/utils/base_bloc';
+import { setSystemBarsService } from '@/ui/utils/status_bar';
+import { CapacitorSystemBars } from '@/data/status_bar/capacitor/capacitor_system_bars';
 import type { ApplicationEnvironment, ServiceSettings } from './app_environment';
 import { AppLanguage } from './app_language';
 import { AppLanguageProvider } from './app_language_provider';
@@ -240,6 +242,8 @@ export async function launchAppAsync(
     },
   });
   AppRoutesServicesLookup.register({ userSession: () => registry.get(UserSessionKey), logs });
+  // Before the first render: each page styles the bars as it becomes the top page, the first one included.
+  setSystemBarsService(new CapacitorSystemBars());
   Translations.setDownloadLink(data.settings.downloadLink);
   // Formatting in JavaScript takes its locale per call (the user session's), so the system locale needs
   // no process-wide default here.

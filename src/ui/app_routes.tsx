@@ -82,7 +82,7 @@ function describe(value: unknown): string {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
+  const Screen = lazy(load);
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -403,11 +403,6 @@ export const AppRoutesServicesLookup = createServicesLookup<AppRoutesServices>({
   userSession: () => undefined,
   logs: () => consoleLogs,
 });
-
-/** The user session the route table sees now (the start placeholder pages use it too). */
-export function routeUserSession(): RouteUserSession | undefined {
-  return AppRoutesServicesLookup.current.userSession();
-}
 
 const TAG = 'AppRoutes';
 const UNKNOWN = 'On unknown route ';

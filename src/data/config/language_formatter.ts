@@ -73,8 +73,3 @@ export function readLanguageFormatter(config: Pick<ConfigService, 'getJson'>): L
     passportFormat: pattern('passport_format'),
   };
 }
-
-/** The text without the characters the filter matches. */
-export function filterText(text: string, filter: RegExp): string {
-  return text.replace(new RegExp(filter.source, filter.flags), '');
-}

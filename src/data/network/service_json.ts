@@ -120,9 +120,10 @@ export function serviceEnum<const T extends string, const V extends Record<strin
   const values = Object.entries(table).map(
     ([name, text]) => new ServiceEnumValue(enumName, name, text),
   );
-  const byName = Object.fromEntries(values.map((value) => [value.name, value]));
-  return Object.freeze({
-    ...byName,
+  const byName: Record<string, ServiceEnumValue<T>> = Object.fromEntries(
+    values.map((value) => [value.name, value]),
+  );
+  const family: ServiceEnum<T> = {
     values,
     read(json: JsonRecord, key: string) {
       const value = json[key];
@@ -135,7 +136,11 @@ export function serviceEnum<const T extends string, const V extends Record<strin
         key,
       );
     },
-  }) as unknown as ServiceEnum<T> & { readonly [K in keyof V]: ServiceEnumValue<T> };
+  };
+  // The names come from the table: the type checker cannot follow them into properties.
+  return Object.freeze(Object.assign({}, byName, family)) as ServiceEnum<T> & {
+    readonly [K in keyof V]: ServiceEnumValue<T>;
+  };
 }
 
 /** Writes the entries whose value is set, in the given order. */

@@ -6,7 +6,6 @@ export const AveragePriceSectionTypeEnum = wireEnum('AveragePriceSectionTypeEnum
   'EXPENSIVE',
 ]);
 export type AveragePriceSectionTypeEnum = WireEnumOf<typeof AveragePriceSectionTypeEnum>;
-export const AveragePriceSectionTypeEnumTypeTransformer = AveragePriceSectionTypeEnum.transformer;
 
 export class AveragePriceSection extends wireModel('AveragePriceSection', {
   description: text(),

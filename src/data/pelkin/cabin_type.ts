@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const CabinType = wireEnum('CabinType', ['ECONOMY', 'PREMIUM', 'BUSINESS', 'FIRST']);
 export type CabinType = WireEnumOf<typeof CabinType>;
-export const CabinTypeTypeTransformer = CabinType.transformer;

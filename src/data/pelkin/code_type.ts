@@ -9,4 +9,3 @@ export const CodeType = wireEnum('CodeType', [
   'CustomCategory',
 ]);
 export type CodeType = WireEnumOf<typeof CodeType>;
-export const CodeTypeTypeTransformer = CodeType.transformer;

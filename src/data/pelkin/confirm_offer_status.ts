@@ -6,4 +6,3 @@ export const ConfirmOfferStatus = wireEnum('ConfirmOfferStatus', [
   'OFFER_GONE',
 ]);
 export type ConfirmOfferStatus = WireEnumOf<typeof ConfirmOfferStatus>;
-export const ConfirmOfferStatusTypeTransformer = ConfirmOfferStatus.transformer;

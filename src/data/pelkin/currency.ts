@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const Currency = wireEnum('Currency', ['EUR']);
 export type Currency = WireEnumOf<typeof Currency>;
-export const CurrencyTypeTransformer = Currency.transformer;

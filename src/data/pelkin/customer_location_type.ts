@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const CustomerLocationType = wireEnum('CustomerLocationType', ['AIRPORT']);
 export type CustomerLocationType = WireEnumOf<typeof CustomerLocationType>;
-export const CustomerLocationTypeTypeTransformer = CustomerLocationType.transformer;

@@ -10,4 +10,3 @@ export const DayOfWeek = wireEnum('DayOfWeek', [
   'SUNDAY',
 ]);
 export type DayOfWeek = WireEnumOf<typeof DayOfWeek>;
-export const DayOfWeekTypeTransformer = DayOfWeek.transformer;

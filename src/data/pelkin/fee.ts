@@ -3,11 +3,9 @@ import { Amount } from './amount';
 
 export const FeeNameEnum = wireEnum('FeeNameEnum', ['ServiceCharge']);
 export type FeeNameEnum = WireEnumOf<typeof FeeNameEnum>;
-export const FeeNameEnumTypeTransformer = FeeNameEnum.transformer;
 
 export const FeeTypeEnum = wireEnum('FeeTypeEnum', ['PerTraveler', 'TotalPrice']);
 export type FeeTypeEnum = WireEnumOf<typeof FeeTypeEnum>;
-export const FeeTypeEnumTypeTransformer = FeeTypeEnum.transformer;
 
 export class Fee extends wireModel('Fee', {
   amount: object(Amount),

@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const IndividualGenderEnum = wireEnum('IndividualGenderEnum', ['MALE', 'FEMALE']);
 export type IndividualGenderEnum = WireEnumOf<typeof IndividualGenderEnum>;
-export const IndividualGenderEnumTypeTransformer = IndividualGenderEnum.transformer;

@@ -7,4 +7,3 @@ export const IndividualNameTitleEnum = wireEnum('IndividualNameTitleEnum', [
   'MRS',
 ]);
 export type IndividualNameTitleEnum = WireEnumOf<typeof IndividualNameTitleEnum>;
-export const IndividualNameTitleEnumTypeTransformer = IndividualNameTitleEnum.transformer;

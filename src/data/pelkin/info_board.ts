@@ -2,7 +2,6 @@ import { type WireEnumOf, enumOf, text, wireEnum, wireModel } from './wire_codec
 
 export const InfoBoardTypeEnum = wireEnum('InfoBoardTypeEnum', ['BUILTIN', 'STANDARD']);
 export type InfoBoardTypeEnum = WireEnumOf<typeof InfoBoardTypeEnum>;
-export const InfoBoardTypeEnumTypeTransformer = InfoBoardTypeEnum.transformer;
 
 export class InfoBoard extends wireModel('InfoBoard', {
   description: text(),

@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const JourneyType = wireEnum('JourneyType', ['ONEWAY', 'ROUNDTRIP']);
 export type JourneyType = WireEnumOf<typeof JourneyType>;
-export const JourneyTypeTypeTransformer = JourneyType.transformer;

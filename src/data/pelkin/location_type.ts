@@ -7,4 +7,3 @@ export const LocationType = wireEnum('LocationType', [
   'UNKNOWN',
 ]);
 export type LocationType = WireEnumOf<typeof LocationType>;
-export const LocationTypeTypeTransformer = LocationType.transformer;

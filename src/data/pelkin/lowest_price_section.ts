@@ -5,7 +5,6 @@ export const LowestPriceSectionTypeEnum = wireEnum('LowestPriceSectionTypeEnum',
   'NONLOWESTPRICE',
 ]);
 export type LowestPriceSectionTypeEnum = WireEnumOf<typeof LowestPriceSectionTypeEnum>;
-export const LowestPriceSectionTypeEnumTypeTransformer = LowestPriceSectionTypeEnum.transformer;
 
 export class LowestPriceSection extends wireModel('LowestPriceSection', {
   description: text(),

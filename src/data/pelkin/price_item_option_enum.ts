@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const PriceItemOptionEnum = wireEnum('PriceItemOptionEnum', ['BASIC', 'ADDITIONAL']);
 export type PriceItemOptionEnum = WireEnumOf<typeof PriceItemOptionEnum>;
-export const PriceItemOptionEnumTypeTransformer = PriceItemOptionEnum.transformer;

@@ -9,7 +9,6 @@ export const ProviderTypeEnum = wireEnum('ProviderTypeEnum', [
   'INSURANCE',
 ]);
 export type ProviderTypeEnum = WireEnumOf<typeof ProviderTypeEnum>;
-export const ProviderTypeEnumTypeTransformer = ProviderTypeEnum.transformer;
 
 export class Provider extends wireModel('Provider', {
   code: text(),

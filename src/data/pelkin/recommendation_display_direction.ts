@@ -5,5 +5,3 @@ export const RecommendationDisplayDirection = wireEnum('RecommendationDisplayDir
   'VERTICAL',
 ]);
 export type RecommendationDisplayDirection = WireEnumOf<typeof RecommendationDisplayDirection>;
-export const RecommendationDisplayDirectionTypeTransformer =
-  RecommendationDisplayDirection.transformer;

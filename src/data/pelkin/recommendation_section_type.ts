@@ -5,4 +5,3 @@ export const RecommendationSectionType = wireEnum('RecommendationSectionType', [
   'RECOMMENDATION_FILTER',
 ]);
 export type RecommendationSectionType = WireEnumOf<typeof RecommendationSectionType>;
-export const RecommendationSectionTypeTypeTransformer = RecommendationSectionType.transformer;

@@ -8,4 +8,3 @@ export const RequestDestinationType = wireEnum('RequestDestinationType', [
   'OPEN',
 ]);
 export type RequestDestinationType = WireEnumOf<typeof RequestDestinationType>;
-export const RequestDestinationTypeTypeTransformer = RequestDestinationType.transformer;

@@ -6,4 +6,3 @@ export const SearchOrderMetric = wireEnum('SearchOrderMetric', [
   'FRESHNESS',
 ]);
 export type SearchOrderMetric = WireEnumOf<typeof SearchOrderMetric>;
-export const SearchOrderMetricTypeTransformer = SearchOrderMetric.transformer;

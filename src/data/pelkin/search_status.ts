@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const SearchStatus = wireEnum('SearchStatus', ['FOUND', 'NOT_EXIST']);
 export type SearchStatus = WireEnumOf<typeof SearchStatus>;
-export const SearchStatusTypeTransformer = SearchStatus.transformer;

@@ -2,4 +2,3 @@ import { type WireEnumOf, wireEnum } from './wire_codec';
 
 export const TransportServiceType = wireEnum('TransportServiceType', ['FLIGHT', 'TRAIN', 'TAXI']);
 export type TransportServiceType = WireEnumOf<typeof TransportServiceType>;
-export const TransportServiceTypeTypeTransformer = TransportServiceType.transformer;

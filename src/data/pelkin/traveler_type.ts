@@ -10,4 +10,3 @@ export const TravelerType = wireEnum('TravelerType', [
   'SENIOR',
 ]);
 export type TravelerType = WireEnumOf<typeof TravelerType>;
-export const TravelerTypeTypeTransformer = TravelerType.transformer;

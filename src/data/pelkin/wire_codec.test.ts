@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CabinType, CabinTypeTypeTransformer } from './cabin_type';
+import { CabinType } from './cabin_type';
 import { CodeType } from './code_type';
 import { Coordinate } from './coordinate';
 import { CustomerLocationType } from './customer_location_type';
@@ -123,9 +123,9 @@ describe('reading', () => {
   });
 
   it('decodes through one transformer instance', () => {
-    expect(CabinTypeTypeTransformer.instance).toBe(CabinTypeTypeTransformer.instance);
-    expect(CabinTypeTypeTransformer.instance.decode('BUSINESS')).toBe(CabinType.BUSINESS);
-    expect(CabinTypeTypeTransformer.name).toBe('CabinTypeTypeTransformer');
+    expect(CabinType.transformer.instance).toBe(CabinType.transformer.instance);
+    expect(CabinType.transformer.instance.decode('BUSINESS')).toBe(CabinType.BUSINESS);
+    expect(CabinType.transformer.name).toBe('CabinTypeTypeTransformer');
   });
 });
 

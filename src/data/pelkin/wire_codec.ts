@@ -144,7 +144,7 @@ interface Descriptor {
   readonly fields: readonly Field[];
   /** The fields that take part in reading, writing, equality and hash. */
   readonly wireFields: readonly Field[];
-  blank?: { new (): Slots; prototype: object };
+  blank?: new () => Slots;
   reader?: WireReader;
   /** The class the reader was made for: a subclass read on its own gets objects of its own. */
   readerOwner?: ModelCtor;
@@ -246,13 +246,19 @@ function readByTable(cls: ModelCtor, value: unknown): unknown {
 }
 
 // Objects made by `new` of a plain function get room for all their fields up front; Object.create does not.
+function blankConstructor(fields: (this: Slots) => void, prototype: object): new () => Slots {
+  // a plain function is called with `new` here, which the type checker does not allow for a function type
+  const blank = fields as unknown as { new (): Slots; prototype: object };
+  blank.prototype = prototype;
+  return blank;
+}
+
 function blankOf(cls: ModelCtor, desc: Descriptor): new () => Slots {
   let blank = desc.blank;
   if (blank?.prototype !== cls.prototype) {
-    blank = function () {
+    blank = blankConstructor(function () {
       // fields are filled in by the reader
-    } as unknown as { new (): Slots; prototype: object };
-    blank.prototype = cls.prototype;
+    }, cls.prototype);
     desc.blank = blank;
   }
   return blank;
@@ -295,11 +301,7 @@ function makeReader(cls: ModelCtor, desc: Descriptor): WireReader {
     return f.target;
   };
   return generated.make({
-    blank: (fields) => {
-      const blank = fields as unknown as { new (): Slots; prototype: object };
-      blank.prototype = cls.prototype;
-      return blank;
-    },
+    blank: (fields) => blankConstructor(fields, cls.prototype),
     byTable,
     reader: (className) => {
       const nested = target([OBJECT, OBJECT_LIST], className) as ModelCtor;
@@ -427,6 +429,11 @@ function tableHash(desc: Descriptor): number {
 const isWireClass = (value: unknown): value is ModelCtor =>
   typeof value === 'function' && DESCRIPTOR in value;
 
+function wireClass(value: unknown): ModelCtor {
+  if (!isWireClass(value)) throw new TypeError(`${String(value)} is not a wire class`);
+  return value;
+}
+
 /** The table of a wire class; undefined for anything else. */
 export function wireTableOf(value: unknown): WireTable | undefined {
   if (!isWireClass(value)) return undefined;
@@ -447,12 +454,12 @@ export function wireTableOf(value: unknown): WireTable | undefined {
 
 /** Reads by the table alone, all the way down: what the generated readers must agree with. */
 export function readWireByTable<T>(cls: AnyModelClass<T>, json: unknown): T | undefined {
-  return readByTable(cls as unknown as ModelCtor, json) as T | undefined;
+  return readByTable(wireClass(cls), json) as T | undefined;
 }
 
 /** Whether the class reads through its generated reader (false: its table changed since it was made). */
 export function readsThroughGeneratedReader(cls: AnyModelClass<unknown>): boolean {
-  const ctor = cls as unknown as ModelCtor;
+  const ctor = wireClass(cls);
   readerOf(ctor, ctor[DESCRIPTOR]);
   return ctor[DESCRIPTOR].specialised === true;
 }
@@ -640,7 +647,7 @@ const show = (v: unknown): string =>
   v === undefined || v === null ? 'null' : (v as { toString(): string }).toString();
 
 function descriptorOf(model: object): Descriptor {
-  return (model.constructor as unknown as ModelCtor)[DESCRIPTOR];
+  return wireClass(model.constructor)[DESCRIPTOR];
 }
 
 // ---- declaring a class
@@ -664,16 +671,17 @@ export function wireModel<F extends FieldTable>(
   const desc: Descriptor = { className, fields, wireFields: fields.filter((f) => f.wire) };
 
   class Model implements WireModel {
+    // the fields are the table's, set by name: an object of the class is its slots
+    [field: string]: unknown;
     static readonly [DESCRIPTOR] = desc;
     static readonly fieldTable = fieldTable;
 
     constructor(init?: Record<string, unknown>) {
-      const slots = this as unknown as Slots;
       for (const f of fields) {
         if (init !== undefined && f.name in init) {
-          slots[f.name] = init[f.name] ?? undefined;
+          this[f.name] = init[f.name] ?? undefined;
         } else {
-          slots[f.name] = emptyCollection(f.kind);
+          this[f.name] = emptyCollection(f.kind);
         }
       }
     }
@@ -699,25 +707,23 @@ export function wireModel<F extends FieldTable>(
       if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) {
         return false;
       }
-      const a = this as unknown as Slots;
       const b = other as Slots;
-      for (const f of desc.wireFields) if (!fieldEquals(f, a[f.name], b[f.name])) return false;
+      for (const f of desc.wireFields) if (!fieldEquals(f, this[f.name], b[f.name])) return false;
       return true;
     }
 
     get hashCode(): number {
-      const slots = this as unknown as Slots;
       let h = 0;
-      for (const f of desc.wireFields) h = (h + fieldHash(f, slots[f.name])) | 0;
+      for (const f of desc.wireFields) h = (h + fieldHash(f, this[f.name])) | 0;
       return h;
     }
 
     toString(): string {
-      const slots = this as unknown as Slots;
-      return `${className}[${fields.map((f) => `${f.name}=${valueText(f, slots[f.name])}`).join(', ')}]`;
+      return `${className}[${fields.map((f) => `${f.name}=${valueText(f, this[f.name])}`).join(', ')}]`;
     }
   }
   Object.defineProperty(Model, 'name', { value: className });
+  // the fields' types follow from the table only at run time: the type checker takes them from its type
   return Model as unknown as WireModelClass<F>;
 }
 
@@ -821,5 +827,6 @@ export function wireEnum<const N extends string, const V extends readonly string
     fromJson,
     listFromJson: (json: unknown) => readEnumList({ enumName, values, fromJson }, json, enumName),
   });
-  return Object.freeze(family) as unknown as WireEnum<N, V[number]>;
+  // the constants are set by their texts: the type checker takes them from the enum's type
+  return Object.freeze(family) as WireEnum<N, V[number]>;
 }

@@ -15,6 +15,7 @@ export function CardContainer({
   return (
     <div
       data-testid="card-container"
+      role="presentation"
       onClick={onTap}
       style={{
         boxSizing: 'border-box',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButton, AppButtonType } from './app_button';
@@ -125,12 +126,35 @@ describe('overlays and bottom bars', () => {
 
   it('a layout without its bar still ends with the 80 px box', () => {
     render(
-      <FloatingActionButtonLayout buttonText="Continue" barVisible={false} separator={false}>
+      <FloatingActionButtonLayout
+        label="Trip"
+        buttonText="Continue"
+        barVisible={false}
+        separator={false}
+      >
         <p>child</p>
       </FloatingActionButtonLayout>,
     );
     expect(screen.queryByTestId('floating-layout-bar')).toBeNull();
     expect(screen.getByTestId('floating-layout-spacer').style.height).toBe('80px');
+  });
+
+  it("the keyboard reaches a layout's scrolling content, named by its label, even without a control in it", async () => {
+    const user = userEvent.setup();
+    render(
+      <FloatingActionButtonLayout
+        label="Travel Itinerary"
+        buttonText="Continue"
+        barVisible={false}
+        separator={false}
+      >
+        <p>Paris to Lisbon</p>
+      </FloatingActionButtonLayout>,
+    );
+    await user.tab();
+    const content = screen.getByRole('region', { name: 'Travel Itinerary' });
+    expect(document.activeElement).toBe(content);
+    expect(content.textContent).toContain('Paris to Lisbon');
   });
 
   it('the screen height less the toolbar of an 800 px screen is 744', () => {

@@ -69,6 +69,7 @@ function BottomSheet(props: {
       <div
         className="pelkin-bottom-sheet-barrier"
         data-testid="bottom-sheet-barrier"
+        aria-hidden="true"
         onClick={props.onBarrier}
       />
       <div

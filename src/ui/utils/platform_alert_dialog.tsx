@@ -1,18 +1,9 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { AlertButton } from '@ionic/core/components';
-import type { ReactNode } from 'react';
 import { appNavigatorKey } from '@/ui/navigator/app_navigator_key';
 import { currentPlatformStyle, type PlatformStyle } from './platform_style';
 import './platform_alert_dialog.css';
-
-/** Picks the iOS-style rendering on iOS and the Material one on every other platform. */
-export function PlatformWidget(props: {
-  readonly createIosWidget: () => ReactNode;
-  readonly createMaterialWidget: () => ReactNode;
-}): ReactNode {
-  return currentPlatformStyle() === 'ios' ? props.createIosWidget() : props.createMaterialWidget();
-}
 
 /** What a button without its own action closes the dialog with. */
 export type DialogResult = 'default' | 'cancel';

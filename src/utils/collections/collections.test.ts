@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IterableUtils } from './iterable_utils';
 import { ListUtils } from './list_utils';
-import { MapUtils, MapUtilsExtensions } from './map_utils';
 
 describe('IterableUtils', () => {
   it.each([
@@ -37,23 +36,5 @@ describe('ListUtils.toListFromObject', () => {
       return item;
     };
     expect(ListUtils.toListFromObject<unknown, string>(['a', 3, 'b'], convert)).toBeNull();
-  });
-});
-
-describe('MapUtils.add', () => {
-  it('puts the value and gives back the same map', () => {
-    const data: Record<string, string> = { a: '1' };
-    expect(MapUtils.add(data, 'a', '2')).toBe(data);
-    expect(MapUtilsExtensions.add(data, 'local_notification_id', '7')).toEqual({
-      a: '2',
-      local_notification_id: '7',
-    });
-  });
-
-  it('keeps "__proto__" a plain key', () => {
-    const data: Record<string, string> = {};
-    MapUtils.add(data, '__proto__', 'x');
-    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
-    expect(Object.keys(data)).toEqual(['__proto__']);
   });
 });

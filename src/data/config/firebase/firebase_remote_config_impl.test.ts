@@ -5,12 +5,17 @@ import {
   configDefaults,
   defaultLanguageFormatter,
 } from '@/data/config/config_interface';
-import { filterText, readLanguageFormatter } from '@/data/config/language_formatter';
+import { readLanguageFormatter } from '@/data/config/language_formatter';
 import {
   defaultsOnlyClient,
   FirebaseRemoteConfig,
   type RemoteConfigClient,
 } from './firebase_remote_config_impl';
+
+/** What a form field keeps of the typed text: it removes every match of its filter. */
+function filterText(text: string, filter: RegExp): string {
+  return text.replace(filter, '');
+}
 
 /** A client whose fetch fails as offline, or activates the given remote values. */
 function client(remote?: Record<string, string>): RemoteConfigClient & { expirations: number[] } {

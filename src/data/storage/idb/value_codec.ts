@@ -29,6 +29,7 @@ export class ValueCodec {
     if (this.adapters.has(adapter.typeId)) {
       throw new Error(`There is already a TypeAdapter for typeId ${adapter.typeId}.`);
     }
+    // one map for every record type: the type id picks the adapter, which then sees only its own records
     this.adapters.set(adapter.typeId, adapter as unknown as HiveRecordAdapter);
   }
 

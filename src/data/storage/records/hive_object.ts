@@ -34,6 +34,7 @@ export abstract class HiveRecordAdapter<R extends HiveObject = HiveObject> {
   ) {}
 
   write(record: R): HiveFieldTable {
+    // the field list names the record's fields by text: the record is walked as its slots
     const slots = record as unknown as Record<string, StorableValue | undefined>;
     const fields = new Map<number, StorableValue>();
     this.fieldList.forEach(([name], number) => fields.set(number, slots[name] ?? null));
@@ -43,6 +44,7 @@ export abstract class HiveRecordAdapter<R extends HiveObject = HiveObject> {
   read(table: HiveFieldTable): R {
     if (table.fields.size < table.count) throw new RangeError('Not enough bytes available.');
     const record = new this.recordClass();
+    // filled by the field list's names, as the writing walked them
     const slots = record as unknown as Record<string, StorableValue>;
     this.fieldList.forEach(([name, kind], number) => {
       slots[name] = checkKind(this.typeId, number, kind, table.fields.get(number));

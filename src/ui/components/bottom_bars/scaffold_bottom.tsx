@@ -99,6 +99,8 @@ export function ScaffoldBottomButtonContainer({
 
 export interface FloatingActionButtonLayoutProps {
   readonly children?: ReactNode;
+  /** What the screen reader calls the scrolling content: the page's title. */
+  readonly label: string;
   readonly buttonText: string;
   readonly onPressed?: () => void;
   readonly barVisible: boolean;
@@ -118,6 +120,8 @@ export function FloatingActionButtonLayout(props: FloatingActionButtonLayoutProp
       {/* focusable, so that the keyboard scrolls a page that holds no control */}
       <div
         data-testid="floating-layout-scroll"
+        role="region"
+        aria-label={props.label}
         tabIndex={0}
         style={{ height: '100%', overflowY: 'auto' }}
       >

@@ -2,7 +2,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Translations } from '@/ui/resources/translations';
 import { DateUtils } from '@/utils/date_utils';
 import { sampleHop } from '@/test_support/view_kit_samples';
-import { hopDayOffset, isDifferent, stopOversText, travelDurationText } from './hop_texts';
+import {
+  dayOffsetBetween,
+  hopArrival,
+  hopDeparture,
+  isDifferent,
+  stopOversText,
+  travelDurationText,
+} from './hop_texts';
 
 beforeAll(async () => {
   DateUtils.setLocaleSource({ localeLanguage: 'en', localeCountry: 'GB' });
@@ -16,7 +23,7 @@ describe('hop texts', () => {
     ['three calendar days later, under 72 hours', ['2026-06-15', '01:00:00'], 3],
   ] as const)('day offset: %s', (_, arrival, offset) => {
     const hop = sampleHop({ departure: ['2026-06-12', '22:00:00'], arrival: [...arrival] });
-    expect(hopDayOffset(hop)).toBe(offset);
+    expect(dayOffsetBetween(hopDeparture(hop), hopArrival(hop))).toBe(offset);
   });
 
   it.each([

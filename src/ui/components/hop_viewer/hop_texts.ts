@@ -48,10 +48,6 @@ export function dayOffsetBetween(
     : DateTimeExtensions.diffInDays(arrival, departure);
 }
 
-export function hopDayOffset(hop: Hop): number {
-  return dayOffsetBetween(hopDeparture(hop), hopArrival(hop));
-}
-
 function minutesOf(seconds: number): number {
   return Math.trunc(seconds / 60);
 }

@@ -102,6 +102,7 @@ function OfferCard({
       {second !== undefined && <HopRow hop={second} />}
       {showBookingButton && (
         <div
+          role="presentation"
           onClick={(event) => {
             event.stopPropagation();
           }}

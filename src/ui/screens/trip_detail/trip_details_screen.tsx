@@ -55,6 +55,7 @@ export default function TripDetailsScreen({
       testId="trip-details-screen"
     >
       <FloatingActionButtonLayout
+        label={t.tripDetailsScreenTitle}
         buttonText={t.tripDetailsScreenContinue}
         barVisible={!modal}
         separator={false}

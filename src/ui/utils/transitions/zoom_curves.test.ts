@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { opacityKeyframes, scaleKeyframes } from './page_transitions';
+import { opacityKeyframes, routeTransitionAnimation, scaleKeyframes } from './page_transitions';
 import {
   cubicBezierAt,
   intervalAt,
   nextEffectiveDirection,
   scaleCurveAt,
-  zoomEnterFrame,
   zoomEnterScrimAtBuild,
-  zoomExitFrame,
   zoomTweens,
   type AnimationStatus,
 } from './zoom_curves';
@@ -75,45 +73,80 @@ describe('intervals', () => {
 });
 
 describe('zoom enter and exit transitions', () => {
-  it('draws a page at rest at full size, opaque, without a scrim', () => {
-    const scrim = zoomEnterScrimAtBuild(1, false, 'completed');
-    expect(scrim).toBe(0);
-    expect(zoomEnterFrame(1, false, scrim)).toEqual({ scale: 1, opacity: 1, scrimOpacity: 0 });
-    expect(zoomEnterFrame(1, true, 0)).toEqual({ scale: 1, opacity: 1, scrimOpacity: 0 });
-    expect(zoomExitFrame(0, false)).toEqual({ scale: 1, opacity: 1, scrimOpacity: 0 });
-    expect(zoomExitFrame(0, true)).toEqual({ scale: 1, opacity: 1, scrimOpacity: 0 });
-  });
+  type Frame = Record<string, number | string | undefined>;
+  // The animation only keeps its elements; it draws nothing here.
+  const element = () => ({ nodeType: 1 }) as unknown as HTMLElement;
 
-  it('keeps a pushed page invisible until the fade starts and opaque from t = 0.25', () => {
-    expect(zoomEnterFrame(0.1, false, 0).opacity).toBe(0);
-    expect(zoomEnterFrame(0.25, false, 0).opacity).toBe(1);
-    expect(zoomEnterFrame(0, false, 0).scale).toBeCloseTo(0.85, 10);
-    expect(zoomEnterFrame(0.166666, false, 0).scale).toBeCloseTo(0.85 + 0.15 * 0.4, 10);
+  function pageFrames(direction: 'push' | 'pop') {
+    const moving = { frame: element(), page: element() };
+    const below = { frame: element(), page: element() };
+    const animation = routeTransitionAnimation({
+      style: 'md',
+      motion: 'horizontal',
+      direction,
+      moving,
+      below,
+    });
+    const framesOf = (page: HTMLElement, property: string) =>
+      animation.childAnimations
+        .filter((child) => child.elements.includes(page))
+        .flatMap((child) => child.getKeyframes() as Frame[])
+        .filter((frame) => frame[property] !== undefined);
+    return {
+      moving: {
+        scale: framesOf(moving.page, 'transform'),
+        opacity: framesOf(moving.page, 'opacity'),
+      },
+      below: { scale: framesOf(below.page, 'transform'), opacity: framesOf(below.page, 'opacity') },
+    };
+  }
+
+  const scaleOf = (frame: Frame | undefined) =>
+    Number(/scale\((.*)\)/.exec(String(frame?.transform))?.[1]);
+
+  /** The opacity at t, linear between its keyframes. */
+  function opacityAt(frames: Frame[], t: number): number {
+    const next = frames.findIndex((frame) => Number(frame.offset) >= t);
+    const after = frames[next]!;
+    const before = frames[Math.max(next - 1, 0)]!;
+    const [t0, t1] = [Number(before.offset), Number(after.offset)];
+    const [v0, v1] = [Number(before.opacity), Number(after.opacity)];
+    return t1 === t0 ? v1 : v0 + ((v1 - v0) * (t - t0)) / (t1 - t0);
+  }
+
+  it.each([
+    ['page pushed', 'push', 'moving', [0.85, 1], [0, 1]],
+    ['page below a push', 'push', 'below', [1, 1.05], [1, 1]],
+    ['page leaving on a pop', 'pop', 'moving', [1, 0.9], [1, 0]],
+    ['page below a pop', 'pop', 'below', [1.1, 1], [1, 1]],
+  ] as const)(
+    'moves the %s from and to its end values',
+    (_name, direction, role, scale, opacity) => {
+      const { scale: scales, opacity: opacities } = pageFrames(direction)[role];
+      expect([scaleOf(scales[0]), scaleOf(scales.at(-1))]).toEqual(scale);
+      expect([opacityAt(opacities, 0), opacityAt(opacities, 1)]).toEqual(opacity);
+    },
+  );
+
+  it.each([
+    ['push', 0.1, 0],
+    ['push', 0.1875, 0.5],
+    ['push', 0.25, 1],
+    ['pop', 0.08, 1],
+    ['pop', 0.145, 0.5],
+    ['pop', 0.21, 0],
+  ] as const)('on a %s, the moving page at t = %f has opacity %f', (direction, t, opacity) => {
+    expect(opacityAt(pageFrames(direction).moving.opacity, t)).toBeCloseTo(opacity, 10);
   });
 
   it('holds the scrim taken when the enter transition was built', () => {
     // A push builds at t = 0: no scrim for the whole push.
     expect(zoomEnterScrimAtBuild(0, false, 'forward')).toBe(0);
-    // Built again by an interruption halfway, it holds the value reached then.
+    // Built again by an interruption halfway, it holds the value reached then; a page at rest has none.
     expect(zoomEnterScrimAtBuild(0.3125, false, 'reverse')).toBeCloseTo(0.3, 10);
     expect(zoomEnterScrimAtBuild(0.5, false, 'reverse')).toBeCloseTo(0.6, 10);
     expect(zoomEnterScrimAtBuild(0.3, true, 'forward')).toBe(0);
-  });
-
-  it.each([
-    ['page below a push', zoomExitFrame(1, false), 1.05, 1],
-    ['page leaving on a pop', zoomExitFrame(1, true), 0.9, 0],
-    ['page below a pop', zoomEnterFrame(0, true, 0), 1.1, 1],
-  ])('moves the %s to its end values', (_name, frame, scale, opacity) => {
-    const end = frame;
-    expect(end.scale).toBeCloseTo(scale, 10);
-    expect(end.opacity).toBe(opacity);
-  });
-
-  it('fades the leaving page out between t = 0.0825 and 0.2075', () => {
-    expect(zoomExitFrame(0.08, true).opacity).toBe(1);
-    expect(zoomExitFrame(0.145, true).opacity).toBeCloseTo(0.5, 10);
-    expect(zoomExitFrame(0.21, true).opacity).toBe(0);
+    expect(zoomEnterScrimAtBuild(1, false, 'completed')).toBe(0);
   });
 });
 

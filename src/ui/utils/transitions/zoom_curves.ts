@@ -117,14 +117,6 @@ export function intervalTweenAt(tween: IntervalTween, t: number): number {
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-/** What one page looks like at a moment of a zoom transition. */
-export interface ZoomFrame {
-  readonly scale: number;
-  readonly opacity: number;
-  /** Opacity of the black box behind the page; the exit transition has none. */
-  readonly scrimOpacity: number;
-}
-
 /**
  * The scrim opacity of an enter transition when it is built; it is then held until its next build, so a
  * push (built at t = 0) shows none, while a push interrupted by a pop holds the value it had reached.
@@ -135,23 +127,6 @@ export function zoomEnterScrimAtBuild(
   status: AnimationStatus,
 ): number {
   return !reverse && status !== 'completed' ? intervalTweenAt(zoomTweens.scrimOpacity, t) : 0;
-}
-
-/** The enter transition at t; `scrimOpacity` is the value held since the transition was built. */
-export function zoomEnterFrame(t: number, reverse: boolean, scrimOpacity: number): ZoomFrame {
-  return {
-    scale: lerp(reverse ? zoomTweens.enterScaleDown : zoomTweens.enterScaleUp, scaleCurveAt(t)),
-    opacity: reverse ? 1 : intervalTweenAt(zoomTweens.fadeIn, t),
-    scrimOpacity,
-  };
-}
-
-export function zoomExitFrame(t: number, reverse: boolean): ZoomFrame {
-  return {
-    scale: lerp(reverse ? zoomTweens.exitScaleDown : zoomTweens.exitScaleUp, scaleCurveAt(t)),
-    opacity: reverse ? intervalTweenAt(zoomTweens.fadeOut, t) : 1,
-    scrimOpacity: 0,
-  };
 }
 
 /**

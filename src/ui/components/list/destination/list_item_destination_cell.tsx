@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { v1 as uuidv1 } from 'uuid';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
@@ -7,6 +6,7 @@ import { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { DateTimeExtensions } from '@/utils/date_utils';
+import { randomUuid } from '@/utils/random_uuid';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { ColorTag } from '@/ui/components/color_tag';
 import { FitText } from '@/ui/components/fit_text';
@@ -22,9 +22,9 @@ import type {
 const TAG = 'ListItemDestinationCell';
 const grey = cssColor(AppColors.textSecondary);
 
-/** A fresh time-based id for one mounted cell, kept while the cell stays mounted. */
+/** A fresh random id for one mounted cell, kept while the cell stays mounted. */
 export function useCellId(id?: string): string {
-  const [own] = useState(() => uuidv1());
+  const [own] = useState(randomUuid);
   return id ?? own;
 }
 

@@ -19,6 +19,7 @@ export function AlertsIconButton({
 }: AlertsIconButtonProps): ReactNode {
   return (
     <div
+      role="presentation"
       title={tooltip}
       style={{ flex: 'none' }}
       onClick={(event) => {

@@ -58,6 +58,7 @@ export function FareRulesScreenBody({
     return (
       <div data-testid="fare-page" data-empty="true" style={{ height: '100%' }}>
         <FloatingActionButtonLayout
+          label={t.fareRulesScreenTitle}
           buttonText={t.fareRulesScreenContinue}
           leadingText={t.genericPriceItem({ value: '' })}
           separator
@@ -117,6 +118,7 @@ function FarePage({
   return (
     <div data-testid="fare-page" data-first={args.first} style={{ height: '100%' }}>
       <FloatingActionButtonLayout
+        label={t.fareRulesScreenTitle}
         buttonText={t.fareRulesScreenContinue}
         leadingText={t.genericPriceItem({ value: Money.of(offer.amount)?.toFixed(2) ?? '-' })}
         separator

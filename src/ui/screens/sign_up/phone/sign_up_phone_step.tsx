@@ -105,7 +105,11 @@ function SignUpSmsCodeRow(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: width / 8 }} onClick={() => field.current?.focus()}>
+    <div
+      role="presentation"
+      style={{ position: 'relative', height: width / 8 }}
+      onClick={() => field.current?.focus()}
+    >
       <div data-testid="sms-code-boxes" style={{ display: 'flex', height: '100%' }}>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <SmsBoxSlot key={index} last={index === CODE_LENGTH - 1}>

@@ -38,6 +38,7 @@ export function TravelersCounterBodySelection({
 }): ReactNode {
   return (
     <FloatingActionButtonLayout
+      label={Translations.of().travelersCounterScreenTitle}
       buttonText={Translations.of().travelersCounterScreenConfirm}
       onPressed={onConfirm}
       barVisible

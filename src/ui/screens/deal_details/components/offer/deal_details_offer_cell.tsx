@@ -424,6 +424,7 @@ function BottomContainer({
       {offer.tips !== undefined && <TipsContainer tips={offer.tips} />}
       <div style={{ height: 16 }} />
       <div
+        role="presentation"
         onClick={(event) => {
           event.stopPropagation();
         }}

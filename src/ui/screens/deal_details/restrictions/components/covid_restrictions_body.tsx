@@ -67,6 +67,11 @@ export function CovidRestrictionsBody({
               onClick={() => {
                 void launchURL(source.url);
               }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                void launchURL(source.url);
+              }}
               className="restrictions-source"
               style={{ color: themePrimary }}
             >
