@@ -189,7 +189,10 @@ for (const [scenario, settled, outcome] of [
       await useScenario(scenario);
       await page.reload();
       const sections = page.getByTestId('home-section');
-      await expect(sections.first()).toContainText('Cheap getaways', { timeout: 60_000 });
+      // With a failing section the head's paint may last a moment only, so it is waited for where it stays.
+      if (settled === 'home-content') {
+        await expect(sections.first()).toContainText('Cheap getaways', { timeout: 60_000 });
+      }
       await expect(page.getByTestId(settled)).toBeVisible({ timeout: 60_000 });
       if (settled === 'home-error') {
         await expect(sections).toHaveCount(0);

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppIcons } from '@/ui/components/app_icon';
 import { KitNavigatorContext, type KitNavigator } from '@/ui/components/kit_navigator';
 import { AppBarFiltersButton, AppBarIconWithBadge } from './app_bar_items';
 import { PelkinBackButton } from './back_buttons';
 import { FiltersTabBar, indicatorTab } from './filters_tab_bar';
 import { PageController, type AttachedPager } from './page_controller';
-import { PageView } from './page_view';
 import { PelkinAppBar } from './pelkin_app_bar';
 
 const shift = () => screen.getByTestId('app-bar-icon-with-badge').style.transform;
@@ -161,57 +160,5 @@ describe('FiltersTabBar', () => {
     renderStrip(controller);
     fireEvent.click(screen.getByTestId('tab-2'));
     expect(pager.animations).toEqual([2]);
-  });
-});
-
-describe('the pager', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-
-  it('opens at its first page once laid out, with the listeners told in the same frame', () => {
-    // The browser tells the size observers after laying the frame out and before painting it.
-    let tell: ResizeObserverCallback = () => undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          tell = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const widthRead = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    const controller = new PageController(2);
-    const pages: (number | undefined)[] = [];
-    controller.addListener(() => pages.push(controller.page));
-    render(
-      <PageView controller={controller} testId="pager">
-        <p>first</p>
-        <p>second</p>
-        <p>third</p>
-      </PageView>,
-    );
-    // nothing is measured while the page is built
-    expect(widthRead).not.toHaveBeenCalled();
-    const pager = screen.getByTestId('pager');
-    tell(
-      [
-        {
-          target: pager,
-          contentRect: { width: 390, height: 600 },
-        } as unknown as ResizeObserverEntry,
-      ],
-      {} as ResizeObserver,
-    );
-    expect(pager.scrollLeft).toBe(780);
-    expect(pages).toEqual([2]);
-    expect(screen.getAllByRole('tabpanel').map((panel) => panel.hasAttribute('inert'))).toEqual([
-      true,
-      true,
-      false,
-    ]);
   });
 });

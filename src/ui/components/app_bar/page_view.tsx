@@ -1,5 +1,4 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import type { AttachedPager, Curve, PageController } from './page_controller';
 
 export interface PageViewProps {
@@ -32,21 +31,14 @@ export function PageView({ controller, children, testId }: PageViewProps): React
     const element = ref.current;
     if (!element) return;
     let animation = 0;
-    // The pager's width as last laid out, told by a size observer; 0 until then.
-    let observedWidth = 0;
-    // A page driven to before the first layout is not placed again at the first page.
-    let placed = false;
-    const widthNow = () => (observedWidth > 0 ? observedWidth : element.clientWidth);
     const pager: AttachedPager = {
       get page() {
-        const width = widthNow();
-        return width > 0 ? element.scrollLeft / width : undefined;
+        return element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : undefined;
       },
       animateToPage(page: number, durationMs: number, curve: Curve) {
         cancelAnimationFrame(animation);
-        placed = true;
         const from = element.scrollLeft;
-        const to = page * widthNow();
+        const to = page * element.clientWidth;
         const start = performance.now();
         element.style.scrollSnapType = 'none';
         return new Promise<void>((resolve) => {
@@ -64,34 +56,14 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         });
       },
     };
+    element.scrollLeft = controller.initialPage * element.clientWidth;
     const detach = controller.attach(pager);
     const onScroll = () => {
       controller.notifyListeners();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    const place = (width: number) => {
-      element.scrollLeft = controller.initialPage * width;
-      controller.notifyListeners();
-    };
-    // The first page is placed once the pager is laid out, from the size observer that the browser
-    // calls after its layout of the frame and before painting it: reading the width here made the browser
-    // lay out the page being opened there and then, and again after the changes that followed.
-    let observer: ResizeObserver | undefined;
-    if (typeof ResizeObserver === 'undefined') {
-      place(element.clientWidth);
-    } else {
-      observer = new ResizeObserver((entries) => {
-        observedWidth = entries[entries.length - 1]?.contentRect.width ?? 0;
-        if (placed || observedWidth <= 0) return;
-        placed = true;
-        flushSync(() => {
-          place(observedWidth);
-        });
-      });
-      observer.observe(element);
-    }
+    controller.notifyListeners();
     return () => {
-      observer?.disconnect();
       cancelAnimationFrame(animation);
       element.removeEventListener('scroll', onScroll);
       detach();
