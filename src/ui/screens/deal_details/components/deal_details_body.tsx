@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -65,8 +65,13 @@ export interface DealDetailsBodyProps {
   readonly onSizeChanged?: (size: ReportedSize | undefined) => void;
 }
 
-/** What the deal page shows under its picture for one tab. */
-export function DealDetailsBody(props: DealDetailsBodyProps): ReactNode {
+/**
+ * What the deal page shows under its picture for one tab. Its own state and the page's build it; a
+ * change of the tabs' heights alone does not.
+ */
+export const DealDetailsBody = memo(function DealDetailsBody(
+  props: DealDetailsBodyProps,
+): ReactNode {
   const pageBloc = useBloc(DealDetailsBloc);
   const sideMargin = sideMarginFor(useScreenSize().width);
   const body = <BodyStates {...props} sideMargin={sideMargin} />;
@@ -94,7 +99,7 @@ export function DealDetailsBody(props: DealDetailsBodyProps): ReactNode {
       )}
     </BodyDataContext.Provider>
   );
-}
+});
 
 function BodyStates(props: DealDetailsBodyProps & { readonly sideMargin: number }): ReactNode {
   const bloc = useBloc(DealDetailsBloc);
