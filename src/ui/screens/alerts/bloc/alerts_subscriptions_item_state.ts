@@ -1,4 +1,4 @@
-import { KeptContentState, type LoadedVariant } from '@/ui/utils/loaded_state';
+import { KeptContentState } from '@/ui/utils/loaded_state';
 import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 
 export enum AlertsSubscriptionsItemStateError {
@@ -6,7 +6,7 @@ export enum AlertsSubscriptionsItemStateError {
   remove = 'remove',
 }
 
-type Variant = Exclude<LoadedVariant, 'empty'> | 'initial';
+type Variant = 'data' | 'initial' | 'loading' | 'error';
 
 /** A subscription card's state; every variant carries the subscription the card shows. */
 export class AlertsSubscriptionsItemState extends KeptContentState<AlertSubscription, Variant> {

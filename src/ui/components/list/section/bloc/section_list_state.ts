@@ -1,7 +1,7 @@
-import { KeptContentState, type LoadedVariant } from '@/ui/utils/loaded_state';
+import { KeptContentState } from '@/ui/utils/loaded_state';
 import { Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 
-type Variant = Exclude<LoadedVariant, 'empty'> | 'noMoreDeals';
+type Variant = 'data' | 'loading' | 'error' | 'noMoreDeals';
 
 const sameList = <T>(a: Iterable<T> | undefined, b: Iterable<T> | undefined): boolean => {
   if (a === b) return true;
