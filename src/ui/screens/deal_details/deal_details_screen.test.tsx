@@ -146,6 +146,60 @@ const shownBody = () =>
 
 const top = (navigator: AppNavigator) => navigator.currentRoute;
 
+describe('the sections below the main offer', () => {
+  /** The page laid out on an 844-high screen with the alert card ending at `contentBottom`. */
+  function layOut(contentBottom: number) {
+    const rect = (top: number, bottom: number) =>
+      ({
+        top,
+        bottom,
+        height: bottom - top,
+        left: 0,
+        right: 390,
+        width: 390,
+        x: 0,
+        y: top,
+      }) as DOMRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const id = this.getAttribute('data-testid');
+      if (id === 'deal-scroll') return rect(0, 844);
+      if (id === 'deal-content') return rect(300, contentBottom);
+      return rect(0, 0);
+    });
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['in view', 700, false],
+    ['below the first screenful', 969, true],
+  ])(
+    '%s are built, and painted with the main offer only when in view',
+    async (_, bottom, later) => {
+      layOut(bottom);
+      // Whether a build put the main offer on the page without the sections under it.
+      let offerAlone = false;
+      const observer = new MutationObserver(() => {
+        const content = document.querySelector('[data-testid="deal-content"]');
+        if (content !== null && content.querySelector('[data-testid="deal-section"]') === null)
+          offerAlone = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      await showDeal();
+      await waitFor(() => {
+        expect(shownBody().getAllByTestId('deal-section').length).toBeGreaterThan(0);
+      });
+      observer.disconnect();
+      expect(shownBody().getByTestId('deal-calendar-entry')).toBeTruthy();
+      expect(offerAlone).toBe(later);
+    },
+  );
+});
+
 describe('DealDetailsScreen', () => {
   it('searches the deal with the stop-over limit and budget of the list it continues', async () => {
     await showDeal();
