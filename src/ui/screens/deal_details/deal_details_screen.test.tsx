@@ -256,11 +256,16 @@ describe('DealDetailsScreen', () => {
     expect(top(navigator)?.name).toBe(RouteNames.travelerCount);
   });
 
-  const june = (day: number) => DateTime.local({ year: 2026, month: 6, day });
+  const inTwoMonths = (day: number) =>
+    DateTime.local({ year: DateTime.now().year, month: DateTime.now().month + 2, day });
 
   it.each([
-    ['fixed days', new FixedDatesFilter({ fromDate: june(5), toDate: june(12) }), [5, 12]],
-    ['one way', new FixedDatesFilter({ fromDate: june(5) }), [5, 5]],
+    [
+      'fixed days',
+      new FixedDatesFilter({ fromDate: inTwoMonths(5), toDate: inTwoMonths(12) }),
+      [5, 12],
+    ],
+    ['one way', new FixedDatesFilter({ fromDate: inTwoMonths(5) }), [5, 5]],
   ])('sends the days of the alert with %s', async (_, fixedDates, days) => {
     await showDeal(
       listRequest().updateWithFilters(new Filters({ dates: new DatesFilter({ fixedDates }) })),
@@ -291,10 +296,12 @@ describe('DealDetailsScreen', () => {
     await act(settle);
     const calendar = top(navigator)?.settings.arguments as PriceCalendarScreenArgs;
     expect(calendar.request.filters?.stopOvers?.equals(direct)).toBe(true);
+    const now = DateTime.now();
+    const fromDate = DateTime.local({ year: now.year, month: now.month + 2, day: 1 });
     const chosen = new DatesFilter({
       fixedDates: new FixedDatesFilter({
-        fromDate: DateTime.local({ year: 2026, month: 7, day: 1 }),
-        toDate: DateTime.local({ year: 2026, month: 7, day: 8 }),
+        fromDate,
+        toDate: DateTime.local({ year: fromDate.year, month: fromDate.month, day: 8 }),
         flexible: false,
       }),
     });
@@ -307,7 +314,9 @@ describe('DealDetailsScreen', () => {
     });
     const search = record.searches[1]!;
     expect([search.id, search.maxStopovers, search.budget]).toEqual(['off-chosen', 0, 300]);
-    expect(search.outboundDate?.fixedDate?.date).toBe('2026-07-01');
+    expect(search.outboundDate?.fixedDate?.date).toBe(
+      `${fromDate.year}-${String(fromDate.month).padStart(2, '0')}-01`,
+    );
 
     await screen.findByTestId('deal-content');
     fireEvent.click(shownBody().getByTestId('deal-alert-card-button'));
