@@ -102,7 +102,8 @@ export const test = base.extend<Fixtures & Options>({
           })
           .catch(() => undefined);
       };
-      await page.addLocatorHandler(screens, check, { noWaitAfter: true });
+      // The handler's visibility test is strict: a page and the dialog over it, both unchecked, are two matches.
+      await page.addLocatorHandler(screens.first(), check, { noWaitAfter: true });
       await use(undefined);
       if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await checkScreen();
       const problems = checkScreen.problems;

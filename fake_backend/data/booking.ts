@@ -205,7 +205,7 @@ function service(type: string, name: string, attributes: Record<string, string>)
     type,
     name,
     description: name,
-    attributes: new TextMap(Object.entries(attributes)),
+    attributes: new TextMap(attributes),
   });
 }
 

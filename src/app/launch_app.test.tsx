@@ -8,6 +8,10 @@ import { UserSessionImpl } from '@/data/session/mobile/user_session_impl';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
 import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
 import { Translations } from '@/ui/resources/translations';
+import type { AppNavigator } from '@/ui/navigator/app_navigator';
+import type { PageRoute } from '@/ui/navigator/page_route';
+import { FiltersBudgetScreenArgs } from '@/ui/route_args/filters_screen_args';
+import { FilterEditorPages } from '@/ui/screens/shared/filter_editor_pages';
 import { resetDeviceStore } from '@/test_support/alerts_test_kit';
 import type { SystemBarStyle } from '@/data/status_bar/system_bars_service';
 import { defaultSystemBarStyle, lightSystemBarStyle } from '@/ui/utils/status_bar';
@@ -335,5 +339,19 @@ describe('launchApp', () => {
     for (const name of ['HelpService', 'PushService', 'ConfigService', 'UserSession']) {
       expect(registry.get({ name })).toBeDefined();
     }
+  }, 20_000);
+
+  it('registers the filter item editors that the filters screen and the alert editor open', async () => {
+    launch(localServices(env, settings()));
+    expect(await screen.findByText('root view', {}, { timeout: 15_000 })).toBeTruthy();
+    const pushed: PageRoute[] = [];
+    const navigator = {
+      push: (route: PageRoute) => {
+        pushed.push(route);
+        return Promise.resolve(undefined);
+      },
+    } as Pick<AppNavigator, 'push'> as AppNavigator;
+    void FilterEditorPages.open(navigator, new FiltersBudgetScreenArgs());
+    expect(pushed.map((route) => route.settings.name)).toEqual(['FiltersBudgetScreen']);
   }, 20_000);
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
-import { AppRoutesServicesLookup } from '@/ui/app_routes';
+import { AppRoutesServicesLookup, registerFilterEditorPages } from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setupIonic } from '@/ui/components/ionic_elements';
@@ -242,6 +242,7 @@ export async function launchAppAsync(
     },
   });
   AppRoutesServicesLookup.register({ userSession: () => registry.get(UserSessionKey), logs });
+  registerFilterEditorPages();
   // Before the first render: each page styles the bars as it becomes the top page, the first one included.
   setSystemBarsService(new CapacitorSystemBars());
   Translations.setDownloadLink(data.settings.downloadLink);

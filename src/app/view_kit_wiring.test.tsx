@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { TextMap } from '@/data/pelkin/wire_codec';
 import type { LogLine } from '@/data/logs/logs_service';
 import { PageType } from '@/ui/app_route_names';
 import { CountryPickerDependenciesContext } from '@/ui/components/country_picker/country_picker';
@@ -71,7 +72,12 @@ describe('the offer card in the app', () => {
 
   it('shows no bags, and logs, when an allowance does not read', () => {
     const offer = sampleOffer({ bags: [{ segment: 's1', travelers: ['1'], cabin: 1 }] });
-    offer.serviceAssociations?.[0]?.services?.[0]?.attributes?.set('QUANTITY', 'two');
+    const bags = offer.serviceAssociations?.[0]?.services?.[0];
+    if (bags)
+      bags.attributes = new TextMap({
+        ...Object.fromEntries(bags.attributes ?? []),
+        QUANTITY: 'two',
+      });
     const { logged } = renderCard(offer);
     expect(screen.getByTestId('cabin-luggage-count').textContent).toBe('x0');
     expect(logged.map((line) => line.tag)).toEqual(['OfferCardViewer']);

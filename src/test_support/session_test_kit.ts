@@ -268,7 +268,7 @@ export function service(
   name: string,
   attributes: Record<string, string> = {},
 ): Service {
-  return new Service({ type, name, attributes: new TextMap(Object.entries(attributes)) });
+  return new Service({ type, name, attributes: new TextMap(attributes) });
 }
 
 export function association(id: string, ...services: Service[]): ServiceAssociation {

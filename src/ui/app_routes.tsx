@@ -185,8 +185,10 @@ const LanguagePickerScreen = lazyScreen(
 const FiltersScreen = lazyScreen(() => import('./screens/filters/filters_screen'));
 const FilterEditorScreen = lazyScreen(() => import('./screens/filters/filter_editor_screen'));
 
-// The filter item editors open as plain pages from every screen that edits one filter.
-FilterEditorPages.register((args) => <FilterEditorScreen args={args} />);
+/** The filter item editors open as plain pages from every screen that edits one filter; start-up registers them. */
+export function registerFilterEditorPages(): void {
+  FilterEditorPages.register((args) => <FilterEditorScreen args={args} />);
+}
 
 /** The route table, in the order names are compared. */
 export const appRouteTable: readonly RouteRow[] = [
@@ -441,7 +443,10 @@ export const AppRoutes = {
 
   /** The name that selects the table row: "/" is the walkthrough until the user session is connected. */
   rewriteRoute(settings: RouteSettings): string {
-    if (settings.name === RouteNames.home && AppRoutesServicesLookup.current.userSession()?.isUserConnected !== true) {
+    if (
+      settings.name === RouteNames.home &&
+      AppRoutesServicesLookup.current.userSession()?.isUserConnected !== true
+    ) {
       return RouteNames.init;
     }
     return settings.name;

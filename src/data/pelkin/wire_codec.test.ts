@@ -142,6 +142,18 @@ describe('text lists and maps are checked where they are read, and written back 
     expect(JSON.parse(s.toJsonText())).toEqual(back);
   });
 
+  it('answers only for the keys the reply has, not for names every object answers to', () => {
+    const s = Service.fromJson(JSON.parse('{"attributes":{"TEXT":"1 bag","__proto__":"x"}}'))!;
+    expect([...s.attributes!]).toEqual([
+      ['TEXT', '1 bag'],
+      ['__proto__', 'x'],
+    ]);
+    expect(s.attributes!.size).toBe(2);
+    expect(s.attributes!.get('__proto__')).toBe('x');
+    expect(s.attributes!.get('toString')).toBeUndefined();
+    expect(s.attributes!.has('constructor')).toBe(false);
+  });
+
   it('writes back a text list with a non-text element as it came', () => {
     const pack = BagPack.fromJson({ price_item_ids: ['pi-1', 2, null] })!;
     expect(pack.priceItemIds).toEqual(['pi-1', 2, null]);

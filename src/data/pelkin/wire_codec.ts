@@ -79,26 +79,61 @@ export const enumList = <E>(family: WireEnumFamily<E>, options?: FieldOptions) =
 export const textList = (options?: FieldOptions) =>
   fieldSpec<string[]>(TEXT_LIST, undefined, options);
 export const textMap = (options?: FieldOptions) =>
-  fieldSpec<Map<string, string>>(TEXT_MAP, undefined, options);
+  fieldSpec<ReadonlyMap<string, string>>(TEXT_MAP, undefined, options);
 
 /**
- * A map of texts read from the wire. Its values are not checked on reading; a value that is not a text
- * fails when its entry is read with `get`, and is written back as it was read.
+ * A read-only map of texts over the JSON object it was read from, which it does not copy. Its values are not
+ * checked on reading; a value that is not a text fails when its entry is read with `get`, and is written back
+ * as it was read.
  */
-// Made by an expression that names no class: keep-names transforms (tsx, esbuild's keepNames) set the name of
-// every named class again after it is made, and V8 then makes instances of a Map subclass on a slow path, about
-// twice as slow for a whole reply, which holds thousands of these maps.
-export const TextMap = (() =>
-  class extends Map<string, string> {
-    override get(key: string): string | undefined {
-      const value: unknown = super.get(key);
-      if (value !== undefined && typeof value !== 'string') {
-        throw new TypeError(`map entry "${key}" is ${kindOf(value)}, not a text`);
-      }
-      return value;
+// A reply holds hundreds of thousands of these: a view leaves the collector one small object each, where a
+// Map filled from the object left it a Map, its table and the object.
+export class TextMap implements ReadonlyMap<string, string> {
+  constructor(private readonly json: Readonly<Record<string, unknown>> = {}) {}
+
+  get size(): number {
+    return Object.keys(this.json).length;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
+  get(key: string): string | undefined {
+    if (!Object.hasOwn(this.json, key)) return undefined;
+    const value = this.json[key];
+    if (typeof value !== 'string') {
+      throw new TypeError(`map entry "${key}" is ${kindOf(value)}, not a text`);
     }
-  })();
-export type TextMap = InstanceType<typeof TextMap>;
+    return value;
+  }
+
+  forEach(
+    callback: (value: string, key: string, map: ReadonlyMap<string, string>) => void,
+    thisArg?: unknown,
+  ): void {
+    for (const [key, value] of this) callback.call(thisArg, value, key, this);
+  }
+
+  // the entries as they were read: a value that is not a text comes as it is, as from a Map's iterator
+  *entries(): MapIterator<[string, string]> {
+    for (const key of Object.keys(this.json)) yield [key, this.json[key] as string];
+  }
+
+  *keys(): MapIterator<string> {
+    yield* Object.keys(this.json);
+  }
+
+  *values(): MapIterator<string> {
+    for (const [, value] of this) yield value;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, string]> {
+    return this.entries();
+  }
+}
+
+const EMPTY_TEXT_MAP = new TextMap(Object.freeze({}));
 
 export type FieldTable = Record<string, FieldSpec<unknown>>;
 type FieldValue<S> = S extends FieldSpec<infer T> ? T : never;
@@ -334,9 +369,7 @@ function readEnumList(family: WireEnumFamily<unknown>, json: unknown, owner: str
 }
 
 function readTextMap(json: Record<string, unknown>): TextMap {
-  const map = new TextMap();
-  for (const key of Object.keys(json)) map.set(key, json[key] as string);
-  return map;
+  return new TextMap(json);
 }
 
 /** Reads a value that is present (neither missing nor null). */
@@ -734,7 +767,7 @@ function emptyCollection(kind: Kind): unknown {
     case TEXT_LIST:
       return [];
     case TEXT_MAP:
-      return new TextMap();
+      return EMPTY_TEXT_MAP;
     default:
       return undefined;
   }

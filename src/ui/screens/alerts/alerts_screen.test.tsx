@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/ui/app_route_names';
 import { DateTime } from '@/utils/date_time';
 import { sessionHarness } from '@/test_support/session_test_kit';
@@ -24,12 +24,9 @@ import { AlertsHistoryBloc } from './bloc/alerts_history_bloc';
 
 let backend: FakeAlertsBackend;
 
-beforeAll(async () => {
+beforeEach(async () => {
   quietBlocLogs();
   await setEnglishSession();
-});
-
-beforeEach(async () => {
   resetDeviceStore();
   backend = new FakeAlertsBackend();
   AlertsServicesLookup.register(alertsServices(backend, await openStore()));
@@ -40,7 +37,6 @@ afterEach(async () => {
   await dismissOpenDialogs();
   vi.unstubAllGlobals();
   FakeIntersectionObserver.live.clear();
-  AlertsServicesLookup.reset();
 });
 
 /** "/alerts" over the app-wide history, as the start screen's alerts icon opens it. */

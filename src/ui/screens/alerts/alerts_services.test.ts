@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   alertsServices,
   captureBlocErrors,
@@ -26,10 +26,6 @@ beforeEach(async () => {
     .listing([subscriptionJson('sub-a')])
     .notifying([notificationJson('n-1', now, 2)]);
   store = await openStore();
-});
-
-afterEach(() => {
-  AlertsServicesLookup.reset();
 });
 
 // A bloc uses the services registered when it uses them, not those of the time it was made: a

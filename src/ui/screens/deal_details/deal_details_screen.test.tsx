@@ -146,6 +146,60 @@ const shownBody = () =>
 
 const top = (navigator: AppNavigator) => navigator.currentRoute;
 
+describe('the sections below the main offer', () => {
+  /** The page laid out on an 844-high screen with the alert card ending at `contentBottom`. */
+  function layOut(contentBottom: number) {
+    const rect = (top: number, bottom: number) =>
+      ({
+        top,
+        bottom,
+        height: bottom - top,
+        left: 0,
+        right: 390,
+        width: 390,
+        x: 0,
+        y: top,
+      }) as DOMRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const id = this.getAttribute('data-testid');
+      if (id === 'deal-scroll') return rect(0, 844);
+      if (id === 'deal-content') return rect(300, contentBottom);
+      return rect(0, 0);
+    });
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['in view', 700, false],
+    ['below the first screenful', 969, true],
+  ])(
+    '%s are built, and painted with the main offer only when in view',
+    async (_, bottom, later) => {
+      layOut(bottom);
+      // Whether a build put the main offer on the page without the sections under it.
+      let offerAlone = false;
+      const observer = new MutationObserver(() => {
+        const content = document.querySelector('[data-testid="deal-content"]');
+        if (content !== null && content.querySelector('[data-testid="deal-section"]') === null)
+          offerAlone = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      await showDeal();
+      await waitFor(() => {
+        expect(shownBody().getAllByTestId('deal-section').length).toBeGreaterThan(0);
+      });
+      observer.disconnect();
+      expect(shownBody().getByTestId('deal-calendar-entry')).toBeTruthy();
+      expect(offerAlone).toBe(later);
+    },
+  );
+});
+
 describe('DealDetailsScreen', () => {
   it('searches the deal with the stop-over limit and budget of the list it continues', async () => {
     await showDeal();
@@ -202,11 +256,16 @@ describe('DealDetailsScreen', () => {
     expect(top(navigator)?.name).toBe(RouteNames.travelerCount);
   });
 
-  const june = (day: number) => DateTime.local({ year: 2026, month: 6, day });
+  const inTwoMonths = (day: number) =>
+    DateTime.local({ year: DateTime.now().year, month: DateTime.now().month + 2, day });
 
   it.each([
-    ['fixed days', new FixedDatesFilter({ fromDate: june(5), toDate: june(12) }), [5, 12]],
-    ['one way', new FixedDatesFilter({ fromDate: june(5) }), [5, 5]],
+    [
+      'fixed days',
+      new FixedDatesFilter({ fromDate: inTwoMonths(5), toDate: inTwoMonths(12) }),
+      [5, 12],
+    ],
+    ['one way', new FixedDatesFilter({ fromDate: inTwoMonths(5) }), [5, 5]],
   ])('sends the days of the alert with %s', async (_, fixedDates, days) => {
     await showDeal(
       listRequest().updateWithFilters(new Filters({ dates: new DatesFilter({ fixedDates }) })),
@@ -237,10 +296,12 @@ describe('DealDetailsScreen', () => {
     await act(settle);
     const calendar = top(navigator)?.settings.arguments as PriceCalendarScreenArgs;
     expect(calendar.request.filters?.stopOvers?.equals(direct)).toBe(true);
+    const now = DateTime.now();
+    const fromDate = DateTime.local({ year: now.year, month: now.month + 2, day: 1 });
     const chosen = new DatesFilter({
       fixedDates: new FixedDatesFilter({
-        fromDate: DateTime.local({ year: 2026, month: 7, day: 1 }),
-        toDate: DateTime.local({ year: 2026, month: 7, day: 8 }),
+        fromDate,
+        toDate: DateTime.local({ year: fromDate.year, month: fromDate.month, day: 8 }),
         flexible: false,
       }),
     });
@@ -253,7 +314,9 @@ describe('DealDetailsScreen', () => {
     });
     const search = record.searches[1]!;
     expect([search.id, search.maxStopovers, search.budget]).toEqual(['off-chosen', 0, 300]);
-    expect(search.outboundDate?.fixedDate?.date).toBe('2026-07-01');
+    expect(search.outboundDate?.fixedDate?.date).toBe(
+      `${fromDate.year}-${String(fromDate.month).padStart(2, '0')}-01`,
+    );
 
     await screen.findByTestId('deal-content');
     fireEvent.click(shownBody().getByTestId('deal-alert-card-button'));

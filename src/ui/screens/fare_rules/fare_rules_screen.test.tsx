@@ -8,6 +8,7 @@ import type { Offer } from '@/data/pelkin/offer';
 import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import { ServiceAssociation } from '@/data/pelkin/service_association';
 import { TravelerType } from '@/data/pelkin/traveler_type';
+import { TextMap } from '@/data/pelkin/wire_codec';
 import {
   renderBookingRoute,
   setUpBookingScreens,
@@ -244,7 +245,12 @@ describe('the fare rules', () => {
     const exchange = unreadable.serviceAssociations?.[0]?.services?.find(
       (entry) => entry?.name === 'EXCHANGE',
     );
-    exchange?.attributes?.set('MAX_PENALTY_AMOUNT', 'thirty');
+    if (exchange) {
+      exchange.attributes = new TextMap({
+        ...Object.fromEntries(exchange.attributes ?? []),
+        MAX_PENALTY_AMOUNT: 'thirty',
+      });
+    }
     const page = await fareRules('one', unreadable);
     const [shown] = pages();
     expect(row(shown!, 'change')).toBe('Unknown');

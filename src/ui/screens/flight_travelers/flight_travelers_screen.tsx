@@ -1,9 +1,7 @@
 import { IonPage } from '@/ui/components/ionic_elements';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
-import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
-import { ScaffoldBottomContainer } from '@/ui/components/bottom_bars/scaffold_bottom';
 import { LoadingList } from '@/ui/components/list_items/list_states';
 import { SessionPageError } from '@/ui/components/session_errors/session_errors';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
@@ -76,22 +74,21 @@ export default function FlightTravelersScreen(): ReactNode {
       page={ScreenPage.flightTravelers}
       title={translations.chooseTravelersScreenTitle}
       testId="flight-travelers-screen"
+      // removed, not hidden, until every seat has its traveler
+      bottomBar={
+        data.isTravelerFull
+          ? {
+              text: translations.chooseTravelersScreenContinue,
+              size: 'regular',
+              onPressed: () => {
+                continueBooking(navigator, session, session.state.data);
+              },
+              testId: 'flight-travelers',
+            }
+          : undefined
+      }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <FlightTravelersBody />
-        </div>
-        <ScaffoldBottomContainer visible={data.isTravelerFull} horizontalPadding={23}>
-          <AppButton
-            testId="flight-travelers-continue"
-            text={translations.chooseTravelersScreenContinue}
-            type={AppButtonType.normalDark}
-            onPressed={() => {
-              continueBooking(navigator, session, session.state.data);
-            }}
-          />
-        </ScaffoldBottomContainer>
-      </div>
+      <FlightTravelersBody />
     </BookingStepFrame>
   );
 }

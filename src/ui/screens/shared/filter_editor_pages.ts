@@ -7,6 +7,7 @@ import {
   FiltersDatesScreenArgs,
   FiltersStopOversScreenArgs,
 } from '@/ui/route_args/filters_screen_args';
+import { createRequiredServicesLookup } from '@/ui/utils/services_lookup';
 
 /** The arguments of one filter item editor; their class chooses the editor. */
 export type FilterEditorArgs =
@@ -17,7 +18,7 @@ export type FilterEditorArgs =
 
 export type FilterEditorBuilder = (args: FilterEditorArgs) => ReactNode;
 
-let builder: FilterEditorBuilder | undefined;
+const builderLookup = createRequiredServicesLookup<FilterEditorBuilder>('FilterEditorPages');
 
 /** The name the editor's page carries; never a route name, so no named look-up ever finds it. */
 export function filterEditorName(args: FilterEditorArgs): string {
@@ -29,18 +30,17 @@ export function filterEditorName(args: FilterEditorArgs): string {
 
 /**
  * Opens the filter item editors as plain pages (no route name), for the filters screen and for every other
- * screen that edits one filter. The route table registers how an editor is built, so that openers reach the
- * editors without importing the filters screen.
+ * screen that edits one filter. Start-up registers how an editor is built (`registerFilterEditorPages` of the
+ * route table), so that openers reach the editors without importing the filters screen.
  */
 export const FilterEditorPages = {
   register(build: FilterEditorBuilder): void {
-    builder = build;
+    builderLookup.register(build);
   },
 
   /** Pushes the editor of `args` and completes with the value it pops (none when it is left). */
   open(navigator: AppNavigator, args: FilterEditorArgs): Promise<unknown> {
-    const build = builder;
-    if (build === undefined) throw new Error('The filter editors have not been registered.');
+    const build = builderLookup.current;
     return navigator.push(
       new PageRoute({
         settings: { name: filterEditorName(args), arguments: args },

@@ -22,7 +22,7 @@ const service = (type: string, name: string, attributes?: Record<string, string>
   new Service({
     type,
     name,
-    attributes: attributes === undefined ? undefined : new TextMap(Object.entries(attributes)),
+    attributes: attributes === undefined ? undefined : new TextMap(attributes),
   });
 const checked = (quantity: number, weight: number, text: string) =>
   service('BAGGAGE_ALLOWANCE', 'INCLUDED_CHECKED_BAGS', {
@@ -209,7 +209,7 @@ describe('AssociatedServices.parseServiceAssociation', () => {
   const noText = new Service({
     type: 'BAGGAGE_ALLOWANCE',
     name: 'INCLUDED_CHECKED_BAGS',
-    attributes: new TextMap([['QUANTITY', 2 as unknown as string]]),
+    attributes: new TextMap({ QUANTITY: 2 }),
   });
   const refund = service('FARE_RULE', 'REFUND', {
     MAX_PENALTY_AMOUNT: '50',

@@ -1,3 +1,4 @@
+import { KeptContentState } from '@/ui/utils/loaded_state';
 import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 
 export enum AlertsSubscriptionsItemStateError {
@@ -8,12 +9,14 @@ export enum AlertsSubscriptionsItemStateError {
 type Variant = 'data' | 'initial' | 'loading' | 'error';
 
 /** A subscription card's state; every variant carries the subscription the card shows. */
-export class AlertsSubscriptionsItemState {
+export class AlertsSubscriptionsItemState extends KeptContentState<AlertSubscription, Variant> {
   private constructor(
-    readonly variant: Variant,
-    readonly subscription: AlertSubscription,
+    variant: Variant,
+    subscription: AlertSubscription,
     readonly type: AlertsSubscriptionsItemStateError | undefined,
-  ) {}
+  ) {
+    super(variant, subscription);
+  }
 
   static data(subscription: AlertSubscription): AlertsSubscriptionsItemState {
     return new AlertsSubscriptionsItemState('data', subscription, undefined);
@@ -34,16 +37,19 @@ export class AlertsSubscriptionsItemState {
     return new AlertsSubscriptionsItemState('error', subscription, type);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AlertsSubscriptionsItemState &&
-      other.variant === this.variant &&
-      other.subscription === this.subscription &&
-      other.type === this.type
-    );
+  get subscription(): AlertSubscription {
+    return this.data;
   }
 
-  toString(): string {
+  protected get typeName(): string {
+    return 'AlertsSubscriptionsItemState';
+  }
+
+  protected override sameContent(other: this): boolean {
+    return super.sameContent(other) && other.type === this.type;
+  }
+
+  override toString(): string {
     const subscription = String(this.subscription);
     switch (this.variant) {
       case 'data':

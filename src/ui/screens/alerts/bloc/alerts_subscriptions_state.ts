@@ -1,13 +1,8 @@
+import { LoadedState } from '@/ui/utils/loaded_state';
 import type { AlertSubscription } from '@/ui/screens/alerts/model/alert_subscription';
 
-type Variant = 'data' | 'empty' | 'loading' | 'error';
-
-export class AlertsSubscriptionsState {
-  private constructor(
-    readonly variant: Variant,
-    readonly subscriptions: readonly AlertSubscription[] | undefined,
-  ) {}
-
+/** The alerts screen's subscription cards: loading, the list, none, or a failed load. */
+export class AlertsSubscriptionsState extends LoadedState<readonly AlertSubscription[]> {
   static data(subscriptions: readonly AlertSubscription[]): AlertsSubscriptionsState {
     return new AlertsSubscriptionsState('data', subscriptions);
   }
@@ -24,16 +19,15 @@ export class AlertsSubscriptionsState {
     return new AlertsSubscriptionsState('error', undefined);
   }
 
-  /** Lists are the same only as one object. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AlertsSubscriptionsState &&
-      other.variant === this.variant &&
-      other.subscriptions === this.subscriptions
-    );
+  get subscriptions(): readonly AlertSubscription[] | undefined {
+    return this.data;
   }
 
-  toString(): string {
+  protected get typeName(): string {
+    return 'AlertsSubscriptionsState';
+  }
+
+  override toString(): string {
     return this.variant === 'data'
       ? `AlertsSubscriptionsState(subscriptions: [${(this.subscriptions ?? []).map(String).join(', ')}])`
       : `AlertsSubscriptionsState.${this.variant}()`;

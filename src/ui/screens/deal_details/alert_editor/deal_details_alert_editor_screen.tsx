@@ -5,11 +5,9 @@ import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppIcons } from '@/ui/components/app_icon';
 import { BadgeLabel } from '@/ui/components/badge';
 import { ScaffoldBottomButtonContainer } from '@/ui/components/bottom_bars/scaffold_bottom';
-import { white } from '@/ui/components/kit_theme';
 import { ListItemCell } from '@/ui/components/list_items/list_item_cell';
 import { ProgressOverlay } from '@/ui/components/overlays/mask_overlay';
 import { useNavigator, useRoute } from '@/ui/navigator/navigator_context';
-import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { NotificationsBloc } from '@/ui/screens/shared/components/notifications/notifications_bloc';
 import {
@@ -45,6 +43,7 @@ import { StatusBar } from '@/ui/utils/status_bar';
 import { showErrorBanner } from '@/ui/screens/deal_details/components/error_banner';
 import { DealDetailsAlertEditorBloc } from './bloc/deal_details_alert_editor_bloc';
 import type { DealDetailsAlertEditorState } from './bloc/deal_details_alert_editor_state';
+import './deal_details_alert_editor_screen.css';
 
 /** The subscription type of an alert on a route. */
 export const DEAL_GROUP = 'DealGroup';
@@ -150,7 +149,7 @@ function AlertEditorRow({ plan }: { readonly plan: RowPlan }): ReactNode {
 /** The three rows of the alert's search: travel dates, stop-overs, budget. */
 export function DealDetailsAlertEditorBody(): ReactNode {
   return (
-    <div data-testid="alert-editor-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="alert-editor-body" className="alert-editor-body">
       {rows.map((plan) => (
         <AlertEditorRow key={plan.part} plan={plan} />
       ))}
@@ -191,27 +190,12 @@ function AlertEditorPage(): ReactNode {
   return (
     <StatusBar>
       <IonPage data-testid="alert-editor">
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}
-        >
+        <div className="alert-editor-page">
           <PelkinAppBar
             title={t.createAlertScreenTitle}
             leading={<PelkinCloseButton />}
             bottom={
-              <div
-                data-testid="alert-editor-subtitle"
-                style={{
-                  height: 100,
-                  padding: '0 24px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  textAlign: 'center',
-                  whiteSpace: 'pre-line',
-                  fontWeight: 700,
-                  color: cssColor(AppColors.textPrimary),
-                }}
-              >
+              <div data-testid="alert-editor-subtitle" className="alert-editor-subtitle">
                 {t.createAlertScreenSubtitle({
                   departure: args.originName,
                   arrival: args.destinationName,

@@ -1,7 +1,6 @@
 import type { DealDetailsContent } from '@/ui/search_and_booking/deal_details/deal_details_content';
 import type { Filters } from '@/ui/search_and_booking/filters/filters';
-
-type Variant = 'data' | 'loading' | 'error' | 'empty';
+import { LoadedState, type LoadedVariant } from '@/ui/utils/loaded_state';
 
 export interface DealDetailsStateHandlers<R> {
   readonly loading: (buildParent: boolean) => R;
@@ -13,11 +12,14 @@ export interface DealDetailsStateHandlers<R> {
  * The deal page's state. `buildParent` tells whether the state may rebuild the whole page: only the data
  * state of a size change has it false. Contents compare by identity, filters by value.
  */
-export class DealDetailsState {
+export class DealDetailsState extends LoadedState<DealDetailsContent> {
   protected constructor(
-    readonly variant: Variant,
+    variant: LoadedVariant,
     readonly buildParent: boolean,
-  ) {}
+    data?: DealDetailsContent,
+  ) {
+    super(variant, data);
+  }
 
   static data(
     data: DealDetailsContent,
@@ -63,38 +65,37 @@ export class DealDetailsState {
     },
   ): R {
     if (this instanceof DealDetailsStateData) return handlers.data?.(this) ?? orElse();
-    const handler = handlers[this.variant as Exclude<Variant, 'data'>];
+    const handler = handlers[this.variant as Exclude<LoadedVariant, 'data'>];
     return handler === undefined ? orElse() : handler(this.buildParent);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DealDetailsState &&
-      !(other instanceof DealDetailsStateData) &&
-      other.variant === this.variant &&
-      other.buildParent === this.buildParent
-    );
+  protected get typeName(): string {
+    return 'DealDetailsState';
   }
 
-  toString(): string {
+  protected override sameContent(other: this): boolean {
+    return super.sameContent(other) && other.buildParent === this.buildParent;
+  }
+
+  override toString(): string {
     return `DealDetailsState.${this.variant}(buildParent: ${String(this.buildParent)})`;
   }
 }
 
 export class DealDetailsStateData extends DealDetailsState {
+  declare readonly data: DealDetailsContent;
+
   constructor(
-    readonly data: DealDetailsContent,
+    data: DealDetailsContent,
     buildParent: boolean,
     readonly filters: Filters | undefined,
   ) {
-    super('data', buildParent);
+    super('data', buildParent, data);
   }
 
-  override equals(other: unknown): boolean {
+  protected override sameContent(other: this): boolean {
     return (
-      other instanceof DealDetailsStateData &&
-      other.data === this.data &&
-      other.buildParent === this.buildParent &&
+      super.sameContent(other) &&
       (other.filters === this.filters || (this.filters?.equals(other.filters) ?? false))
     );
   }

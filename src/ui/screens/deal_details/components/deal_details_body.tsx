@@ -1,4 +1,13 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
 import { AppInkWell } from '@/ui/components/app_ink_well';
@@ -65,8 +74,13 @@ export interface DealDetailsBodyProps {
   readonly onSizeChanged?: (size: ReportedSize | undefined) => void;
 }
 
-/** What the deal page shows under its picture for one tab. */
-export function DealDetailsBody(props: DealDetailsBodyProps): ReactNode {
+/**
+ * What the deal page shows under its picture for one tab. Its own state and the page's build it; a
+ * change of the tabs' heights alone does not.
+ */
+export const DealDetailsBody = memo(function DealDetailsBody(
+  props: DealDetailsBodyProps,
+): ReactNode {
   const pageBloc = useBloc(DealDetailsBloc);
   const sideMargin = sideMarginFor(useScreenSize().width);
   const body = <BodyStates {...props} sideMargin={sideMargin} />;
@@ -94,7 +108,7 @@ export function DealDetailsBody(props: DealDetailsBodyProps): ReactNode {
       )}
     </BodyDataContext.Provider>
   );
-}
+});
 
 function BodyStates(props: DealDetailsBodyProps & { readonly sideMargin: number }): ReactNode {
   const bloc = useBloc(DealDetailsBloc);
@@ -162,6 +176,18 @@ function offerRequest(
   return base.updateWithDates(offer.outboundHop?.departure, offer.inboundHop?.departure);
 }
 
+/**
+ * Whether what follows `content` would be in view in the page's scroll: unknown (not laid out, or outside
+ * a page) counts as in view. The page's zoom scales both boxes alike, so their ratio holds during a push.
+ */
+function followsInView(content: HTMLElement): boolean {
+  const scroller = content.closest('[data-testid="deal-scroll"]');
+  if (scroller === null) return true;
+  const view = scroller.getBoundingClientRect();
+  if (view.height <= 0) return true;
+  return content.getBoundingClientRect().bottom - view.top < view.height;
+}
+
 function DealList({
   content,
   args,
@@ -170,8 +196,21 @@ function DealList({
   readonly args: DealDetailsScreenArgs;
 }): ReactNode {
   const offer = content.mainOffer;
+  const list = useRef<HTMLDivElement>(null);
+  // The sections and the calendar entry below the first screenful are built after its paint, in the
+  // background; where they would show in it they are built before it is painted.
+  const [restBuilt, setRestBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (restBuilt) return;
+    const element = list.current;
+    if (element === null || followsInView(element)) setRestBuilt(true);
+    else
+      startTransition(() => {
+        setRestBuilt(true);
+      });
+  }, [restBuilt]);
   return (
-    <div data-testid="deal-content" data-main-offer={offer?.id}>
+    <div ref={list} data-testid="deal-content" data-main-offer={offer?.id}>
       {offer !== undefined && (
         <>
           <ListItemTitle title={Translations.of().dealDetailsMainOfferTitle} />
@@ -186,25 +225,29 @@ function DealList({
         </>
       )}
       <DealDetailsNotification />
-      {(content.recommendationSections ?? []).map((section, index) =>
-        section.type === DealDetailsSectionType.row ? (
-          <DealDetailsSectionRow
-            key={index}
-            pageRequest={content.request}
-            section={section}
-            maxStopOvers={findMaxOffers(section)}
-            args={args}
-          />
-        ) : (
-          <DealDetailsSectionList
-            key={index}
-            section={section}
-            pageRequest={content.request}
-            args={args}
-          />
-        ),
+      {restBuilt && (
+        <>
+          {(content.recommendationSections ?? []).map((section, index) =>
+            section.type === DealDetailsSectionType.row ? (
+              <DealDetailsSectionRow
+                key={index}
+                pageRequest={content.request}
+                section={section}
+                maxStopOvers={findMaxOffers(section)}
+                args={args}
+              />
+            ) : (
+              <DealDetailsSectionList
+                key={index}
+                section={section}
+                pageRequest={content.request}
+                args={args}
+              />
+            ),
+          )}
+          <PriceCalendarButton />
+        </>
       )}
-      <PriceCalendarButton />
     </div>
   );
 }

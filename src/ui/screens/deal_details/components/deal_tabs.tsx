@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { ReportedSize } from '@/ui/components/size_reporting_widget';
 import { PageController } from '@/ui/components/app_bar/page_controller';
 import { PageView, useCurrentPage } from '@/ui/components/app_bar/page_view';
 import type { DealDetailsFilterSection } from '@/ui/search_and_booking/deal_details/deal_details_content';
@@ -22,6 +23,14 @@ export function DealTabs({
   // A tab's body, and the bloc of a tab other than the first shown, is made when the tab is first shown.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   if (!shown.has(currentIndex)) setShown(new Set([...shown, currentIndex]));
+  // One report per tab for the pager's life, so that a height change builds this frame and not the bodies.
+  const reporters = useMemo(
+    () =>
+      sections.map((_, index) => (size: ReportedSize | undefined) => {
+        setHeights((all) => all.map((height, i) => (i === index ? (size?.height ?? 0) : height)));
+      }),
+    [sections],
+  );
   return (
     <div
       data-testid="deal-tabs"
@@ -37,11 +46,7 @@ export function DealTabs({
                 isSelected={index === initialIndex}
                 section={section}
                 args={args}
-                onSizeChanged={(size) => {
-                  setHeights((all) =>
-                    all.map((height, i) => (i === index ? (size?.height ?? 0) : height)),
-                  );
-                }}
+                onSizeChanged={reporters[index]}
               />
             )}
           </div>

@@ -6,6 +6,7 @@ import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import type { InAppReview } from '@/data/review/in_app_review';
 import type { UserSession } from '@/data/session/user_session';
 import { BaseBloc } from '@/ui/utils/base_bloc';
+import { RunningRequest } from '@/ui/utils/running_request';
 import { type Location, LocationType } from '@/ui/search_and_booking/request/location';
 import {
   FIRST_SCREENFUL_SECTIONS,
@@ -101,13 +102,13 @@ function keptQuery(
 function defaultHomePage(
   services: Pick<HomePageBlocServices, 'network'>,
   imageWidth: number,
-  token: AbortController,
+  signal: AbortSignal,
   { origin, airports }: StoredOrigin,
 ): PendingReply {
-  return pendingReply(token, (firstSections) =>
+  return pendingReply(signal, (firstSections) =>
     services.network().generateDefaultHomePage({
       imageWidth,
-      cancelToken: token.signal,
+      cancelToken: signal,
       location: origin,
       airports: origin === undefined ? undefined : airports,
       firstSections,
@@ -136,7 +137,7 @@ interface PendingReply {
 }
 
 function pendingReply(
-  token: AbortController,
+  signal: AbortSignal,
   ask: (firstSections: FirstSections) => Promise<HomePageResponse | undefined>,
 ): PendingReply {
   let showHead!: (content: HomePageContent) => void;
@@ -148,7 +149,7 @@ function pendingReply(
     goOn = resolve;
   });
   // a cancelled request parses nothing more, and frees its text
-  token.signal.addEventListener('abort', goOn);
+  signal.addEventListener('abort', goOn);
   const whole = ask({
     count: HEAD_SECTIONS,
     take: async (reply) => {
@@ -161,7 +162,7 @@ function pendingReply(
       }
       showHead(content);
       await going;
-      token.signal.throwIfAborted();
+      signal.throwIfAborted();
     },
   }).then(answerOf);
   return { head, whole, goOn };
@@ -206,7 +207,9 @@ export async function startDefaultHomePage(
   imageWidth = Math.trunc(imageWidth);
   const token = new AbortController();
   const stored = storedOriginOf(services);
-  const reply = stored.then((origin) => defaultHomePage(services, imageWidth, token, origin));
+  const reply = stored.then((origin) =>
+    defaultHomePage(services, imageWidth, token.signal, origin),
+  );
   const started: HeadStart = {
     imageWidth,
     stored,
@@ -270,7 +273,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   readonly loggerTag = 'HomePageBloc';
 
   private animationIsDone = true;
-  private cancelToken: AbortController | undefined;
+  private readonly inFlight = new RunningRequest();
   private _imageWidth: number | undefined;
   private content: HomePageContent | undefined;
   private reviewAsked = false;
@@ -309,7 +312,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
   }
 
   override close(): Promise<void> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     return super.close();
   }
 
@@ -322,11 +325,11 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     super.onEvent(event);
     if (event instanceof _AnimationCompletedEvent) return;
     this.loadsDispatched += 1;
-    this.cancelRequest();
+    this.inFlight.cancel();
   }
 
   protected async *mapEventToState(event: _HomePageEvent): AsyncIterable<HomePageState> {
-    this.cancelRequest();
+    this.inFlight.cancel();
     if (event instanceof _AnimationCompletedEvent) {
       if (this.content !== undefined) yield HomePageState.data(this.content);
       return;
@@ -361,12 +364,12 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     const opened = this.openedByHeadStart && early !== undefined;
     this.openedByHeadStart = false;
     if (!opened) yield HomePageState.loading(stored.origin);
-    const token = this.newToken();
-    if (early !== undefined) token.signal.addEventListener('abort', early.cancel);
+    const signal = this.inFlight.next();
+    if (early !== undefined) signal.addEventListener('abort', early.cancel);
     const width = this.requestWidth();
     const query = keptQuery(this.services, width, stored);
     const states = this.replyStates(
-      () => early?.reply ?? defaultHomePage(this.services, width, token, stored),
+      () => early?.reply ?? defaultHomePage(this.services, width, signal, stored),
       undefined,
       passedOver,
       (reply) => {
@@ -406,7 +409,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     this.storeOrigin(location);
     if (passedOver()) return;
     yield HomePageState.loading(origin);
-    const token = this.newToken();
+    const signal = this.inFlight.next();
     const width = this.requestWidth();
     // the origin is stored with this load: the next start's default load asks the same
     const query = keptQuery(this.services, width, {
@@ -417,12 +420,12 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     });
     yield* this.replyStates(
       () =>
-        pendingReply(token, (firstSections) =>
+        pendingReply(signal, (firstSections) =>
           this.services
             .network()
             .generateHomePageFromCity(location.code ?? '', location.airports ?? undefined, {
               imageWidth: width,
-              cancelToken: token.signal,
+              cancelToken: signal,
               firstSections,
             }),
         ),
@@ -543,17 +546,5 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
 
   private requestWidth(): number {
     return Math.trunc(this._imageWidth ?? this.services.screenImageWidth());
-  }
-
-  private newToken(): AbortController {
-    const token = new AbortController();
-    this.cancelToken = token;
-    return token;
-  }
-
-  private cancelRequest(): void {
-    if (this.cancelToken !== undefined && !this.cancelToken.signal.aborted) {
-      this.cancelToken.abort();
-    }
   }
 }

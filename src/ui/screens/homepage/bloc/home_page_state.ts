@@ -1,19 +1,20 @@
+import { LoadedState, type LoadedVariant } from '@/ui/utils/loaded_state';
 import type {
   HomePageContent,
   HomePageLocation,
 } from '@/ui/screens/homepage/model/home_page_content';
 
-type Variant = 'data' | 'loading' | 'empty' | 'error';
-
 /** The start screen's state; contents and locations compare by identity. */
-export class HomePageState {
+export class HomePageState extends LoadedState<HomePageContent> {
   private constructor(
-    readonly variant: Variant,
+    variant: LoadedVariant,
     /** Set in the data variant only. */
-    readonly data: HomePageContent | undefined,
+    data: HomePageContent | undefined,
     /** The origin of the loading, empty and error variants. */
     readonly location: HomePageLocation | undefined,
-  ) {}
+  ) {
+    super(variant, data);
+  }
 
   static data(data: HomePageContent): HomePageState {
     return new HomePageState('data', data, undefined);
@@ -36,16 +37,15 @@ export class HomePageState {
     return this.data?.location ?? this.location;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HomePageState &&
-      other.variant === this.variant &&
-      other.data === this.data &&
-      other.location === this.location
-    );
+  protected get typeName(): string {
+    return 'HomePageState';
   }
 
-  toString(): string {
+  protected override sameContent(other: this): boolean {
+    return super.sameContent(other) && other.location === this.location;
+  }
+
+  override toString(): string {
     if (this.variant === 'data') return `HomePageState(data: ${String(this.data)})`;
     return `HomePageState.${this.variant}(location: ${String(this.location ?? null)})`;
   }

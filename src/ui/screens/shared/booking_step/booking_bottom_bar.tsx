@@ -10,8 +10,18 @@ export interface BookingBottomBarProps {
   readonly onPressed: () => void;
   /** A hidden bar is drawn fully transparent and keeps its place; its button takes no taps. */
   readonly visible?: boolean;
+  /**
+   * `large` (the default): the button's text at 18, 15 above and below the button; `regular`: the page's
+   * text size, 16 above and below, as on the travelers step.
+   */
+  readonly size?: 'large' | 'regular';
   readonly testId: string;
 }
+
+const sizes = {
+  large: { fontSize: 18, padding: '15px 23px' },
+  regular: { fontSize: undefined, padding: '16px 23px' },
+} as const;
 
 /** The dark continue button of a booking step, under a line, on the page's background. */
 export function BookingBottomBar({
@@ -20,8 +30,10 @@ export function BookingBottomBar({
   separator = false,
   onPressed,
   visible = true,
+  size = 'large',
   testId,
 }: BookingBottomBarProps): ReactNode {
+  const { fontSize, padding } = sizes[size];
   return (
     <div
       data-testid={`${testId}-bar`}
@@ -35,14 +47,14 @@ export function BookingBottomBar({
       }}
     >
       <Separator />
-      <div style={{ padding: '15px 23px' }}>
+      <div style={{ padding }}>
         <AppButton
           testId={`${testId}-continue`}
           text={text}
           leadingText={leadingText}
           separator={separator}
           type={AppButtonType.normalDark}
-          fontSize={18}
+          fontSize={fontSize}
           onPressed={visible ? onPressed : undefined}
         />
       </div>

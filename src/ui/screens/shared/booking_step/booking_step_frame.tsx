@@ -94,7 +94,7 @@ export interface BookingStepFrameProps {
   readonly leading?: ReactNode;
   /** The area under the app bar (a tab strip). */
   readonly appBarBottom?: ReactNode;
-  /** The continue bar under the body; it goes with the body when an error takes the body's place. */
+  /** The continue bar under the body; it goes with the body when an error takes the body's place. None: no bar. */
   readonly bottomBar?: BookingBottomBarProps;
   readonly testId: string;
   readonly children?: ReactNode;

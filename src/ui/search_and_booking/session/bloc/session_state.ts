@@ -1,5 +1,6 @@
 import { hashText } from '@/data/pelkin/wire_codec';
 import type { SessionData } from '@/ui/search_and_booking/session/model/session_data';
+import { KeptContentState } from '@/ui/utils/loaded_state';
 
 export type SessionStateVariant = 'data' | 'initialize' | 'loading' | 'error' | 'tokenOutdated';
 
@@ -39,12 +40,11 @@ function identityHash(data: SessionData): number {
  * when they are of one variant over the same data instance; since each state carries a fresh copy, no
  * state ever repeats the previous one.
  */
-export class SessionState {
+export class SessionState extends KeptContentState<SessionData, SessionStateVariant> {
   /** The data variant: the last request succeeded or an inline update was applied. */
-  constructor(
-    readonly data: SessionData,
-    readonly variant: SessionStateVariant = 'data',
-  ) {}
+  constructor(data: SessionData, variant: SessionStateVariant = 'data') {
+    super(variant, data);
+  }
 
   static initialize(data: SessionData): SessionState {
     return new SessionState(data, 'initialize');
@@ -97,18 +97,11 @@ export class SessionState {
     return mappers[this.variant](this);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SessionState && other.variant === this.variant && other.data === this.data
-    );
-  }
-
   get hashCode(): number {
     return hashText(this.variant) ^ identityHash(this.data);
   }
 
-  toString(): string {
-    const name = this.variant === 'data' ? 'SessionState' : `SessionState.${this.variant}`;
-    return `${name}(data: ${this.data.toString()})`;
+  protected get typeName(): string {
+    return 'SessionState';
   }
 }

@@ -1,3 +1,4 @@
+import { KeptContentState } from '@/ui/utils/loaded_state';
 import { Recommendation } from '@/ui/search_and_booking/deal_lists/list_records';
 
 type Variant = 'data' | 'loading' | 'error' | 'noMoreDeals';
@@ -17,12 +18,7 @@ const sameRecommendation = (a: Recommendation, b: Recommendation): boolean =>
   sameList(a.tags, b.tags);
 
 /** A state of the full-screen deal list; the list of rows compares element by element. */
-export class SectionListState {
-  private constructor(
-    readonly variant: Variant,
-    readonly data: Recommendation,
-  ) {}
-
+export class SectionListState extends KeptContentState<Recommendation, Variant> {
   static data(data: Recommendation): SectionListState {
     return new SectionListState('data', data);
   }
@@ -44,15 +40,15 @@ export class SectionListState {
     return this.variant === 'error' || this.variant === 'noMoreDeals';
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SectionListState &&
-      other.variant === this.variant &&
-      sameRecommendation(other.data, this.data)
-    );
+  protected get typeName(): string {
+    return 'SectionListState';
   }
 
-  toString(): string {
+  protected override sameContent(other: this): boolean {
+    return sameRecommendation(other.data, this.data);
+  }
+
+  override toString(): string {
     const name = this.variant === 'data' ? 'SectionListState' : `SectionListState.${this.variant}`;
     return `${name}(data: Recommendation(${String([...(this.data.destinations ?? [])].length)} rows))`;
   }

@@ -36,18 +36,16 @@ import { useSingleRun } from '@/ui/screens/deal_details/components/use_single_ru
 import { captureCard } from './card_capture';
 import { DealDetailsHop } from './deal_details_hop';
 import { convertToPelkinOffer } from '@/ui/screens/deal_details/model/offer_conversion';
+import './deal_details_offer_cell.css';
 
 const TAG = 'DealDetailsOfferCell';
 const SHARED_FILE = 'screen.png';
-const BORDER = cssColor(AppColors.border);
 const grey = cssColor(AppColors.textSecondary);
 const bellColours = {
   idle: grey,
   following: cssColor(AppColors.primary),
   failed: cssColor(AppColors.red),
 };
-/** How far the bottom line rises while the card is collapsed, to make room for the chevron. */
-const COLLAPSED_OFFSET = 26;
 
 export interface DealDetailsOfferCellProps {
   readonly offer: DealDetailsOffer;
@@ -97,7 +95,6 @@ export function DealDetailsOfferCell(props: DealDetailsOfferCellProps): ReactNod
     }
   };
 
-  const offset = isExpanded ? 0 : COLLAPSED_OFFSET;
   return (
     <div
       ref={cardRef}
@@ -105,32 +102,17 @@ export function DealDetailsOfferCell(props: DealDetailsOfferCellProps): ReactNod
       data-offer-id={offer.id}
       data-expanded={isExpanded}
       data-expired={isExpired}
-      style={{ position: 'relative', background: white, borderRadius: 6 }}
+      className="deal-offer-card"
     >
-      <div
-        aria-hidden="true"
-        data-testid="deal-offer-border"
-        style={{
-          position: 'absolute',
-          inset: `0 0 ${String(offset)}px 0`,
-          border: `3px solid ${BORDER}`,
-          borderRadius: 6,
-          pointerEvents: 'none',
-          transition: 'bottom 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-          // the raised bottom line stops where the collapsed chevron sits
-          clipPath: isExpanded
-            ? undefined
-            : 'polygon(0 0, 100% 0, 100% 100%, calc(100% - 12px) 100%, calc(100% - 12px) calc(100% - 15px), calc(100% - 42px) calc(100% - 15px), calc(100% - 42px) 100%, 0 100%)',
-        }}
-      />
+      <div aria-hidden="true" data-testid="deal-offer-border" className="deal-offer-border" />
       <AppInkWell
         onTap={toggle}
         pointerOnly
         splash={false}
         testId="deal-offer-toggle"
-        style={{ position: 'relative', padding: '14px 12px', borderRadius: 6 }}
+        className="deal-offer-toggle"
       >
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="deal-offer-column">
           <FirstLine
             offer={offer}
             request={props.request}
@@ -147,7 +129,7 @@ export function DealDetailsOfferCell(props: DealDetailsOfferCellProps): ReactNod
               onCollapse={toggle}
             />
           ) : (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 2 }}>
+            <div className="deal-offer-collapsed-end">
               <Chevron up onTap={toggle} testId="Collapsed_Chevron" />
             </div>
           )}
@@ -181,28 +163,9 @@ function Chevron({
           onTap();
         }
       }}
-      style={{
-        width: 30,
-        height: 30,
-        boxSizing: 'border-box',
-        border: `1px solid ${BORDER}`,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="deal-offer-chevron"
     >
-      <AppIcon
-        glyph={AppIcons.back}
-        size={14}
-        color={textSecondary}
-        style={{
-          transform: `rotate(${up ? 90 : -90}deg)`,
-          transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-        }}
-      />
+      <AppIcon glyph={AppIcons.back} size={14} color={textSecondary} turns={up ? 0.25 : -0.25} />
     </div>
   );
 }
@@ -221,11 +184,12 @@ function FirstLine({
   const translations = Translations.of();
   const createdAt = offer.createdAt;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="deal-offer-first-line">
+      <div className="deal-offer-price-column">
         <div
           data-testid="deal-offer-price"
-          style={isExpired ? AppTextStyles.h1LineThrough : { fontSize: 22, fontWeight: 700 }}
+          className={isExpired ? undefined : 'deal-offer-price'}
+          style={isExpired ? AppTextStyles.h1LineThrough : undefined}
         >
           {translations.genericPriceItem({ value: TextUIUtils.formatPrice(offer.price) })}
         </div>
@@ -235,7 +199,7 @@ function FirstLine({
           </div>
         ) : (
           createdAt !== undefined && (
-            <div data-testid="deal-offer-age" style={{ fontSize: 12, color: grey }}>
+            <div data-testid="deal-offer-age" className="deal-offer-age">
               {translations.genericTimeItem({
                 duration: DateUIUtils.getDiffDuration(translations, createdAt),
               })}
@@ -276,15 +240,7 @@ function RoundAction(props: {
           props.onTap();
         }
       }}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="deal-offer-round-action"
     >
       {props.children}
     </div>
@@ -417,12 +373,12 @@ function BottomContainer({
   const translations = Translations.of();
   return (
     <div data-testid="deal-offer-bottom">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0 8px' }}>
-        <div style={{ flex: 1, height: 1, background: BORDER }} />
+      <div className="deal-offer-bottom-line">
+        <div className="deal-offer-rule" />
         <Chevron up={false} onTap={onCollapse} testId="Expanded_Chevron" />
       </div>
       {offer.tips !== undefined && <TipsContainer tips={offer.tips} />}
-      <div style={{ height: 16 }} />
+      <div className="deal-offer-space" />
       <div
         role="presentation"
         onClick={(event) => {
@@ -457,7 +413,7 @@ function TipsContainer({ tips }: { readonly tips: DealDetailsOfferTips }): React
   const badge = superDealLabel(tips, translations);
   return (
     <div data-testid="deal-offer-tips">
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+      <div className="deal-offer-tips-title">
         <span style={AppTextStyles.h3Bold}>{translations.detailsTipsTitle}</span>
         {badge !== undefined && <Badge.superDeal label={badge} />}
       </div>
@@ -475,22 +431,11 @@ function tipIcon(tip: DealDetailsOfferTip): number {
 
 function TipItem({ tip }: { readonly tip: DealDetailsOfferTip }): ReactNode {
   return (
-    <div data-testid="deal-offer-tip" style={{ display: 'flex', gap: 12, marginTop: 12 }}>
-      <span
-        style={{
-          width: 28,
-          height: 28,
-          flex: 'none',
-          borderRadius: 4,
-          background: cssColor(AppColors.primaryDark),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="deal-offer-tip" className="deal-offer-tip">
+      <span className="deal-offer-tip-icon">
         <AppIcon glyph={tipIcon(tip)} size={16} color={white} />
       </span>
-      <div style={{ minWidth: 0 }}>
+      <div className="deal-offer-tip-texts">
         <div style={AppTextStyles.h4Bold}>{tip.title}</div>
         <HtmlText html={tip.description} testId="deal-offer-tip-text" style={AppTextStyles.h4} />
       </div>

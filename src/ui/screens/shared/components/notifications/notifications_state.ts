@@ -1,3 +1,5 @@
+import { LoadedState } from '@/ui/utils/loaded_state';
+
 export enum NotificationsErrorType {
   notificationsDisabled = 'notificationsDisabled',
   generic = 'generic',
@@ -5,14 +7,16 @@ export enum NotificationsErrorType {
 
 type Variant = 'initial' | 'loading' | 'result' | 'error';
 
-/** The state of one view's alert subscription. */
-export class NotificationsState {
+/** The state of one view's alert subscription: none asked yet, under way, its answer, or its failure. */
+export class NotificationsState extends LoadedState<boolean, Variant> {
   private constructor(
-    readonly variant: Variant,
+    variant: Variant,
     /** In the result variant: the back end gave the subscription an id. */
-    readonly result: boolean | undefined,
+    result: boolean | undefined,
     readonly type: NotificationsErrorType | undefined,
-  ) {}
+  ) {
+    super(variant, result);
+  }
 
   static result(result: boolean): NotificationsState {
     return new NotificationsState('result', result, undefined);
@@ -30,16 +34,19 @@ export class NotificationsState {
     return new NotificationsState('error', undefined, type);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationsState &&
-      other.variant === this.variant &&
-      other.result === this.result &&
-      other.type === this.type
-    );
+  get result(): boolean | undefined {
+    return this.data;
   }
 
-  toString(): string {
+  protected get typeName(): string {
+    return 'NotificationsState';
+  }
+
+  protected override sameContent(other: this): boolean {
+    return super.sameContent(other) && other.type === this.type;
+  }
+
+  override toString(): string {
     switch (this.variant) {
       case 'result':
         return `NotificationsState(result: ${String(this.result)})`;

@@ -1,14 +1,8 @@
+import { KeptContentState } from '@/ui/utils/loaded_state';
 import type { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/request_details_content';
 
-export type RequestViewerVariant = 'data' | 'loading' | 'empty' | 'error';
-
 /** A state of the deal-list page; every variant carries the content, which compares by identity. */
-export class RequestViewerState {
-  private constructor(
-    readonly variant: RequestViewerVariant,
-    readonly data: RequestDetailsContent,
-  ) {}
-
+export class RequestViewerState extends KeptContentState<RequestDetailsContent> {
   static data(data: RequestDetailsContent): RequestViewerState {
     return new RequestViewerState('data', data);
   }
@@ -45,17 +39,7 @@ export class RequestViewerState {
     }
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RequestViewerState &&
-      other.variant === this.variant &&
-      other.data === this.data
-    );
-  }
-
-  toString(): string {
-    const name =
-      this.variant === 'data' ? 'RequestViewerState' : `RequestViewerState.${this.variant}`;
-    return `${name}(data: ${String(this.data)})`;
+  protected get typeName(): string {
+    return 'RequestViewerState';
   }
 }
