@@ -11,7 +11,7 @@ import { CardContainer } from '@/ui/components/card_container';
 import { HopRow } from '@/ui/components/hop_viewer/hop_row';
 import { CabinLuggageCount, CheckedLuggageCount } from '@/ui/components/hop_viewer/luggage_count';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
-import { KitSessionBlocContext } from '@/ui/components/kit_session';
+import { useKitSessionBlocType } from '@/ui/components/kit_session';
 import type { BlocType } from '@/ui/components/list_items/list_states';
 import {
   OfferCardDependenciesContext,
@@ -53,7 +53,7 @@ function useDependencies(): OfferCardDependencies {
 /** The card of one bookable offer: total price, most bags included, the two legs, optionally a booking button. */
 export function OfferCardViewer(props: OfferCardViewerProps): ReactNode {
   const dependencies = useDependencies();
-  const sessionBloc = useContext(KitSessionBlocContext);
+  const sessionBloc = useKitSessionBlocType();
   if (sessionBloc === undefined) return <OfferCard {...props} dependencies={dependencies} />;
   return (
     <SessionFollowingOfferCard {...props} dependencies={dependencies} sessionBloc={sessionBloc} />
