@@ -2,7 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, PreviewServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
 
@@ -109,12 +109,35 @@ function compileStartEagerly(): Plugin {
   };
 }
 
+/**
+ * Serves the built app's content-hashed files as any host of such files does, and as the phone's web view
+ * treats its bundled ones: cached for good, never asked again. A file's name changes with its content, so
+ * a new build is fetched anew; the page itself, and everything else, is asked again at every start.
+ */
+function cacheHashedAssets(): Plugin {
+  return {
+    name: 'pelkin-cache-hashed-assets',
+    configurePreviewServer(server: PreviewServer) {
+      const assets = path.resolve(server.config.root, server.config.build.outDir, 'assets');
+      server.middlewares.use((request, response, next) => {
+        const pathname = new URL(request.url ?? '/', 'http://host').pathname;
+        // only files that are there: a missing one falls back to the page, which must not be kept
+        if (pathname.startsWith('/assets/') && existsSync(path.join(assets, pathname.slice(8)))) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   // Unit tests load no page: the policy is for the app's pages only.
   plugins: [
     react(),
     preloadStart(),
     compileStartEagerly(),
+    cacheHashedAssets(),
     ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
   ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
@@ -171,7 +194,10 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test_support/services_reset.ts', 'src/test_support/translations_setup.ts'],
+          setupFiles: [
+            'src/test_support/services_reset.ts',
+            'src/test_support/translations_setup.ts',
+          ],
         },
       },
       {

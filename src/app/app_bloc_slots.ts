@@ -29,7 +29,8 @@ import { AlertsHistoryBloc } from '@/ui/screens/alerts/bloc/alerts_history_bloc'
 import { AlertsHistoryState } from '@/ui/screens/alerts/bloc/alerts_history_state';
 import type { AlertsHistorySource } from '@/ui/screens/homepage/home_page_services';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
-import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import { sessionBlocType } from '@/ui/search_and_booking/session/bloc/session_bloc_type';
 import { SharedUserSessionLookup } from '@/ui/search_and_booking/shared_user_session';
 import { SignUpServicesLookup } from '@/ui/screens/sign_up/sign_up_services';
 import { LanguagePickerBloc } from '@/ui/screens/pickers/language/bloc/language_picker_bloc';
@@ -138,17 +139,21 @@ export function appBlocSlots(registry: ServiceLocator): AppBlocSlots {
       alertsHistory: () => alertsHistorySource,
       keptHomePage: keptHomePageOf(registry),
     }),
-    session: appBlocSlot(SessionBloc, () => sessionBloc(registry)),
+    session: appBlocSlot(sessionBlocType, () => sessionBloc(registry)),
   };
 }
 
 /**
- * The booking session, which the root view makes before the sign-in service may be ready: until it is, the
+ * The booking session, which the root view may make before the sign-in service is ready: until it is, the
  * user counts as signed out, and the session takes the user's status and sign-outs from it once it is.
  */
 function sessionBloc(registry: ServiceLocator): SessionBloc {
+  // made at the first look-up of its class, which has loaded by then
+  const SessionBlocClass = sessionBlocType.current;
+  if (SessionBlocClass === undefined)
+    throw new Error('The session bloc was looked up before it loaded.');
   const starting = registry.find(AuthenticationServiceKey) === undefined;
-  const bloc = new SessionBloc({
+  const bloc = new SessionBlocClass({
     network: () => registry.get(NetworkServiceKey),
     authentication: () => registry.find(AuthenticationServiceKey) ?? { signedIn: false },
     subscribeToSignOut: (listener) => {

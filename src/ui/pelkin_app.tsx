@@ -13,7 +13,7 @@ import { appNavigatorKey } from './navigator/app_navigator_key';
 import { NavigatorView } from './navigator/navigator_view';
 import { appThemeVariables } from './pelkin_theme';
 import { Translations, TranslationsDelegate, type AppLocale } from './resources/translations';
-import { BlocProvider } from './utils/bloc_provider';
+import { BlocProvider, blocTypeOf, LateBlocType, type BlocTypeSource } from './utils/bloc_provider';
 import type { AnyBloc } from './utils/base_bloc';
 import { OverlayHost } from './utils/overlay_host';
 import {
@@ -31,13 +31,13 @@ export type AppBlocLookup = <B extends AnyBloc>(type: BlocType<B>) => B;
 
 /** How the root view makes one app-wide bloc. */
 export interface AppBlocSlot<B extends AnyBloc = AnyBloc> {
-  /** The class screens look the bloc up by. */
-  readonly type: BlocType<B>;
+  /** The class screens look the bloc up by; one known only once its module has loaded is made at its first look-up. */
+  readonly type: BlocTypeSource<B>;
   readonly create: (lookup: AppBlocLookup) => B;
 }
 
 export function appBlocSlot<B extends AnyBloc>(
-  type: BlocType<B>,
+  type: BlocTypeSource<B>,
   create: (lookup: AppBlocLookup) => B,
 ): AppBlocSlot<B> {
   return { type, create };
@@ -45,8 +45,8 @@ export function appBlocSlot<B extends AnyBloc>(
 
 /**
  * The five app-wide blocs, in nesting order: each later one can look up the earlier ones. The language
- * picker's is made at its first look-up, the others when the root view is first built. A slot left out
- * provides nothing.
+ * picker's, and one whose class loads later, are made at their first look-up, the others when the root view
+ * is first built. A slot left out provides nothing.
  */
 export interface AppBlocSlots {
   readonly languagePicker?: AppBlocSlot;
@@ -80,7 +80,8 @@ class AppBlocs {
     return <B extends AnyBloc>(type: BlocType<B>): B => {
       for (const candidate of earlier) {
         const slot = this.slots[candidate];
-        if (slot !== undefined && (slot.type === type || slot.type.prototype instanceof type)) {
+        const provided = slot === undefined ? undefined : blocTypeOf(slot.type);
+        if (provided !== undefined && (provided === type || provided.prototype instanceof type)) {
           return this.get(candidate) as B;
         }
       }
@@ -167,7 +168,7 @@ export function PelkinApp({
       <BlocProvider
         key={name}
         type={slot.type}
-        lazy={name === 'languagePicker' ? true : false}
+        lazy={name === 'languagePicker' || slot.type instanceof LateBlocType}
         create={() => appBlocs.get(name)}
       >
         {tree}

@@ -8,6 +8,7 @@ import {
   BlocCreatorWithConsumer,
   BlocCreatorWithListener,
   BlocProvider,
+  LateBlocType,
   useBloc,
   useBlocState,
 } from './bloc_provider';
@@ -332,6 +333,44 @@ describe('BlocProvider and useBloc', () => {
       </BlocProvider>,
     );
     expect(screen.getByText('outer counter')).toBeDefined();
+  });
+
+  it('passes look-ups by a provider whose class has not loaded, and makes its bloc at the first look-up once it has', () => {
+    const late = new LateBlocType<typeof OtherBloc>();
+    const made: OtherBloc[] = [];
+    const outer = new CounterBloc();
+    function CounterReader() {
+      return <p>{useBloc(CounterBloc) === outer ? 'outer counter' : 'other counter'}</p>;
+    }
+    function OtherReader() {
+      return <p>{useBloc(OtherBloc) === made[0] ? 'the late bloc' : 'another bloc'}</p>;
+    }
+    const tree = (other: boolean) => (
+      <BlocProvider create={() => outer}>
+        <BlocProvider
+          create={() => {
+            const Type = late.current;
+            if (Type === undefined) throw new Error('made before its class loaded');
+            const bloc = new Type();
+            made.push(bloc);
+            return bloc;
+          }}
+          lazy
+          type={late}
+        >
+          <CounterReader />
+          {other && <OtherReader />}
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const { rerender } = render(tree(false));
+    expect(screen.getByText('outer counter')).toBeDefined();
+    expect(made).toHaveLength(0);
+
+    late.provide(OtherBloc);
+    rerender(tree(true));
+    expect(screen.getByText('the late bloc')).toBeDefined();
+    expect(made).toHaveLength(1);
   });
 
   it('fails a look-up with no provider of that type', () => {

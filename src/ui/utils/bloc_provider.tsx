@@ -48,6 +48,30 @@ class EarlyStates {
 
 const earlyStates = new WeakMap<AnyBloc, EarlyStates>();
 
+/**
+ * A bloc class known once its own module has loaded, so that a provider above the whole app need not load
+ * it with the app: until then no view can ask for the class, and the provider lets every look-up pass.
+ */
+export class LateBlocType<T extends BlocType<AnyBloc>> {
+  private loaded: T | undefined;
+
+  /** Called by the class's module as it loads. */
+  provide(type: T): void {
+    this.loaded = type;
+  }
+
+  get current(): T | undefined {
+    return this.loaded;
+  }
+}
+
+/** A bloc class, or one known once its module has loaded. */
+export type BlocTypeSource<B extends AnyBloc> = BlocType<B> | LateBlocType<BlocType<B>>;
+
+export function blocTypeOf<B extends AnyBloc>(source: BlocTypeSource<B>): BlocType<B> | undefined {
+  return source instanceof LateBlocType ? source.current : source;
+}
+
 /** Makes, keeps and closes the bloc of one provider. */
 class BlocHolder<B extends AnyBloc> {
   private bloc: B | undefined;
@@ -58,7 +82,7 @@ class BlocHolder<B extends AnyBloc> {
 
   constructor(
     private create: () => B,
-    readonly type: BlocType<B> | undefined,
+    readonly type: BlocTypeSource<B> | undefined,
   ) {}
 
   setCreate(create: () => B): void {
@@ -126,8 +150,10 @@ interface ScopeEntry {
 const BlocScope = createContext<ScopeEntry | undefined>(undefined);
 
 function matches(holder: BlocHolder<AnyBloc>, type: BlocType<AnyBloc>): boolean {
-  if (holder.type !== undefined)
-    return holder.type === type || holder.type.prototype instanceof type;
+  if (holder.type !== undefined) {
+    const provided = blocTypeOf(holder.type);
+    return provided !== undefined && (provided === type || provided.prototype instanceof type);
+  }
   // A lazy provider that did not name its type must create its bloc to be tested.
   return (holder.peek() ?? holder.get()) instanceof type;
 }
@@ -146,7 +172,7 @@ export interface BlocProviderProps<B extends AnyBloc> {
   /** false creates the bloc when the provider is first built; absent or true at its first look-up. */
   readonly lazy?: boolean;
   /** Lets look-ups of other types pass a lazy provider without creating its bloc. */
-  readonly type?: BlocType<B>;
+  readonly type?: BlocTypeSource<B>;
   readonly children?: ReactNode;
 }
 

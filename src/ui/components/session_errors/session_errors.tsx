@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { IonPage } from '@/ui/components/ionic_elements';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Translations } from '@/ui/resources/translations';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
-import { KitSessionBlocContext } from '@/ui/components/kit_session';
+import { useKitSessionBlocType } from '@/ui/components/kit_session';
 import { ErrorList } from '@/ui/components/list_items/list_states';
 import type { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 
@@ -61,7 +61,7 @@ export function OfferExpiredErrorScreen({
 
 /** What a booking screen shows when the session reports an error for it: the button replays the session's last event. */
 export function SessionPageError(): ReactNode {
-  const sessionBloc = useContext(KitSessionBlocContext);
+  const sessionBloc = useKitSessionBlocType();
   if (sessionBloc === undefined)
     throw new Error('The session error needs the session bloc type provided above it.');
   const translations = Translations.of();

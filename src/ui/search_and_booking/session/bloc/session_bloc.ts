@@ -68,6 +68,7 @@ import {
   _UpdateTravelerEvent,
 } from './session_event';
 import { SessionState } from './session_state';
+import { sessionBlocType } from './session_bloc_type';
 
 /** The services the session uses, each looked up when it is needed. */
 export interface SessionBlocServices {
@@ -348,3 +349,5 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
     }
   }
 }
+
+sessionBlocType.provide(SessionBloc);
