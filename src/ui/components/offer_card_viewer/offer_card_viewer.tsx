@@ -2,8 +2,6 @@ import { useContext, type ReactNode } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
-import type { AnyBloc } from '@/ui/utils/base_bloc';
 import { TextUIUtils } from '@/ui/utils/text_ui_utils';
 import { ActionButton } from '@/ui/components/action_button';
 import { AppInkWell, InkWellLabel } from '@/ui/components/app_ink_well';
@@ -11,8 +9,6 @@ import { CardContainer } from '@/ui/components/card_container';
 import { HopRow } from '@/ui/components/hop_viewer/hop_row';
 import { CabinLuggageCount, CheckedLuggageCount } from '@/ui/components/hop_viewer/luggage_count';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
-import { useKitSessionBlocType } from '@/ui/components/kit_session';
-import type { BlocType } from '@/ui/components/list_items/list_states';
 import {
   OfferCardDependenciesContext,
   type OfferCardDependencies,
@@ -52,23 +48,7 @@ function useDependencies(): OfferCardDependencies {
 
 /** The card of one bookable offer: total price, most bags included, the two legs, optionally a booking button. */
 export function OfferCardViewer(props: OfferCardViewerProps): ReactNode {
-  const dependencies = useDependencies();
-  const sessionBloc = useKitSessionBlocType();
-  if (sessionBloc === undefined) return <OfferCard {...props} dependencies={dependencies} />;
-  return (
-    <SessionFollowingOfferCard {...props} dependencies={dependencies} sessionBloc={sessionBloc} />
-  );
-}
-
-function SessionFollowingOfferCard(
-  props: OfferCardViewerProps & {
-    readonly dependencies: OfferCardDependencies;
-    readonly sessionBloc: BlocType<AnyBloc>;
-  },
-): ReactNode {
-  // Every session state rebuilds the card; what it shows depends on its fields alone.
-  useBlocState(useBloc(props.sessionBloc));
-  return <OfferCard {...props} />;
+  return <OfferCard {...props} dependencies={useDependencies()} />;
 }
 
 function OfferCard({

@@ -5,16 +5,15 @@ import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { textMain, textSecondary } from '@/ui/components/kit_theme';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import type { Money } from '@/utils/money';
 import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
 import type { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
 import { mergedInsurance } from '@/ui/search_and_booking/services/service_folds';
-import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { seatHolder } from '@/ui/search_and_booking/session/model/seats';
 import { type PriceLine, priceBreakdown, priceDetailsText } from './price_breakdown';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 const TAG = 'PriceDetails';
 
@@ -87,7 +86,7 @@ function TravelersPrices({
 }: {
   readonly lines: ReturnType<typeof priceBreakdown>['travelers'];
 }): ReactNode {
-  const state = useBlocState(useBloc(SessionBloc));
+  const state = usePageSessionState();
   return (
     <>
       {lines.map((entry, index) => (

@@ -21,6 +21,8 @@ import { Separator } from '@/ui/utils/divider';
 import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import { ProfileListItem } from './components/profile_list_item';
 import { ProfileServicesLookup } from './profile_services';
+import { usePageSessionSelection } from '@/ui/screens/shared/booking_step/page_session_state';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 
 const TAG = 'ProfileScreen';
 
@@ -62,13 +64,15 @@ function signIn(navigator: AppNavigator): void {
   );
 }
 
+const isSignedIn = (state: SessionState) => state.data.signedIn === true;
+
 /** "/profile": the user's travelers once signed in, customer service, sales terms, language, sign-in. */
 export default function ProfileScreen(): ReactNode {
   const navigator = useNavigator();
   const language = useBloc(AppLanguagePickerLookup.current);
   const languageState = useBlocState<{ readonly language: string }>(language);
   const session = useBloc(SessionBloc);
-  const signedIn = useBlocState(session).data.signedIn === true;
+  const signedIn = usePageSessionSelection(isSignedIn);
   const [, rebuild] = useState(0);
   const translations = Translations.of();
   const services = ProfileServicesLookup.current;

@@ -34,6 +34,7 @@ import {
   seatTypesOf,
 } from './traveler_form_requirements';
 import { confirmTraveler, removedTraveler, saveTraveler } from './traveler_save_flow';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 /**
  * The session's answers the form waits for: the end of a create, update or delete (its reply set), and
@@ -76,7 +77,7 @@ export default function TravelerDetailsScreen({ args }: TravelerDetailsScreenPro
     },
     travelerDetailsListenWhen,
   );
-  const sessionState = useBlocState(session);
+  const sessionState = usePageSessionState();
   return (
     <BlocProvider
       type={TravelerDetailsBloc}

@@ -7,7 +7,7 @@ import { lightGrey, textMain, themePrimary, white } from '@/ui/components/kit_th
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { useBloc } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
 import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
@@ -23,13 +23,14 @@ import {
   optionDisplayItems,
   packSubtitle,
 } from '@/ui/screens/flight_options/flight_options_items';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 const TAG = 'FlightOptions';
 
 /** The included baggage, then one row per bag pack for sale; it follows every session state. */
 export function FlightOptionsBody({ offer }: { readonly offer: Offer | undefined }): ReactNode {
   const t = Translations.of();
-  const state = useBlocState(useBloc(SessionBloc));
+  const state = usePageSessionState();
   const rows = optionDisplayItems(state.data);
   return (
     <div data-testid="flight-options-body">
@@ -52,7 +53,7 @@ function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   const [offerServices] = useState<SegmentMap>(() =>
     parsedServices(offer.serviceAssociations, TAG),
   );
-  const state = useBlocState(useBloc(SessionBloc));
+  const state = usePageSessionState();
   const bagAssociations = state.data.bagsResponse?.data?.serviceAssociations;
   const bagServices = parsedServices(bagAssociations, TAG);
   const included = includedBaggage(
@@ -149,7 +150,7 @@ function AddOption({
   readonly packKey: string;
 }): ReactNode {
   const bloc = useBloc(SessionBloc);
-  const state = useBlocState(bloc);
+  const state = usePageSessionState();
   const selected = isPackSelected(state.data, packKey);
   return (
     <AppInkWell

@@ -12,14 +12,12 @@ import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { Money } from '@/utils/money';
 import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import { travelerName } from '@/ui/search_and_booking/person/traveler_name';
 import { PriceDetailsScreenArgs } from '@/ui/route_args/price_details_screen_args';
-import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import {
   birthDateLine,
   summaryBagText,
@@ -30,6 +28,7 @@ import {
 import { editTraveler } from '@/ui/screens/flight_summary/edit_traveler';
 import { FlightSummaryConditions } from './flight_summary_conditions';
 import { FlightSummaryListItem } from './flight_summary_list_item';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 const border = `1px solid ${cssColor(AppColors.border)}`;
 const card = { border, borderRadius: 8, margin: '0 20px' } as const;
@@ -99,7 +98,7 @@ function FlightSummaryOfferContainer({ offer }: { readonly offer: Offer }): Reac
 /** The bags added per traveler; it follows every session state. */
 function FlightSummaryOptions(): ReactNode {
   const t = Translations.of();
-  const state = useBlocState(useBloc(SessionBloc));
+  const state = usePageSessionState();
   return (
     <section data-testid="summary-options" style={{ padding: '16px 20px 0' }}>
       <h2 style={sectionTitle}>{t.travelersSummaryScreenOptionsAdded}</h2>

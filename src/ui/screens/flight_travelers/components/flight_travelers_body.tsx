@@ -10,7 +10,7 @@ import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { useBloc } from '@/ui/utils/bloc_provider';
 import {
   isBookingList,
   isRowValid,
@@ -27,6 +27,7 @@ import {
   RowChevron,
   TravelerListItem,
 } from './traveler_list_item';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 /** Builds again only for data that holds the saved travelers, and in a booking the seats. */
 function rebuildsList(_previous: SessionState, current: SessionState): boolean {
@@ -52,7 +53,7 @@ function formOf(item: DisplayItem): Person {
 /** The traveler list: each saved traveler and each seat to complete, then the row to add a traveler. */
 export function FlightTravelersBody(): ReactNode {
   const session = useBloc(SessionBloc);
-  const state = useBlocState(session, rebuildsList);
+  const state = usePageSessionState(rebuildsList);
   const navigator = useNavigator();
   const translations = Translations.of();
   const data = state.data;

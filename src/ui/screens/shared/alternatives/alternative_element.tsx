@@ -10,13 +10,12 @@ import { textSecondary } from '@/ui/components/kit_theme';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { Separator } from '@/ui/utils/divider';
 import { AlternativeOffersArgs } from '@/ui/route_args/availability_screen_args';
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import { BookingStepFrame } from '@/ui/screens/shared/booking_step/booking_step_frame';
-import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { alternativeAnalyticsType, splitAtFirstNumber } from './alternative_texts';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 
 /** A tappable row: the section's text, its number in bold, and a chevron. */
 export function AlternativeElement({
@@ -144,7 +143,7 @@ export function AvailabilityPage({
   readonly testId: string;
   readonly children?: ReactNode;
 }): ReactNode {
-  const state = useBlocState(useBloc(SessionBloc));
+  const state = usePageSessionState();
   return (
     <BookingStepFrame
       state={state}

@@ -13,7 +13,7 @@ import { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_scree
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
-import { useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
+import { useBloc, useBlocListener } from '@/ui/utils/bloc_provider';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { offerHasExpired } from '@/ui/search_and_booking/session/model/offer_expiry';
@@ -24,6 +24,7 @@ import type {
 import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BookingBottomBar, type BookingBottomBarProps } from './booking_bottom_bar';
 import { BookingServicesLookup } from './booking_services';
+import { usePageSessionState } from './page_session_state';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 
 /** Opens the sign-up screen; once the user is connected, `onConnected` runs and the screen closes. */
@@ -49,6 +50,8 @@ export function useBookingStep(
 ): SessionState {
   const bloc = useBloc(SessionBloc);
   const navigator = useNavigator();
+  // Subscribed before the listener: the state that pushes the next step is built on this page first.
+  const state = usePageSessionState();
   useBlocListener(
     bloc,
     (state) => {
@@ -62,7 +65,7 @@ export function useBookingStep(
     },
     (previous, current) => bookingStepListenWhen(step, previous, current),
   );
-  return useBlocState(bloc);
+  return state;
 }
 
 /**

@@ -23,6 +23,8 @@ import {
 import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_args';
 import type { Request } from '@/ui/search_and_booking/request/request';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+import { usePageSessionSelection } from '@/ui/screens/shared/booking_step/page_session_state';
 import { stackTraceOf } from '@/ui/utils/base_bloc';
 import { BlocProvider, useBloc, useBlocState } from '@/ui/utils/bloc_provider';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
@@ -66,9 +68,11 @@ function own(action: () => void): (event: MouseEvent) => void {
   };
 }
 
+const isExpiredIn = (state: SessionState, offerId: string | undefined) =>
+  offerId !== undefined && state.data.expiredDeals.has(offerId);
+
 function useIsExpired(offerId: string | undefined): boolean {
-  const session = useBlocState(useBloc(SessionBloc));
-  return offerId !== undefined && session.data.expiredDeals.has(offerId);
+  return usePageSessionSelection((state) => isExpiredIn(state, offerId));
 }
 
 /** One offer of the deal page: price, age, follow and share, its legs and, expanded, tips and booking. */

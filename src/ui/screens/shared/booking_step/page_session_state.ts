@@ -1,0 +1,124 @@
+import { useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { AppNavigator } from '@/ui/navigator/app_navigator';
+import { NavigatorContext, RouteContext } from '@/ui/navigator/navigator_context';
+import type { PageRoute } from '@/ui/navigator/page_route';
+import { useBloc } from '@/ui/utils/bloc_provider';
+import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
+import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
+
+type Filter = (previous: SessionState, current: SessionState) => boolean;
+
+interface Decision {
+  /** Accepts a state given the one before it. */
+  readonly buildWhen?: Filter;
+  /** What the view shows of a state: a state is built when it differs from the last accepted one's. */
+  readonly select?: (state: SessionState) => unknown;
+}
+
+/**
+ * Follows the session for a view of one page. Every step of the booking sits on the stack below the
+ * later ones and each session state is a new one, so building the hidden pages on every state cost each
+ * push more than building the pushed page: a page out of sight keeps the last state it built and builds
+ * the latest accepted one as soon as it is shown again, in the commit that shows it.
+ */
+class PageSessionStore {
+  private built: SessionState;
+  private previous: SessionState;
+  private waiting: SessionState | undefined;
+  private shown: unknown;
+  private decision: Decision = {};
+
+  constructor(
+    private readonly bloc: SessionBloc,
+    private readonly navigator: AppNavigator | undefined,
+    private readonly route: PageRoute | undefined,
+  ) {
+    this.built = bloc.state;
+    this.previous = bloc.state;
+  }
+
+  readonly subscribe = (notify: () => void): (() => void) => {
+    // States emitted between the render and this subscription are caught up here.
+    if (this.accept(this.bloc.state)) notify();
+    const stopSession = this.bloc.subscribe((state) => {
+      if (this.accept(state)) notify();
+    });
+    const stopNavigator = this.navigator?.subscribe(() => {
+      if (this.waiting !== undefined && this.visible()) {
+        this.built = this.waiting;
+        this.waiting = undefined;
+        notify();
+      }
+    });
+    return () => {
+      stopSession();
+      stopNavigator?.();
+    };
+  };
+
+  readonly snapshot = (): SessionState => this.built;
+
+  /** Sets how states are chosen; the first call also reads what the built state shows. */
+  decide(decision: Decision, first: boolean): void {
+    this.decision = decision;
+    if (first) this.shown = decision.select?.(this.built);
+  }
+
+  // On top, or moving in a push or pop; the navigator hides the others.
+  private visible(): boolean {
+    if (this.navigator === undefined || this.route === undefined) return true;
+    const route = this.route;
+    return this.navigator.snapshot().routes.find((entry) => entry.route === route)?.visible ?? true;
+  }
+
+  private accept(state: SessionState): boolean {
+    if (state === this.previous) return false;
+    const { buildWhen, select } = this.decision;
+    let accepted = buildWhen?.(this.previous, state) ?? true;
+    this.previous = state;
+    if (accepted && select !== undefined) {
+      // Collections of the session data are shared between its copies: what a state shows is read when
+      // it comes, not compared later.
+      const shows = select(state);
+      accepted = !Object.is(shows, this.shown);
+      if (accepted) this.shown = shows;
+    }
+    if (!accepted) return false;
+    if (!this.visible()) {
+      this.waiting = state;
+      return false;
+    }
+    this.built = state;
+    this.waiting = undefined;
+    return true;
+  }
+}
+
+function usePageSessionStore(decision: Decision): SessionState {
+  const bloc = useBloc(SessionBloc);
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const store = useMemo(
+    () => new PageSessionStore(bloc, navigator, route),
+    [bloc, navigator, route],
+  );
+  const decided = useRef<PageSessionStore | undefined>(undefined);
+  useLayoutEffect(() => {
+    store.decide(decision, decided.current !== store);
+    decided.current = store;
+  });
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
+
+/**
+ * The session state a view of a page builds from: the states `buildWhen` accepts (every one without it),
+ * held while the page is out of sight. Outside a navigator's page every accepted state is built at once.
+ */
+export function usePageSessionState(buildWhen?: Filter): SessionState {
+  return usePageSessionStore({ buildWhen });
+}
+
+/** What a view of a page shows of the session, built again only when it changes (held as above). */
+export function usePageSessionSelection<T>(select: (state: SessionState) => T): T {
+  return select(usePageSessionStore({ select }));
+}
