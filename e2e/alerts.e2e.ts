@@ -100,9 +100,20 @@ async function openAlerts(page: Page) {
   await expect(current(page).getByTestId('alerts-screen')).toBeVisible();
 }
 
+/** Taps a tab and waits until its page has slid in: the pager keeps a page out of reach until it is shown. */
+async function showTab(page: Page, index: number) {
+  await current(page)
+    .getByTestId(`tab-${String(index)}`)
+    .click();
+  await expect(current(page).getByTestId('filters-tab-bar')).toHaveAttribute(
+    'data-index',
+    String(index),
+  );
+  await expect(current(page).locator('[role="tabpanel"]').nth(index)).not.toHaveAttribute('inert');
+}
+
 async function openManageTab(page: Page) {
-  await current(page).getByTestId('tab-1').click();
-  await expect(current(page).getByTestId('filters-tab-bar')).toHaveAttribute('data-index', '1');
+  await showTab(page, 1);
 }
 
 async function back(page: Page) {
@@ -190,7 +201,7 @@ test(
     await openManageTab(page);
     await card(page, 'Paris - Nice').getByTestId('alerts-subscription-delete').click();
     await expect(cardTitles(page)).toHaveText(seededCards.slice(0, 3));
-    await current(page).getByTestId('tab-0').click();
+    await showTab(page, 0);
     await historyTitles(page).getByText('Nice for 49 €').click();
     await expect(dialog(page).locator('.alert-message')).toHaveText(
       'This deal is no longer available',
