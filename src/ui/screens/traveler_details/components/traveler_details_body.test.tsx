@@ -62,7 +62,6 @@ function showForm(
   function Form() {
     return (
       <TravelerDetailsBody
-        person={bloc.state.person}
         defaultTraveler={options.defaultTraveler}
         requirements={requirements}
         openType={fields.type === undefined}
