@@ -42,7 +42,6 @@ export function BookingInformations({
   requirements,
 }: BookingInformationsProps): ReactNode {
   const { shown, person, write, formatter } = useFormSection((state) => ({
-    country: state.person.country,
     mailError: state.errorOf(ErrorType.formatMail),
     phoneError: state.errorOf(ErrorType.missingPhone),
     streetError: state.errorOf(ErrorType.missingStreet),
@@ -136,7 +135,7 @@ export function BookingInformations({
           <div data-testid="traveler-country">
             <CountryPicker
               label={translations.newTravelerScreenCountry}
-              countryCode={shown.country ?? address?.countryCode}
+              countryCode={person.country ?? address?.countryCode}
               onChanged={(country) => {
                 write({ country: country.code });
               }}

@@ -29,7 +29,7 @@ export function FieldLine({
 export interface FormSection<T> {
   /** What the section shows of the form's state; the section builds again only when it changes. */
   readonly shown: T;
-  /** The person as the form holds it now, for the text a field starts with when it is made. */
+  /** The person as the form holds it now, for what a field or picker starts with when it is made. */
   readonly person: Person;
   /** Writes the given fields into the form's person. */
   readonly write: (fields: PersonFields) => void;

@@ -42,7 +42,6 @@ export function TravelerInformations({
     const noSeat = hasNoSeatForAge(state.person, openType, tripDate, seatTypes, translations);
     return {
       sex: state.person.sex,
-      nationality: state.person.nationality,
       birthDateError: noSeat
         ? translations.newTravelerScreenErrorNoSeat
         : (state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate)),
@@ -130,7 +129,7 @@ export function TravelerInformations({
           <div data-testid="traveler-nationality">
             <CountryPicker
               label={translations.newTravelerScreenNationality}
-              countryCode={shown.nationality}
+              countryCode={person.nationality}
               onChanged={(country) => {
                 write({ nationality: country.code });
               }}
