@@ -39,8 +39,7 @@ export interface FormSection<T> {
 
 /**
  * What a section of the form builds from: what it shows of the form's state, its writer and the input
- * filters. A keystroke changes the person on every key, which the section does not show: only the field
- * typed into builds again.
+ * filters. Each keystroke makes a new person, which no section shows: a keystroke builds no section.
  */
 export function useFormSection<T>(show: (state: TravelerDetailsState) => T): FormSection<T> {
   const bloc = useBloc(TravelerDetailsBloc);
