@@ -50,35 +50,35 @@ export function NavigatorView({
   const transitionStyle = style ?? currentPlatformStyle();
   const animate = animated ?? animationsEnabled();
   const root = useRef<HTMLDivElement>(null);
-  const [runner] = useState(() => new TransitionHost(navigator, loadTransitions));
+  const [transitions] = useState(() => new TransitionHost(navigator, loadTransitions));
 
   useLayoutEffect(() => {
-    runner.setStyle(transitionStyle);
-  }, [runner, transitionStyle]);
+    transitions.setStyle(transitionStyle);
+  }, [transitions, transitionStyle]);
 
   useLayoutEffect(() => {
     const detach = navigator.attachView(animate);
     return () => {
-      runner.detach();
+      transitions.detach();
       detach();
     };
-  }, [navigator, runner, animate]);
+  }, [navigator, transitions, animate]);
 
   // The transitions' code is not needed before the first push: it loads once the first page is painted.
   useEffect(() => {
     if (!animate) return;
     let mounted = true;
     void afterPaint().then(async () => {
-      if (mounted) await runner.load().catch(() => undefined);
+      if (mounted) await transitions.load().catch(() => undefined);
     });
     return () => {
       mounted = false;
     };
-  }, [runner, animate]);
+  }, [transitions, animate]);
 
   // After every change: the pages of new transitions are in the document now.
   useLayoutEffect(() => {
-    runner.runPending();
+    transitions.runPending();
   });
 
   // The back of the browser (and of Android, whose web view goes back in the history) is the back action.
@@ -103,7 +103,7 @@ export function NavigatorView({
     const element = root.current;
     if (element === null || transitionStyle !== 'ios' || !animate) return;
     let gesture: Gesture | undefined;
-    const unsubscribe = runner.whenLoaded((loaded) => {
+    const unsubscribe = transitions.whenLoaded((loaded) => {
       gesture = loaded.swipeBackGesture(element);
       gesture.enable(true);
     });
@@ -111,7 +111,7 @@ export function NavigatorView({
       unsubscribe();
       gesture?.destroy();
     };
-  }, [runner, transitionStyle, animate]);
+  }, [transitions, transitionStyle, animate]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -123,7 +123,7 @@ export function NavigatorView({
             visible={visible}
             current={current}
             interactive={interactive}
-            register={runner.register}
+            register={transitions.register}
           />
         ))}
       </div>
