@@ -10,14 +10,16 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import type { Gesture } from '@ionic/core/components';
 import { Translations } from '@/ui/resources/translations';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_style';
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator } from './app_navigator';
 import { browserHistoryPort, HistoryBackSync, type HistoryPort } from './history_back_sync';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { PageRoute } from './page_route';
-import { TransitionRunner } from './transition_runner';
+import { TransitionHost, type TransitionRunnerLoader } from './transition_host';
 import './navigator_view.css';
 
 export interface NavigatorViewProps {
@@ -28,6 +30,8 @@ export interface NavigatorViewProps {
   readonly animated?: boolean;
   /** The history whose back goes back in the app; null leaves the history alone. */
   readonly history?: HistoryPort | null;
+  /** Defaults to the app's own transitions. */
+  readonly loadTransitions?: TransitionRunnerLoader;
 }
 
 /** Renders the navigator's pages, runs their transitions, and turns back actions into pops. */
@@ -36,6 +40,7 @@ export function NavigatorView({
   style,
   animated,
   history,
+  loadTransitions,
 }: NavigatorViewProps): ReactNode {
   const snapshot = useSyncExternalStore(
     navigator.subscribe,
@@ -45,17 +50,35 @@ export function NavigatorView({
   const transitionStyle = style ?? currentPlatformStyle();
   const animate = animated ?? animationsEnabled();
   const root = useRef<HTMLDivElement>(null);
-  const [runner] = useState(() => new TransitionRunner(navigator));
+  const [transitions] = useState(() => new TransitionHost(navigator, loadTransitions));
 
   useLayoutEffect(() => {
-    runner.setStyle(transitionStyle);
-  }, [runner, transitionStyle]);
+    transitions.setStyle(transitionStyle);
+  }, [transitions, transitionStyle]);
 
-  useLayoutEffect(() => navigator.attachView(animate), [navigator, animate]);
+  useLayoutEffect(() => {
+    const detach = navigator.attachView(animate);
+    return () => {
+      transitions.detach();
+      detach();
+    };
+  }, [navigator, transitions, animate]);
+
+  // The transitions' code is not needed before the first push: it loads once the first page is painted.
+  useEffect(() => {
+    if (!animate) return;
+    let mounted = true;
+    void afterPaint().then(async () => {
+      if (mounted) await transitions.load().catch(() => undefined);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [transitions, animate]);
 
   // After every change: the pages of new transitions are in the document now.
   useLayoutEffect(() => {
-    runner.runPending();
+    transitions.runPending();
   });
 
   // The back of the browser (and of Android, whose web view goes back in the history) is the back action.
@@ -79,12 +102,16 @@ export function NavigatorView({
   useEffect(() => {
     const element = root.current;
     if (element === null || transitionStyle !== 'ios' || !animate) return;
-    const gesture = runner.swipeBackGesture(element);
-    gesture.enable(true);
+    let gesture: Gesture | undefined;
+    const unsubscribe = transitions.whenLoaded((loaded) => {
+      gesture = loaded.swipeBackGesture(element);
+      gesture.enable(true);
+    });
     return () => {
-      gesture.destroy();
+      unsubscribe();
+      gesture?.destroy();
     };
-  }, [runner, transitionStyle, animate]);
+  }, [transitions, transitionStyle, animate]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -96,7 +123,7 @@ export function NavigatorView({
             visible={visible}
             current={current}
             interactive={interactive}
-            register={runner.register}
+            register={transitions.register}
           />
         ))}
       </div>
