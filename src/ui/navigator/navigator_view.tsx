@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ErrorInfo,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
 import type { Gesture } from '@ionic/core/components';
@@ -113,6 +114,9 @@ export function NavigatorView({
     };
   }, [transitions, transitionStyle, animate]);
 
+  // Only a moving page is both drawn and out of reach.
+  const moving = snapshot.routes.some(({ visible, interactive }) => visible && !interactive);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="pelkin-navigator" ref={root}>
@@ -126,6 +130,7 @@ export function NavigatorView({
             register={transitions.register}
           />
         ))}
+        {moving && <div className="pelkin-route-shield" />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -139,9 +144,18 @@ interface RouteHostProps {
   readonly register: (route: PageRoute, boxes: PageBoxes | undefined) => void;
 }
 
+function refuseFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) event.target.blur();
+}
+
 /**
  * One page: a frame (the zoom's scrim) around the page box; covered pages stay mounted, hidden. Only the
  * page on top and at rest takes input.
+ *
+ * Toggling `inert` or `visibility` on a frame makes the browser restyle the page's whole subtree, so a
+ * frame turns inert in the same change that hides it and back in the one that shows it, and a moving page
+ * stays out of reach by cheaper means: the shield above the pages takes the taps, the frame gives the focus
+ * away, and `aria-hidden` keeps it from screen readers.
  */
 const RouteHost = memo(function RouteHost({
   route,
@@ -160,6 +174,12 @@ const RouteHost = memo(function RouteHost({
       register(route, undefined);
     };
   }, [route, register]);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!interactive && focused instanceof HTMLElement && frame.current?.contains(focused)) {
+      focused.blur();
+    }
+  }, [interactive]);
   return (
     <div
       ref={frame}
@@ -168,8 +188,9 @@ const RouteHost = memo(function RouteHost({
       data-current={current}
       data-fullscreen-dialog={route.fullscreenDialog}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
-      inert={!interactive}
-      aria-hidden={!current}
+      inert={!visible}
+      aria-hidden={!interactive}
+      onFocus={interactive ? undefined : refuseFocus}
     >
       <div ref={page} className="pelkin-route-page">
         <RouteBody route={route} />
