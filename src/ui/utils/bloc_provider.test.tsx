@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Profiler, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { BaseBloc } from './base_bloc';
@@ -10,6 +10,7 @@ import {
   BlocProvider,
   LateBlocType,
   useBloc,
+  useBlocSelection,
   useBlocState,
 } from './bloc_provider';
 
@@ -385,5 +386,61 @@ describe('BlocProvider and useBloc', () => {
         </BlocProvider>,
       ),
     ).toThrow('No provider of OtherBloc');
+  });
+});
+
+describe('useBlocSelection', () => {
+  function showSelection(limit: number) {
+    const bloc = new CounterBloc();
+    const builds = { count: 0 };
+    function Reader({ limit }: { readonly limit: number }) {
+      const shown = useBlocSelection(bloc, (n) => ({ odd: n % 2 === 1, above: n > limit }));
+      return <p>{`${shown.odd ? 'odd' : 'even'}, ${shown.above ? 'above' : 'below'}`}</p>;
+    }
+    const tree = (limit: number) => (
+      <Profiler id="reader" onRender={() => (builds.count += 1)}>
+        <Reader limit={limit} />
+      </Profiler>
+    );
+    const view = render(tree(limit));
+    return {
+      bloc,
+      builds,
+      setLimit: (next: number) => {
+        view.rerender(tree(next));
+      },
+    };
+  }
+
+  it('builds again only when what it selects changes', async () => {
+    const { bloc, builds } = showSelection(100);
+    expect(screen.getByText('even, below')).toBeDefined();
+    act(() => {
+      bloc.dispatch([1, 3, 5]);
+    });
+    await flush();
+    expect(screen.getByText('odd, below')).toBeDefined();
+    act(() => {
+      bloc.dispatch([7, 9]);
+    });
+    await flush();
+    expect(builds.count).toBe(2);
+    act(() => {
+      bloc.dispatch([10]);
+    });
+    await flush();
+    expect(screen.getByText('even, below')).toBeDefined();
+    expect(builds.count).toBe(3);
+  });
+
+  it('selects from the latest state when its view builds for new props', async () => {
+    const { bloc, setLimit } = showSelection(10);
+    act(() => {
+      bloc.dispatch([2, 4, 6]);
+    });
+    await flush();
+    expect(screen.getByText('even, below')).toBeDefined();
+    setLimit(5);
+    expect(screen.getByText('even, above')).toBeDefined();
   });
 });

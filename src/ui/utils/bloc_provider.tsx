@@ -307,6 +307,57 @@ export function useBlocState<S>(bloc: BaseBloc<unknown, S>, buildWhen?: Filter<S
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }
 
+/** Two selections show the same: the same value, or plain objects whose fields hold the same values. */
+function sameSelection(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (
+    Object.getPrototypeOf(a) !== Object.prototype ||
+    Object.getPrototypeOf(b) !== Object.prototype
+  )
+    return false;
+  const fields = Object.keys(a);
+  return (
+    fields.length === Object.keys(b).length &&
+    fields.every(
+      (field) =>
+        Object.hasOwn(b, field) &&
+        Object.is((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field]),
+    )
+  );
+}
+
+/** A selection of a bloc's latest state, the same value for as long as it shows the same. */
+class SelectedState<S> {
+  private last: { readonly value: unknown } | undefined;
+
+  constructor(private readonly bloc: BaseBloc<unknown, S>) {}
+
+  readonly subscribe = (notify: () => void): (() => void) =>
+    this.bloc.subscribe(() => {
+      notify();
+    });
+
+  read<T>(select: (state: S) => T): T {
+    const value = select(this.bloc.state);
+    if (this.last !== undefined && sameSelection(this.last.value, value))
+      return this.last.value as T;
+    this.last = { value };
+    return value;
+  }
+}
+
+/**
+ * What a view shows of a bloc's latest state: the view builds again when that changes, not on every
+ * state. A plain object's fields are compared one by one. `select` may read the view's props: each
+ * build selects from the latest state anew.
+ */
+export function useBlocSelection<S, T>(bloc: BaseBloc<unknown, S>, select: (state: S) => T): T {
+  const store = useMemo(() => new SelectedState(bloc), [bloc]);
+  const read = () => store.read(select);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 export interface BlocCreatorWithListenerProps<B extends AnyBloc> {
   readonly create: () => B;
   readonly listener: (state: StateOf<B>) => void;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import {
   formatEdit,
   type TextEditingValue,
@@ -6,7 +6,10 @@ import {
 } from './text_input_formatters';
 
 export interface FormattedTextInput {
-  readonly value: string;
+  /** The text the `<input>` starts with (its `defaultValue`). */
+  readonly defaultValue: string;
+  /** Whether the field holds no text now. */
+  readonly empty: boolean;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
@@ -14,44 +17,38 @@ export interface FormattedTextInput {
  * The text of an `<input>` shaped by formatters as the user types. The text starts as given and is
  * the field's own from then on: later renders with another initial text do not change it. Each change
  * of the shaped text is reported.
+ *
+ * The input holds its text itself and each edit is shaped in place, cursor included: a keystroke builds
+ * no view, and the field's view builds again only when the field fills or empties.
  */
 export function useFormattedTextInput(options: {
-  /** The input element, for the cursor. */
-  readonly ref: RefObject<HTMLInputElement | null>;
   readonly initialText: string;
   readonly formatters: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
 }): FormattedTextInput {
-  const { ref } = options;
-  const [value, setValue] = useState<TextEditingValue>(() => ({
-    text: options.initialText,
-    selection: options.initialText.length,
-  }));
-  // The cursor to put back once the shaped text is on screen; none when the browser's stands.
-  const cursor = useRef<number | undefined>(undefined);
+  const [initialText] = useState(options.initialText);
+  const [empty, setEmpty] = useState(initialText === '');
+  const value = useRef<TextEditingValue>({ text: initialText, selection: initialText.length });
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
-  useLayoutEffect(() => {
-    const input = ref.current;
-    const at = cursor.current;
-    cursor.current = undefined;
-    if (input === null || at === undefined || document.activeElement !== input) return;
-    input.setSelectionRange(at, at);
-  });
-
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const typed = { text: input.value, selection: input.selectionEnd ?? input.value.length };
-    const shaped = formatEdit(latest.current.formatters, value, typed);
-    if (shaped.text !== typed.text || shaped.selection !== typed.selection) {
-      cursor.current = shaped.selection;
+    const before = value.current;
+    const shaped = formatEdit(latest.current.formatters, before, typed);
+    if (shaped.text !== typed.text) input.value = shaped.text;
+    const moved = shaped.text !== typed.text || shaped.selection !== typed.selection;
+    if (moved && input.ownerDocument.activeElement === input) {
+      input.setSelectionRange(shaped.selection, shaped.selection);
     }
-    setValue({ ...shaped });
-    if (shaped.text !== value.text) latest.current.onChanged?.(shaped.text);
+    value.current = { ...shaped };
+    // Set only when it flips: a set to the same value may still build the view once.
+    if ((before.text === '') !== (shaped.text === '')) setEmpty(shaped.text === '');
+    if (shaped.text !== before.text) latest.current.onChanged?.(shaped.text);
   };
 
-  return { value: value.text, onChange };
+  return { defaultValue: initialText, empty, onChange };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkError } from '@/data/network/network_error';
 import { dismissOpenDialogs } from '@/test_support/dialogs';
@@ -46,7 +46,14 @@ let navigator: AppNavigator;
 const dealArgs = { dealId: 'deal-1' };
 
 function renderScreen(
-  options: { stripe?: FakeStripeService; network?: Network; isIos?: boolean; price?: number } = {},
+  options: {
+    stripe?: FakeStripeService;
+    network?: Network;
+    isIos?: boolean;
+    price?: number;
+    /** Told of every build of the screen. */
+    onBuild?: () => void;
+  } = {},
 ) {
   const stripe = options.stripe ?? new FakeStripeService();
   const services = paymentServices({
@@ -66,9 +73,11 @@ function renderScreen(
     <StrictMode>
       <NavigatorContext.Provider value={navigator}>
         <BlocProvider type={SessionBloc} create={() => session as unknown as SessionBloc}>
-          <PaymentScreen
-            args={new PaymentScreenArgs('SRB-1042', options.price ?? 123.45, dealArgs)}
-          />
+          <Profiler id="payment" onRender={() => options.onBuild?.()}>
+            <PaymentScreen
+              args={new PaymentScreenArgs('SRB-1042', options.price ?? 123.45, dealArgs)}
+            />
+          </Profiler>
         </BlocProvider>
       </NavigatorContext.Provider>
     </StrictMode>,
@@ -210,6 +219,23 @@ describe('PaymentScreen', () => {
         cvc: '737',
       },
     ]);
+  });
+
+  it('builds nothing for a digit that changes neither the brand nor the error', async () => {
+    let builds = 0;
+    renderScreen({
+      onBuild: () => {
+        builds += 1;
+      },
+    });
+    type('credit-card-number', '42424242');
+    await screen.findByTestId('credit-card-brand-visa');
+    await settle();
+    builds = 0;
+    type('credit-card-number', '42');
+    await settle();
+    expect(field('credit-card-number').value).toBe('4242 4242 42');
+    expect(builds).toBe(0);
   });
 
   it('lays sixteen pasted digits out in groups and shows the brand they make', async () => {

@@ -18,11 +18,10 @@ import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/ui/utils/bloc_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelection } from '@/ui/utils/bloc_provider';
 import { DialogUtils } from '@/ui/utils/dialog_utils';
 import { PlatformAlertDialogAction } from '@/ui/utils/platform_alert_dialog';
 import { TravelerDetailsBloc } from './bloc/traveler_details_bloc';
-import type { TravelerDetailsState } from './bloc/traveler_details_state';
 import { offerToSaveTraveler } from './components/bottom_sheet_save_traveler';
 import { TravelerDetailsBody } from './components/traveler_details_body';
 import {
@@ -115,17 +114,11 @@ function TravelerDetailsForm({
     },
     (_previous, current) => current.isValid,
   );
-  const formState = useBlocState(form);
   const data = sessionState.data;
   const booking = isBookingMode(data);
   const loading = sessionState.isLoading;
   const scaffold = (
-    <TravelerDetailsScaffold
-      args={args}
-      sessionState={sessionState}
-      formState={formState}
-      booking={booking}
-    />
+    <TravelerDetailsScaffold args={args} sessionState={sessionState} booking={booking} />
   );
   return (
     <IonPage data-testid="traveler-details-screen" data-state={sessionState.variant}>
@@ -143,35 +136,36 @@ function TravelerDetailsForm({
 function TravelerDetailsScaffold({
   args,
   sessionState,
-  formState,
   booking,
 }: {
   readonly args: TravelerDetailsScreenArgs;
   readonly sessionState: SessionState;
-  readonly formState: TravelerDetailsState;
   readonly booking: boolean;
 }): ReactNode {
   const session = useBloc(SessionBloc);
   const form = useBloc(TravelerDetailsBloc);
   const translations = Translations.of();
   const data = sessionState.data;
-  const person = formState.person;
   const defaultTraveler = defaultTravelerOf(data);
   const requirements = requirementsOf(data, args.person);
-  const needs = formRequirements(requirements, person);
   const openType = args.person.type === undefined;
   const tripDate = tripDateOf(data, ScreenPage.travelerDetails);
   const seatTypes = seatTypesOf(data);
   // A traveler of an age the booking has no seat for could be saved, never seated: it is not confirmed.
-  const complete =
-    person.isValid({
-      documentRequired: needs.documentRequired,
-      addressRequired: needs.addressRequired,
-      defaultTraveler,
-    }) && !hasNoSeatForAge(person, openType, tripDate, seatTypes, translations);
+  const complete = useBlocSelection(form, ({ person }) => {
+    const needs = formRequirements(requirements, person);
+    return (
+      person.isValid({
+        documentRequired: needs.documentRequired,
+        addressRequired: needs.addressRequired,
+        defaultTraveler,
+      }) && !hasNoSeatForAge(person, openType, tripDate, seatTypes, translations)
+    );
+  });
   const failed = sessionState.isError && data.currentScreen === ScreenPage.travelerDetails;
 
   const remove = async () => {
+    const person = form.state.person;
     const choice = await DialogUtils.showDialogWithoutTitle(
       new PlatformAlertDialogAction({ title: translations.genericCancel }),
       new PlatformAlertDialogAction({ title: translations.genericDelete, isDefault: true }),
@@ -209,7 +203,6 @@ function TravelerDetailsScaffold({
         <>
           <div style={{ flex: 1, minHeight: 0 }}>
             <TravelerDetailsBody
-              person={person}
               defaultTraveler={defaultTraveler}
               requirements={requirements}
               openType={openType}
@@ -223,7 +216,9 @@ function TravelerDetailsScaffold({
               text={translations.newTravelerScreenValidate}
               type={AppButtonType.normalDark}
               onPressed={() => {
-                confirmTraveler(form, session, person, translations, needs.addressRequired);
+                const person = form.state.person;
+                const { addressRequired } = formRequirements(requirements, person);
+                confirmTraveler(form, session, person, translations, addressRequired);
               }}
             />
           </ScaffoldBottomContainer>

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
 import { useFormattedTextInput } from '@/ui/utils/formatted_text_input';
@@ -65,9 +65,7 @@ interface CardFieldProps {
  * nowhere else. The card's autofill names let the phone fill it in.
  */
 function CardField(props: CardFieldProps): ReactNode {
-  const ref = useRef<HTMLInputElement>(null);
   const input = useFormattedTextInput({
-    ref,
     initialText: '',
     formatters: props.formatters,
     onChanged: props.onChanged,
@@ -78,9 +76,8 @@ function CardField(props: CardFieldProps): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <label style={CreditCardTextFieldStyle.inputDecoration}>
         <input
-          ref={ref}
           data-testid={props.testId}
-          value={input.value}
+          defaultValue={input.defaultValue}
           onChange={input.onChange}
           placeholder={props.hint}
           aria-label={props.hint}

@@ -41,9 +41,14 @@ export function BookingInformations({
   defaultTraveler,
   requirements,
 }: BookingInformationsProps): ReactNode {
-  const { state, write, formatter } = useFormSection();
+  const { shown, person, write, formatter } = useFormSection((state) => ({
+    mailError: state.errorOf(ErrorType.formatMail),
+    phoneError: state.errorOf(ErrorType.missingPhone),
+    streetError: state.errorOf(ErrorType.missingStreet),
+    cityError: state.errorOf(ErrorType.missingCity),
+    postalCodeError: state.errorOf(ErrorType.missingPostalCode),
+  }));
   const translations = Translations.of();
-  const person = state.person;
   const contact = defaultTraveler?.contact;
   const address = contact?.postalAddress;
   return (
@@ -55,12 +60,12 @@ export function BookingInformations({
         initialText={person.email ?? contact?.emails?.[0]?.value}
         keyboard="email"
         maxLength={TravelerFieldLengths.email}
-        invalid={state.errorOf(ErrorType.formatMail) !== undefined}
+        invalid={shown.mailError !== undefined}
         onChanged={(text) => {
           write({ email: text });
         }}
       />
-      <FieldLine testId="traveler-email-error" text={state.errorOf(ErrorType.formatMail)} />
+      <FieldLine testId="traveler-email-error" text={shown.mailError} />
       <div style={{ display: 'flex', gap: 8, alignItems: 'stretch' }}>
         <PhoneCodeField
           callingCode={formatDialCode(person, defaultTraveler)}
@@ -77,17 +82,14 @@ export function BookingInformations({
             keyboard="phone"
             pattern={formatter.numberFormat}
             maxLength={TravelerFieldLengths.phone}
-            invalid={state.errorOf(ErrorType.missingPhone) !== undefined}
+            invalid={shown.phoneError !== undefined}
             onChanged={(text) => {
               write({ phoneNumber: text });
             }}
           />
         </div>
       </div>
-      <FieldLine
-        testId="traveler-phone-number-error"
-        text={state.errorOf(ErrorType.missingPhone)}
-      />
+      <FieldLine testId="traveler-phone-number-error" text={shown.phoneError} />
       {requirements?.addressRequired === true && (
         <>
           <TravelerDetailsSearchField
@@ -97,12 +99,12 @@ export function BookingInformations({
             initialText={person.street ?? address?.street}
             pattern={formatter.nameNumberFormat}
             maxLength={TravelerFieldLengths.addressLine}
-            invalid={state.errorOf(ErrorType.missingStreet) !== undefined}
+            invalid={shown.streetError !== undefined}
             onChanged={(text) => {
               write({ street: text });
             }}
           />
-          <FieldLine testId="traveler-street-error" text={state.errorOf(ErrorType.missingStreet)} />
+          <FieldLine testId="traveler-street-error" text={shown.streetError} />
           <TravelerDetailsSearchField
             testId="traveler-city"
             autoComplete="address-level2"
@@ -110,12 +112,12 @@ export function BookingInformations({
             initialText={person.city ?? address?.cityName}
             pattern={formatter.nameNumberFormat}
             maxLength={TravelerFieldLengths.addressLine}
-            invalid={state.errorOf(ErrorType.missingCity) !== undefined}
+            invalid={shown.cityError !== undefined}
             onChanged={(text) => {
               write({ city: text });
             }}
           />
-          <FieldLine testId="traveler-city-error" text={state.errorOf(ErrorType.missingCity)} />
+          <FieldLine testId="traveler-city-error" text={shown.cityError} />
           <TravelerDetailsSearchField
             testId="traveler-postal-code"
             autoComplete="postal-code"
@@ -124,15 +126,12 @@ export function BookingInformations({
             keyboard="number"
             pattern={formatter.numberFormat}
             maxLength={TravelerFieldLengths.postalCode}
-            invalid={state.errorOf(ErrorType.missingPostalCode) !== undefined}
+            invalid={shown.postalCodeError !== undefined}
             onChanged={(text) => {
               write({ postalCode: text });
             }}
           />
-          <FieldLine
-            testId="traveler-postal-code-error"
-            text={state.errorOf(ErrorType.missingPostalCode)}
-          />
+          <FieldLine testId="traveler-postal-code-error" text={shown.postalCodeError} />
           <div data-testid="traveler-country">
             <CountryPicker
               label={translations.newTravelerScreenCountry}

@@ -3,7 +3,7 @@ import { readLanguageFormatter, type LanguageFormatter } from '@/data/config/lan
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Person, type PersonFields } from '@/ui/search_and_booking/person/person';
 import { TravelerScreensServicesLookup } from '@/ui/screens/shared/traveler_screens_services';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { useBloc, useBlocSelection } from '@/ui/utils/bloc_provider';
 import { TravelerDetailsBloc } from '@/ui/screens/traveler_details/bloc/traveler_details_bloc';
 import type { TravelerDetailsState } from '@/ui/screens/traveler_details/bloc/traveler_details_state';
 
@@ -26,24 +26,31 @@ export function FieldLine({
   );
 }
 
-export interface FormSection {
-  readonly state: TravelerDetailsState;
+export interface FormSection<T> {
+  /** What the section shows of the form's state; the section builds again only when it changes. */
+  readonly shown: T;
+  /** The person as the form holds it now, for what a field or picker starts with when it is made. */
+  readonly person: Person;
   /** Writes the given fields into the form's person. */
   readonly write: (fields: PersonFields) => void;
   /** What the fields filter out, read once when the section is built. */
   readonly formatter: LanguageFormatter;
 }
 
-/** What a section of the form builds from: the form's state, its writer and the input filters. */
-export function useFormSection(): FormSection {
+/**
+ * What a section of the form builds from: what it shows of the form's state, its writer and the input
+ * filters. Each keystroke makes a new person, which no section shows: a keystroke builds no section.
+ */
+export function useFormSection<T>(show: (state: TravelerDetailsState) => T): FormSection<T> {
   const bloc = useBloc(TravelerDetailsBloc);
-  const state = useBlocState(bloc);
+  const shown = useBlocSelection(bloc, show);
   const formatter = useMemo(
     () => readLanguageFormatter(TravelerScreensServicesLookup.current.config()),
     [],
   );
   return {
-    state,
+    shown,
+    person: bloc.state.person,
     formatter,
     write: (fields) => {
       bloc.setTravelerInfos(new Person(fields));

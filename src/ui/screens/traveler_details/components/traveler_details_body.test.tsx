@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '@/data/pelkin/contact';
 import { Email } from '@/data/pelkin/email';
@@ -52,7 +53,12 @@ const both = (document: boolean, address: boolean) => new TravelerRequirements(d
 
 function showForm(
   fields: PersonFields,
-  options: { requirements?: RequirementsMap; defaultTraveler?: Traveler } = {},
+  options: {
+    requirements?: RequirementsMap;
+    defaultTraveler?: Traveler;
+    /** Told of every build of the form. */
+    onBuild?: () => void;
+  } = {},
 ) {
   const bloc = new TravelerDetailsBloc(new Person(fields), texts, {
     signedIn: () => true,
@@ -62,7 +68,6 @@ function showForm(
   function Form() {
     return (
       <TravelerDetailsBody
-        person={bloc.state.person}
         defaultTraveler={options.defaultTraveler}
         requirements={requirements}
         openType={fields.type === undefined}
@@ -73,7 +78,9 @@ function showForm(
   const tree = () => (
     <CountryPickerDependenciesContext.Provider value={{ countryCode: 'FR' }}>
       <BlocProvider type={TravelerDetailsBloc} create={() => bloc}>
-        <Form />
+        <Profiler id="form" onRender={() => options.onBuild?.()}>
+          <Form />
+        </Profiler>
       </BlocProvider>
       <OverlayHost />
     </CountryPickerDependenciesContext.Provider>
@@ -120,6 +127,35 @@ describe('TravelerDetailsBody', () => {
       await settle();
       expect(field(testId).value).toBe(character.repeat(length));
       expect(bloc.state.person[name]).toBe(character.repeat(length));
+    },
+  );
+
+  it.each([
+    ['traveler-last-name', 'Sc', 'Sc', 'lastName', 'Sc'],
+    ['traveler-birth-date', '05', '05/DD/YYYY', 'birthDate', '05/DD/YYYY'],
+    ['traveler-email', 'an', 'an', 'email', 'an'],
+  ] as const)(
+    'a keystroke in the filled %s builds no view of the form',
+    async (testId, keys, shown, name, held) => {
+      let builds = 0;
+      const { bloc } = showForm(
+        { type: TravelerType.ADULT },
+        {
+          onBuild: () => {
+            builds += 1;
+          },
+        },
+      );
+      // the country pickers name their country once it is looked up
+      await screen.findAllByText('France');
+      typeInto(testId, keys.slice(0, 1));
+      await settle();
+      builds = 0;
+      typeInto(testId, keys.slice(1));
+      await settle();
+      expect(field(testId).value).toBe(shown);
+      expect(bloc.state.person[name]).toBe(held);
+      expect(builds).toBe(0);
     },
   );
 

@@ -8,10 +8,9 @@ import { textMain } from '@/ui/components/kit_theme';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { Translations } from '@/ui/resources/translations';
-import type { Person } from '@/ui/search_and_booking/person/person';
 import { Separator } from '@/ui/utils/divider';
 import type { DateTime } from '@/utils/date_time';
-import { useBloc, useBlocState } from '@/ui/utils/bloc_provider';
+import { useBloc, useBlocSelection } from '@/ui/utils/bloc_provider';
 import { TravelerDetailsBloc } from '@/ui/screens/traveler_details/bloc/traveler_details_bloc';
 import {
   bookingInformationRequirements,
@@ -64,7 +63,6 @@ function SectionTitle({ text }: { readonly text: string }): ReactNode {
 }
 
 export interface TravelerDetailsBodyProps {
-  readonly person: Person;
   readonly defaultTraveler: Traveler | undefined;
   readonly requirements: RequirementsMap;
   readonly openType: boolean;
@@ -78,20 +76,21 @@ export interface TravelerDetailsBodyProps {
  * error may lie below the fold, where the tap would seem to do nothing.
  */
 function useFirstErrorInView(container: RefObject<HTMLElement | null>): void {
-  const state = useBlocState(useBloc(TravelerDetailsBloc));
+  const failedCheck = useBlocSelection(useBloc(TravelerDetailsBloc), (state) =>
+    state.isError ? state : undefined,
+  );
   useEffect(() => {
-    if (!state.isError) return;
+    if (failedCheck === undefined) return;
     const field = container.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
     if (field === null || field === undefined) return;
     // a document without layout has no scrolling
     if ('scrollIntoView' in field) field.scrollIntoView({ block: 'center' });
     field.focus({ preventScroll: true });
-  }, [state, container]);
+  }, [failedCheck, container]);
 }
 
 /** The traveler form: who travels, then, for an adult or a traveler not typed yet, how to reach them. */
 export function TravelerDetailsBody({
-  person,
   defaultTraveler,
   requirements,
   openType,
@@ -99,7 +98,14 @@ export function TravelerDetailsBody({
   seatTypes,
 }: TravelerDetailsBodyProps): ReactNode {
   const translations = Translations.of();
-  const showsBooking = person.type === undefined || person.type === TravelerType.ADULT;
+  const { type, documentRequired } = useBlocSelection(
+    useBloc(TravelerDetailsBloc),
+    ({ person }) => ({
+      type: person.type,
+      documentRequired: travelerInformationRequirements(requirements, person).documentRequired,
+    }),
+  );
+  const showsBooking = type === undefined || type === TravelerType.ADULT;
   const container = useRef<HTMLDivElement | null>(null);
   useFirstErrorInView(container);
   return (
@@ -112,7 +118,7 @@ export function TravelerDetailsBody({
       <div style={{ padding: '0 20px 24px' }}>
         <SectionTitle text={translations.chooseTravelersScreenTitle} />
         <TravelerInformations
-          requirements={travelerInformationRequirements(requirements, person)}
+          documentRequired={documentRequired}
           openType={openType}
           tripDate={tripDate}
           seatTypes={seatTypes}
@@ -125,7 +131,7 @@ export function TravelerDetailsBody({
             <SectionTitle text={translations.newTravelerScreenBookingInfosTitle} />
             <BookingInformations
               defaultTraveler={defaultTraveler}
-              requirements={bookingInformationRequirements(requirements, person.type)}
+              requirements={bookingInformationRequirements(requirements, type)}
             />
           </div>
         )}

@@ -46,8 +46,8 @@ export interface TravelerDetailsSearchFieldProps {
  * One field of the traveler form: grey, borderless, its label as the hint and, once filled, above the
  * text. The text is the field's own from its creation: the form's later states do not overwrite it.
  *
- * The form is built again on every keystroke in any of its fields; a field builds again only when what it
- * shows changes (its own text, its label, its error mark), and reports to the latest `onChanged` given.
+ * A field builds again only when what it shows changes (filled or empty, its label, its error mark), and
+ * reports to the latest `onChanged` given.
  */
 export function TravelerDetailsSearchField(props: TravelerDetailsSearchFieldProps): ReactNode {
   const latest = useRef(props.onChanged);
@@ -88,13 +88,7 @@ function SearchFieldView({
     if (maxLength !== undefined) shaping.push(TextInputFormatters.lengthLimit(maxLength));
     return shaping;
   }, [date, pattern, maxLength]);
-  const ref = useRef<HTMLInputElement | null>(null);
-  const input = useFormattedTextInput({
-    ref,
-    initialText: initialText ?? '',
-    formatters,
-    onChanged,
-  });
+  const input = useFormattedTextInput({ initialText: initialText ?? '', formatters, onChanged });
   const { inputMode, type, autoCapitalize } = keyboards[keyboard];
   return (
     <label
@@ -109,13 +103,12 @@ function SearchFieldView({
         borderRadius: 4,
       }}
     >
-      {input.value !== '' && (
+      {!input.empty && (
         <span aria-hidden="true" style={{ fontSize: 11, color: textLight, lineHeight: '14px' }}>
           {label}
         </span>
       )}
       <input
-        ref={ref}
         data-testid={testId}
         aria-label={label}
         aria-invalid={invalid ? true : undefined}
@@ -127,7 +120,7 @@ function SearchFieldView({
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="next"
-        value={input.value}
+        defaultValue={input.defaultValue}
         onChange={input.onChange}
         onFocus={keyboardActions.onFocus}
         onKeyDown={keyboardActions.onKeyDown}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { CountryPicker } from '@/ui/components/country_picker/country_picker';
 import { Translations } from '@/ui/resources/translations';
 import { SexType, SexTypeExtension } from '@/ui/search_and_booking/person/person';
-import type { TravelerRequirements } from '@/ui/search_and_booking/session/model/session_data';
 import type { DateTime } from '@/utils/date_time';
 import { TextUtils } from '@/utils/text_utils';
 import type { TravelerType } from '@/data/pelkin/traveler_type';
@@ -22,7 +21,8 @@ function maskedDate(text: string | undefined): string {
 }
 
 export interface TravelerInformationsProps {
-  readonly requirements: TravelerRequirements;
+  /** A travel document is asked for: the passport's fields are shown. */
+  readonly documentRequired: boolean;
   /** The form was opened without a category: the birth date gives it. */
   readonly openType: boolean;
   readonly tripDate: DateTime | null;
@@ -32,14 +32,23 @@ export interface TravelerInformationsProps {
 
 /** Names, birth date, sex and, when a travel document is needed, the passport. */
 export function TravelerInformations({
-  requirements,
+  documentRequired,
   openType,
   tripDate,
   seatTypes,
 }: TravelerInformationsProps): ReactNode {
-  const { state, write, formatter } = useFormSection();
   const translations = Translations.of();
-  const person = state.person;
+  const { shown, person, write, formatter } = useFormSection((state) => {
+    const noSeat = hasNoSeatForAge(state.person, openType, tripDate, seatTypes, translations);
+    return {
+      sex: state.person.sex,
+      birthDateError: noSeat
+        ? translations.newTravelerScreenErrorNoSeat
+        : (state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate)),
+      expiryError: state.errorOf(ErrorType.formatExpirationDate),
+    };
+  });
+  const { birthDateError, expiryError } = shown;
   const sexes = [translations.travelerSexMan, translations.travelerSexWoman];
 
   const birthDateChanged = (text: string) => {
@@ -50,10 +59,6 @@ export function TravelerInformations({
     // A date typed part way gives no category: the one found last stays.
     write({ birthDate: text, type: categoryOfTypedDate(text, tripDate, translations) });
   };
-  const noSeat = hasNoSeatForAge(person, openType, tripDate, seatTypes, translations);
-  const birthDateError = noSeat
-    ? translations.newTravelerScreenErrorNoSeat
-    : (state.errorOf(ErrorType.travelerType) ?? state.errorOf(ErrorType.formatBirthDate));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -108,7 +113,7 @@ export function TravelerInformations({
         testId="traveler-sex"
         items={sexes}
         text={
-          SexTypeExtension.name(person.sex, translations) ??
+          SexTypeExtension.name(shown.sex, translations) ??
           translations.newTravelerScreenFirstGender
         }
         onSelected={(item) => {
@@ -118,7 +123,7 @@ export function TravelerInformations({
           if (sex !== undefined) write({ sex });
         }}
       />
-      {requirements.documentRequired && (
+      {documentRequired && (
         <>
           <FieldLine />
           <div data-testid="traveler-nationality">
@@ -149,15 +154,12 @@ export function TravelerInformations({
             initialText={maskedDate(person.expirationDate)}
             keyboard="number"
             date
-            invalid={state.errorOf(ErrorType.formatExpirationDate) !== undefined}
+            invalid={expiryError !== undefined}
             onChanged={(text) => {
               write({ expirationDate: text });
             }}
           />
-          <FieldLine
-            testId="traveler-expiry-date-error"
-            text={state.errorOf(ErrorType.formatExpirationDate)}
-          />
+          <FieldLine testId="traveler-expiry-date-error" text={expiryError} />
         </>
       )}
     </div>
