@@ -2,10 +2,19 @@
 // the same result: the push from a start-screen cell to the deal page's first offer painted; each booking
 // step's push (traveler count → availability → trip detail → fare rules → travelers → options →
 // insurance → summary → payment) to its content painted; and a keystroke in the traveler form and in the
-// card form to its text painted. A push's static page inserts the page as the app drew it on a tap; a
-// keystroke's static page is the form as the app drew it, typed into.
-import type { Page } from '@playwright/test';
-import { phoneContext, runWithBuiltApp, throttled, throughWalkthrough } from './support/local_app';
+// card form to its text painted. A push's static page inserts the page as the app drew it on a tap; where
+// the app cannot paint the page before the back end has answered (the deal, the availability, the fare
+// rules, the travelers, the insurance, the payment), the static page first sends the same requests, one
+// after another as the app must, and reads each reply. A keystroke's static page is the form as the app
+// drew it, typed into.
+import type { Page, Request } from '@playwright/test';
+import {
+  median,
+  phoneContext,
+  runWithBuiltApp,
+  throttled,
+  throughWalkthrough,
+} from './support/local_app';
 import {
   atRest,
   captureView,
@@ -16,6 +25,12 @@ import {
   tapToPaint,
 } from './support/paint_probe';
 import { traceDir, traceInteraction } from './support/trace';
+
+declare global {
+  interface Window {
+    __repliesMs?: number;
+  }
+}
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const FRAME = '.pelkin-route-frame';
@@ -43,6 +58,53 @@ interface Push {
   readonly tap: (page: Page) => Promise<void>;
   /** What the page below needs before its tap can push, done once. */
   readonly prepare?: (page: Page) => Promise<void>;
+  /** The back end's replies the push waits for, in the order it sends them: a part of each address. */
+  readonly replies?: readonly string[];
+}
+
+/** A request as the app sent it, to be sent again by the static page. */
+interface SentRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | null;
+}
+
+// Headers a page's script may not set; the browser adds its own.
+const browserHeaders =
+  /^(:|sec-|host$|origin$|referer$|user-agent$|content-length$|accept-encoding$|connection$|cookie$)/;
+
+async function sentRequest(request: Request): Promise<SentRequest> {
+  const headers = Object.fromEntries(
+    Object.entries(await request.allHeaders()).filter(([name]) => !browserHeaders.test(name)),
+  );
+  return { url: request.url(), method: request.method(), headers, body: request.postData() };
+}
+
+/** The requests of a push's awaited replies, as the app sends them while `act` runs. */
+async function recordReplies(
+  page: Page,
+  push: Push,
+  act: () => Promise<void>,
+): Promise<SentRequest[]> {
+  const wanted = push.replies ?? [];
+  const seen: Request[] = [];
+  const onRequest = (request: Request) => {
+    seen.push(request);
+  };
+  page.on('request', onRequest);
+  try {
+    await act();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return Promise.all(
+    wanted.map((part) => {
+      const request = seen.find((each) => each.url().includes(part));
+      if (request === undefined) throw new Error(`${push.title}: no request to ${part}.`);
+      return sentRequest(request);
+    }),
+  );
 }
 
 /** Waits for the pushed page's content and for the navigator to rest. */
@@ -68,13 +130,24 @@ async function back(page: Page, push: Push): Promise<void> {
   await atRest(page);
 }
 
-/** The static page of a push: the pushed page as the app drew it, inserted by a stand-in's tap. */
-async function pushPage(page: Page, push: Push): Promise<string> {
+/**
+ * The static page of a push: the pushed page as the app drew it, inserted by a stand-in's tap once the
+ * replies the app waits for are read. `__repliesMs` keeps the time they took.
+ */
+async function pushPage(page: Page, push: Push, replies: readonly SentRequest[]): Promise<string> {
   const view = await captureView(page, frameOf(push.route));
   return staticFrame(
     view,
     '<button id="entry" style="width: 100%; height: 120px">Next</button>',
-    `document.getElementById('entry').addEventListener('click', () => { document.getElementById('root').innerHTML = ${JSON.stringify(view.html)}; });`,
+    `const replies = ${JSON.stringify(replies)};
+document.getElementById('entry').addEventListener('click', async () => {
+  const start = performance.now();
+  for (const { url, method, headers, body } of replies) {
+    await (await fetch(url, { method, headers, body })).json();
+  }
+  window.__repliesMs = performance.now() - start;
+  document.getElementById('root').innerHTML = ${JSON.stringify(view.html)};
+});`,
   );
 }
 
@@ -93,12 +166,15 @@ async function measurePush(session: Session, push: Push): Promise<void> {
   const { page, floor, serve } = session;
   const selector = `${frameOf(push.route)} ${push.content}`;
   await push.prepare?.(page);
-  await push.tap(page);
-  await shown(page, push);
-  const url = await serve(await pushPage(page, push));
+  const replies = await recordReplies(page, push, async () => {
+    await push.tap(page);
+    await shown(page, push);
+  });
+  const url = await serve(await pushPage(page, push, replies));
   await back(page, push);
   const app: number[] = [];
   const floorTimes: number[] = [];
+  const repliesTimes: number[] = [];
   const openApp = async () => {
     const time = await tapToPaint(page, 'shown', () => push.tap(page), selector);
     await shown(page, push);
@@ -115,8 +191,14 @@ async function measurePush(session: Session, push: Push): Promise<void> {
     if (round < 0) continue;
     app.push(appTime);
     floorTimes.push(staticTime);
+    repliesTimes.push(await floor.evaluate(() => window.__repliesMs ?? 0));
   }
   report(push.title, ROUNDS, app, floorTimes);
+  if (replies.length > 0) {
+    console.log(
+      `  static page's ${String(replies.length)} ${replies.length === 1 ? 'reply' : 'replies'} per round (ms): ${repliesTimes.map((ms) => ms.toFixed(0)).join(' ')} (median ${median(repliesTimes).toFixed(0)})`,
+    );
+  }
   await session.trace(push.title, openApp);
   if (traceDir === undefined) await openApp();
 }
@@ -217,7 +299,7 @@ export async function run(): Promise<void> {
       trace: (title, act) => traceInteraction(browser, page, app.outDir, title, act),
     };
     // The availability check confirms the offer with one fare family, as a bookable offer's is.
-    await page.route('**/air/v1-1/offer/confirmation**', (route) =>
+    await context.route('**/air/v1-1/offer/confirmation**', (route) =>
       route.fallback({ headers: { ...route.request().headers(), 'x-scenario': 'one-fare' } }),
     );
     await page.goto(`${app.url}/`);
@@ -229,6 +311,7 @@ export async function run(): Promise<void> {
         title: 'deal page: push from a start-screen cell to its first offer painted',
         route: '/deal',
         content: '[data-testid="deal-tab-page"][data-index="1"] [data-testid="deal-offer-card"]',
+        replies: ['/smartcache/v3/search'],
         tap: (on) =>
           on.getByTestId('home-section').first().getByTestId('deal-cell').first().click(),
       },
@@ -247,6 +330,7 @@ export async function run(): Promise<void> {
         title: 'booking, availability: push to its content painted',
         route: '/deal_available',
         content: '[data-testid="offer-book-button"]',
+        replies: ['/offer/confirmation'],
         tap: (on) => tapText(on, 'Continue'),
       },
       {
@@ -259,6 +343,7 @@ export async function run(): Promise<void> {
         title: 'booking, fare rules: push to its content painted',
         route: '/fare_rules',
         content: '[data-testid="fare-page"]',
+        replies: ['/offer/detail', '/offer/service?option=bag'],
         tap: (on) => tapText(on, 'Continue'),
       },
     ];
@@ -273,6 +358,7 @@ export async function run(): Promise<void> {
       title: 'booking, travelers: push to its content painted',
       route: '/flight_travelers',
       content: '[data-testid="traveler-list-row-0"]',
+      replies: ['/user/travelers'],
       tap: (on) => onTop(on, 'fare-page').getByText('Continue', { exact: true }).first().click(),
     };
     await shown(page, travelers);
@@ -295,6 +381,7 @@ export async function run(): Promise<void> {
         title: 'booking, insurance: push to its content painted',
         route: '/koala_insurance',
         content: '[data-testid="koala-insurance-plan-0"]',
+        replies: ['/offer/service?option=air_insurance'],
         tap: (on) => onTop(on, 'flight-options-continue').click(),
       },
       {
@@ -308,6 +395,7 @@ export async function run(): Promise<void> {
         title: 'booking, payment: push to its content painted',
         route: '/payment',
         content: '[data-testid="credit-card-number"]',
+        replies: ['/order/create'],
         tap: (on) => onTop(on, 'summary-continue').click(),
       },
     ];
