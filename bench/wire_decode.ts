@@ -2,6 +2,7 @@
 // three sizes: the ratio should not grow with the size.
 import { readFileSync } from 'node:fs';
 import { PerformanceObserver } from 'node:perf_hooks';
+import { getHeapSpaceStatistics } from 'node:v8';
 import { SearchResponse } from '@/data/pelkin/search_response';
 // as the back-end client, which reads search replies, has them
 import '@/data/pelkin/wire_readers_more.generated';
@@ -66,45 +67,87 @@ interface Figure {
   readonly ms: number;
   /** Of which the collector's pauses. */
   collecting: number;
-  readonly start: number;
-  readonly end: number;
-  readonly runs: number;
+  /** When each run began and ended. */
+  readonly spans: readonly (readonly [number, number])[];
+}
+
+// The young generation's room for new objects, which decides where its collections fall.
+function youngRoom(): number {
+  const space = getHeapSpaceStatistics().find((s) => s.space_name === 'new_space');
+  return space === undefined ? 16 * MB : space.space_used_size + space.space_available_size;
+}
+
+// Back-to-back reads of one text lock the young generation's collections to one point of the read: when a
+// read allocates about half the room, that point ends up where the read has the most alive, and every read
+// pays the largest copy (4 MB: 4-6 ms a read, against under 1 ms in another lock). A reply comes in at no set
+// point of the collector's cycle, so before each run the room is filled to a point drawn at random, the same
+// draws for both sides, outside the timing.
+const FILLER_ELEMENTS = 1024;
+const FILLER_BYTES = FILLER_ELEMENTS * 8;
+// held where the compiler cannot see that the filler is never read, so that it is allocated
+const kept: { filler?: unknown } = {};
+function fillYoung(bytes: number): void {
+  for (let n = 0; n < bytes; n += FILLER_BYTES)
+    kept.filler = new Array<number>(FILLER_ELEMENTS).fill(n);
+}
+
+// A fixed sequence, so that every run of the benchmark draws the same points.
+function pointsInRoom(room: number): () => number {
+  let state = 0x2545f491;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return ((state >>> 0) / 2 ** 32) * room;
+  };
 }
 
 // One side's figure for a round: the mean of a block of runs in a row, so that each side pays for collecting
 // its own garbage (single runs taken in turn would leave the reader's garbage to the bare parse after it). The
 // first run of a block, which still collects the other side's garbage, is not counted.
-function block(work: () => unknown, runs: number): Figure {
+function block(work: () => unknown, fills: readonly number[]): Figure {
   work();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) work();
-  const end = performance.now();
-  return { ms: (end - start) / runs, collecting: 0, start, end, runs };
+  const spans: [number, number][] = [];
+  let total = 0;
+  for (const bytes of fills) {
+    fillYoung(bytes);
+    const start = performance.now();
+    work();
+    const end = performance.now();
+    spans.push([start, end]);
+    total += end - start;
+  }
+  return { ms: total / fills.length, collecting: 0, spans };
 }
 
 async function measure(megabytes: number, rounds: number, runs: number) {
   const text = buildReplyText(megabytes * MB);
   const parseOnly = (): unknown => JSON.parse(text);
   const parseAndRead = (): unknown => SearchResponse.fromJson(JSON.parse(text));
-  block(parseOnly, runs);
-  block(parseAndRead, runs);
+  const nextPoint = pointsInRoom(youngRoom());
+  const points = () => Array.from({ length: runs }, nextPoint);
+  block(parseOnly, points());
+  block(parseAndRead, points());
   const bare: Figure[] = [];
   const model: Figure[] = [];
   // alternate the two, and which goes first, so that drift of the machine weighs on both alike
   for (let i = 0; i < rounds; i++) {
+    const fills = points();
     if (i % 2 === 0) {
-      bare.push(block(parseOnly, runs));
-      model.push(block(parseAndRead, runs));
+      bare.push(block(parseOnly, fills));
+      model.push(block(parseAndRead, fills));
     } else {
-      model.push(block(parseAndRead, runs));
-      bare.push(block(parseOnly, runs));
+      model.push(block(parseAndRead, fills));
+      bare.push(block(parseOnly, fills));
     }
   }
   // the pauses are reported once the measuring has given the event loop a turn
   await settle();
   for (const figure of [...bare, ...model]) {
-    const inside = pauses.filter((p) => p.start >= figure.start && p.start < figure.end);
-    figure.collecting = inside.reduce((sum, p) => sum + p.duration, 0) / figure.runs;
+    const inside = pauses.filter((p) =>
+      figure.spans.some(([start, end]) => p.start >= start && p.start < end),
+    );
+    figure.collecting = inside.reduce((sum, p) => sum + p.duration, 0) / figure.spans.length;
   }
   pauses.length = 0;
   const ratios = bare.map((a, i) => (model[i]?.ms ?? Number.NaN) / a.ms);

@@ -96,6 +96,72 @@ test.describe('the navigator', () => {
     },
   );
 
+  /** The route whose page holds the keyboard focus, or null when the focus is outside every page. */
+  const focusedRoute = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest('.pelkin-route-frame')?.getAttribute('data-route') ?? null,
+    );
+
+  for (const { motion, start } of [
+    {
+      motion: 'push',
+      start: async (page: Page) => {
+        await holdAnimations(page);
+        await page.getByTestId('push-unknown').click();
+      },
+    },
+    {
+      motion: 'pop',
+      start: async (page: Page) => {
+        await page.getByTestId('push-unknown').click();
+        await expect(currentPage(page)).not.toHaveAttribute('aria-hidden', 'true');
+        await holdAnimations(page);
+        await page.getByTestId('pop-with-result').click();
+      },
+    },
+  ] as const) {
+    test(`no page takes a tap, the focus or a screen reader while a ${motion} moves it`, async ({
+      page,
+      openApp,
+    }) => {
+      await openHarness(page, openApp);
+      await start(page);
+      const frames = page.locator('.pelkin-route-frame');
+      await expect(frames).toHaveCount(2);
+      // the start page under the moving one: its profile button opens a page when it takes a tap
+      const below = page.locator('.pelkin-route-frame[data-route="/"]');
+      const profile = await below.getByTestId('home-profile').boundingBox();
+      if (profile === null) throw new Error('The profile button is not laid out.');
+      await page.touchscreen.tap(profile.x + profile.width / 2, profile.y + profile.height / 2);
+      await below.getByTestId('home-profile').evaluate((button: HTMLElement) => {
+        button.focus();
+      });
+      expect(await focusedRoute(page)).toBeNull();
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusedRoute(page)).toBeNull();
+      }
+      await expect(page.locator('.pelkin-route-frame:not([aria-hidden="true"])')).toHaveCount(0);
+
+      await releaseAnimations(page);
+      await expect(frames).toHaveCount(motion === 'push' ? 2 : 1);
+      const top = currentPage(page);
+      await expect(top).toHaveAttribute('data-route', motion === 'push' ? '/Deal' : '/');
+      await expect(top).not.toHaveAttribute('aria-hidden', 'true');
+      // at rest, the keyboard reaches the page on top and skips the covered one
+      await page.evaluate(() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      });
+      await page.keyboard.press('Tab');
+      expect(await focusedRoute(page)).toBe(motion === 'push' ? '/Deal' : '/');
+      if (motion === 'push') {
+        await expect(below).toHaveAttribute('inert');
+        await expect(below).toHaveAttribute('aria-hidden', 'true');
+      }
+    });
+  }
+
   test('an unknown name shows the start screen as a normal page', async ({ page, openApp }) => {
     await openHarness(page, openApp);
     await page.getByTestId('push-unknown').click();

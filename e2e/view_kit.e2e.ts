@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, walkthroughPage, type Locator, type Page } from './fixtures';
 
 const views = [
   'view-kit-buttons',
@@ -96,4 +96,73 @@ test('the sliding bottom bar hides and comes back', async ({
   await page.getByTestId('action-button').or(page.getByText('318 €')).first().click();
   await expect(sliding).toHaveAttribute('data-shown', 'false');
   await snap(`view-kit-bottom-bars-hidden-${platformMode}`);
+});
+
+type Rgb = readonly [number, number, number];
+
+/** The pixels of a screenshot of `field`, four bytes each. */
+async function pixelsOf(page: Page, field: Locator): Promise<number[]> {
+  const png = (await field.screenshot({ animations: 'disabled', caret: 'hide' })).toString(
+    'base64',
+  );
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(0, 0, image.width, image.height).data];
+    }, png);
+  } finally {
+    await scratch.close();
+  }
+}
+
+const near = (value: number | undefined, target: number) => Math.abs((value ?? -99) - target) <= 3;
+
+function countOf(pixels: readonly number[], [r, g, b]: Rgb): number {
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (near(pixels[i], r) && near(pixels[i + 1], g) && near(pixels[i + 2], b)) count++;
+  }
+  return count;
+}
+
+function changedBetween(before: readonly number[], after: readonly number[]): number {
+  let count = 0;
+  for (let i = 0; i < before.length; i += 4) {
+    if (![0, 1, 2].every((c) => near(after[i + c], before[i + c] ?? -99))) count++;
+  }
+  return count;
+}
+
+// The primary colour at opacity 0.5 over white.
+const selectionOverWhite: Rgb = [128, 224, 205];
+
+test('selected text has the app colour in the app, and the browser colour in the country list', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await walkthroughPage(page, 'step1').getByTestId('walkthrough-positive').click();
+  const city = walkthroughPage(page, 'step2').getByTestId('walkthrough-city-field');
+  await city.fill('Paris');
+  await city.selectText();
+  expect(countOf(await pixelsOf(page, city), selectionOverWhite)).toBeGreaterThan(50);
+
+  // The list is put in the page's body, beside the app: its search field keeps the browser's colour,
+  // which must still show.
+  await openApp('/harness.html', { view: 'view-kit-selectors' });
+  await page.getByTestId('country-picker').first().click();
+  const search = page.getByTestId('country-search');
+  await search.fill('Spain');
+  const unselected = await pixelsOf(page, search);
+  await search.selectText();
+  const selected = await pixelsOf(page, search);
+  expect(changedBetween(unselected, selected)).toBeGreaterThan(200);
+  expect(countOf(selected, selectionOverWhite)).toBe(0);
 });

@@ -7,7 +7,7 @@ import { NotificationsServiceKey } from '@/data/notifications/notifications_inte
 import type { ShareService } from '@/data/share/share_interface';
 import { DealDetailsServicesLookup } from '@/ui/screens/deal_details/deal_details_services';
 import { PriceCalendarServicesLookup } from '@/ui/screens/price_calendar/price_calendar_services';
-import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
+import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc_services';
 import { showAlertCreatedMessage } from '@/ui/screens/shared/components/notifications/message_notification';
 import { SubscribeButtonServicesLookup } from '@/ui/screens/shared/components/notifications/subscribe_button_services';
 import { LocationPickerServicesLookup } from '@/ui/screens/shared/components/location_picker/location_picker_services';

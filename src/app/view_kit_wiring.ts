@@ -10,7 +10,7 @@ import type {
   SegmentServices,
 } from '@/ui/components/offer_card_viewer/offer_card_dependencies';
 import { TripDetailScreenArgs } from '@/ui/route_args/trip_detail_screen_args';
-import { AssociatedServices } from '@/ui/search_and_booking/services/associated_services';
+import { associatedServicesSource } from '@/ui/search_and_booking/services/associated_services_source';
 
 /** The services the view kit's cards and fields use, looked up at each use. */
 export interface ViewKitServices {
@@ -25,8 +25,11 @@ const TAG = 'OfferCardViewer';
 export function offerCardDependencies(services: ViewKitServices): OfferCardDependencies {
   return {
     parseServiceAssociation: (associations): SegmentServices => {
+      // The card's own module loads the parser, so no card renders before it.
+      const parser = associatedServicesSource.current;
+      if (parser === undefined) throw new Error('The offer-service parser has not loaded.');
       // A bag count that does not read counts none on the card; the others stand.
-      const parsed = AssociatedServices.parseServiceAssociation(associations, (error) => {
+      const parsed = parser.parseServiceAssociation(associations, (error) => {
         services.logs().error({ tag: TAG, message: error.message, error });
       });
       // The card reads segments by id: services of an association without a segment count for none.

@@ -8,16 +8,19 @@ import {
   useState,
   useSyncExternalStore,
   type ErrorInfo,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
+import type { Gesture } from '@ionic/core/components';
 import { Translations } from '@/ui/resources/translations';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_style';
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator } from './app_navigator';
 import { browserHistoryPort, HistoryBackSync, type HistoryPort } from './history_back_sync';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { PageRoute } from './page_route';
-import { TransitionRunner } from './transition_runner';
+import { TransitionHost, type TransitionRunnerLoader } from './transition_host';
 import './navigator_view.css';
 
 export interface NavigatorViewProps {
@@ -28,6 +31,8 @@ export interface NavigatorViewProps {
   readonly animated?: boolean;
   /** The history whose back goes back in the app; null leaves the history alone. */
   readonly history?: HistoryPort | null;
+  /** Defaults to the app's own transitions. */
+  readonly loadTransitions?: TransitionRunnerLoader;
 }
 
 /** Renders the navigator's pages, runs their transitions, and turns back actions into pops. */
@@ -36,6 +41,7 @@ export function NavigatorView({
   style,
   animated,
   history,
+  loadTransitions,
 }: NavigatorViewProps): ReactNode {
   const snapshot = useSyncExternalStore(
     navigator.subscribe,
@@ -45,17 +51,35 @@ export function NavigatorView({
   const transitionStyle = style ?? currentPlatformStyle();
   const animate = animated ?? animationsEnabled();
   const root = useRef<HTMLDivElement>(null);
-  const [runner] = useState(() => new TransitionRunner(navigator));
+  const [transitions] = useState(() => new TransitionHost(navigator, loadTransitions));
 
   useLayoutEffect(() => {
-    runner.setStyle(transitionStyle);
-  }, [runner, transitionStyle]);
+    transitions.setStyle(transitionStyle);
+  }, [transitions, transitionStyle]);
 
-  useLayoutEffect(() => navigator.attachView(animate), [navigator, animate]);
+  useLayoutEffect(() => {
+    const detach = navigator.attachView(animate);
+    return () => {
+      transitions.detach();
+      detach();
+    };
+  }, [navigator, transitions, animate]);
+
+  // The transitions' code is not needed before the first push: it loads once the first page is painted.
+  useEffect(() => {
+    if (!animate) return;
+    let mounted = true;
+    void afterPaint().then(async () => {
+      if (mounted) await transitions.load().catch(() => undefined);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [transitions, animate]);
 
   // After every change: the pages of new transitions are in the document now.
   useLayoutEffect(() => {
-    runner.runPending();
+    transitions.runPending();
   });
 
   // The back of the browser (and of Android, whose web view goes back in the history) is the back action.
@@ -79,12 +103,19 @@ export function NavigatorView({
   useEffect(() => {
     const element = root.current;
     if (element === null || transitionStyle !== 'ios' || !animate) return;
-    const gesture = runner.swipeBackGesture(element);
-    gesture.enable(true);
+    let gesture: Gesture | undefined;
+    const unsubscribe = transitions.whenLoaded((loaded) => {
+      gesture = loaded.swipeBackGesture(element);
+      gesture.enable(true);
+    });
     return () => {
-      gesture.destroy();
+      unsubscribe();
+      gesture?.destroy();
     };
-  }, [runner, transitionStyle, animate]);
+  }, [transitions, transitionStyle, animate]);
+
+  // Only a moving page is both drawn and out of reach.
+  const moving = snapshot.routes.some(({ visible, interactive }) => visible && !interactive);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -96,9 +127,10 @@ export function NavigatorView({
             visible={visible}
             current={current}
             interactive={interactive}
-            register={runner.register}
+            register={transitions.register}
           />
         ))}
+        {moving && <div className="pelkin-route-shield" />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -112,9 +144,18 @@ interface RouteHostProps {
   readonly register: (route: PageRoute, boxes: PageBoxes | undefined) => void;
 }
 
+function refuseFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) event.target.blur();
+}
+
 /**
  * One page: a frame (the zoom's scrim) around the page box; covered pages stay mounted, hidden. Only the
  * page on top and at rest takes input.
+ *
+ * Toggling `inert` or `visibility` on a frame makes the browser restyle the page's whole subtree, so a
+ * frame turns inert in the same change that hides it and back in the one that shows it, and a moving page
+ * stays out of reach by cheaper means: the shield above the pages takes the taps, the frame gives the focus
+ * away, and `aria-hidden` keeps it from screen readers.
  */
 const RouteHost = memo(function RouteHost({
   route,
@@ -133,6 +174,12 @@ const RouteHost = memo(function RouteHost({
       register(route, undefined);
     };
   }, [route, register]);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!interactive && focused instanceof HTMLElement && frame.current?.contains(focused)) {
+      focused.blur();
+    }
+  }, [interactive]);
   return (
     <div
       ref={frame}
@@ -141,8 +188,9 @@ const RouteHost = memo(function RouteHost({
       data-current={current}
       data-fullscreen-dialog={route.fullscreenDialog}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
-      inert={!interactive}
-      aria-hidden={!current}
+      inert={!visible}
+      aria-hidden={!interactive}
+      onFocus={interactive ? undefined : refuseFocus}
     >
       <div ref={page} className="pelkin-route-page">
         <RouteBody route={route} />

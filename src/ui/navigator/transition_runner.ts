@@ -28,24 +28,21 @@ function scrimColor(opacity: number): string {
 
 /** Runs the navigator's transitions on the pages' boxes, and the iOS swipe back. */
 export class TransitionRunner {
-  private readonly boxes = new Map<number, PageBoxes>();
   private readonly running = new Map<number, Running>();
   private style: TransitionStyle = 'md';
 
-  constructor(private readonly navigator: AppNavigator) {}
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly boxes: ReadonlyMap<number, PageBoxes>,
+  ) {}
 
   setStyle(style: TransitionStyle): void {
     this.style = style;
   }
 
-  readonly register = (route: PageRoute, value: PageBoxes | undefined): void => {
-    if (value === undefined) this.boxes.delete(route.id);
-    else this.boxes.set(route.id, value);
-  };
-
-  /** Starts the transitions of the last change, once their pages are in the document. */
-  runPending(): void {
-    for (const transition of this.navigator.takePendingTransitions()) {
+  /** Starts transitions taken from the navigator, once their pages are in the document. */
+  run(transitions: readonly RouteTransition[]): void {
+    for (const transition of transitions) {
       if (!transition.fromGesture) this.start(transition);
     }
   }

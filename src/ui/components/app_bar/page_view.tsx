@@ -56,14 +56,24 @@ export function PageView({ controller, children, testId }: PageViewProps): React
         });
       },
     };
-    element.scrollLeft = controller.initialPage * element.clientWidth;
     const detach = controller.attach(pager);
     const onScroll = () => {
       controller.notifyListeners();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    controller.notifyListeners();
+    let placed = 0;
+    if (controller.initialPage === 0) {
+      // A new pager stands at its first page already: its listeners hear of it in the frame, with the
+      // layout that paints it, rather than have the page laid out now for it.
+      placed = requestAnimationFrame(() => {
+        controller.notifyListeners();
+      });
+    } else {
+      element.scrollLeft = controller.initialPage * element.clientWidth;
+      controller.notifyListeners();
+    }
     return () => {
+      cancelAnimationFrame(placed);
       cancelAnimationFrame(animation);
       element.removeEventListener('scroll', onScroll);
       detach();

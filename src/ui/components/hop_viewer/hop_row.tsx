@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Hop } from '@/data/pelkin/hop';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
@@ -24,8 +24,11 @@ const arrowColour = cssColor(AppColors.textPrimary);
 const fontSize = 13;
 const lineHeight = 1.3;
 
-/** One direction of an offer: the header line, then the travel time and the carrier or the stop-overs. */
-export function HopRow({ hop }: { readonly hop: Hop }): ReactNode {
+/**
+ * One direction of an offer: the header line, then the travel time and the carrier or the stop-overs. A
+ * reply's hop does not change, so the row is not built again when the page around it is.
+ */
+export const HopRow = memo(function HopRow({ hop }: { readonly hop: Hop }): ReactNode {
   return (
     <div
       data-testid="hop-row"
@@ -50,7 +53,7 @@ export function HopRow({ hop }: { readonly hop: Hop }): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 function slot(weight: number): CSSProperties {
   return { flex: `${weight} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center' };

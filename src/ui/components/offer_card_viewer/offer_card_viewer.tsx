@@ -9,6 +9,8 @@ import { CardContainer } from '@/ui/components/card_container';
 import { HopRow } from '@/ui/components/hop_viewer/hop_row';
 import { CabinLuggageCount, CheckedLuggageCount } from '@/ui/components/hop_viewer/luggage_count';
 import { useKitNavigator } from '@/ui/components/kit_navigator';
+// The app's parser of the card's services (handed in by the wiring) loads with the card.
+import '@/ui/search_and_booking/services/associated_services';
 import {
   OfferCardDependenciesContext,
   type OfferCardDependencies,

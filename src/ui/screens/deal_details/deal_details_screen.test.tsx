@@ -9,7 +9,7 @@ import { renderScreenStack } from '@/test_support/screen_stack';
 import { RouteNames } from '@/ui/app_route_names';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import { Translations } from '@/ui/resources/translations';
-import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc';
+import { NotificationsBlocServicesLookup } from '@/ui/screens/shared/components/notifications/notifications_bloc_services';
 import {
   type DealDetailsAlertEditorScreenArgs,
   DealDetailsScreenArgs,

@@ -3,6 +3,7 @@ import { ProviderTypeEnum } from '@/data/pelkin/provider';
 import type { Service } from '@/data/pelkin/service';
 import type { ServiceAssociation } from '@/data/pelkin/service_association';
 import { NumUtils } from '@/utils/num_utils';
+import { associatedServicesSource } from './associated_services_source';
 
 /** The only carrier whose direct-sale fares may leave the hand bag out; checked by `containsHandBag`. */
 export const HAND_BAG_RULE_CARRIER = 'FR';
@@ -421,3 +422,5 @@ export const HandBagService = {
     return false;
   },
 };
+
+associatedServicesSource.current = AssociatedServices;

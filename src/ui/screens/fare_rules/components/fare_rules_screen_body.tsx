@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BagPicture } from '@/ui/screens/shared/booking_step/bag_picture';
 import type { Offer } from '@/data/pelkin/offer';
 import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
@@ -135,25 +135,28 @@ function FarePage({
           services={services}
           bags={bags}
           first={args.first}
-          state={state}
+          bagPackPrice={bagPrice(state.data.bagPacks)}
         />
       </FloatingActionButtonLayout>
     </div>
   );
 }
 
-function FareConditions({
+// Built from the page's offer and the session's bag reply, which a new reply replaces: the loading cover
+// of the page's own request, and its end, leave the rows as they are.
+const FareConditions = memo(function FareConditions({
   offer,
   services,
   bags,
   first,
-  state,
+  bagPackPrice,
 }: {
   readonly offer: Offer;
   readonly services: SegmentMap;
   readonly bags: SegmentMap;
   readonly first: boolean;
-  readonly state: SessionState;
+  /** The dearest bag pack for sale, 0 without one. */
+  readonly bagPackPrice: number;
 }): ReactNode {
   const t = Translations.of();
   const priority = priorityDescription(bags);
@@ -180,7 +183,7 @@ function FareConditions({
         title={t.fareRulesScreenLuggageSummary}
         body={
           <span style={AppTextStyles.h4Bold}>
-            {checkedBagText(t, bagCondition(services, 'checkedBag'), bagPrice(state.data.bagPacks))}
+            {checkedBagText(t, bagCondition(services, 'checkedBag'), bagPackPrice)}
           </span>
         }
       />
@@ -220,7 +223,7 @@ function FareConditions({
       />
     </>
   );
-}
+});
 
 function CabinLuggageRow({
   included,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { BagPicture } from '@/ui/screens/shared/booking_step/bag_picture';
 import type { Offer } from '@/data/pelkin/offer';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
@@ -55,7 +55,8 @@ function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   );
   const state = usePageSessionState();
   const bagAssociations = state.data.bagsResponse?.data?.serviceAssociations;
-  const bagServices = parsedServices(bagAssociations, TAG);
+  // A new bag reply replaces the list; the loading cover's states leave it.
+  const bagServices = useMemo(() => parsedServices(bagAssociations, TAG), [bagAssociations]);
   const included = includedBaggage(
     t,
     offerServices,
@@ -87,7 +88,7 @@ function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   );
 }
 
-function FlightDetails({
+const FlightDetails = memo(function FlightDetails({
   icon,
   title,
   subtitle,
@@ -117,7 +118,7 @@ function FlightDetails({
       </div>
     </div>
   );
-}
+});
 
 /** One pack: who it is for, its weight and price, and its add or remove toggle. */
 function TravelersListItem({ item }: { readonly item: OptionDisplayItem }): ReactNode {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Hop } from '@/data/pelkin/hop';
 import type { Offer } from '@/data/pelkin/offer';
 import type { Traveler } from '@/data/pelkin/traveler';
@@ -73,7 +73,11 @@ export function FlightSummaryBody({
   );
 }
 
-function FlightSummaryOfferContainer({ offer }: { readonly offer: Offer }): ReactNode {
+const FlightSummaryOfferContainer = memo(function FlightSummaryOfferContainer({
+  offer,
+}: {
+  readonly offer: Offer;
+}): ReactNode {
   const t = Translations.of();
   const hops = (offer.hops ?? []).filter((hop): hop is Hop => hop !== undefined).slice(0, 2);
   const first = hops[0];
@@ -93,7 +97,7 @@ function FlightSummaryOfferContainer({ offer }: { readonly offer: Offer }): Reac
       </span>
     </div>
   );
-}
+});
 
 /** The bags added per traveler; it follows every session state. */
 function FlightSummaryOptions(): ReactNode {
@@ -200,7 +204,11 @@ function EditButton({ traveler }: { readonly traveler: Traveler }): ReactNode {
   );
 }
 
-function FlightSummaryAmount({ offer }: { readonly offer: Offer }): ReactNode {
+const FlightSummaryAmount = memo(function FlightSummaryAmount({
+  offer,
+}: {
+  readonly offer: Offer;
+}): ReactNode {
   const t = Translations.of();
   const navigator = useNavigator();
   const amount = Money.of(offer.amount);
@@ -225,4 +233,4 @@ function FlightSummaryAmount({ offer }: { readonly offer: Offer }): ReactNode {
       <AppIcon glyph={AppIcons.forward} size={18} color={textSecondary} />
     </AppInkWell>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import { AppIcon, AppIcons } from '@/ui/components/app_icon';
 import { textMain, textSecondary, themePrimary } from '@/ui/components/kit_theme';
@@ -16,7 +16,11 @@ const TAG = 'FlightSummary';
  * The fare conditions of the booked offer. The section reads its offer once, when first shown: a later
  * change of the session's offer does not change it.
  */
-export function FlightSummaryConditions({ offer }: { readonly offer: Offer }): ReactNode {
+export const FlightSummaryConditions = memo(function FlightSummaryConditions({
+  offer,
+}: {
+  readonly offer: Offer;
+}): ReactNode {
   const t = Translations.of();
   const [kept] = useState(() => {
     const services: SegmentMap = parsedServices(offer.serviceAssociations, TAG);
@@ -75,7 +79,7 @@ export function FlightSummaryConditions({ offer }: { readonly offer: Offer }): R
       <Separator />
     </section>
   );
-}
+});
 
 function ConditionRow({
   icon,

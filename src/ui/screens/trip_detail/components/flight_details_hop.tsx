@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Hop } from '@/data/pelkin/hop';
 import { HopType } from '@/data/pelkin/hop_type';
 import type { TransportService } from '@/data/pelkin/transport_service';
@@ -23,8 +23,11 @@ import {
   wireMoment,
 } from '@/ui/screens/trip_detail/trip_detail_texts';
 
-/** One direction: its header, then a card per segment with a band for each stop-over. */
-export function FlightDetailsHop({
+/**
+ * One direction: its header, then a card per segment with a band for each stop-over. Its hop and services
+ * stay as the page got them; the session's loading cover and its end leave it as it is.
+ */
+export const FlightDetailsHop = memo(function FlightDetailsHop({
   hop,
   cabinClass,
   services,
@@ -60,7 +63,7 @@ export function FlightDetailsHop({
       })}
     </section>
   );
-}
+});
 
 export function FlightDetailsHeader(props: {
   readonly destinationName: string;

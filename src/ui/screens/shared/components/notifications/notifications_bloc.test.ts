@@ -3,7 +3,8 @@ import type { NotificationSubscription } from '@/data/notifications/notification
 import type { SearchRequest } from '@/data/pelkin/search_request';
 import { Request } from '@/ui/search_and_booking/request/request';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
-import { NotificationsBloc, type NotificationsBlocServices } from './notifications_bloc';
+import { NotificationsBloc } from './notifications_bloc';
+import type { NotificationsBlocServices } from './notifications_bloc_services';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
 
 beforeEach(() => {

@@ -1,41 +1,18 @@
-import type { NetworkService } from '@/data/network/network_service';
-import type { NotificationsService } from '@/data/notifications/notifications_interface';
 import { BaseBloc, stackTraceOf } from '@/ui/utils/base_bloc';
 import { RunningRequest } from '@/ui/utils/running_request';
 import { TextUtils } from '@/utils/text_utils';
 import type { Request } from '@/ui/search_and_booking/request/request';
 import { NotificationsErrorType, NotificationsState } from './notifications_state';
-import { createServicesLookup } from '@/ui/utils/services_lookup';
+import {
+  NotificationsBlocServicesLookup,
+  type NotificationsBlocServices,
+} from './notifications_bloc_services';
 import {
   _SubscribeToNotificationsEvent,
   _UnsubscribeToNotificationsEvent,
   type _NotificationsEvent,
   type SubscribeArguments,
 } from './notifications_event';
-
-/** What the subscription bloc takes from the app's services, looked up at each use. */
-export interface NotificationsBlocServices {
-  readonly network: () => Pick<NetworkService, 'addSubscription' | 'removeSubscription'>;
-  readonly notifications: () => Pick<
-    NotificationsService,
-    'enableNotifications' | 'addSubscription' | 'removeSubscription'
-  >;
-  /** Shows the alert-created card at the top of the screen for a while. */
-  readonly showAlertCreated: () => void;
-}
-
-const unregistered: NotificationsBlocServices = {
-  network: () => {
-    throw new Error('The subscriptions have no back-end client registered.');
-  },
-  notifications: () => {
-    throw new Error('The subscriptions have no notification service registered.');
-  },
-  showAlertCreated: () => undefined,
-};
-
-export const NotificationsBlocServicesLookup =
-  createServicesLookup<NotificationsBlocServices>(unregistered);
 
 /** A refusal that is no exception of a service. */
 class SubscriptionRefused extends Error {

@@ -5,7 +5,7 @@ import { RequestOrigin } from '@/data/pelkin/request_origin';
 import { Translations } from '@/ui/resources/translations';
 import { quietBlocLogs, registerTestUserSession } from '@/test_support/bloc_test_setup';
 import { Request } from '@/ui/search_and_booking/request/request';
-import { NotificationsBlocServicesLookup } from './notifications_bloc';
+import { NotificationsBlocServicesLookup } from './notifications_bloc_services';
 import {
   SubscribeButtonServicesLookup,
   SubscribeToNotificationsButton,
