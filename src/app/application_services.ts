@@ -57,9 +57,15 @@ interface Initialised {
 }
 
 /**
+ * When a service the start screen's first paint does not wait for begins to start, as the launch says, so
+ * that its loading does not compete with that paint: `content`, as soon as the start screen needs the back
+ * end's reply; `afterPaint`, once the start screen has painted what it opens with.
+ */
+export type BackgroundStart = 'content' | 'afterPaint';
+
+/**
  * The services in the order they are registered, with what each waits for. `background`: the start
- * screen's first paint does not wait for it (its first users come later, or wait for it themselves), and
- * it starts when the launch says, so that its loading does not compete with that paint.
+ * screen's first paint does not wait for it (its first users come later, or wait for it themselves).
  */
 const registrations = [
   { key: StorageKey, build: 'storage', dependsOn: [] },
@@ -68,26 +74,31 @@ const registrations = [
     key: AnalyticsServiceKey,
     build: 'analytics',
     dependsOn: [],
-    background: true,
+    background: 'afterPaint',
     awaitable: true,
   },
   // A start screen kept from the last run is painted before the sign-in SDK and the back-end client are
   // ready: each request waits for both, the session learns the user's status once the sign-in is ready.
-  { key: AuthenticationServiceKey, build: 'authentication', dependsOn: [], background: true },
+  {
+    key: AuthenticationServiceKey,
+    build: 'authentication',
+    dependsOn: [],
+    background: 'content',
+  },
   { key: HelpServiceKey, build: 'contact', dependsOn: [], noInit: true },
   { key: LogsServiceKey, build: 'logs', dependsOn: [] },
   {
     key: NetworkServiceKey,
     build: 'network',
     dependsOn: [],
-    background: true,
+    background: 'content',
     awaitable: true,
   },
   {
     key: StripeServiceKey,
     build: 'payment',
     dependsOn: [],
-    background: true,
+    background: 'afterPaint',
     awaitable: true,
   },
   { key: NotificationsServiceKey, build: 'notifications', dependsOn: [StorageKey] },
@@ -96,7 +107,7 @@ const registrations = [
     key: PushServiceKey,
     build: 'push',
     dependsOn: [NetworkServiceKey, NotificationsServiceKey, AuthenticationServiceKey],
-    background: true,
+    background: 'afterPaint',
   },
   { key: UserSessionKey, build: 'session', dependsOn: [StorageKey] },
   { key: LocationServiceKey, build: 'location', dependsOn: [StorageKey] },
@@ -107,7 +118,7 @@ const registrations = [
     key: ConfigServiceKey,
     build: 'config',
     dependsOn: [],
-    background: true,
+    background: 'afterPaint',
     meanwhile: 'defaults',
   },
 ] as const satisfies readonly {
@@ -115,7 +126,7 @@ const registrations = [
   build: keyof ApplicationServicesProvider;
   dependsOn: readonly ServiceKey<unknown>[];
   noInit?: true;
-  background?: true;
+  background?: BackgroundStart;
   awaitable?: true;
   meanwhile?: 'defaults';
 }[];
@@ -139,21 +150,22 @@ export const firstPaintServices: readonly ServiceKey<unknown>[] = registrations
 export const ApplicationServices = {
   /**
    * Registers the thirteen services; completes when all are ready, fails with the first that cannot start.
-   * The background ones begin to start once `backgroundStart`, if given, has completed.
+   * A background service begins to start once its entry of `backgroundStarts`, if given, has completed.
    */
   register(
     services: ApplicationServicesProvider,
     registry: ServiceLocator = locator,
-    backgroundStart?: Promise<void>,
+    backgroundStarts: Partial<Record<BackgroundStart, Promise<void>>> = {},
   ): Promise<void> {
     for (const registration of registrations) {
       const { key, build, dependsOn } = registration;
       const noInit = 'noInit' in registration;
-      const background = 'background' in registration;
+      const start =
+        'background' in registration ? backgroundStarts[registration.background] : undefined;
       registry.registerSingletonAsync(
         key as ServiceKey<unknown>,
         async () => {
-          if (background && backgroundStart !== undefined) await backgroundStart;
+          if (start !== undefined) await start;
           const service: unknown = await services[build](registry);
           if (!noInit) await (service as Initialised).init();
           return service;

@@ -6,7 +6,11 @@ import { PROVIDER_UNAVAILABLE } from '@/data/network/stripe_service';
 import { StripeServiceKey } from '@/data/network/stripe_service';
 import { UserSessionImpl } from '@/data/session/mobile/user_session_impl';
 import { StorageWithHive } from '@/data/storage/idb/storage_with_hive';
-import { MapServiceRegistry, StorageKey } from '@/data/storage/service_registry';
+import {
+  MapServiceRegistry,
+  type ServiceRegistry,
+  StorageKey,
+} from '@/data/storage/service_registry';
 import { Translations } from '@/ui/resources/translations';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
 import type { PageRoute } from '@/ui/navigator/page_route';
@@ -249,6 +253,38 @@ describe('launchApp', () => {
     );
     expect(await screen.findByTestId('home-page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(startScreenShown).toBe(false);
+  }, 30_000);
+
+  it("starts the sign-in first when nothing is kept, and the other background services once the start screen's outcome shows", async () => {
+    await earlierRunInGerman();
+    const local = localServices(env, settings());
+    const outcome = 'Beim Laden der Angebote ist ein Fehler aufgetreten.';
+    const shownAtStart = new Map<Name, boolean>();
+    const noted =
+      <K extends Name>(name: K) =>
+      (registry: ServiceRegistry) => {
+        shownAtStart.set(name, document.body.textContent.includes(outcome));
+        return local[name](registry) as ReturnType<ApplicationServicesProvider[K]>;
+      };
+    const later = ['analytics', 'payment', 'push', 'config'] as const;
+    const first = ['authentication', 'network'] as const;
+    const provider = { ...local };
+    for (const name of [...later, ...first]) Object.assign(provider, { [name]: noted(name) });
+    launch(provider, undefined, { appRoot: true });
+    // the back end is unreachable: its error is the outcome
+    const page = await screen.findByTestId('home-page', {}, { timeout: 15_000 });
+    await waitFor(
+      () => {
+        expect(page.textContent).toContain(outcome);
+      },
+      { timeout: 10_000 },
+    );
+    await waitFor(() => {
+      expect(Object.fromEntries(shownAtStart)).toEqual({
+        ...Object.fromEntries(first.map((name) => [name, false])),
+        ...Object.fromEntries(later.map((name) => [name, true])),
+      });
+    });
   }, 30_000);
 
   it('shows the start screen in the language chosen in an earlier run, on a device set to English', async () => {

@@ -21,7 +21,8 @@ import type { PlatformMode } from './platform_mode';
 import { AnalyticsServiceKey } from '@/data/analytics/analytics_interface';
 import { AirportsServiceKey } from '@/data/airports/airports_interface';
 import { LocationServiceKey } from '@/data/location/location_interface';
-import { startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import { headStartReplied, startDefaultHomePage } from '@/ui/screens/homepage/bloc/home_page_bloc';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { keptHomePageOf } from './app_bloc_slots';
 import type { KeptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
 import type { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
@@ -119,6 +120,15 @@ function startHomePageEarly(
 /** A start that did not see its first frame painted (a page hidden from the start) starts everything by then. */
 const BACKGROUND_START_LIMIT_MS = 3000;
 
+/** A promise that settles when `open` is first called. */
+function opening(): { readonly opened: Promise<void>; readonly open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
 /**
  * Calls `then` once the frame after the first commit has begun, so the first one has been painted.
  * A cleaned-up effect (a view test's unmount) cancels it.
@@ -172,14 +182,17 @@ export async function launchAppAsync(
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
   // Only the device's language loads beside the services; the user's own, once the session tells it.
   const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
-  // The services the first paint does not need (the sign-in SDK and the back-end client among them) load
-  // after it, unless it waits for them: a start with no kept reply to show needs the back end's.
-  let startBackground!: () => void;
-  const backgroundStart = new Promise<void>((resolve) => {
-    startBackground = resolve;
-  });
-  const backgroundLimit = setTimeout(startBackground, BACKGROUND_START_LIMIT_MS);
-  void backgroundStart.then(() => {
+  // The services the first paint does not need load once the start screen has painted what it opens
+  // with, so as not to compete with it; the sign-in SDK and the back-end client at once when that is the
+  // back end's reply (no kept one to show), since every request waits for both.
+  const contentStart = opening();
+  const afterPaintStart = opening();
+  const startAfterPaint = () => {
+    contentStart.open();
+    afterPaintStart.open();
+  };
+  const backgroundLimit = setTimeout(startAfterPaint, BACKGROUND_START_LIMIT_MS);
+  void afterPaintStart.opened.then(() => {
     clearTimeout(backgroundLimit);
   });
   const showError = async (error: unknown) => {
@@ -200,7 +213,10 @@ export async function launchAppAsync(
     );
   };
   const everything = withinLimit(
-    ApplicationServices.register(data.services, registry, backgroundStart),
+    ApplicationServices.register(data.services, registry, {
+      content: contentStart.opened,
+      afterPaint: afterPaintStart.opened,
+    }),
     data.settings.startupTimeoutMs,
   );
   const keptHomePage = keptHomePageOf(registry);
@@ -209,7 +225,7 @@ export async function launchAppAsync(
     // nothing kept, the first paint waits for the back end's reply: its client starts at once.
     registry.readyOf([StorageKey]).then(
       async () => {
-        if (!(await keptHomePage().preload())) startBackground();
+        if (!(await keptHomePage().preload())) contentStart.open();
       },
       () => undefined,
     );
@@ -231,7 +247,14 @@ export async function launchAppAsync(
     chosenLanguageTexts(registry),
     homePage,
   ]);
-  if (homePage !== undefined && !opensWithContent) startBackground();
+  const opensWithoutContent = homePage !== undefined && !opensWithContent;
+  if (opensWithoutContent) contentStart.open();
+  // opening without content, the start screen's first frame shows its loading view: its reply (or the
+  // failure in its place) is what the start is for
+  const afterFirstFrame = () => {
+    if (!opensWithoutContent) startAfterPaint();
+    else void headStartReplied().then(afterPaint).then(startAfterPaint);
+  };
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);
   viewErrors = reporter;
@@ -250,7 +273,7 @@ export async function launchAppAsync(
   // no process-wide default here.
   root.render(
     <AppLanguageProvider create={() => new AppLanguage(registry)}>
-      <AfterFirstFrame then={startBackground} />
+      <AfterFirstFrame then={afterFirstFrame} />
       {(options.root ?? (() => appRootView(registry)))()}
     </AppLanguageProvider>,
   );

@@ -91,11 +91,11 @@ export function buildServicesProvider(
         ]);
         return new FirebaseGoogleAuthImpl(settings.firebase, deps, nativeGoogleSignIn());
       }
-      const [{ FirebaseAppleAuthImpl }, { nativeAppleSignIn }] = await Promise.all([
+      const [{ FirebaseAppleAuthImpl }, { nativeAppleSignIn }, web] = await Promise.all([
         import('@/data/authentication/firebase/apple/firebase_apple_impl'),
         import('@/data/authentication/firebase/native_sign_in'),
+        PlatformUtils.isIOS ? undefined : choices.webSocialSignIn?.(),
       ]);
-      const web = PlatformUtils.isIOS ? undefined : await choices.webSocialSignIn?.();
       return new FirebaseAppleAuthImpl(
         settings.firebase,
         deps,

@@ -117,9 +117,12 @@ export class NetworkDioImpl implements NetworkService {
 
   private async defaultHeaders(): Promise<Record<string, string>> {
     const apiKey = this.deps.environment.apiKey;
-    const deviceId = await this.platform.deviceUniqueId();
+    // each may load its plugin's code first: both at once
+    const [deviceId, appVersion] = await Promise.all([
+      this.platform.deviceUniqueId(),
+      this.app.appVersion(),
+    ]);
     const platformName = this.platform.platformName;
-    const appVersion = await this.app.appVersion();
     const headers: Record<string, string> = { apikey: apiKey };
     if (deviceId !== null) headers.device_id = deviceId;
     headers.device_platform = platformName;

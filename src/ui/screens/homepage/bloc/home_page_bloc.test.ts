@@ -299,6 +299,20 @@ describe('HomePageBloc head start', () => {
   });
 });
 
+/** A paint the test lets happen. */
+const paints = () => {
+  const waiting: (() => void)[] = [];
+  return {
+    afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    paint: () => {
+      waiting.splice(0).forEach((resolve) => {
+        resolve();
+      });
+    },
+    waiting: () => waiting.length,
+  };
+};
+
 /** A kept reply in memory, read for the query it was kept with only. */
 function keptInMemory(entry?: { query: KeptHomePageQuery; reply: HomePageResponse }) {
   const kept: { query: KeptHomePageQuery; reply: HomePageResponse }[] = [];
@@ -430,6 +444,22 @@ describe('HomePageBloc kept reply', () => {
     home.release();
     await flush();
     expect(variants(states)).toEqual(['loading', 'data']);
+  });
+
+  it('keeps a reply once the state showing it has been painted', async () => {
+    const { store, kept } = keptInMemory();
+    const paint = paints();
+    const { bloc, home } = setUp({ ...lisbon, kept: store, afterPaint: paint.afterPaint });
+    bloc.loadDefaultHomepage({ imageWidth: 1170 });
+    await flush();
+    const fresh = reply();
+    home.release(fresh);
+    await flush();
+    expect(bloc.state.variant).toBe('data');
+    expect(kept).toEqual([]);
+    paint.paint();
+    await flush();
+    expect(kept).toEqual([{ query: lisbonQuery, reply: fresh }]);
   });
 
   it('keeps replies of 1 to 100 sections, under the query the next default load asks with', async () => {
@@ -679,19 +709,6 @@ describe('HomePageBloc in-app review', () => {
 });
 
 describe('HomePageBloc long reply', () => {
-  /** A paint the test lets happen. */
-  const paints = () => {
-    const waiting: (() => void)[] = [];
-    return {
-      afterPaint: () => new Promise<void>((resolve) => waiting.push(resolve)),
-      paint: () => {
-        waiting.splice(0).forEach((resolve) => {
-          resolve();
-        });
-      },
-      waiting: () => waiting.length,
-    };
-  };
   const namesShown = (state: HomePageState | undefined) =>
     [...(state?.data?.sections ?? [])].map((section) => section.name);
   const head = reply({ sections: 5 });

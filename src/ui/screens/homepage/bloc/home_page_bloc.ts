@@ -188,6 +188,8 @@ interface HeadStart {
 }
 
 let headStart: HeadStart | undefined;
+/** The last head start's reply, come or failed. */
+let headStartSettled: Promise<void> = Promise.resolve();
 
 type HeadStartServices = OriginServices &
   Pick<HomePageBlocServices, 'network' | 'userSession' | 'keptHomePage'>;
@@ -231,6 +233,7 @@ export async function startDefaultHomePage(
       },
       () => undefined,
     );
+  headStartSettled = answered;
   const kept = services.keptHomePage?.();
   if (kept === undefined) return false;
   const readKept = async () => {
@@ -239,6 +242,11 @@ export async function startDefaultHomePage(
   };
   await Promise.race([readKept().catch(() => undefined), answered]);
   return (started.answered?.content ?? started.kept) !== undefined;
+}
+
+/** Settles once the reply of the last head start has come or failed; at once when none was asked. */
+export function headStartReplied(): Promise<void> {
+  return headStartSettled;
 }
 
 /** What the start screen opens with: the fresh reply of the head start if it has come, else the kept one. */
@@ -382,15 +390,20 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     }
   }
 
-  /** Kept once the reply is on screen: writing it must not delay its first frame. */
+  /**
+   * Kept once the reply is on screen: writing it (encoding the whole reply) must not delay its first
+   * frame, which a task queued now would still run before.
+   */
   private keepLater(query: KeptHomePageQuery, reply: HomePageResponse): void {
     const kept = this.services.keptHomePage?.();
     if (kept === undefined) return;
-    setTimeout(() => {
-      kept.keep(query, reply).catch((error: unknown) => {
+    const painted =
+      this.services.afterPaint?.() ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
+    painted
+      .then(() => kept.keep(query, reply))
+      .catch((error: unknown) => {
         this.logError({ message: 'Unable to keep the home page', error });
       });
-    }, 0);
   }
 
   private async *changeLocation(
