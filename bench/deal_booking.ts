@@ -4,8 +4,9 @@
 // insurance → summary → payment) to its content painted; and a keystroke in the traveler form and in the
 // card form to its text painted. A push's static page inserts the page as the app drew it on a tap; where
 // the app cannot paint the page before the back end has answered (the deal, the availability, the fare
-// rules, the travelers, the insurance, the payment), the static page first sends the same requests, one
-// after another as the app must, and reads each reply. A keystroke's static page is the form as the app
+// rules, the travelers, the insurance, the payment), the static page's figure adds the time the same
+// requests take it, sent one after another as the app must, each reply read; they are sent once the page
+// is painted, so that neither part slows the other. A keystroke's static page is the form as the app
 // drew it, typed into.
 import type { Page, Request } from '@playwright/test';
 import {
@@ -121,6 +122,14 @@ async function shown(page: Page, push: Push): Promise<void> {
   await atRest(page);
 }
 
+/** The time the static page's requests took, once they are answered. */
+async function repliesMs(floor: Page): Promise<number> {
+  await floor.waitForFunction(() => window.__repliesMs !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return floor.evaluate(() => window.__repliesMs ?? Number.NaN);
+}
+
 /** Back to the page below the pushed one, which leaves the page. */
 async function back(page: Page, push: Push): Promise<void> {
   const button = top(page).getByTestId('back-button');
@@ -131,8 +140,8 @@ async function back(page: Page, push: Push): Promise<void> {
 }
 
 /**
- * The static page of a push: the pushed page as the app drew it, inserted by a stand-in's tap once the
- * replies the app waits for are read. `__repliesMs` keeps the time they took.
+ * The static page of a push: the pushed page as the app drew it, inserted by a stand-in's tap; once it is
+ * painted, the replies the app waits for are asked for and read, and `__repliesMs` keeps the time they took.
  */
 async function pushPage(page: Page, push: Push, replies: readonly SentRequest[]): Promise<string> {
   const view = await captureView(page, frameOf(push.route));
@@ -140,13 +149,16 @@ async function pushPage(page: Page, push: Push, replies: readonly SentRequest[])
     view,
     '<button id="entry" style="width: 100%; height: 120px">Next</button>',
     `const replies = ${JSON.stringify(replies)};
-document.getElementById('entry').addEventListener('click', async () => {
+const ask = async () => {
   const start = performance.now();
   for (const { url, method, headers, body } of replies) {
     await (await fetch(url, { method, headers, body })).json();
   }
   window.__repliesMs = performance.now() - start;
+};
+document.getElementById('entry').addEventListener('click', () => {
   document.getElementById('root').innerHTML = ${JSON.stringify(view.html)};
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ask, 50)));
 });`,
   );
 }
@@ -187,11 +199,12 @@ async function measurePush(session: Session, push: Push): Promise<void> {
   for (let round = -1; round < ROUNDS; round++) {
     const appTime = await openApp();
     await back(page, push);
-    const staticTime = await openStatic();
+    const paintTime = await openStatic();
+    const repliesTime = replies.length === 0 ? 0 : await repliesMs(floor);
     if (round < 0) continue;
     app.push(appTime);
-    floorTimes.push(staticTime);
-    repliesTimes.push(await floor.evaluate(() => window.__repliesMs ?? 0));
+    floorTimes.push(paintTime + repliesTime);
+    repliesTimes.push(repliesTime);
   }
   report(push.title, ROUNDS, app, floorTimes);
   if (replies.length > 0) {
@@ -299,7 +312,7 @@ export async function run(): Promise<void> {
       trace: (title, act) => traceInteraction(browser, page, app.outDir, title, act),
     };
     // The availability check confirms the offer with one fare family, as a bookable offer's is.
-    await context.route('**/air/v1-1/offer/confirmation**', (route) =>
+    await page.route('**/air/v1-1/offer/confirmation**', (route) =>
       route.fallback({ headers: { ...route.request().headers(), 'x-scenario': 'one-fare' } }),
     );
     await page.goto(`${app.url}/`);
