@@ -253,7 +253,10 @@ export async function launchAppAsync(
   // failure in its place) is what the start is for
   const afterFirstFrame = () => {
     if (!opensWithoutContent) startAfterPaint();
-    else void headStartReplied().then(afterPaint).then(startAfterPaint);
+    else
+      void headStartReplied()
+        .then(() => afterPaint())
+        .then(startAfterPaint);
   };
   const logs = () => registry.get(LogsServiceKey);
   const reporter = await (options.crashReporter ?? platformCrashReporter)(logs);

@@ -68,12 +68,12 @@ export function NavigatorView({
   // The transitions' code is not needed before the first push: it loads once the first page is painted.
   useEffect(() => {
     if (!animate) return;
-    let mounted = true;
-    void afterPaint().then(async () => {
-      if (mounted) await transitions.load().catch(() => undefined);
+    const unmounted = new AbortController();
+    void afterPaint(unmounted.signal).then(async () => {
+      await transitions.load().catch(() => undefined);
     });
     return () => {
-      mounted = false;
+      unmounted.abort();
     };
   }, [transitions, animate]);
 
