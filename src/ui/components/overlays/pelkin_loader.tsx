@@ -13,7 +13,16 @@ const TRAIL_OFFSET = -1.67;
  */
 export function PelkinLoader(): ReactNode {
   return (
-    <div className="pelkin-loader" role="progressbar" aria-busy="true" data-testid="pelkin-loader">
+    // The whole drawing is busy; what assistive technology meets in it is a still, empty box of its size,
+    // the progress bar, as in the app's other spinner.
+    <div className="pelkin-loader" aria-busy="true">
+      <svg
+        className="pelkin-loader__frame"
+        viewBox="0 0 96 96"
+        role="progressbar"
+        aria-busy="true"
+        data-testid="pelkin-loader"
+      />
       <svg className="pelkin-loader__trail" viewBox="0 0 96 96" aria-hidden="true">
         <circle
           cx="48"
