@@ -56,15 +56,16 @@ const familyName = (enumName: string) => `e${enumName}`;
 const isObjectTest = (v: string) =>
   `typeof ${v} === 'object' && ${v} !== null && !Array.isArray(${v})`;
 
-// Each field's code takes the values that read plainly into its own variable and hands everything else to
-// `byTable`; the object is made once every field has read, with all its values at once, so that nothing is
-// made for an object that goes to the table, and the fields of a new object are each stored once.
-function fieldCode(f: WireTableField, local: string, onlyRead: boolean): string {
+// Each field's code takes the values that read plainly and hands everything else to `byTable`. A blank object
+// starts with every field absent, so an absent value needs no code of its own.
+function fieldCode(f: WireTableField, onlyRead: boolean): string {
+  const out = access('o', f.name);
+  const emptyList = f.kind === 'list' || f.kind === 'enumList';
+  if (!f.wire) return emptyList ? `${out} = [];` : '';
   const read = `${onlyRead ? 'const v: unknown' : 'v'} = ${access('j', f.key)};`;
   const plain = (test: string, value = 'v') =>
-    `let ${local}: unknown;
-    ${read}
-    if (${test}) ${local} = ${value};
+    `${read}
+    if (${test}) ${out} = ${value};
     else if (v != null) return byTable(j);`;
   const target = f.target ?? '';
   switch (f.kind) {
@@ -78,7 +79,7 @@ function fieldCode(f: WireTableField, local: string, onlyRead: boolean): string 
       return plain(`typeof v === 'boolean'`);
     case 'enum':
       return `${read}
-      const ${local} = v == null ? undefined : ${familyName(target)}.fromJson(v);`;
+      if (v != null) ${out} = ${familyName(target)}.fromJson(v);`;
     case 'object':
       return plain(isObjectTest('v'), `${readerName(target)}(v as JsonRecord)`);
     case 'textMap':
@@ -86,25 +87,25 @@ function fieldCode(f: WireTableField, local: string, onlyRead: boolean): string 
     case 'textList':
       return plain('Array.isArray(v)');
     case 'list':
-      return `let ${local}: unknown[];
-      ${read}
+      return `${read}
       if (Array.isArray(v)) {
-        ${local} = new Array<unknown>(v.length);
+        const a = new Array<unknown>(v.length);
         for (let i = 0; i < v.length; i++) {
           const e: unknown = v[i];
-          if (e == null) ${local}[i] = undefined;
-          else if (typeof e === 'object' && !Array.isArray(e)) ${local}[i] = ${readerName(target)}(e as JsonRecord);
+          if (e == null) a[i] = undefined;
+          else if (typeof e === 'object' && !Array.isArray(e)) a[i] = ${readerName(target)}(e as JsonRecord);
           else return byTable(j);
         }
-      } else if (v == null) ${local} = [];
+        ${out} = a;
+      } else if (v == null) ${out} = [];
       else return byTable(j);`;
     case 'enumList':
-      return `let ${local}: unknown[];
-      ${read}
+      return `${read}
       if (Array.isArray(v)) {
-        ${local} = new Array<unknown>(v.length);
-        for (let i = 0; i < v.length; i++) ${local}[i] = ${familyName(target)}.fromJson(v[i]);
-      } else if (v == null) ${local} = [];
+        const a = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) a[i] = ${familyName(target)}.fromJson(v[i]);
+        ${out} = a;
+      } else if (v == null) ${out} = [];
       else return byTable(j);`;
   }
 }
@@ -126,31 +127,22 @@ function readerCode(table: WireTable): string {
     ...[...readers].map((name) => `const ${readerName(name)} = reader('${name}');`),
     ...[...families].map((name) => `const ${familyName(name)} = family('${name}');`),
   ];
-  const locals = wired.map((_, i) => `f${i}`);
-  const body = wired.map((f, i) => fieldCode(f, `f${i}`, wired.length === 1));
-  // a field off the wire starts as the table's constructor leaves it: an empty list, or absent
-  let next = 0;
-  const stores = table.fields.map((f) => {
-    const value = f.wire
-      ? `f${next++}`
-      : f.kind === 'list' || f.kind === 'enumList'
-        ? '[]'
-        : 'undefined';
-    return `${access('this', f.name)} = ${value};`;
-  });
-  const params = ['this: JsonRecord', ...locals.map((local) => `${local}: unknown`)];
+  const body = table.fields
+    .map((f) => fieldCode(f, wired.length === 1))
+    .filter((code) => code !== '');
   const name = IDENTIFIER.test(table.className) ? table.className : JSON.stringify(table.className);
   return `${name}: {
     table: ${table.hash},
     make: ({ ${kit.join(', ')} }) => {
       ${deps.join('\n')}
-      const Blank = blank(function (${params.join(', ')}) {
-        ${stores.join('\n')}
+      const Blank = blank(function (this: JsonRecord) {
+        ${table.fields.map((f) => `${access('this', f.name)} = undefined;`).join('\n')}
       });
       return (j) => {
+        const o = new Blank();
         ${wired.length > 1 ? 'let v: unknown;' : ''}
         ${body.join('\n')}
-        return new Blank(${locals.join(', ')});
+        return o;
       };
     },
   },`;

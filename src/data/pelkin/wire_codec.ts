@@ -195,12 +195,12 @@ export type WireReader = (json: Record<string, unknown>) => unknown;
 /** What a generated reader is made with. */
 export interface WireReaderKit {
   /**
-   * Makes the objects of the class: the given function sets every field from its arguments (so that each object
-   * has room for all its fields and one shape), and gets the class's prototype.
+   * Makes blank objects of the class: the given function sets every field (so that each object has room for
+   * all its fields and one shape), and gets the class's prototype.
    */
   readonly blank: (
-    fields: (this: Record<string, unknown>, ...values: unknown[]) => void,
-  ) => new (...values: unknown[]) => Record<string, unknown>;
+    fields: (this: Record<string, unknown>) => void,
+  ) => new () => Record<string, unknown>;
   /** Reads the whole object by the table: for every value the generated code does not take itself. */
   readonly byTable: WireReader;
   /** The reader of a class that the table nests, by class name. */
@@ -281,12 +281,9 @@ function readByTable(cls: ModelCtor, value: unknown): unknown {
 }
 
 // Objects made by `new` of a plain function get room for all their fields up front; Object.create does not.
-function blankConstructor(
-  fields: (this: Slots, ...values: unknown[]) => void,
-  prototype: object,
-): new (...values: unknown[]) => Slots {
+function blankConstructor(fields: (this: Slots) => void, prototype: object): new () => Slots {
   // a plain function is called with `new` here, which the type checker does not allow for a function type
-  const blank = fields as unknown as { new (...values: unknown[]): Slots; prototype: object };
+  const blank = fields as unknown as { new (): Slots; prototype: object };
   blank.prototype = prototype;
   return blank;
 }

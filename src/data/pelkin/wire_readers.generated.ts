@@ -8,24 +8,23 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1938973486,
     make: ({ blank, byTable, family }) => {
       const eCurrency = family('Currency');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.currency = f0;
-        this.offset = f1;
-        this.value = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.currency = undefined;
+        this.offset = undefined;
+        this.value = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
         v = j.currency;
-        const f0 = v == null ? undefined : eCurrency.fromJson(v);
-        let f1: unknown;
+        if (v != null) o.currency = eCurrency.fromJson(v);
         v = j.offset;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.offset = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.value;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f2 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.value = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -33,24 +32,23 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: 1744430452,
     make: ({ blank, byTable, family }) => {
       const eAveragePriceSectionTypeEnum = family('AveragePriceSectionTypeEnum');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.description = f0;
-        this.title = f1;
-        this.type = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.description = undefined;
+        this.title = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.description;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.title;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.title = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f2 = v == null ? undefined : eAveragePriceSectionTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2);
+        if (v != null) o.type = eAveragePriceSectionTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
@@ -58,50 +56,50 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -338697362,
     make: ({ blank, byTable, reader }) => {
       const rTravelerRequirement = reader('TravelerRequirement');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
-        this.travelerRequirements = f0;
+      const Blank = blank(function (this: JsonRecord) {
+        this.travelerRequirements = undefined;
       });
       return (j) => {
-        let f0: unknown[];
+        const o = new Blank();
+
         const v: unknown = j.traveler_requirements;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f0[i] = rTravelerRequirement(e as JsonRecord);
+              a[i] = rTravelerRequirement(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.travelerRequirements = a;
+        } else if (v == null) o.travelerRequirements = [];
         else return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
   Carrier: {
     table: 2074539287,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.avatar = f0;
-        this.code = f1;
-        this.name = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.avatar = undefined;
+        this.code = undefined;
+        this.name = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.avatar;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.avatar = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.code;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.name;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -110,54 +108,40 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader, family }) => {
       const rCoordinate = reader('Coordinate');
       const eCodeType = family('CodeType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-      ) {
-        this.avatar = f0;
-        this.code = f1;
-        this.codeType = f2;
-        this.coordinate = f3;
-        this.countrySubdivisionCode = f4;
-        this.id = f5;
-        this.name = f6;
+      const Blank = blank(function (this: JsonRecord) {
+        this.avatar = undefined;
+        this.code = undefined;
+        this.codeType = undefined;
+        this.coordinate = undefined;
+        this.countrySubdivisionCode = undefined;
+        this.id = undefined;
+        this.name = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.avatar;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.avatar = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.code;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
         v = j.code_type;
-        const f2 = v == null ? undefined : eCodeType.fromJson(v);
-        let f3: unknown;
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.coordinate;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rCoordinate(v as JsonRecord);
+          o.coordinate = rCoordinate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.country_subdivision_code;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.countrySubdivisionCode = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.id;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.name;
-        if (typeof v === 'string') f6 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6);
+        return o;
       };
     },
   },
@@ -168,81 +152,72 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rIndividual = reader('Individual');
       const rPhone = reader('Phone');
       const rPostalAddress = reader('PostalAddress');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.emails = f0;
-        this.individual = f1;
-        this.phones = f2;
-        this.postalAddress = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.emails = undefined;
+        this.individual = undefined;
+        this.phones = undefined;
+        this.postalAddress = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.emails;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f0[i] = rEmail(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rEmail(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.emails = a;
+        } else if (v == null) o.emails = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.individual;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f1 = rIndividual(v as JsonRecord);
+          o.individual = rIndividual(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.phones;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f2[i] = rPhone(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rPhone(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.phones = a;
+        } else if (v == null) o.phones = [];
         else return byTable(j);
-        let f3: unknown;
         v = j.postal_address;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rPostalAddress(v as JsonRecord);
+          o.postalAddress = rPostalAddress(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
   Coordinate: {
     table: -159310265,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.altitude = f0;
-        this.latitude = f1;
-        this.longitude = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.altitude = undefined;
+        this.latitude = undefined;
+        this.longitude = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.altitude;
-        if (typeof v === 'number') f0 = v;
+        if (typeof v === 'number') o.altitude = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.latitude;
-        if (typeof v === 'number') f1 = v;
+        if (typeof v === 'number') o.latitude = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.longitude;
-        if (typeof v === 'number') f2 = v;
+        if (typeof v === 'number') o.longitude = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -251,22 +226,22 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, family }) => {
       const eCodeType = family('CodeType');
       const eCustomerLocationType = family('CustomerLocationType');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.code = f0;
-        this.codeType = f1;
-        this.type = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.code = undefined;
+        this.codeType = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.code;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
         v = j.code_type;
-        const f1 = v == null ? undefined : eCodeType.fromJson(v);
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.type;
-        const f2 = v == null ? undefined : eCustomerLocationType.fromJson(v);
-        return new Blank(f0, f1, f2);
+        if (v != null) o.type = eCustomerLocationType.fromJson(v);
+        return o;
       };
     },
   },
@@ -278,75 +253,62 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rTag = reader('Tag');
       const eRecommendationDisplayDirection = family('RecommendationDisplayDirection');
       const eRecommendationSectionType = family('RecommendationSectionType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-      ) {
-        this.avatar = f0;
-        this.continuationToken = f1;
-        this.destinationOffers = f2;
-        this.displayDirection = f3;
-        this.name = f4;
-        this.request = f5;
-        this.tags = f6;
-        this.type = f7;
+      const Blank = blank(function (this: JsonRecord) {
+        this.avatar = undefined;
+        this.continuationToken = undefined;
+        this.destinationOffers = undefined;
+        this.displayDirection = undefined;
+        this.name = undefined;
+        this.request = undefined;
+        this.tags = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.avatar;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.avatar = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.continuation_token;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.continuationToken = v;
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.destination_offers;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rDestinationOffer(e as JsonRecord);
+              a[i] = rDestinationOffer(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.destinationOffers = a;
+        } else if (v == null) o.destinationOffers = [];
         else return byTable(j);
         v = j.display_direction;
-        const f3 = v == null ? undefined : eRecommendationDisplayDirection.fromJson(v);
-        let f4: unknown;
+        if (v != null) o.displayDirection = eRecommendationDisplayDirection.fromJson(v);
         v = j.name;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.request;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f5 = rSearchRequest(v as JsonRecord);
+          o.request = rSearchRequest(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown[];
         v = j.tags;
         if (Array.isArray(v)) {
-          f6 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f6[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f6[i] = rTag(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTag(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f6 = [];
+          o.tags = a;
+        } else if (v == null) o.tags = [];
         else return byTable(j);
         v = j.type;
-        const f7 = v == null ? undefined : eRecommendationSectionType.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7);
+        if (v != null) o.type = eRecommendationSectionType.fromJson(v);
+        return o;
       };
     },
   },
@@ -355,29 +317,30 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader }) => {
       const rCity = reader('City');
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.city = f0;
-        this.offers = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.city = undefined;
+        this.offers = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.city;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rCity(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.city = rCity(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown[];
         v = j.offers;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f1[i] = rOffer(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rOffer(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.offers = a;
+        } else if (v == null) o.offers = [];
         else return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -385,74 +348,59 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -95163156,
     make: ({ blank, byTable, family }) => {
       const eDocumentTypeEnum = family('DocumentTypeEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-      ) {
-        this.birthPlace = f0;
-        this.expireDate = f1;
-        this.issuanceCountry = f2;
-        this.issuanceLocation = f3;
-        this.nationality = f4;
-        this.number = f5;
-        this.type = f6;
+      const Blank = blank(function (this: JsonRecord) {
+        this.birthPlace = undefined;
+        this.expireDate = undefined;
+        this.issuanceCountry = undefined;
+        this.issuanceLocation = undefined;
+        this.nationality = undefined;
+        this.number = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.birth_place;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.birthPlace = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.expire_date;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.expireDate = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.issuance_country;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.issuanceCountry = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.issuance_location;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.issuanceLocation = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.nationality;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.nationality = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.number;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.number = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f6 = v == null ? undefined : eDocumentTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6);
+        if (v != null) o.type = eDocumentTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
   Email: {
     table: -26511504,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.label = f0;
-        this.value = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.label = undefined;
+        this.value = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.label;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.label = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.value;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.value = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -462,33 +410,27 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rAmount = reader('Amount');
       const eFeeNameEnum = family('FeeNameEnum');
       const eFeeTypeEnum = family('FeeTypeEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.amount = f0;
-        this.description = f1;
-        this.name = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.description = undefined;
+        this.name = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.description;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
         v = j.name;
-        const f2 = v == null ? undefined : eFeeNameEnum.fromJson(v);
+        if (v != null) o.name = eFeeNameEnum.fromJson(v);
         v = j.type;
-        const f3 = v == null ? undefined : eFeeTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eFeeTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
@@ -497,50 +439,50 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader }) => {
       const rFee = reader('Fee');
       const rAmount = reader('Amount');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.feeDetail = f0;
-        this.total = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.feeDetail = undefined;
+        this.total = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.fee_detail;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f0[i] = rFee(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rFee(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.feeDetail = a;
+        } else if (v == null) o.feeDetail = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.total;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f1 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.total = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
   FixedDate: {
     table: 1766159842,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.date = f0;
-        this.plusMinus = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.date = undefined;
+        this.plusMinus = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.date;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.date = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.plus_minus;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.plusMinus = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -549,80 +491,71 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, family }) => {
       const eDayOfWeek = family('DayOfWeek');
       const eFlexibleDateType = family('FlexibleDateType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.daysOfWeek = f0;
-        this.max = f1;
-        this.min = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.daysOfWeek = undefined;
+        this.max = undefined;
+        this.min = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.days_of_week;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
-          for (let i = 0; i < v.length; i++) f0[i] = eDayOfWeek.fromJson(v[i]);
-        } else if (v == null) f0 = [];
+          const a = new Array<unknown>(v.length);
+          for (let i = 0; i < v.length; i++) a[i] = eDayOfWeek.fromJson(v[i]);
+          o.daysOfWeek = a;
+        } else if (v == null) o.daysOfWeek = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.max;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.max = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.min;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.min = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f3 = v == null ? undefined : eFlexibleDateType.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eFlexibleDateType.fromJson(v);
+        return o;
       };
     },
   },
   FlexibleJourneyDays: {
     table: 2014153340,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.max = f0;
-        this.min = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.max = undefined;
+        this.min = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.max;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f0 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.max = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.min;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.min = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
   FlexibleTime: {
     table: -432181774,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.max = f0;
-        this.min = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.max = undefined;
+        this.min = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.max;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.max = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.min;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.min = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -632,75 +565,58 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rCoordinate = reader('Coordinate');
       const rCustomerLocation = reader('CustomerLocation');
       const eCodeType = family('CodeType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-      ) {
-        this.avatar = f0;
-        this.code = f1;
-        this.codeType = f2;
-        this.coordinate = f3;
-        this.countrySubdivisionCode = f4;
-        this.id = f5;
-        this.name = f6;
-        this.customerLocations = f7;
-        this.suffix = f8;
+      const Blank = blank(function (this: JsonRecord) {
+        this.avatar = undefined;
+        this.code = undefined;
+        this.codeType = undefined;
+        this.coordinate = undefined;
+        this.countrySubdivisionCode = undefined;
+        this.id = undefined;
+        this.name = undefined;
+        this.customerLocations = undefined;
+        this.suffix = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.avatar;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.avatar = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.code;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
         v = j.code_type;
-        const f2 = v == null ? undefined : eCodeType.fromJson(v);
-        let f3: unknown;
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.coordinate;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rCoordinate(v as JsonRecord);
+          o.coordinate = rCoordinate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.country_subdivision_code;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.countrySubdivisionCode = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.id;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.name;
-        if (typeof v === 'string') f6 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f7: unknown[];
         v = j.customer_locations;
         if (Array.isArray(v)) {
-          f7 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f7[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f7[i] = rCustomerLocation(e as JsonRecord);
+              a[i] = rCustomerLocation(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f7 = [];
+          o.customerLocations = a;
+        } else if (v == null) o.customerLocations = [];
         else return byTable(j);
-        let f8: unknown;
         v = j.suffix;
-        if (typeof v === 'string') f8 = v;
+        if (typeof v === 'string') o.suffix = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7, f8);
+        return o;
       };
     },
   },
@@ -709,36 +625,28 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader, family }) => {
       const rHomePageResponseData = reader('HomePageResponseData');
       const eSearchStatus = family('SearchStatus');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.data = f0;
-        this.status = f1;
-        this.message = f2;
-        this.ok = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.status = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rHomePageResponseData(v as JsonRecord);
+          o.data = rHomePageResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.status;
-        const f1 = v == null ? undefined : eSearchStatus.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.status = eSearchStatus.fromJson(v);
         v = j.message;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f3 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -748,65 +656,58 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rDealRecommendationSection = reader('DealRecommendationSection');
       const rInfoBoard = reader('InfoBoard');
       const rHomePageOrigin = reader('HomePageOrigin');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.filters = f0;
-        this.infoBoards = f1;
-        this.origin = f2;
-        this.sections = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.filters = undefined;
+        this.infoBoards = undefined;
+        this.origin = undefined;
+        this.sections = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.filters;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f0[i] = rDealRecommendationSection(e as JsonRecord);
+              a[i] = rDealRecommendationSection(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.filters = a;
+        } else if (v == null) o.filters = [];
         else return byTable(j);
-        let f1: unknown[];
         v = j.info_boards;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e))
-              f1[i] = rInfoBoard(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rInfoBoard(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.infoBoards = a;
+        } else if (v == null) o.infoBoards = [];
         else return byTable(j);
-        let f2: unknown;
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f2 = rHomePageOrigin(v as JsonRecord);
+          o.origin = rHomePageOrigin(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f3: unknown[];
         v = j.sections;
         if (Array.isArray(v)) {
-          f3 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f3[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f3[i] = rDealRecommendationSection(e as JsonRecord);
+              a[i] = rDealRecommendationSection(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f3 = [];
+          o.sections = a;
+        } else if (v == null) o.sections = [];
         else return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -817,106 +718,81 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rCity = reader('City');
       const rTransportService = reader('TransportService');
       const eHopType = family('HopType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-        f9: unknown,
-        f10: unknown,
-        f11: unknown,
-        f12: unknown,
-        f13: unknown,
-      ) {
-        this.airlineLogo = f0;
-        this.arrivalDate = f1;
-        this.arrivalTime = f2;
-        this.departureDate = f3;
-        this.departureTime = f4;
-        this.destination = f5;
-        this.destinationCity = f6;
-        this.duration = f7;
-        this.id = f8;
-        this.origin = f9;
-        this.originCity = f10;
-        this.stopoverDuration = f11;
-        this.transportServices = f12;
-        this.type = f13;
+      const Blank = blank(function (this: JsonRecord) {
+        this.airlineLogo = undefined;
+        this.arrivalDate = undefined;
+        this.arrivalTime = undefined;
+        this.departureDate = undefined;
+        this.departureTime = undefined;
+        this.destination = undefined;
+        this.destinationCity = undefined;
+        this.duration = undefined;
+        this.id = undefined;
+        this.origin = undefined;
+        this.originCity = undefined;
+        this.stopoverDuration = undefined;
+        this.transportServices = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.airline_logo;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.airlineLogo = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.arrival_date;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.arrivalDate = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.arrival_time;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.arrivalTime = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.departure_date;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.departureDate = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.departure_time;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.departureTime = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.destination;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f5 = rLocation(v as JsonRecord);
+          o.destination = rLocation(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.destination_city;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f6 = rCity(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.destinationCity = rCity(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.duration;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f7 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.duration = v;
         else if (v != null) return byTable(j);
-        let f8: unknown;
         v = j.id;
-        if (typeof v === 'string') f8 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f9: unknown;
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f9 = rLocation(v as JsonRecord);
+          o.origin = rLocation(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f10: unknown;
         v = j.origin_city;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f10 = rCity(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.originCity = rCity(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f11: unknown;
         v = j.stopover_duration;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f11 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.stopoverDuration = v;
         else if (v != null) return byTable(j);
-        let f12: unknown[];
         v = j.transport_services;
         if (Array.isArray(v)) {
-          f12 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f12[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f12[i] = rTransportService(e as JsonRecord);
+              a[i] = rTransportService(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f12 = [];
+          o.transportServices = a;
+        } else if (v == null) o.transportServices = [];
         else return byTable(j);
         v = j.type;
-        const f13 = v == null ? undefined : eHopType.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7, f8, f9, f10, f11, f12, f13);
+        if (v != null) o.type = eHopType.fromJson(v);
+        return o;
       };
     },
   },
@@ -925,45 +801,34 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, family }) => {
       const eIndividualGenderEnum = family('IndividualGenderEnum');
       const eIndividualNameTitleEnum = family('IndividualNameTitleEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-      ) {
-        this.birthdate = f0;
-        this.gender = f1;
-        this.givenName = f2;
-        this.middleName = f3;
-        this.nameTitle = f4;
-        this.surname = f5;
+      const Blank = blank(function (this: JsonRecord) {
+        this.birthdate = undefined;
+        this.gender = undefined;
+        this.givenName = undefined;
+        this.middleName = undefined;
+        this.nameTitle = undefined;
+        this.surname = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.birthdate;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.birthdate = v;
         else if (v != null) return byTable(j);
         v = j.gender;
-        const f1 = v == null ? undefined : eIndividualGenderEnum.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.gender = eIndividualGenderEnum.fromJson(v);
         v = j.given_name;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.givenName = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.middle_name;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.middleName = v;
         else if (v != null) return byTable(j);
         v = j.name_title;
-        const f4 = v == null ? undefined : eIndividualNameTitleEnum.fromJson(v);
-        let f5: unknown;
+        if (v != null) o.nameTitle = eIndividualNameTitleEnum.fromJson(v);
         v = j.surname;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.surname = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5);
+        return o;
       };
     },
   },
@@ -971,35 +836,27 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1711694445,
     make: ({ blank, byTable, family }) => {
       const eInfoBoardTypeEnum = family('InfoBoardTypeEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.description = f0;
-        this.id = f1;
-        this.title = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.description = undefined;
+        this.id = undefined;
+        this.title = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.description;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.title;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.title = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f3 = v == null ? undefined : eInfoBoardTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eInfoBoardTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
@@ -1007,22 +864,21 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1841060316,
     make: ({ blank, byTable, reader }) => {
       const rFlexibleJourneyDays = reader('FlexibleJourneyDays');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.flexibleJourneyDays = f0;
-        this.journeyDays = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.flexibleJourneyDays = undefined;
+        this.journeyDays = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.flexible_journey_days;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rFlexibleJourneyDays(v as JsonRecord);
+          o.flexibleJourneyDays = rFlexibleJourneyDays(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.journey_days;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.journeyDays = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -1032,52 +888,40 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rCoordinate = reader('Coordinate');
       const eCodeType = family('CodeType');
       const eLocationType = family('LocationType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-      ) {
-        this.attributes = f0;
-        this.code = f1;
-        this.codeType = f2;
-        this.coordinate = f3;
-        this.id = f4;
-        this.name = f5;
-        this.type = f6;
+      const Blank = blank(function (this: JsonRecord) {
+        this.attributes = undefined;
+        this.code = undefined;
+        this.codeType = undefined;
+        this.coordinate = undefined;
+        this.id = undefined;
+        this.name = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.attributes;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = textMap(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.attributes = textMap(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.code;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
         v = j.code_type;
-        const f2 = v == null ? undefined : eCodeType.fromJson(v);
-        let f3: unknown;
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.coordinate;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rCoordinate(v as JsonRecord);
+          o.coordinate = rCoordinate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.id;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.name;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f6 = v == null ? undefined : eLocationType.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6);
+        if (v != null) o.type = eLocationType.fromJson(v);
+        return o;
       };
     },
   },
@@ -1085,61 +929,51 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1375265068,
     make: ({ blank, byTable, family }) => {
       const eLowestPriceSectionTypeEnum = family('LowestPriceSectionTypeEnum');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.description = f0;
-        this.title = f1;
-        this.type = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.description = undefined;
+        this.title = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.description;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.title;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.title = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f2 = v == null ? undefined : eLowestPriceSectionTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2);
+        if (v != null) o.type = eLowestPriceSectionTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
   LoyaltyAccount: {
     table: 1914229707,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.name = f0;
-        this.number = f1;
-        this.providerCode = f2;
-        this.providerName = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.name = undefined;
+        this.number = undefined;
+        this.providerCode = undefined;
+        this.providerName = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.name;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.number;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.number = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.provider_code;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.providerCode = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.provider_name;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.providerName = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -1155,247 +989,184 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rServiceAssociation = reader('ServiceAssociation');
       const rTag = reader('Tag');
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-        f9: unknown,
-        f10: unknown,
-        f11: unknown,
-        f12: unknown,
-        f13: unknown,
-        f14: unknown,
-        f15: unknown,
-        f16: unknown,
-        f17: unknown,
-      ) {
-        this.amount = f0;
-        this.bookingRequirement = f1;
-        this.checksum = f2;
-        this.createdAt = f3;
-        this.expiresAt = f4;
-        this.fees = f5;
-        this.hops = f6;
-        this.id = f7;
-        this.pelkinTips = f8;
-        this.numAvailableSeats = f9;
-        this.originalAmount = f10;
-        this.provider = f11;
-        this.serviceAssociations = f12;
-        this.tags = f13;
-        this.tax = f14;
-        this.travelers = f15;
-        this.type = f16;
-        this.viewedAt = f17;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.bookingRequirement = undefined;
+        this.checksum = undefined;
+        this.createdAt = undefined;
+        this.expiresAt = undefined;
+        this.fees = undefined;
+        this.hops = undefined;
+        this.id = undefined;
+        this.pelkinTips = undefined;
+        this.numAvailableSeats = undefined;
+        this.originalAmount = undefined;
+        this.provider = undefined;
+        this.serviceAssociations = undefined;
+        this.tags = undefined;
+        this.tax = undefined;
+        this.travelers = undefined;
+        this.type = undefined;
+        this.viewedAt = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.booking_requirement;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f1 = rBookingRequirement(v as JsonRecord);
+          o.bookingRequirement = rBookingRequirement(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.checksum;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.checksum = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.created_at;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.createdAt = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.expires_at;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.expiresAt = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.fees;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f5 = rFees(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.fees = rFees(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown[];
         v = j.hops;
         if (Array.isArray(v)) {
-          f6 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f6[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f6[i] = rHop(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rHop(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f6 = [];
+          o.hops = a;
+        } else if (v == null) o.hops = [];
         else return byTable(j);
-        let f7: unknown;
         v = j.id;
-        if (typeof v === 'string') f7 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f8: unknown;
         v = j.pelkin_tips;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f8 = rTips(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.pelkinTips = rTips(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f9: unknown;
         v = j.num_available_seats;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f9 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.numAvailableSeats = v;
         else if (v != null) return byTable(j);
-        let f10: unknown;
         v = j.original_amount;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f10 = rAmount(v as JsonRecord);
+          o.originalAmount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f11: unknown;
         v = j.provider;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f11 = rProvider(v as JsonRecord);
+          o.provider = rProvider(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f12: unknown[];
         v = j.service_associations;
         if (Array.isArray(v)) {
-          f12 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f12[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f12[i] = rServiceAssociation(e as JsonRecord);
+              a[i] = rServiceAssociation(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f12 = [];
+          o.serviceAssociations = a;
+        } else if (v == null) o.serviceAssociations = [];
         else return byTable(j);
-        let f13: unknown[];
         v = j.tags;
         if (Array.isArray(v)) {
-          f13 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f13[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f13[i] = rTag(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTag(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f13 = [];
+          o.tags = a;
+        } else if (v == null) o.tags = [];
         else return byTable(j);
-        let f14: unknown;
         v = j.tax;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f14 = rAmount(v as JsonRecord);
+          o.tax = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f15: unknown[];
         v = j.travelers;
         if (Array.isArray(v)) {
-          f15 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f15[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e))
-              f15[i] = rTraveler(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTraveler(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f15 = [];
+          o.travelers = a;
+        } else if (v == null) o.travelers = [];
         else return byTable(j);
-        let f16: unknown;
         v = j.type;
-        if (typeof v === 'string') f16 = v;
+        if (typeof v === 'string') o.type = v;
         else if (v != null) return byTable(j);
-        let f17: unknown;
         v = j.viewed_at;
-        if (typeof v === 'string') f17 = v;
+        if (typeof v === 'string') o.viewedAt = v;
         else if (v != null) return byTable(j);
-        return new Blank(
-          f0,
-          f1,
-          f2,
-          f3,
-          f4,
-          f5,
-          f6,
-          f7,
-          f8,
-          f9,
-          f10,
-          f11,
-          f12,
-          f13,
-          f14,
-          f15,
-          f16,
-          f17,
-        );
+        return o;
       };
     },
   },
   Phone: {
     table: 1206404174,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.countryDialingCode = f0;
-        this.label = f1;
-        this.phoneNumber = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.countryDialingCode = undefined;
+        this.label = undefined;
+        this.phoneNumber = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.country_dialing_code;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.countryDialingCode = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.label;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.label = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.phone_number;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.phoneNumber = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
   PostalAddress: {
     table: -1227014591,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.cityName = f0;
-        this.countryCode = f1;
-        this.label = f2;
-        this.postalCode = f3;
-        this.street = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.cityName = undefined;
+        this.countryCode = undefined;
+        this.label = undefined;
+        this.postalCode = undefined;
+        this.street = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.city_name;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.cityName = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.country_code;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.countryCode = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.label;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.label = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.postal_code;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.postalCode = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.street;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.street = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
@@ -1405,54 +1176,42 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rAmount = reader('Amount');
       const rProvider = reader('Provider');
       const ePriceItemOptionEnum = family('PriceItemOptionEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-      ) {
-        this.amount = f0;
-        this.id = f1;
-        this.option = f2;
-        this.provider = f3;
-        this.serviceAssociationIds = f4;
-        this.tax = f5;
-        this.type = f6;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.id = undefined;
+        this.option = undefined;
+        this.provider = undefined;
+        this.serviceAssociationIds = undefined;
+        this.tax = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
         v = j.option;
-        const f2 = v == null ? undefined : ePriceItemOptionEnum.fromJson(v);
-        let f3: unknown;
+        if (v != null) o.option = ePriceItemOptionEnum.fromJson(v);
         v = j.provider;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rProvider(v as JsonRecord);
+          o.provider = rProvider(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.service_association_ids;
-        if (Array.isArray(v)) f4 = v;
+        if (Array.isArray(v)) o.serviceAssociationIds = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.tax;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f5 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.tax = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.type;
-        if (typeof v === 'string') f6 = v;
+        if (typeof v === 'string') o.type = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6);
+        return o;
       };
     },
   },
@@ -1460,35 +1219,27 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1141117194,
     make: ({ blank, byTable, family }) => {
       const eProviderTypeEnum = family('ProviderTypeEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.code = f0;
-        this.name = f1;
-        this.responseId = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.code = undefined;
+        this.name = undefined;
+        this.responseId = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.code;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.name;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.response_id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.responseId = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f3 = v == null ? undefined : eProviderTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eProviderTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
@@ -1498,37 +1249,29 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rFixedDate = reader('FixedDate');
       const rFlexibleDate = reader('FlexibleDate');
       const eRequestDateType = family('RequestDateType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.date = f0;
-        this.fixedDate = f1;
-        this.flexibleDate = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.date = undefined;
+        this.fixedDate = undefined;
+        this.flexibleDate = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.date;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.date = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.fixed_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f1 = rFixedDate(v as JsonRecord);
+          o.fixedDate = rFixedDate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.flexible_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f2 = rFlexibleDate(v as JsonRecord);
+          o.flexibleDate = rFlexibleDate(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.type;
-        const f3 = v == null ? undefined : eRequestDateType.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eRequestDateType.fromJson(v);
+        return o;
       };
     },
   },
@@ -1537,64 +1280,62 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, family }) => {
       const eCodeType = family('CodeType');
       const eRequestDestinationType = family('RequestDestinationType');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.codeType = f0;
-        this.codes = f1;
-        this.type = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.codeType = undefined;
+        this.codes = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
         v = j.code_type;
-        const f0 = v == null ? undefined : eCodeType.fromJson(v);
-        let f1: unknown;
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.codes;
-        if (Array.isArray(v)) f1 = v;
+        if (Array.isArray(v)) o.codes = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f2 = v == null ? undefined : eRequestDestinationType.fromJson(v);
-        return new Blank(f0, f1, f2);
+        if (v != null) o.type = eRequestDestinationType.fromJson(v);
+        return o;
       };
     },
   },
   RequestDistance: {
     table: 187579716,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.max = f0;
-        this.min = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.max = undefined;
+        this.min = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.max;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f0 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.max = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.min;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.min = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
   RequestHopDuration: {
     table: 1070371322,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.max = f0;
-        this.min = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.max = undefined;
+        this.min = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.max;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f0 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.max = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.min;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.min = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -1604,42 +1345,36 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rCustomerLocation = reader('CustomerLocation');
       const eCodeType = family('CodeType');
       const eRequestOriginType = family('RequestOriginType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.code = f0;
-        this.codeType = f1;
-        this.customerLocations = f2;
-        this.type = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.code = undefined;
+        this.codeType = undefined;
+        this.customerLocations = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.code;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.code = v;
         else if (v != null) return byTable(j);
         v = j.code_type;
-        const f1 = v == null ? undefined : eCodeType.fromJson(v);
-        let f2: unknown[];
+        if (v != null) o.codeType = eCodeType.fromJson(v);
         v = j.customer_locations;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rCustomerLocation(e as JsonRecord);
+              a[i] = rCustomerLocation(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.customerLocations = a;
+        } else if (v == null) o.customerLocations = [];
         else return byTable(j);
         v = j.type;
-        const f3 = v == null ? undefined : eRequestOriginType.fromJson(v);
-        return new Blank(f0, f1, f2, f3);
+        if (v != null) o.type = eRequestOriginType.fromJson(v);
+        return o;
       };
     },
   },
@@ -1648,25 +1383,24 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader, family }) => {
       const rFlexibleTime = reader('FlexibleTime');
       const eRequestTimeType = family('RequestTimeType');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.flexibleTime = f0;
-        this.time = f1;
-        this.type = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.flexibleTime = undefined;
+        this.time = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.flexible_time;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rFlexibleTime(v as JsonRecord);
+          o.flexibleTime = rFlexibleTime(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.time;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.time = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f2 = v == null ? undefined : eRequestTimeType.fromJson(v);
-        return new Blank(f0, f1, f2);
+        if (v != null) o.type = eRequestTimeType.fromJson(v);
+        return o;
       };
     },
   },
@@ -1684,201 +1418,136 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const eCabinType = family('CabinType');
       const eSearchOrderMetric = family('SearchOrderMetric');
       const eJourneyType = family('JourneyType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-        f9: unknown,
-        f10: unknown,
-        f11: unknown,
-        f12: unknown,
-        f13: unknown,
-        f14: unknown,
-        f15: unknown,
-        f16: unknown,
-        f17: unknown,
-        f18: unknown,
-      ) {
-        this.budget = f0;
-        this.cabin = f1;
-        this.continuationToken = f2;
-        this.dealPerDestination = f3;
-        this.destination = f4;
-        this.distance = f5;
-        this.hopDuration = f6;
-        this.id = f7;
-        this.inboundDate = f8;
-        this.inboundTime = f9;
-        this.journeyDays = f10;
-        this.maxStopovers = f11;
-        this.orderBy = f12;
-        this.origin = f13;
-        this.outboundDate = f14;
-        this.outboundTime = f15;
-        this.size = f16;
-        this.tags = f17;
-        this.type = f18;
+      const Blank = blank(function (this: JsonRecord) {
+        this.budget = undefined;
+        this.cabin = undefined;
+        this.continuationToken = undefined;
+        this.dealPerDestination = undefined;
+        this.destination = undefined;
+        this.distance = undefined;
+        this.hopDuration = undefined;
+        this.id = undefined;
+        this.inboundDate = undefined;
+        this.inboundTime = undefined;
+        this.journeyDays = undefined;
+        this.maxStopovers = undefined;
+        this.orderBy = undefined;
+        this.origin = undefined;
+        this.outboundDate = undefined;
+        this.outboundTime = undefined;
+        this.size = undefined;
+        this.tags = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.budget;
-        if (typeof v === 'number') f0 = v;
+        if (typeof v === 'number') o.budget = v;
         else if (v != null) return byTable(j);
         v = j.cabin;
-        const f1 = v == null ? undefined : eCabinType.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.cabin = eCabinType.fromJson(v);
         v = j.continuation_token;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.continuationToken = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.deal_per_destination;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f3 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.dealPerDestination = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.destination;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f4 = rRequestDestination(v as JsonRecord);
+          o.destination = rRequestDestination(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.distance;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f5 = rRequestDistance(v as JsonRecord);
+          o.distance = rRequestDistance(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.hop_duration;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f6 = rRequestHopDuration(v as JsonRecord);
+          o.hopDuration = rRequestHopDuration(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.id;
-        if (typeof v === 'string') f7 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f8: unknown;
         v = j.inbound_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f8 = rRequestDate(v as JsonRecord);
+          o.inboundDate = rRequestDate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f9: unknown;
         v = j.inbound_time;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f9 = rRequestTime(v as JsonRecord);
+          o.inboundTime = rRequestTime(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f10: unknown;
         v = j.journey_days;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f10 = rJourneyDays(v as JsonRecord);
+          o.journeyDays = rJourneyDays(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f11: unknown;
         v = j.max_stopovers;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f11 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.maxStopovers = v;
         else if (v != null) return byTable(j);
         v = j.order_by;
-        const f12 = v == null ? undefined : eSearchOrderMetric.fromJson(v);
-        let f13: unknown;
+        if (v != null) o.orderBy = eSearchOrderMetric.fromJson(v);
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f13 = rRequestOrigin(v as JsonRecord);
+          o.origin = rRequestOrigin(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f14: unknown;
         v = j.outbound_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f14 = rRequestDate(v as JsonRecord);
+          o.outboundDate = rRequestDate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f15: unknown;
         v = j.outbound_time;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f15 = rRequestTime(v as JsonRecord);
+          o.outboundTime = rRequestTime(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f16: unknown;
         v = j.size;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f16 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.size = v;
         else if (v != null) return byTable(j);
-        let f17: unknown[];
         v = j.tags;
         if (Array.isArray(v)) {
-          f17 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f17[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f17[i] = rTag(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTag(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f17 = [];
+          o.tags = a;
+        } else if (v == null) o.tags = [];
         else return byTable(j);
         v = j.type;
-        const f18 = v == null ? undefined : eJourneyType.fromJson(v);
-        return new Blank(
-          f0,
-          f1,
-          f2,
-          f3,
-          f4,
-          f5,
-          f6,
-          f7,
-          f8,
-          f9,
-          f10,
-          f11,
-          f12,
-          f13,
-          f14,
-          f15,
-          f16,
-          f17,
-          f18,
-        );
+        if (v != null) o.type = eJourneyType.fromJson(v);
+        return o;
       };
     },
   },
   Service: {
     table: -330919345,
     make: ({ blank, byTable, textMap }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.attributes = f0;
-        this.description = f1;
-        this.id = f2;
-        this.name = f3;
-        this.type = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.attributes = undefined;
+        this.description = undefined;
+        this.id = undefined;
+        this.name = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.attributes;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = textMap(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.attributes = textMap(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.description;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.name;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.type;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.type = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
@@ -1886,131 +1555,102 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     table: -1236461298,
     make: ({ blank, byTable, reader, textMap }) => {
       const rService = reader('Service');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.attributes = f0;
-        this.id = f1;
-        this.services = f2;
-        this.transportServiceId = f3;
-        this.travelerIds = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.attributes = undefined;
+        this.id = undefined;
+        this.services = undefined;
+        this.transportServiceId = undefined;
+        this.travelerIds = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.attributes;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = textMap(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.attributes = textMap(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.services;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f2[i] = rService(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rService(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.services = a;
+        } else if (v == null) o.services = [];
         else return byTable(j);
-        let f3: unknown;
         v = j.transport_service_id;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.transportServiceId = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.traveler_ids;
-        if (Array.isArray(v)) f4 = v;
+        if (Array.isArray(v)) o.travelerIds = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
   Tag: {
     table: -261564472,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.description = f0;
-        this.family = f1;
-        this.id = f2;
-        this.imgUrl = f3;
-        this.name = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.description = undefined;
+        this.family = undefined;
+        this.id = undefined;
+        this.imgUrl = undefined;
+        this.name = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.description;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.family;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.family = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.img_url;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.imgUrl = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.name;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
   Ticket: {
     table: -1431000346,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.description = f0;
-        this.issuedDate = f1;
-        this.status = f2;
-        this.ticketNumber = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.description = undefined;
+        this.issuedDate = undefined;
+        this.status = undefined;
+        this.ticketNumber = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.description;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.issued_date;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.issuedDate = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.status;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.status = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.ticket_number;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.ticketNumber = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -2019,23 +1659,22 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
     make: ({ blank, byTable, reader }) => {
       const rAveragePriceSection = reader('AveragePriceSection');
       const rLowestPriceSection = reader('LowestPriceSection');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.isAveragePrice = f0;
-        this.isLowestPrice = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.isAveragePrice = undefined;
+        this.isLowestPrice = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.is_average_price;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rAveragePriceSection(v as JsonRecord);
+          o.isAveragePrice = rAveragePriceSection(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.is_lowest_price;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f1 = rLowestPriceSection(v as JsonRecord);
+          o.isLowestPrice = rLowestPriceSection(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -2046,142 +1685,89 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rCity = reader('City');
       const rCarrier = reader('Carrier');
       const eTransportServiceType = family('TransportServiceType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-        f9: unknown,
-        f10: unknown,
-        f11: unknown,
-        f12: unknown,
-        f13: unknown,
-        f14: unknown,
-        f15: unknown,
-        f16: unknown,
-        f17: unknown,
-      ) {
-        this.arrivalDate = f0;
-        this.arrivalTime = f1;
-        this.departureDate = f2;
-        this.departureTime = f3;
-        this.destination = f4;
-        this.destinationCity = f5;
-        this.duration = f6;
-        this.equipment = f7;
-        this.equipmentName = f8;
-        this.id = f9;
-        this.marketingCarrier = f10;
-        this.marketingDesignator = f11;
-        this.operatingCarrier = f12;
-        this.operatingDesignator = f13;
-        this.origin = f14;
-        this.originCity = f15;
-        this.stopoverDuration = f16;
-        this.type = f17;
+      const Blank = blank(function (this: JsonRecord) {
+        this.arrivalDate = undefined;
+        this.arrivalTime = undefined;
+        this.departureDate = undefined;
+        this.departureTime = undefined;
+        this.destination = undefined;
+        this.destinationCity = undefined;
+        this.duration = undefined;
+        this.equipment = undefined;
+        this.equipmentName = undefined;
+        this.id = undefined;
+        this.marketingCarrier = undefined;
+        this.marketingDesignator = undefined;
+        this.operatingCarrier = undefined;
+        this.operatingDesignator = undefined;
+        this.origin = undefined;
+        this.originCity = undefined;
+        this.stopoverDuration = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.arrival_date;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.arrivalDate = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.arrival_time;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.arrivalTime = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.departure_date;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.departureDate = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.departure_time;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.departureTime = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.destination;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f4 = rLocation(v as JsonRecord);
+          o.destination = rLocation(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.destination_city;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f5 = rCity(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.destinationCity = rCity(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.duration;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f6 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.duration = v;
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.equipment;
-        if (typeof v === 'string') f7 = v;
+        if (typeof v === 'string') o.equipment = v;
         else if (v != null) return byTable(j);
-        let f8: unknown;
         v = j.equipment_name;
-        if (typeof v === 'string') f8 = v;
+        if (typeof v === 'string') o.equipmentName = v;
         else if (v != null) return byTable(j);
-        let f9: unknown;
         v = j.id;
-        if (typeof v === 'string') f9 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f10: unknown;
         v = j.marketing_carrier;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f10 = rCarrier(v as JsonRecord);
+          o.marketingCarrier = rCarrier(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f11: unknown;
         v = j.marketing_designator;
-        if (typeof v === 'string') f11 = v;
+        if (typeof v === 'string') o.marketingDesignator = v;
         else if (v != null) return byTable(j);
-        let f12: unknown;
         v = j.operating_carrier;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f12 = rCarrier(v as JsonRecord);
+          o.operatingCarrier = rCarrier(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f13: unknown;
         v = j.operating_designator;
-        if (typeof v === 'string') f13 = v;
+        if (typeof v === 'string') o.operatingDesignator = v;
         else if (v != null) return byTable(j);
-        let f14: unknown;
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f14 = rLocation(v as JsonRecord);
+          o.origin = rLocation(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f15: unknown;
         v = j.origin_city;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f15 = rCity(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.originCity = rCity(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f16: unknown;
         v = j.stopover_duration;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f16 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.stopoverDuration = v;
         else if (v != null) return byTable(j);
         v = j.type;
-        const f17 = v == null ? undefined : eTransportServiceType.fromJson(v);
-        return new Blank(
-          f0,
-          f1,
-          f2,
-          f3,
-          f4,
-          f5,
-          f6,
-          f7,
-          f8,
-          f9,
-          f10,
-          f11,
-          f12,
-          f13,
-          f14,
-          f15,
-          f16,
-          f17,
-        );
+        if (v != null) o.type = eTransportServiceType.fromJson(v);
+        return o;
       };
     },
   },
@@ -2195,113 +1781,97 @@ export const wireReaders: Readonly<Record<string, GeneratedWireReader>> = {
       const rPriceItem = reader('PriceItem');
       const rTicket = reader('Ticket');
       const eTravelerType = family('TravelerType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-      ) {
-        this.contact = f0;
-        this.documents = f1;
-        this.id = f2;
-        this.individual = f3;
-        this.loyaltyAccount = f4;
-        this.priceItems = f5;
-        this.tickets = f6;
-        this.type = f7;
+      const Blank = blank(function (this: JsonRecord) {
+        this.contact = undefined;
+        this.documents = undefined;
+        this.id = undefined;
+        this.individual = undefined;
+        this.loyaltyAccount = undefined;
+        this.priceItems = undefined;
+        this.tickets = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.contact;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rContact(v as JsonRecord);
+          o.contact = rContact(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown[];
         v = j.documents;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f1[i] = rDocument(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rDocument(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.documents = a;
+        } else if (v == null) o.documents = [];
         else return byTable(j);
-        let f2: unknown;
         v = j.id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.individual;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rIndividual(v as JsonRecord);
+          o.individual = rIndividual(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.loyalty_account;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f4 = rLoyaltyAccount(v as JsonRecord);
+          o.loyaltyAccount = rLoyaltyAccount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f5: unknown[];
         v = j.price_items;
         if (Array.isArray(v)) {
-          f5 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f5[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e))
-              f5[i] = rPriceItem(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rPriceItem(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f5 = [];
+          o.priceItems = a;
+        } else if (v == null) o.priceItems = [];
         else return byTable(j);
-        let f6: unknown[];
         v = j.tickets;
         if (Array.isArray(v)) {
-          f6 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f6[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f6[i] = rTicket(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTicket(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f6 = [];
+          o.tickets = a;
+        } else if (v == null) o.tickets = [];
         else return byTable(j);
         v = j.type;
-        const f7 = v == null ? undefined : eTravelerType.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7);
+        if (v != null) o.type = eTravelerType.fromJson(v);
+        return o;
       };
     },
   },
   TravelerRequirement: {
     table: 1639974884,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.addressRequired = f0;
-        this.documentRequired = f1;
-        this.travelerId = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.addressRequired = undefined;
+        this.documentRequired = undefined;
+        this.travelerId = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.address_required;
-        if (typeof v === 'boolean') f0 = v;
+        if (typeof v === 'boolean') o.addressRequired = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.document_required;
-        if (typeof v === 'boolean') f1 = v;
+        if (typeof v === 'boolean') o.documentRequired = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.traveler_id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.travelerId = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },

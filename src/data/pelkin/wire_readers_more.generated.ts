@@ -8,24 +8,23 @@ addWireReaders({
     table: -419282186,
     make: ({ blank, byTable, family }) => {
       const eAmountCatID = family('AmountCatID');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.ID = f0;
-        this.lower = f1;
-        this.upper = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.ID = undefined;
+        this.lower = undefined;
+        this.upper = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
         v = j.ID;
-        const f0 = v == null ? undefined : eAmountCatID.fromJson(v);
-        let f1: unknown;
+        if (v != null) o.ID = eAmountCatID.fromJson(v);
         v = j.lower;
-        if (typeof v === 'number') f1 = v;
+        if (typeof v === 'number') o.lower = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.upper;
-        if (typeof v === 'number') f2 = v;
+        if (typeof v === 'number') o.upper = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -33,49 +32,37 @@ addWireReaders({
     table: 98546553,
     make: ({ blank, byTable, reader }) => {
       const rAmount = reader('Amount');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-      ) {
-        this.amount = f0;
-        this.minWeight = f1;
-        this.priceItemIds = f2;
-        this.quantity = f3;
-        this.travelerId = f4;
-        this.weightUnit = f5;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.minWeight = undefined;
+        this.priceItemIds = undefined;
+        this.quantity = undefined;
+        this.travelerId = undefined;
+        this.weightUnit = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.min_weight;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f1 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.minWeight = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.price_item_ids;
-        if (Array.isArray(v)) f2 = v;
+        if (Array.isArray(v)) o.priceItemIds = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.quantity;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f3 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.quantity = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.traveler_id;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.travelerId = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.weight_unit;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.weightUnit = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5);
+        return o;
       };
     },
   },
@@ -84,41 +71,32 @@ addWireReaders({
     make: ({ blank, byTable, reader, family }) => {
       const rAmount = reader('Amount');
       const eAmountCatID = family('AmountCatID');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.amount = f0;
-        this.cat = f1;
-        this.inboundDepartureDate = f2;
-        this.offerId = f3;
-        this.outboundDepartureDate = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.cat = undefined;
+        this.inboundDepartureDate = undefined;
+        this.offerId = undefined;
+        this.outboundDepartureDate = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.cat;
-        const f1 = v == null ? undefined : eAmountCatID.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.cat = eAmountCatID.fromJson(v);
         v = j.inbound_departure_date;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.inboundDepartureDate = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.offer_id;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.offerId = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.outbound_departure_date;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.outboundDepartureDate = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
@@ -132,73 +110,56 @@ addWireReaders({
       const rRequestOrigin = reader('RequestOrigin');
       const eCalendarField = family('CalendarField');
       const eJourneyType = family('JourneyType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-      ) {
+      const Blank = blank(function (this: JsonRecord) {
         this.cabin = undefined;
-        this.calendarField = f0;
+        this.calendarField = undefined;
         this.checkedBaggage = undefined;
-        this.destination = f1;
-        this.hopDuration = f2;
-        this.inboundDate = f3;
+        this.destination = undefined;
+        this.hopDuration = undefined;
+        this.inboundDate = undefined;
         this.inboundTime = undefined;
-        this.journeyDays = f4;
-        this.maxStopovers = f5;
-        this.origin = f6;
-        this.outboundDate = f7;
+        this.journeyDays = undefined;
+        this.maxStopovers = undefined;
+        this.origin = undefined;
+        this.outboundDate = undefined;
         this.outboundTime = undefined;
-        this.type = f8;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
         v = j.calendar_field;
-        const f0 = v == null ? undefined : eCalendarField.fromJson(v);
-        let f1: unknown;
+        if (v != null) o.calendarField = eCalendarField.fromJson(v);
         v = j.destination;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f1 = rRequestDestination(v as JsonRecord);
+          o.destination = rRequestDestination(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.hop_duration;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f2 = rRequestHopDuration(v as JsonRecord);
+          o.hopDuration = rRequestHopDuration(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.inbound_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f3 = rRequestDate(v as JsonRecord);
+          o.inboundDate = rRequestDate(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.journey_days;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f4 = rJourneyDays(v as JsonRecord);
+          o.journeyDays = rJourneyDays(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.max_stopovers;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f5 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.maxStopovers = v;
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f6 = rRequestOrigin(v as JsonRecord);
+          o.origin = rRequestOrigin(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.outbound_date;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f7 = rRequestDate(v as JsonRecord);
+          o.outboundDate = rRequestDate(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.type;
-        const f8 = v == null ? undefined : eJourneyType.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7, f8);
+        if (v != null) o.type = eJourneyType.fromJson(v);
+        return o;
       };
     },
   },
@@ -207,36 +168,28 @@ addWireReaders({
     make: ({ blank, byTable, reader, family }) => {
       const rCalendarResponseData = reader('CalendarResponseData');
       const eSearchStatus = family('SearchStatus');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.data = f0;
-        this.status = f1;
-        this.message = f2;
-        this.ok = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.status = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rCalendarResponseData(v as JsonRecord);
+          o.data = rCalendarResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.status;
-        const f1 = v == null ? undefined : eSearchStatus.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.status = eSearchStatus.fromJson(v);
         v = j.message;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f3 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -245,39 +198,39 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rCalendarCell = reader('CalendarCell');
       const rAmountCat = reader('AmountCat');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.calendarCells = f0;
-        this.cats = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.calendarCells = undefined;
+        this.cats = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.calendar_cells;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f0[i] = rCalendarCell(e as JsonRecord);
+              a[i] = rCalendarCell(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.calendarCells = a;
+        } else if (v == null) o.calendarCells = [];
         else return byTable(j);
-        let f1: unknown[];
         v = j.cats;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e))
-              f1[i] = rAmountCat(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rAmountCat(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.cats = a;
+        } else if (v == null) o.cats = [];
         else return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -286,35 +239,36 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rOffer = reader('Offer');
       const rOfferRecommendationSection = reader('OfferRecommendationSection');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.backfillOffer = f0;
-        this.confirmedOffer = f1;
-        this.sections = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.backfillOffer = undefined;
+        this.confirmedOffer = undefined;
+        this.sections = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.backfill_offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.backfillOffer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.confirmed_offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f1 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.confirmedOffer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.sections;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rOfferRecommendationSection(e as JsonRecord);
+              a[i] = rOfferRecommendationSection(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.sections = a;
+        } else if (v == null) o.sections = [];
         else return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -323,30 +277,31 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rTraveler = reader('Traveler');
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
+      const Blank = blank(function (this: JsonRecord) {
         this.locale = undefined;
-        this.newTravelers = f0;
-        this.originalOffer = f1;
+        this.newTravelers = undefined;
+        this.originalOffer = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.new_travelers;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f0[i] = rTraveler(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTraveler(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.newTravelers = a;
+        } else if (v == null) o.newTravelers = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.original_offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f1 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.originalOffer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -355,48 +310,36 @@ addWireReaders({
     make: ({ blank, byTable, reader, family }) => {
       const rConfirmOfferData = reader('ConfirmOfferData');
       const eConfirmOfferStatus = family('ConfirmOfferStatus');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-      ) {
-        this.data = f0;
-        this.description = f1;
-        this.status = f2;
-        this.title = f3;
-        this.message = f4;
-        this.ok = f5;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.description = undefined;
+        this.status = undefined;
+        this.title = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rConfirmOfferData(v as JsonRecord);
+          o.data = rConfirmOfferData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.description;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
         v = j.status;
-        const f2 = v == null ? undefined : eConfirmOfferStatus.fromJson(v);
-        let f3: unknown;
+        if (v != null) o.status = eConfirmOfferStatus.fromJson(v);
         v = j.title;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.title = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.message;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f5 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5);
+        return o;
       };
     },
   },
@@ -404,16 +347,18 @@ addWireReaders({
     table: -1837679905,
     make: ({ blank, byTable, reader }) => {
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
+      const Blank = blank(function (this: JsonRecord) {
         this.locale = undefined;
-        this.offer = f0;
+        this.offer = undefined;
       });
       return (j) => {
-        let f0: unknown;
+        const o = new Blank();
+
         const v: unknown = j.offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.offer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
@@ -421,27 +366,25 @@ addWireReaders({
     table: 1399811085,
     make: ({ blank, byTable, reader }) => {
       const rCreateOrderResponseData = reader('CreateOrderResponseData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rCreateOrderResponseData(v as JsonRecord);
+          o.data = rCreateOrderResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -449,21 +392,21 @@ addWireReaders({
     table: 151477394,
     make: ({ blank, byTable, reader }) => {
       const rAmount = reader('Amount');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.amount = f0;
-        this.sorbaneOrderId = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.sorbaneOrderId = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.sorbane_order_id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.sorbaneOrderId = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -475,64 +418,53 @@ addWireReaders({
       );
       const eDeviceAssociationRequestTypeEnum = family('DeviceAssociationRequestTypeEnum');
       const eDeviceAssociationRequestUserTypeEnum = family('DeviceAssociationRequestUserTypeEnum');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-      ) {
-        this.deviceId = f0;
-        this.prevUserId = f1;
-        this.prevUserType = f2;
-        this.type = f3;
-        this.userId = f4;
-        this.userType = f5;
+      const Blank = blank(function (this: JsonRecord) {
+        this.deviceId = undefined;
+        this.prevUserId = undefined;
+        this.prevUserType = undefined;
+        this.type = undefined;
+        this.userId = undefined;
+        this.userType = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.device_id;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.deviceId = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.prev_user_id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.prevUserId = v;
         else if (v != null) return byTable(j);
         v = j.prev_user_type;
-        const f2 = v == null ? undefined : eDeviceAssociationRequestPrevUserTypeEnum.fromJson(v);
+        if (v != null) o.prevUserType = eDeviceAssociationRequestPrevUserTypeEnum.fromJson(v);
         v = j.type;
-        const f3 = v == null ? undefined : eDeviceAssociationRequestTypeEnum.fromJson(v);
-        let f4: unknown;
+        if (v != null) o.type = eDeviceAssociationRequestTypeEnum.fromJson(v);
         v = j.user_id;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.userId = v;
         else if (v != null) return byTable(j);
         v = j.user_type;
-        const f5 = v == null ? undefined : eDeviceAssociationRequestUserTypeEnum.fromJson(v);
-        return new Blank(f0, f1, f2, f3, f4, f5);
+        if (v != null) o.userType = eDeviceAssociationRequestUserTypeEnum.fromJson(v);
+        return o;
       };
     },
   },
   DeviceTokenRequest: {
     table: 904595616,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.deviceId = f0;
-        this.token = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.deviceId = undefined;
+        this.token = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.device_id;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.deviceId = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.token;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.token = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -540,27 +472,25 @@ addWireReaders({
     table: 301265645,
     make: ({ blank, byTable, reader }) => {
       const rGetBagsResponseData = reader('GetBagsResponseData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rGetBagsResponseData(v as JsonRecord);
+          o.data = rGetBagsResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -570,51 +500,52 @@ addWireReaders({
       const rBagPack = reader('BagPack');
       const rServiceAssociation = reader('ServiceAssociation');
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.bagPackages = f0;
-        this.serviceAssociations = f1;
-        this.travelers = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.bagPackages = undefined;
+        this.serviceAssociations = undefined;
+        this.travelers = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.bag_packages;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f0[i] = rBagPack(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rBagPack(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.bagPackages = a;
+        } else if (v == null) o.bagPackages = [];
         else return byTable(j);
-        let f1: unknown[];
         v = j.service_associations;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f1[i] = rServiceAssociation(e as JsonRecord);
+              a[i] = rServiceAssociation(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.serviceAssociations = a;
+        } else if (v == null) o.serviceAssociations = [];
         else return byTable(j);
-        let f2: unknown[];
         v = j.travelers;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f2[i] = rTraveler(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTraveler(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.travelers = a;
+        } else if (v == null) o.travelers = [];
         else return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -623,84 +554,72 @@ addWireReaders({
     make: ({ blank, byTable, reader, family }) => {
       const rRequestOrigin = reader('RequestOrigin');
       const eJourneyType = family('JourneyType');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.origin = f0;
-        this.type = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.origin = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.origin;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rRequestOrigin(v as JsonRecord);
+          o.origin = rRequestOrigin(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.type;
-        const f1 = v == null ? undefined : eJourneyType.fromJson(v);
-        return new Blank(f0, f1);
+        if (v != null) o.type = eJourneyType.fromJson(v);
+        return o;
       };
     },
   },
   Metadata: {
     table: -1890556653,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.fromLabel = f0;
-        this.lastCurrency = f1;
-        this.lastDeal = f2;
-        this.lastPrice = f3;
-        this.toLabel = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.fromLabel = undefined;
+        this.lastCurrency = undefined;
+        this.lastDeal = undefined;
+        this.lastPrice = undefined;
+        this.toLabel = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.from_label;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.fromLabel = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.last_currency;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.lastCurrency = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.last_deal;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.lastDeal = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.last_price;
-        if (typeof v === 'number') f3 = v;
+        if (typeof v === 'number') o.lastPrice = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.to_label;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.toLabel = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
   ModelResponse: {
     table: -1124805273,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
-        this.message = f0;
-        this.ok = f1;
+      const Blank = blank(function (this: JsonRecord) {
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.message;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f1 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -708,35 +627,34 @@ addWireReaders({
     table: -1348085856,
     make: ({ blank, byTable, reader }) => {
       const rNotification = reader('Notification');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.notifications = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.notifications = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.notifications;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f0[i] = rNotification(e as JsonRecord);
+              a[i] = rNotification(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.notifications = a;
+        } else if (v == null) o.notifications = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -744,35 +662,34 @@ addWireReaders({
     table: -1508425184,
     make: ({ blank, byTable, reader }) => {
       const rSubscription = reader('Subscription');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.subscriptions = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.subscriptions = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown[];
         v = j.subscriptions;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f0[i] = rSubscription(e as JsonRecord);
+              a[i] = rSubscription(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.subscriptions = a;
+        } else if (v == null) o.subscriptions = [];
         else return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -780,27 +697,25 @@ addWireReaders({
     table: -824674483,
     make: ({ blank, byTable, reader }) => {
       const rMultiTravelerResponseData = reader('MultiTravelerResponseData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rMultiTravelerResponseData(v as JsonRecord);
+          o.data = rMultiTravelerResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -808,23 +723,25 @@ addWireReaders({
     table: -1146379695,
     make: ({ blank, byTable, reader }) => {
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
-        this.travelers = f0;
+      const Blank = blank(function (this: JsonRecord) {
+        this.travelers = undefined;
       });
       return (j) => {
-        let f0: unknown[];
+        const o = new Blank();
+
         const v: unknown = j.travelers;
         if (Array.isArray(v)) {
-          f0 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f0[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f0[i] = rTraveler(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTraveler(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f0 = [];
+          o.travelers = a;
+        } else if (v == null) o.travelers = [];
         else return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
@@ -833,104 +750,74 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rAmount = reader('Amount');
       const rSearchRequest = reader('SearchRequest');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-        f9: unknown,
-        f10: unknown,
-        f11: unknown,
-        f12: unknown,
-        f13: unknown,
-        f14: unknown,
-      ) {
-        this.amount = f0;
-        this.arrivalCity = f1;
-        this.currency = f2;
-        this.departureCity = f3;
-        this.description = f4;
-        this.deviceId = f5;
-        this.id = f6;
-        this.inboundDate = f7;
-        this.lastCheck = f8;
-        this.offerId = f9;
-        this.outboundDate = f10;
-        this.price = f11;
-        this.request = f12;
-        this.subscriptionId = f13;
-        this.title = f14;
+      const Blank = blank(function (this: JsonRecord) {
+        this.amount = undefined;
+        this.arrivalCity = undefined;
+        this.currency = undefined;
+        this.departureCity = undefined;
+        this.description = undefined;
+        this.deviceId = undefined;
+        this.id = undefined;
+        this.inboundDate = undefined;
+        this.lastCheck = undefined;
+        this.offerId = undefined;
+        this.outboundDate = undefined;
+        this.price = undefined;
+        this.request = undefined;
+        this.subscriptionId = undefined;
+        this.title = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.amount;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rAmount(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.amount = rAmount(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.arrival_city;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.arrivalCity = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.currency;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.currency = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.departure_city;
-        if (typeof v === 'string') f3 = v;
+        if (typeof v === 'string') o.departureCity = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.description;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.description = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.device_id;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.deviceId = v;
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.id;
-        if (typeof v === 'string') f6 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.inbound_date;
-        if (typeof v === 'string') f7 = v;
+        if (typeof v === 'string') o.inboundDate = v;
         else if (v != null) return byTable(j);
-        let f8: unknown;
         v = j.last_check;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f8 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.lastCheck = v;
         else if (v != null) return byTable(j);
-        let f9: unknown;
         v = j.offer_id;
-        if (typeof v === 'string') f9 = v;
+        if (typeof v === 'string') o.offerId = v;
         else if (v != null) return byTable(j);
-        let f10: unknown;
         v = j.outbound_date;
-        if (typeof v === 'string') f10 = v;
+        if (typeof v === 'string') o.outboundDate = v;
         else if (v != null) return byTable(j);
-        let f11: unknown;
         v = j.price;
-        if (typeof v === 'number') f11 = v;
+        if (typeof v === 'number') o.price = v;
         else if (v != null) return byTable(j);
-        let f12: unknown;
         v = j.request;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f12 = rSearchRequest(v as JsonRecord);
+          o.request = rSearchRequest(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f13: unknown;
         v = j.subscription_id;
-        if (typeof v === 'string') f13 = v;
+        if (typeof v === 'string') o.subscriptionId = v;
         else if (v != null) return byTable(j);
-        let f14: unknown;
         v = j.title;
-        if (typeof v === 'string') f14 = v;
+        if (typeof v === 'string') o.title = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7, f8, f9, f10, f11, f12, f13, f14);
+        return o;
       };
     },
   },
@@ -938,15 +825,17 @@ addWireReaders({
     table: 1502645937,
     make: ({ blank, byTable, reader }) => {
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
-        this.offer = f0;
+      const Blank = blank(function (this: JsonRecord) {
+        this.offer = undefined;
       });
       return (j) => {
-        let f0: unknown;
+        const o = new Blank();
+
         const v: unknown = j.offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.offer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
@@ -954,27 +843,25 @@ addWireReaders({
     table: 1666527854,
     make: ({ blank, byTable, reader }) => {
       const rOfferDetailData = reader('OfferDetailData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rOfferDetailData(v as JsonRecord);
+          o.data = rOfferDetailData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -982,56 +869,54 @@ addWireReaders({
     table: -1797911481,
     make: ({ blank, byTable, reader }) => {
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.name = f0;
-        this.offers = f1;
-        this.text = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.name = undefined;
+        this.offers = undefined;
+        this.text = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.name;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f1: unknown[];
         v = j.offers;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f1[i] = rOffer(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rOffer(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.offers = a;
+        } else if (v == null) o.offers = [];
         else return byTable(j);
-        let f2: unknown;
         v = j.text;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.text = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
   OfferRequest: {
     table: 1421725027,
     make: ({ blank, byTable }) => {
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown) {
+      const Blank = blank(function (this: JsonRecord) {
         this.locale = undefined;
-        this.offerId = f0;
-        this.responseId = f1;
+        this.offerId = undefined;
+        this.responseId = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.offer_id;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.offerId = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.response_id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.responseId = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1);
+        return o;
       };
     },
   },
@@ -1040,55 +925,48 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rServiceAssociation = reader('ServiceAssociation');
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
+      const Blank = blank(function (this: JsonRecord) {
         this.locale = undefined;
-        this.offerId = f0;
-        this.responseId = f1;
-        this.serviceAssociations = f2;
-        this.travelers = f3;
+        this.offerId = undefined;
+        this.responseId = undefined;
+        this.serviceAssociations = undefined;
+        this.travelers = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.offer_id;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.offerId = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.response_id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.responseId = v;
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.service_associations;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rServiceAssociation(e as JsonRecord);
+              a[i] = rServiceAssociation(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.serviceAssociations = a;
+        } else if (v == null) o.serviceAssociations = [];
         else return byTable(j);
-        let f3: unknown[];
         v = j.travelers;
         if (Array.isArray(v)) {
-          f3 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f3[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f3[i] = rTraveler(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTraveler(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f3 = [];
+          o.travelers = a;
+        } else if (v == null) o.travelers = [];
         else return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -1096,27 +974,25 @@ addWireReaders({
     table: -825749875,
     make: ({ blank, byTable, reader }) => {
       const rPricingResponseData = reader('PricingResponseData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rPricingResponseData(v as JsonRecord);
+          o.data = rPricingResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -1124,15 +1000,17 @@ addWireReaders({
     table: -1613102581,
     make: ({ blank, byTable, reader }) => {
       const rOffer = reader('Offer');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
-        this.offer = f0;
+      const Blank = blank(function (this: JsonRecord) {
+        this.offer = undefined;
       });
       return (j) => {
-        let f0: unknown;
+        const o = new Blank();
+
         const v: unknown = j.offer;
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) f0 = rOffer(v as JsonRecord);
+        if (typeof v === 'object' && v !== null && !Array.isArray(v))
+          o.offer = rOffer(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
@@ -1144,81 +1022,66 @@ addWireReaders({
       const rTag = reader('Tag');
       const eRecommendationDisplayDirection = family('RecommendationDisplayDirection');
       const eRecommendationSectionType = family('RecommendationSectionType');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-        f8: unknown,
-      ) {
-        this.avatar = f0;
-        this.continuationToken = f1;
-        this.destinationOffers = f2;
-        this.displayDirection = f3;
-        this.name = f4;
-        this.request = f5;
-        this.tags = f6;
-        this.type = f7;
-        this.isSelected = f8;
+      const Blank = blank(function (this: JsonRecord) {
+        this.avatar = undefined;
+        this.continuationToken = undefined;
+        this.destinationOffers = undefined;
+        this.displayDirection = undefined;
+        this.name = undefined;
+        this.request = undefined;
+        this.tags = undefined;
+        this.type = undefined;
+        this.isSelected = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.avatar;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.avatar = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.continuation_token;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.continuationToken = v;
         else if (v != null) return byTable(j);
-        let f2: unknown[];
         v = j.destination_offers;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rDestinationOffer(e as JsonRecord);
+              a[i] = rDestinationOffer(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.destinationOffers = a;
+        } else if (v == null) o.destinationOffers = [];
         else return byTable(j);
         v = j.display_direction;
-        const f3 = v == null ? undefined : eRecommendationDisplayDirection.fromJson(v);
-        let f4: unknown;
+        if (v != null) o.displayDirection = eRecommendationDisplayDirection.fromJson(v);
         v = j.name;
-        if (typeof v === 'string') f4 = v;
+        if (typeof v === 'string') o.name = v;
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.request;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f5 = rSearchRequest(v as JsonRecord);
+          o.request = rSearchRequest(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f6: unknown[];
         v = j.tags;
         if (Array.isArray(v)) {
-          f6 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f6[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f6[i] = rTag(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTag(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f6 = [];
+          o.tags = a;
+        } else if (v == null) o.tags = [];
         else return byTable(j);
         v = j.type;
-        const f7 = v == null ? undefined : eRecommendationSectionType.fromJson(v);
-        let f8: unknown;
+        if (v != null) o.type = eRecommendationSectionType.fromJson(v);
         v = j.is_selected;
-        if (typeof v === 'boolean') f8 = v;
+        if (typeof v === 'boolean') o.isSelected = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7, f8);
+        return o;
       };
     },
   },
@@ -1227,36 +1090,28 @@ addWireReaders({
     make: ({ blank, byTable, reader, family }) => {
       const rSearchResponseData = reader('SearchResponseData');
       const eSearchStatus = family('SearchStatus');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-      ) {
-        this.data = f0;
-        this.status = f1;
-        this.message = f2;
-        this.ok = f3;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.status = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rSearchResponseData(v as JsonRecord);
+          o.data = rSearchResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
         v = j.status;
-        const f1 = v == null ? undefined : eSearchStatus.fromJson(v);
-        let f2: unknown;
+        if (v != null) o.status = eSearchStatus.fromJson(v);
         v = j.message;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f3 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3);
+        return o;
       };
     },
   },
@@ -1267,78 +1122,71 @@ addWireReaders({
       const rSearchRecommendationSection = reader('SearchRecommendationSection');
       const rDealRecommendationSection = reader('DealRecommendationSection');
       const rTag = reader('Tag');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-      ) {
-        this.continuationToken = f0;
-        this.destinationOffers = f1;
-        this.filters = f2;
-        this.recommendations = f3;
-        this.tags = f4;
+      const Blank = blank(function (this: JsonRecord) {
+        this.continuationToken = undefined;
+        this.destinationOffers = undefined;
+        this.filters = undefined;
+        this.recommendations = undefined;
+        this.tags = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.continuation_token;
-        if (typeof v === 'string') f0 = v;
+        if (typeof v === 'string') o.continuationToken = v;
         else if (v != null) return byTable(j);
-        let f1: unknown[];
         v = j.destination_offers;
         if (Array.isArray(v)) {
-          f1 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f1[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f1[i] = rDestinationOffer(e as JsonRecord);
+              a[i] = rDestinationOffer(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f1 = [];
+          o.destinationOffers = a;
+        } else if (v == null) o.destinationOffers = [];
         else return byTable(j);
-        let f2: unknown[];
         v = j.filters;
         if (Array.isArray(v)) {
-          f2 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f2[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f2[i] = rSearchRecommendationSection(e as JsonRecord);
+              a[i] = rSearchRecommendationSection(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f2 = [];
+          o.filters = a;
+        } else if (v == null) o.filters = [];
         else return byTable(j);
-        let f3: unknown[];
         v = j.recommendations;
         if (Array.isArray(v)) {
-          f3 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f3[i] = undefined;
+            if (e == null) a[i] = undefined;
             else if (typeof e === 'object' && !Array.isArray(e))
-              f3[i] = rDealRecommendationSection(e as JsonRecord);
+              a[i] = rDealRecommendationSection(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f3 = [];
+          o.recommendations = a;
+        } else if (v == null) o.recommendations = [];
         else return byTable(j);
-        let f4: unknown[];
         v = j.tags;
         if (Array.isArray(v)) {
-          f4 = new Array<unknown>(v.length);
+          const a = new Array<unknown>(v.length);
           for (let i = 0; i < v.length; i++) {
             const e: unknown = v[i];
-            if (e == null) f4[i] = undefined;
-            else if (typeof e === 'object' && !Array.isArray(e)) f4[i] = rTag(e as JsonRecord);
+            if (e == null) a[i] = undefined;
+            else if (typeof e === 'object' && !Array.isArray(e)) a[i] = rTag(e as JsonRecord);
             else return byTable(j);
           }
-        } else if (v == null) f4 = [];
+          o.tags = a;
+        } else if (v == null) o.tags = [];
         else return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4);
+        return o;
       };
     },
   },
@@ -1346,27 +1194,25 @@ addWireReaders({
     table: 1875032874,
     make: ({ blank, byTable, reader }) => {
       const rSubscription = reader('Subscription');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.subscription = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.subscription = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.subscription;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rSubscription(v as JsonRecord);
+          o.subscription = rSubscription(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -1374,27 +1220,25 @@ addWireReaders({
     table: -403137917,
     make: ({ blank, byTable, reader }) => {
       const rSingleTravelerResponseData = reader('SingleTravelerResponseData');
-      const Blank = blank(function (this: JsonRecord, f0: unknown, f1: unknown, f2: unknown) {
-        this.data = f0;
-        this.message = f1;
-        this.ok = f2;
+      const Blank = blank(function (this: JsonRecord) {
+        this.data = undefined;
+        this.message = undefined;
+        this.ok = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.data;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rSingleTravelerResponseData(v as JsonRecord);
+          o.data = rSingleTravelerResponseData(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.message;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.message = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.ok;
-        if (typeof v === 'boolean') f2 = v;
+        if (typeof v === 'boolean') o.ok = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2);
+        return o;
       };
     },
   },
@@ -1402,16 +1246,17 @@ addWireReaders({
     table: -676877497,
     make: ({ blank, byTable, reader }) => {
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
-        this.traveler = f0;
+      const Blank = blank(function (this: JsonRecord) {
+        this.traveler = undefined;
       });
       return (j) => {
-        let f0: unknown;
+        const o = new Blank();
+
         const v: unknown = j.traveler;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rTraveler(v as JsonRecord);
+          o.traveler = rTraveler(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
@@ -1420,63 +1265,46 @@ addWireReaders({
     make: ({ blank, byTable, reader }) => {
       const rMetadata = reader('Metadata');
       const rSearchRequest = reader('SearchRequest');
-      const Blank = blank(function (
-        this: JsonRecord,
-        f0: unknown,
-        f1: unknown,
-        f2: unknown,
-        f3: unknown,
-        f4: unknown,
-        f5: unknown,
-        f6: unknown,
-        f7: unknown,
-      ) {
-        this.createdAt = f0;
-        this.deviceId = f1;
-        this.id = f2;
-        this.lastNotified = f3;
-        this.metadata = f4;
-        this.offerId = f5;
-        this.searchRequest = f6;
-        this.type = f7;
+      const Blank = blank(function (this: JsonRecord) {
+        this.createdAt = undefined;
+        this.deviceId = undefined;
+        this.id = undefined;
+        this.lastNotified = undefined;
+        this.metadata = undefined;
+        this.offerId = undefined;
+        this.searchRequest = undefined;
+        this.type = undefined;
       });
       return (j) => {
+        const o = new Blank();
         let v: unknown;
-        let f0: unknown;
         v = j.created_at;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f0 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.createdAt = v;
         else if (v != null) return byTable(j);
-        let f1: unknown;
         v = j.device_id;
-        if (typeof v === 'string') f1 = v;
+        if (typeof v === 'string') o.deviceId = v;
         else if (v != null) return byTable(j);
-        let f2: unknown;
         v = j.id;
-        if (typeof v === 'string') f2 = v;
+        if (typeof v === 'string') o.id = v;
         else if (v != null) return byTable(j);
-        let f3: unknown;
         v = j.last_notified;
-        if (typeof v === 'number' && Number.isSafeInteger(v)) f3 = v;
+        if (typeof v === 'number' && Number.isSafeInteger(v)) o.lastNotified = v;
         else if (v != null) return byTable(j);
-        let f4: unknown;
         v = j.metadata;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f4 = rMetadata(v as JsonRecord);
+          o.metadata = rMetadata(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f5: unknown;
         v = j.offer_id;
-        if (typeof v === 'string') f5 = v;
+        if (typeof v === 'string') o.offerId = v;
         else if (v != null) return byTable(j);
-        let f6: unknown;
         v = j.search_request;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f6 = rSearchRequest(v as JsonRecord);
+          o.searchRequest = rSearchRequest(v as JsonRecord);
         else if (v != null) return byTable(j);
-        let f7: unknown;
         v = j.type;
-        if (typeof v === 'string') f7 = v;
+        if (typeof v === 'string') o.type = v;
         else if (v != null) return byTable(j);
-        return new Blank(f0, f1, f2, f3, f4, f5, f6, f7);
+        return o;
       };
     },
   },
@@ -1484,17 +1312,18 @@ addWireReaders({
     table: 1230950343,
     make: ({ blank, byTable, reader }) => {
       const rTraveler = reader('Traveler');
-      const Blank = blank(function (this: JsonRecord, f0: unknown) {
+      const Blank = blank(function (this: JsonRecord) {
         this.locale = undefined;
-        this.traveler = f0;
+        this.traveler = undefined;
       });
       return (j) => {
-        let f0: unknown;
+        const o = new Blank();
+
         const v: unknown = j.traveler;
         if (typeof v === 'object' && v !== null && !Array.isArray(v))
-          f0 = rTraveler(v as JsonRecord);
+          o.traveler = rTraveler(v as JsonRecord);
         else if (v != null) return byTable(j);
-        return new Blank(f0);
+        return o;
       };
     },
   },
