@@ -39,12 +39,7 @@ class HoldingRunner implements TransitionRunnerLike {
 }
 
 const holdingLoader: TransitionRunnerLoader = () =>
-  Promise.resolve({
-    TransitionRunner: HoldingRunner as unknown as new (
-      navigator: AppNavigator,
-      boxes: ReadonlyMap<number, PageBoxes>,
-    ) => TransitionRunnerLike,
-  });
+  Promise.resolve({ TransitionRunner: HoldingRunner });
 
 function deferredLoader() {
   let settle!: (outcome: 'loads' | 'fails') => void;
