@@ -30,6 +30,7 @@ import { PriceDetailsScreenArgs } from './route_args/price_details_screen_args';
 import { SignUpScreenArgs } from './route_args/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from './route_args/traveler_details_screen_args';
 import { createServicesLookup } from './utils/services_lookup';
+import { Translations } from './resources/translations';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -78,11 +79,14 @@ function describe(value: unknown): string {
   return typeof name === 'string' ? name : 'an object';
 }
 
-/** A screen loaded as a separate chunk on first use; an empty page shows while it loads. */
+/**
+ * A screen loaded as a separate chunk on first use; an empty page shows while it loads. It waits for all
+ * the texts too: at the start only the start screen's may be there.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load);
+  const Screen = lazy(async () => (await Promise.all([load(), Translations.whenComplete()]))[0]);
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
