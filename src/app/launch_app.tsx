@@ -2,7 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
-import { AppRoutesServicesLookup, registerFilterEditorPages } from '@/ui/app_routes';
+import {
+  AppRoutesServicesLookup,
+  prepareScreens,
+  registerFilterEditorPages,
+} from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setupIonic } from '@/ui/components/ionic_elements';
@@ -253,8 +257,7 @@ export async function launchAppAsync(
   // opening without content, the start screen's first frame shows its loading view: its reply (or the
   // failure in its place) is what the start is for
   const afterFirstFrame = () => {
-    // the screens it pushes wait for these; failing now, they try again as they load
-    Translations.whenComplete().catch(() => undefined);
+    prepareScreens();
     if (!opensWithoutContent) startAfterPaint();
     else
       void headStartReplied()

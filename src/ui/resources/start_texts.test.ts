@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { enStartValues } from './translations_en_start';
 
 const src = path.resolve(import.meta.dirname, '../..');
 const entry = path.join(src, 'app', 'main.tsx');
+const screenLoaders = path.join(src, 'ui', 'screen_loaders.ts');
 // The tables name every key by holding it: what they hold is checked by the tables' own tests.
 const tableModule = /[\\/]translations_(en|fr|de)(_start)?\.ts$/;
 
@@ -31,15 +32,9 @@ function resolve(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-interface DynamicImport {
-  readonly target: string;
-  /** Whether the import is what `lazyScreen` loads: such a screen waits for every text. */
-  readonly screen: boolean;
-}
-
 interface ModuleFacts {
   readonly statics: readonly string[];
-  readonly dynamics: readonly DynamicImport[];
+  readonly dynamics: readonly string[];
   readonly keys: ReadonlySet<string>;
 }
 
@@ -59,7 +54,7 @@ function factsOf(file: string): ModuleFacts {
     true,
   );
   const statics: string[] = [];
-  const dynamics: DynamicImport[] = [];
+  const dynamics: string[] = [];
   const keys = new Set<string>();
   const name = (text: string) => {
     if (keySet.has(text)) keys.add(text);
@@ -87,7 +82,7 @@ function factsOf(file: string): ModuleFacts {
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       const target = resolve(file, node.arguments[0].text);
-      if (target !== undefined) dynamics.push({ target, screen: loadedByLazyScreen(node) });
+      if (target !== undefined) dynamics.push(target);
       return;
     }
     if (ts.isIdentifier(node) || ts.isStringLiteral(node)) name(node.text);
@@ -101,27 +96,29 @@ function factsOf(file: string): ModuleFacts {
   return made;
 }
 
-function loadedByLazyScreen(node: ts.Node): boolean {
-  const call = ts.findAncestor(
-    node.parent,
-    (at) =>
-      ts.isCallExpression(at) &&
-      ts.isIdentifier(at.expression) &&
-      at.expression.text === 'lazyScreen',
-  );
-  return call !== undefined;
-}
-
-/** The modules reached from `from` through static imports, leaving out those in `outside`. */
-function staticClosure(from: string, outside: ReadonlySet<string> = new Set()): Set<string> {
+/**
+ * The modules that can run before a screen has loaded, which waits for every text: those the entry reaches
+ * through imports of either kind, but for the screens' own loads.
+ */
+function reachedBeforeScreens(): Set<string> {
   const reached = new Set<string>();
-  const queue = [from];
+  const queue = [entry];
   for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-    if (reached.has(file) || outside.has(file)) continue;
+    if (reached.has(file)) continue;
     reached.add(file);
-    queue.push(...factsOf(file).statics);
+    const { statics, dynamics } = factsOf(file);
+    queue.push(...statics);
+    if (file !== screenLoaders) queue.push(...dynamics);
   }
   return reached;
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((item) => {
+    const file = path.join(folder, item.name);
+    if (item.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name) ? [file] : [];
+  });
 }
 
 const keysNamedIn = (modules: Iterable<string>) => {
@@ -135,43 +132,29 @@ const keysNamedIn = (modules: Iterable<string>) => {
   return named;
 };
 
-const startModules = staticClosure(entry);
+const early = reachedBeforeScreens();
 const startKeys = new Set(Object.keys(enStartValues));
 
 describe("the start screen's texts", () => {
-  it('hold every key that code loaded with the start names', () => {
-    const outside = [...keysNamedIn(startModules)].filter(([key]) => !startKeys.has(key));
-    console.log(JSON.stringify(outside.map(([k, w]) => k + ' <- ' + w.join(' '))));
+  it('hold every key that code able to run before a screen has loaded names', () => {
+    const outside = [...keysNamedIn(early)].filter(([key]) => !startKeys.has(key));
     expect(outside, 'keys to move into the start tables, with where they are named').toEqual([]);
   });
 
-  it('leave every other text to code that loads as a screen, which waits for all of them', () => {
-    const unwaited: string[] = [];
-    for (const file of startModules) {
-      for (const { target, screen } of factsOf(file).dynamics) {
-        if (screen || startModules.has(target) || tableModule.test(target)) continue;
-        const beyond = [...keysNamedIn(staticClosure(target, startModules)).keys()].filter(
-          (key) => !startKeys.has(key),
-        );
-        if (beyond.length > 0) unwaited.push(`${path.relative(src, target)}: ${beyond.join(', ')}`);
-      }
-    }
-    expect(unwaited).toEqual([]);
+  it('leave the screens to be loaded only by the route table, whose loads wait for every text', () => {
+    const importers = sourceFiles(src).filter((file) => {
+      const { statics, dynamics } = factsOf(file);
+      return statics.includes(screenLoaders) || dynamics.includes(screenLoaders);
+    });
+    expect(importers.map((file) => path.relative(src, file))).toEqual(['ui/app_routes.tsx']);
   });
 
-  it('walks the start from the entry, screens loaded apart', () => {
+  it('walks from the entry to the start screen, and stops at the screens loaded apart', () => {
     const screens = path.join(src, 'ui', 'screens');
-    expect(startModules).toContain(path.join(screens, 'homepage', 'home_page_screen.tsx'));
-    expect(startModules).not.toContain(
-      path.join(screens, 'deal_details', 'deal_details_screen.tsx'),
-    );
-    const loadedAsScreens = [...startModules].flatMap((file) =>
-      factsOf(file)
-        .dynamics.filter((load) => load.screen)
-        .map((load) => load.target),
-    );
-    expect(loadedAsScreens).toContain(
-      path.join(screens, 'deal_details', 'deal_details_screen.tsx'),
-    );
+    const dealDetails = path.join(screens, 'deal_details', 'deal_details_screen.tsx');
+    expect(early).toContain(path.join(screens, 'homepage', 'home_page_screen.tsx'));
+    expect(early).toContain(screenLoaders);
+    expect(early).not.toContain(dealDetails);
+    expect(factsOf(screenLoaders).dynamics).toContain(dealDetails);
   });
 });
