@@ -127,3 +127,39 @@ for (const language of [
     );
   });
 }
+
+test('a screen opened at once on a start in a kept language waits for the rest of its texts', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await page.getByTestId('home-profile').click();
+  await expectTop(page, '/profile');
+  await top(page).getByTestId('profile-language').getByRole('button').click();
+  await expectTop(page, '/language');
+  await top(page).getByTestId('language-de').click();
+  await expectTop(page, '/profile');
+  await back(page);
+  await expectTop(page, '/');
+
+  // The German table beyond the start screen's texts is held back (the built file, or the dev server's).
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/translations_de(-[\w-]+\.js|\.ts)(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-origin')).toContainText('Ab');
+  await page.getByTestId('home-profile').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/profile');
+  await page.waitForTimeout(300);
+  await expect(top(page).getByTestId('profile-language')).toHaveCount(0);
+  release();
+  await expect(top(page).getByTestId('profile-language')).toContainText('Sprache');
+  await pagesAtRest(page);
+  await expect(page.locator('body')).not.toContainText(/\*\* \w+ not found/);
+});
