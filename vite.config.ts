@@ -74,11 +74,12 @@ function preloadStart(): Plugin {
   };
 }
 
-// The chunks that every start loads and runs at once.
-const startChunks = new Set(['start', 'services', 'network_services']);
+// The chunks that every start loads and runs at once. The renderer is among them: with the hashed files
+// kept for good, the code compiled from the hint is kept with them, and a repeat start that takes it from
+// there does better than one that compiles the renderer's functions on the main thread as each is called.
+const startChunks = new Set(['start', 'services', 'network_services', 'renderer']);
 
-// The view library's renderer: a chunk of its own without the eager-compilation hint. The first paint runs a
-// quarter of its code; compiled all at once, it cost more than compiling that quarter as it is first called.
+// The view library's renderer, in a chunk of its own.
 const rendererModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /**

@@ -41,9 +41,11 @@ test("the start's scripts ask to be compiled as they stream, and their maps stil
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => /\/assets\/(start|services|network_services)-[\w-]+\.js$/.test(name)),
+      .filter((name) =>
+        /\/assets\/(start|renderer|services|network_services)-[\w-]+\.js$/.test(name),
+      ),
   );
-  expect(scripts).toHaveLength(3);
+  expect(scripts).toHaveLength(4);
   for (const script of scripts) {
     const code = await (await page.request.get(script)).text();
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { FiltersTabBar } from '@/ui/components/app_bar/filters_tab_bar';
 import { PageController } from '@/ui/components/app_bar/page_controller';
@@ -13,6 +13,7 @@ import {
   useBookingStep,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
+import { bagPrice } from './fare_conditions';
 import { FareRulesScreenBody } from './components/fare_rules_screen_body';
 import { fareRulesPages, fareRulesTabTitle } from './fare_rules_pages';
 
@@ -44,33 +45,51 @@ export default function FareRulesScreen(): ReactNode {
     [controller, pageIndex],
   );
   const t = Translations.of();
-  const pages = fareRulesPages(t, state.data.fareFamilies);
+  const { fareFamilies, bagsResponse, bagPacks } = state.data;
+  const pages = useMemo(() => fareRulesPages(t, fareFamilies), [t, fareFamilies]);
+  const bagPackPrice = bagPrice(bagPacks);
+  // The session's loading cover and its end change none of these: the tap's task and the reply's, which
+  // also mount the next page, build only the cover.
+  const tabs = useMemo(
+    () =>
+      pages.length >= 2 ? (
+        <div style={{ height: 80, display: 'flex', alignItems: 'center' }}>
+          <FiltersTabBar
+            controller={controller}
+            labels={pages.map((_, position) => fareRulesTabTitle(t, position))}
+            indicatorDecoration={{ borderRadius: 16, background: selectedTab }}
+            labelStyle={{ ...AppTextStyles.h3Bold, color: textSecondary }}
+            whiteSelectedLabel={false}
+          />
+        </div>
+      ) : undefined,
+    [t, pages, controller],
+  );
+  const pager = useMemo(
+    () => (
+      <PageView controller={controller} testId="fare-page-view">
+        {pages.map((page, index) => (
+          <FareRulesScreenBody
+            key={index}
+            args={page}
+            bagsResponse={bagsResponse}
+            bagPackPrice={bagPackPrice}
+          />
+        ))}
+      </PageView>
+    ),
+    [controller, pages, bagsResponse, bagPackPrice],
+  );
   return (
     <BookingStepFrame
       state={state}
       page={ScreenPage.fareRules}
       title={t.fareRulesScreenTitle}
       testId="fare-rules-screen"
-      appBarBottom={
-        pages.length >= 2 ? (
-          <div style={{ height: 80, display: 'flex', alignItems: 'center' }}>
-            <FiltersTabBar
-              controller={controller}
-              labels={pages.map((_, position) => fareRulesTabTitle(t, position))}
-              indicatorDecoration={{ borderRadius: 16, background: selectedTab }}
-              labelStyle={{ ...AppTextStyles.h3Bold, color: textSecondary }}
-              whiteSelectedLabel={false}
-            />
-          </div>
-        ) : undefined
-      }
+      appBarBottom={tabs}
     >
       <div data-testid="fare-pages" data-page={pageIndex} style={{ height: '100%' }}>
-        <PageView controller={controller} testId="fare-page-view">
-          {pages.map((page, index) => (
-            <FareRulesScreenBody key={index} args={page} state={state} />
-          ))}
-        </PageView>
+        {pager}
       </div>
     </BookingStepFrame>
   );

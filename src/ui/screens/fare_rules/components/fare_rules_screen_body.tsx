@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BagPicture } from '@/ui/screens/shared/booking_step/bag_picture';
+import type { GetBagsResponse } from '@/data/pelkin/get_bags_response';
 import type { Offer } from '@/data/pelkin/offer';
 import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
 import { lightGrey, themePrimary, themePrimaryDark } from '@/ui/components/kit_theme';
@@ -22,12 +23,10 @@ import {
   type SegmentMap,
 } from '@/ui/search_and_booking/services/associated_services';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
-import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
 import { chooseFare } from '@/ui/screens/fare_rules/choose_fare';
 import {
   bagCondition,
-  bagPrice,
   cabinBagText,
   checkedBagText,
   exchangeRule,
@@ -45,13 +44,19 @@ import { FareIcons, PriceDetailsElemContainer } from './fare_rules_container';
 const TAG = 'FareRules';
 
 /** One fare family's page: its header, its conditions and its price with the continue button. */
+export interface FareRulesScreenBodyProps {
+  readonly args: FareRulesScreenArgs;
+  /** The session's bag reply, which a new one replaces. */
+  readonly bagsResponse: GetBagsResponse | undefined;
+  /** The dearest bag pack for sale, 0 without one. */
+  readonly bagPackPrice: number;
+}
+
 export function FareRulesScreenBody({
   args,
-  state,
-}: {
-  readonly args: FareRulesScreenArgs;
-  readonly state: SessionState;
-}): ReactNode {
+  bagsResponse,
+  bagPackPrice,
+}: FareRulesScreenBodyProps): ReactNode {
   const t = Translations.of();
   const offer = args.offer;
   if (offer === undefined) {
@@ -68,18 +73,17 @@ export function FareRulesScreenBody({
       </div>
     );
   }
-  return <FarePage offer={offer} args={args} state={state} />;
+  return (
+    <FarePage offer={offer} args={args} bagsResponse={bagsResponse} bagPackPrice={bagPackPrice} />
+  );
 }
 
 function FarePage({
   offer,
   args,
-  state,
-}: {
-  readonly offer: Offer;
-  readonly args: FareRulesScreenArgs;
-  readonly state: SessionState;
-}): ReactNode {
+  bagsResponse,
+  bagPackPrice,
+}: FareRulesScreenBodyProps & { readonly offer: Offer }): ReactNode {
   const t = Translations.of();
   const bloc = useBloc(SessionBloc);
   const navigator = useNavigator();
@@ -87,7 +91,6 @@ function FarePage({
   const [services] = useState(() => parsedServices(offer.serviceAssociations, TAG));
   // Presses while an anonymous sign-in runs do nothing.
   const choosing = useRef(false);
-  const bagsResponse = state.data.bagsResponse;
   const bags = useMemo(
     () => parsedServices(bagsResponse?.data?.serviceAssociations, TAG),
     [bagsResponse],
@@ -135,7 +138,7 @@ function FarePage({
           services={services}
           bags={bags}
           first={args.first}
-          bagPackPrice={bagPrice(state.data.bagPacks)}
+          bagPackPrice={bagPackPrice}
         />
       </FloatingActionButtonLayout>
     </div>
