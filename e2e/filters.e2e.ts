@@ -1,5 +1,5 @@
 import { expect, reachStartScreen as throughWalkthrough, test, type Page } from './fixtures';
-import { dragThumb, pagesAtRest } from './page_steps';
+import { caretTakenByNewText, dragThumb, pagesAtRest } from './page_steps';
 
 /** First start: through the walkthrough to the start screen's content. */
 async function reachStartScreen(page: Page): Promise<void> {
@@ -220,6 +220,21 @@ test('the filters button opens them empty; each editor sets its row with badges;
   await expect(badges(page, 'stopovers')).toHaveText(['Direct', '1 stopover']);
   await expect(badges(page, 'budget')).toHaveText([budgetText]);
   await expect(confirmBar(page)).toHaveAttribute('data-shown', 'false');
+});
+
+test('a caret left behind by the walkthrough city field is dropped when the travel dates open', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  expect(await caretTakenByNewText(page)).toBe('Caret');
+  await openFilters(page);
+  await row(page, 'dates').click();
+  const dates = page.getByTestId('filters-dates-screen');
+  await dates.getByRole('radio', { name: 'Fixed dates' }).click();
+  await expect(calendarDay(page, dayAhead(10))).toBeVisible();
+  expect(await caretTakenByNewText(page)).toBe('None');
 });
 
 test('too low a budget opens the empty list', async ({ page, openApp }) => {

@@ -77,3 +77,18 @@ export async function releaseAnimations(page: Page): Promise<void> {
     (window as unknown as { releaseAnimations: () => void }).releaseAnimations();
   });
 }
+
+/**
+ * Where the caret of the page is, as `Selection.type`, once selectable text is added at the page's end.
+ * A caret left by a text field that has been removed shows as "None", yet takes the first text that
+ * comes after its place: this tells whether one is still held.
+ */
+export function caretTakenByNewText(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const text = document.body.appendChild(document.createElement('span'));
+    text.textContent = 'new text';
+    const type = document.getSelection()?.type;
+    text.remove();
+    return type;
+  });
+}

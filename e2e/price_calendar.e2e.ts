@@ -1,6 +1,6 @@
 import { openFirstDeal, recordDealSearches, withScenario } from './deal_steps';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
-import { dragThumb } from './page_steps';
+import { caretTakenByNewText, dragThumb } from './page_steps';
 
 interface Cell {
   readonly outbound_departure_date?: string;
@@ -330,6 +330,19 @@ test('a reply with one unreadable cell shows every other price', async ({ page, 
   );
   // the grid begins today and the back end's days may begin a day earlier in another zone
   await expect.poll(async () => pricedDays(page).count()).toBeGreaterThanOrEqual(readable.size - 1);
+});
+
+test('a caret left behind by the walkthrough city field is dropped when the calendar opens', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  // the city is typed, then picked from the list: the field goes, its caret stays out of sight
+  await openFirstDeal(page);
+  expect(await caretTakenByNewText(page)).toBe('Caret');
+  await openCalendar(page);
+  await expect(pricedDays(page).first()).toBeVisible();
+  expect(await caretTakenByNewText(page)).toBe('None');
 });
 
 /** One-way from the start screen, the first deal's calendar with its prices shown. */

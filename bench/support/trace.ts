@@ -205,6 +205,8 @@ export async function traceInteraction(
       'blink.user_timing',
       'v8',
       'disabled-by-default-devtools.timeline',
+      // the editing code's selection upkeep after each change (VisibleUnits::*) is only traced here
+      'input',
     ],
   });
   await cdp.send('Profiler.start');
