@@ -80,4 +80,20 @@ describe('NavigatorView', () => {
     expect(screen.getByText('start page')).toBeDefined();
     expect(builds.mock.calls.length).toBe(before);
   });
+
+  it('keeps a text selection the page shows across a push and a pop', async () => {
+    const navigator = renderNavigator(() => <p>Paris to Lisbon</p>);
+    document.getSelection()?.selectAllChildren(screen.getByText('Paris to Lisbon'));
+    act(() => {
+      void navigator.pushNamed('/deal', new DealArgs('d1'));
+    });
+    expect(await screen.findByText('deal d1')).toBeDefined();
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(navigator.currentRoute?.name).toBe('/');
+    });
+    expect(document.getSelection()?.toString()).toBe('Paris to Lisbon');
+  });
 });

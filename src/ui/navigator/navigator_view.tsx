@@ -82,6 +82,14 @@ export function NavigatorView({
     transitions.runPending();
   });
 
+  // A text field that leaves the document with its page (or with its step) leaves its caret behind, unseen,
+  // and after each later change the browser walks everything after that place looking for somewhere to
+  // put it: on a long page that is most of a tap's time. A selection that shows is left alone.
+  useLayoutEffect(() => {
+    const selection = document.getSelection();
+    if (selection !== null && selection.rangeCount === 0) selection.removeAllRanges();
+  }, [snapshot]);
+
   // The back of the browser (and of Android, whose web view goes back in the history) is the back action.
   useEffect(() => {
     const port = history === undefined ? browserHistoryPort() : history;
