@@ -71,7 +71,8 @@ interface Figure {
   readonly spans: readonly (readonly [number, number])[];
 }
 
-// The young generation's room for new objects, which decides where its collections fall.
+// The young generation's room for new objects, which decides where its collections fall. It grows over the
+// first reads of a process (from about 1 MB to 16 MB), so it is read again before each run.
 function youngRoom(): number {
   const space = getHeapSpaceStatistics().find((s) => s.space_name === 'new_space');
   return space === undefined ? 16 * MB : space.space_used_size + space.space_available_size;
@@ -91,14 +92,14 @@ function fillYoung(bytes: number): void {
     kept.filler = new Array<number>(FILLER_ELEMENTS).fill(n);
 }
 
-// A fixed sequence, so that every run of the benchmark draws the same points.
-function pointsInRoom(room: number): () => number {
+// A fixed sequence, so that every run of the benchmark draws the same points (as shares of the room).
+function pointsInRoom(): () => number {
   let state = 0x2545f491;
   return () => {
     state ^= state << 13;
     state ^= state >>> 17;
     state ^= state << 5;
-    return ((state >>> 0) / 2 ** 32) * room;
+    return (state >>> 0) / 2 ** 32;
   };
 }
 
@@ -109,8 +110,8 @@ function block(work: () => unknown, fills: readonly number[]): Figure {
   work();
   const spans: [number, number][] = [];
   let total = 0;
-  for (const bytes of fills) {
-    fillYoung(bytes);
+  for (const share of fills) {
+    fillYoung(share * youngRoom());
     const start = performance.now();
     work();
     const end = performance.now();
@@ -124,7 +125,7 @@ async function measure(megabytes: number, rounds: number, runs: number) {
   const text = buildReplyText(megabytes * MB);
   const parseOnly = (): unknown => JSON.parse(text);
   const parseAndRead = (): unknown => SearchResponse.fromJson(JSON.parse(text));
-  const nextPoint = pointsInRoom(youngRoom());
+  const nextPoint = pointsInRoom();
   const points = () => Array.from({ length: runs }, nextPoint);
   block(parseOnly, points());
   block(parseAndRead, points());

@@ -99,8 +99,17 @@ test(
     await row(page, 0).getByTestId('traveler-list-row-0-open').click();
     await expectTop(page, '/traveler_details');
     await expect(field(page, 'booking-informations')).toBeVisible();
+    // The label that appears over the first character leaves the field's height, and what is below it, as
+    // they were.
+    const boxes = async () => {
+      const box = await field(page, 'traveler-first-name').locator('xpath=..').boundingBox();
+      const below = await field(page, 'traveler-last-name').boundingBox();
+      return { height: box?.height, below: (below?.y ?? 0) - (box?.y ?? 0) };
+    };
+    const empty = await boxes();
     await field(page, 'traveler-first-name').pressSequentially('Anna2');
     await expect(field(page, 'traveler-first-name')).toHaveValue('Anna');
+    expect(await boxes()).toEqual(empty);
     await field(page, 'traveler-last-name').fill('Schmidt');
     await field(page, 'traveler-birth-date').pressSequentially('0520');
     await expect(field(page, 'traveler-birth-date')).toHaveValue('05/20/YYYY');

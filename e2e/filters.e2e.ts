@@ -222,13 +222,12 @@ test('the filters button opens them empty; each editor sets its row with badges;
   await expect(confirmBar(page)).toHaveAttribute('data-shown', 'false');
 });
 
-test('a caret left behind by the walkthrough city field is dropped when the travel dates open', async ({
+test('the travel dates hold no caret left behind by the walkthrough city field', async ({
   page,
   openApp,
 }) => {
   await openApp('/');
   await reachStartScreen(page);
-  expect(await caretTakenByNewText(page)).toBe('Caret');
   await openFilters(page);
   await row(page, 'dates').click();
   const dates = page.getByTestId('filters-dates-screen');

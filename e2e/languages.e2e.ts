@@ -16,6 +16,18 @@ async function back(page: Page): Promise<void> {
   await top(page).getByTestId('back-button').click();
 }
 
+/** From the start screen, through the profile's language screen and back to the start screen. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId('home-profile').click();
+  await expectTop(page, '/profile');
+  await top(page).getByTestId('profile-language').getByRole('button').click();
+  await expectTop(page, '/language');
+  await top(page).getByTestId(`language-${code}`).click();
+  await expectTop(page, '/profile');
+  await back(page);
+  await expectTop(page, '/');
+}
+
 for (const language of [
   { code: 'fr', name: 'Français', profile: 'Profil', alerts: 'Alertes', filters: 'Filtres' },
   { code: 'de', name: 'Deutsch', profile: 'Profil', alerts: 'Alarme', filters: 'Filter' },
@@ -30,14 +42,7 @@ for (const language of [
     await openApp('/', { notifications: 'denied' });
     await reachStartScreen(page);
     await expect(page.getByTestId('home-content')).toBeVisible();
-    await page.getByTestId('home-profile').click();
-    await expectTop(page, '/profile');
-    await top(page).getByTestId('profile-language').getByRole('button').click();
-    await expectTop(page, '/language');
-    await top(page).getByTestId(`language-${language.code}`).click();
-    await expectTop(page, '/profile');
-    await back(page);
-    await expectTop(page, '/');
+    await chooseLanguage(page, language.code);
     await expect(page.getByTestId('home-content')).toBeVisible();
 
     // The start screen's bar names its buttons in the language.
@@ -127,3 +132,32 @@ for (const language of [
     );
   });
 }
+
+test('a screen opened at once on a start in a kept language waits for the rest of its texts', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await chooseLanguage(page, 'de');
+
+  // The German table beyond the start screen's texts is held back (the built file, or the dev server's).
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/translations_de(-[\w-]+\.js|\.ts)(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-origin')).toContainText('Ab');
+  await page.getByTestId('home-profile').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/profile');
+  await page.waitForTimeout(300);
+  await expect(top(page).getByTestId('profile-language')).toHaveCount(0);
+  release();
+  await expect(top(page).getByTestId('profile-language')).toContainText('Sprache');
+  await pagesAtRest(page);
+  await expect(page.locator('body')).not.toContainText(/\*\* \w+ not found/);
+});

@@ -332,14 +332,13 @@ test('a reply with one unreadable cell shows every other price', async ({ page, 
   await expect.poll(async () => pricedDays(page).count()).toBeGreaterThanOrEqual(readable.size - 1);
 });
 
-test('a caret left behind by the walkthrough city field is dropped when the calendar opens', async ({
+test('the calendar holds no caret left behind by the walkthrough city field', async ({
   page,
   openApp,
 }) => {
   await openApp('/');
-  // the city is typed, then picked from the list: the field goes, its caret stays out of sight
+  // the city is typed, then picked from the list: the field goes with its caret
   await openFirstDeal(page);
-  expect(await caretTakenByNewText(page)).toBe('Caret');
   await openCalendar(page);
   await expect(pricedDays(page).first()).toBeVisible();
   expect(await caretTakenByNewText(page)).toBe('None');

@@ -1,4 +1,5 @@
-import { backendUrl, expect, test, walkthroughPage, type Page } from './fixtures';
+import { backendUrl, expect, reachStartScreen, test, walkthroughPage, type Page } from './fixtures';
+import { caretTakenByNewText } from './page_steps';
 
 const currentPage = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
 const dialog = (page: Page) => page.locator('ion-alert');
@@ -134,6 +135,18 @@ test('the first start walks through the pages, back and forth, to the start scre
   expect((await eventsOf(page)).map((event) => event.event_type)).not.toContain(
     'accept notification',
   );
+});
+
+// The city field is typed into, then its suggestion picked: the field leaves the page with its caret.
+// A caret left out of sight makes the browser walk the pages after each change (every tap's time).
+test('the start screen holds no caret left behind by the walkthrough city field', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  expect(await caretTakenByNewText(page)).toBe('None');
 });
 
 test('"Get alerts" with the permission granted shows no dialog and records the acceptance', async ({

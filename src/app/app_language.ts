@@ -17,7 +17,7 @@ export class AppLanguage {
     const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
     if (TranslationsDelegate.isSupported(locale)) {
       // A table that cannot load leaves the one shown in use; nobody waits for this load.
-      Translations.load(locale).then(markDocumentLanguage, () => undefined);
+      Translations.loadStart(locale).then(markDocumentLanguage, () => undefined);
     }
   }
 

@@ -2,7 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { type CrashReporter, platformCrashReporter } from '@/data/crash/crash_reporter';
 import type { LogsService } from '@/data/logs/logs_service';
-import { AppRoutesServicesLookup, registerFilterEditorPages } from '@/ui/app_routes';
+import {
+  AppRoutesServicesLookup,
+  prepareScreens,
+  registerFilterEditorPages,
+} from '@/ui/app_routes';
 import { type AppBlocSlots, deviceLanguages, PelkinApp, resolveAppLocale } from '@/ui/pelkin_app';
 import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resources/translations';
 import { setupIonic } from '@/ui/components/ionic_elements';
@@ -89,10 +93,10 @@ function viewKitServices(registry: ServiceLocator): ViewKitServices {
   };
 }
 
-/** The table of the language the user chose, which the start screen shows from its first build. */
+/** The start texts of the language the user chose, which the start screen shows from its first build. */
 async function chosenLanguageTexts(registry: ServiceLocator): Promise<void> {
   const locale: AppLocale = { languageCode: registry.get(UserSessionKey).localeLanguage };
-  if (TranslationsDelegate.isSupported(locale)) await Translations.preload(locale);
+  if (TranslationsDelegate.isSupported(locale)) await Translations.preloadStart(locale);
 }
 
 /**
@@ -181,7 +185,8 @@ export async function launchAppAsync(
   const attempt = ++attempts;
   registry.registerSingleton(ApplicationEnvironmentKey, data.env);
   // Only the device's language loads beside the services; the user's own, once the session tells it.
-  const deviceTexts = Translations.preload(resolveAppLocale(deviceLanguages()));
+  // Both only the start screen's texts: the rest loads once it has painted.
+  const deviceTexts = Translations.preloadStart(resolveAppLocale(deviceLanguages()));
   // The services the first paint does not need load once the start screen has painted what it opens
   // with, so as not to compete with it; the sign-in SDK and the back-end client at once when that is the
   // back end's reply (no kept one to show), since every request waits for both.
@@ -201,7 +206,7 @@ export async function launchAppAsync(
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
-    await Translations.load(resolveAppLocale(deviceLanguages()));
+    await Translations.loadStart(resolveAppLocale(deviceLanguages()));
     if (attempt !== attempts) return;
     root.render(
       <StartupErrorView
@@ -252,6 +257,7 @@ export async function launchAppAsync(
   // opening without content, the start screen's first frame shows its loading view: its reply (or the
   // failure in its place) is what the start is for
   const afterFirstFrame = () => {
+    prepareScreens();
     if (!opensWithoutContent) startAfterPaint();
     else
       void headStartReplied()

@@ -30,6 +30,8 @@ import { PriceDetailsScreenArgs } from './route_args/price_details_screen_args';
 import { SignUpScreenArgs } from './route_args/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from './route_args/traveler_details_screen_args';
 import { createServicesLookup } from './utils/services_lookup';
+import { Translations } from './resources/translations';
+import type { ScreenLoaders } from './screen_loaders';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
 export type ScreenBuilder = (settings: RouteSettings) => ReactNode;
@@ -78,11 +80,19 @@ function describe(value: unknown): string {
   return typeof name === 'string' ? name : 'an object';
 }
 
-/** A screen loaded as a separate chunk on first use; an empty page shows while it loads. */
+const screenLoaders = async () => (await import('./screen_loaders')).screenLoaders;
+
+/**
+ * A screen loaded as a separate chunk on first use; an empty page shows while it loads. It waits for all
+ * the texts too: at the start only the start screen's may be there.
+ */
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: (screens: ScreenLoaders) => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load);
+  const Screen = lazy(async () => {
+    const [screen] = await Promise.all([screenLoaders().then(load), Translations.whenComplete()]);
+    return screen;
+  });
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -90,6 +100,11 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   };
+}
+
+/** Loads what every screen waits for, so that a first push finds it there; a failure is tried again by the push. */
+export function prepareScreens(): void {
+  Promise.all([screenLoaders(), Translations.whenComplete()]).catch(() => undefined);
 }
 
 /** A screen that cannot show anything without its arguments: a push without them fails its page. */
@@ -104,66 +119,34 @@ function screenNeedingArgs<A>(
   });
 }
 
-const SectionDetailsScreen = lazyScreen(
-  () => import('./screens/section_details/section_details_screen'),
+const SectionDetailsScreen = lazyScreen((screens) => screens.sectionDetailsScreen());
+const DestinationViewerScreen = lazyScreen((screens) => screens.destinationViewerScreen());
+const OriginPickerScreen = lazyScreen((screens) => screens.originPickerScreen());
+const AlertsScreen = lazyScreen((screens) => screens.alertsScreen());
+const DealDetailsScreen = lazyScreen((screens) => screens.dealDetailsScreen());
+const CovidRestrictionsScreen = lazyScreen((screens) => screens.covidRestrictionsScreen());
+const DealDetailsAlertEditorScreen = lazyScreen((screens) =>
+  screens.dealDetailsAlertEditorScreen(),
 );
-const DestinationViewerScreen = lazyScreen(
-  () => import('./screens/destination_viewer/destination_viewer_screen'),
-);
-const OriginPickerScreen = lazyScreen(
-  () => import('./screens/pickers/location/origin_picker_screen'),
-);
-const AlertsScreen = lazyScreen(() => import('./screens/alerts/alerts_screen'));
-const DealDetailsScreen = lazyScreen(() => import('./screens/deal_details/deal_details_screen'));
-const CovidRestrictionsScreen = lazyScreen(
-  () => import('./screens/deal_details/restrictions/covid_restrictions_screen'),
-);
-const DealDetailsAlertEditorScreen = lazyScreen(
-  () => import('./screens/deal_details/alert_editor/deal_details_alert_editor_screen'),
-);
-const PriceCalendarScreen = lazyScreen(
-  () => import('./screens/price_calendar/price_calendar_screen'),
-);
-const DestinationPickerScreen = lazyScreen(
-  () => import('./screens/pickers/location/destination_picker_screen'),
-);
-const TravelerDetailsScreen = lazyScreen(
-  () => import('./screens/traveler_details/traveler_details_screen'),
-);
-const ProfileScreen = lazyScreen(() => import('./screens/profile/profile_screen'));
-const BookingSuccessScreen = lazyScreen(
-  () => import('./screens/booking_success/booking_success_screen'),
-);
+const PriceCalendarScreen = lazyScreen((screens) => screens.priceCalendarScreen());
+const DestinationPickerScreen = lazyScreen((screens) => screens.destinationPickerScreen());
+const TravelerDetailsScreen = lazyScreen((screens) => screens.travelerDetailsScreen());
+const ProfileScreen = lazyScreen((screens) => screens.profileScreen());
+const BookingSuccessScreen = lazyScreen((screens) => screens.bookingSuccessScreen());
 
 // The booking screens, each a chunk of its own loaded at its first push.
-const TravelersCounterScreen = lazyScreen(
-  () => import('./screens/traveler_count/travelers_counter_screen'),
-);
-const DealAvailableScreen = lazyScreen(
-  () => import('./screens/deal_available/deal_available_screen'),
-);
-const DealNotAvailableScreen = lazyScreen(
-  () => import('./screens/deal_not_available/deal_not_available_screen'),
-);
-const AlternativeOffersScreen = lazyScreen(
-  () => import('./screens/alternative_offers/alternative_offers_screen'),
-);
-const TripDetailsScreen = lazyScreen(() => import('./screens/trip_detail/trip_details_screen'));
-const FareRulesScreen = lazyScreen(() => import('./screens/fare_rules/fare_rules_screen'));
-const PaymentScreen = lazyScreen(() => import('./screens/payment/payment_screen'));
-const FlightTravelersScreen = lazyScreen(
-  () => import('./screens/flight_travelers/flight_travelers_screen'),
-);
-const FlightOptionsScreen = lazyScreen(
-  () => import('./screens/flight_options/flight_options_screen'),
-);
-const KoalaInsuranceScreen = lazyScreen(
-  () => import('./screens/koala_insurance/koala_insurance_screen'),
-);
-const FlightSummaryScreen = lazyScreen(
-  () => import('./screens/flight_summary/flight_summary_screen'),
-);
-const PriceDetailsScreen = lazyScreen(() => import('./screens/price_details/price_details_screen'));
+const TravelersCounterScreen = lazyScreen((screens) => screens.travelersCounterScreen());
+const DealAvailableScreen = lazyScreen((screens) => screens.dealAvailableScreen());
+const DealNotAvailableScreen = lazyScreen((screens) => screens.dealNotAvailableScreen());
+const AlternativeOffersScreen = lazyScreen((screens) => screens.alternativeOffersScreen());
+const TripDetailsScreen = lazyScreen((screens) => screens.tripDetailsScreen());
+const FareRulesScreen = lazyScreen((screens) => screens.fareRulesScreen());
+const PaymentScreen = lazyScreen((screens) => screens.paymentScreen());
+const FlightTravelersScreen = lazyScreen((screens) => screens.flightTravelersScreen());
+const FlightOptionsScreen = lazyScreen((screens) => screens.flightOptionsScreen());
+const KoalaInsuranceScreen = lazyScreen((screens) => screens.koalaInsuranceScreen());
+const FlightSummaryScreen = lazyScreen((screens) => screens.flightSummaryScreen());
+const PriceDetailsScreen = lazyScreen((screens) => screens.priceDetailsScreen());
 
 function row(
   name: string,
@@ -176,14 +159,12 @@ function row(
 
 const { horizontal, vertical } = PageAnimation;
 
-const WalkthroughScreen = lazyScreen(() => import('./screens/walkthrough/walkthrough_screen'));
-const SignUpScreen = lazyScreen(() => import('./screens/sign_up/sign_up_screen'));
-const LanguagePickerScreen = lazyScreen(
-  () => import('./screens/pickers/language/language_picker_screen'),
-);
+const WalkthroughScreen = lazyScreen((screens) => screens.walkthroughScreen());
+const SignUpScreen = lazyScreen((screens) => screens.signUpScreen());
+const LanguagePickerScreen = lazyScreen((screens) => screens.languagePickerScreen());
 
-const FiltersScreen = lazyScreen(() => import('./screens/filters/filters_screen'));
-const FilterEditorScreen = lazyScreen(() => import('./screens/filters/filter_editor_screen'));
+const FiltersScreen = lazyScreen((screens) => screens.filtersScreen());
+const FilterEditorScreen = lazyScreen((screens) => screens.filterEditorScreen());
 
 /** The filter item editors open as plain pages from every screen that edits one filter; start-up registers them. */
 export function registerFilterEditorPages(): void {

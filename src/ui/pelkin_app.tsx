@@ -131,7 +131,7 @@ export function PelkinApp({
   const [appBlocs] = useState(() => new AppBlocs(blocs));
   const [navigator] = useState(() => {
     // Loaded before the first build by the start-up; elsewhere (the harness) the texts follow when it arrives.
-    TranslationsDelegate.load(resolveAppLocale(deviceLanguages())).catch(() => undefined);
+    Translations.loadStart(resolveAppLocale(deviceLanguages())).catch(() => undefined);
     const made = new AppNavigator((settings) => AppRoutes.getRoutes(settings));
     made.start(initialRoute);
     return made;

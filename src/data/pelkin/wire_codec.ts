@@ -840,6 +840,8 @@ export function wireEnum<const N extends string, const V extends readonly string
     return value;
   });
 
+  const lookup = (data: unknown): Value | undefined =>
+    typeof data === 'string' ? byText.get(data) : undefined;
   let single: EnumTransformer<Value> | undefined;
   class Transformer implements EnumTransformer<Value> {
     static get instance(): EnumTransformer<Value> {
@@ -848,12 +850,18 @@ export function wireEnum<const N extends string, const V extends readonly string
     }
 
     decode(data: unknown): Value | undefined {
-      return typeof data === 'string' ? byText.get(data) : undefined;
+      return lookup(data);
     }
   }
   Object.defineProperty(Transformer, 'name', { value: `${enumName}TypeTransformer` });
 
-  const fromJson = (json: unknown): Value | undefined => Transformer.instance.decode(json);
+  // Every enum's fromJson is one function with one set of type feedback, so loading
+  // `Transformer.instance.decode` there sees the classes of all the enums and goes megamorphic (a sixth of the
+  // time a reply took to read): fromJson makes the single instance itself and looks the text up directly.
+  const fromJson = (json: unknown): Value | undefined => {
+    single ??= new Transformer();
+    return lookup(json);
+  };
   Object.assign(family, {
     values: Object.freeze(values),
     transformer: Transformer,

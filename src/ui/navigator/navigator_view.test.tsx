@@ -30,6 +30,20 @@ function renderNavigator(startPage: () => ReactNode = () => <p>start page</p>): 
   return navigator;
 }
 
+/** Pushes a deal page on the start page and pops it again, to rest. */
+async function pushDealAndPop(navigator: AppNavigator): Promise<void> {
+  act(() => {
+    void navigator.pushNamed('/deal', new DealArgs('d1'));
+  });
+  expect(await screen.findByText('deal d1')).toBeDefined();
+  act(() => {
+    navigator.pop();
+  });
+  await waitFor(() => {
+    expect(navigator.currentRoute?.name).toBe('/');
+  });
+}
+
 beforeEach(async () => {
   await Translations.load({ languageCode: 'en' });
 });
@@ -67,17 +81,15 @@ describe('NavigatorView', () => {
     }
     const navigator = renderNavigator(() => <StartPage />);
     const before = builds.mock.calls.length;
-    act(() => {
-      void navigator.pushNamed('/deal', new DealArgs('d1'));
-    });
-    expect(await screen.findByText('deal d1')).toBeDefined();
-    act(() => {
-      navigator.pop();
-    });
-    await waitFor(() => {
-      expect(navigator.currentRoute?.name).toBe('/');
-    });
+    await pushDealAndPop(navigator);
     expect(screen.getByText('start page')).toBeDefined();
     expect(builds.mock.calls.length).toBe(before);
+  });
+
+  it('keeps a text selection the page shows across a push and a pop', async () => {
+    const navigator = renderNavigator(() => <p>Paris to Lisbon</p>);
+    document.getSelection()?.selectAllChildren(screen.getByText('Paris to Lisbon'));
+    await pushDealAndPop(navigator);
+    expect(document.getSelection()?.toString()).toBe('Paris to Lisbon');
   });
 });

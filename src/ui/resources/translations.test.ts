@@ -338,6 +338,46 @@ describe('tables loaded on demand', () => {
     expect(Fresh.currentLanguage).toBe('de');
   });
 
+  it('shows a start table at once at the start, a text beyond it only once the rest of the table is there', async () => {
+    const { Translations: Fresh } = await freshTranslations();
+    await Fresh.preloadStart({ languageCode: 'fr' });
+    void Fresh.loadStart({ languageCode: 'fr' });
+    expect(Fresh.currentLanguage).toBe('fr');
+    expect(Fresh.of().homePageScreenTitle).toBe(frValues.homePageScreenTitle);
+    expect(Fresh.of().genericCancel).toBe('** genericCancel not found');
+    await Fresh.whenComplete();
+    expect(Fresh.of().genericCancel).toBe('Annuler');
+    expect(Fresh.of().homePageScreenTitle).toBe(frValues.homePageScreenTitle);
+  });
+
+  it.each(['load', 'loadStart'] as const)(
+    'once the texts shown are complete, %s keeps them until the next language is complete too',
+    async (switchWith) => {
+      const { Translations: Fresh } = await freshTranslations();
+      await Fresh.load({ languageCode: 'en' });
+      await Fresh.preloadStart({ languageCode: 'de' });
+      const german = Fresh[switchWith]({ languageCode: 'de' });
+      expect(Fresh.currentLanguage).toBe('en');
+      await german;
+      expect(Fresh.of().genericCancel).toBe(deValues.genericCancel);
+      expect(Fresh.of().homePageScreenTitle).toBe(deValues.homePageScreenTitle);
+    },
+  );
+
+  it('completes the language switched to at the start while its wait was on', async () => {
+    const { Translations: Fresh } = await freshTranslations();
+    await Promise.all([
+      Fresh.preloadStart({ languageCode: 'en' }),
+      Fresh.preloadStart({ languageCode: 'de' }),
+    ]);
+    void Fresh.loadStart({ languageCode: 'en' });
+    const complete = Fresh.whenComplete();
+    void Fresh.loadStart({ languageCode: 'de' });
+    await complete;
+    expect(Fresh.currentLanguage).toBe('de');
+    expect(Fresh.of().genericCancel).toBe(deValues.genericCancel);
+  });
+
   it('gives the English texts for a locale without a table, and preloads without switching', async () => {
     const { Translations: Fresh } = await freshTranslations();
     await Fresh.preload({ languageCode: 'fr' });

@@ -1,5 +1,6 @@
 import { DateUtils } from '@/utils/date_utils';
 import type { enValues, TranslationKey, TranslationTable } from './translations_en';
+import type { StartTranslationTable } from './translations_en_start';
 
 /** A locale as the translations see it: a language code, with optional script and country codes. */
 export interface AppLocale {
@@ -8,46 +9,78 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
+type Texts = Readonly<Record<string, string>>;
+
+interface TableLoaders {
+  /** The texts that code loaded with the start names: enough for the start screen. */
+  readonly start: () => Promise<StartTranslationTable>;
+  readonly complete: () => Promise<TranslationTable>;
+}
+
+const withDates = async <T>(table: Promise<T>, language: 'de' | 'fr'): Promise<T> =>
+  (await Promise.all([table, DateUtils.loadLocale(language)]))[0];
+
 // Each table is a chunk of its own, loaded with its language's date names: a start loads only the
-// language it shows.
-const tableLoaders: ReadonlyMap<string, () => Promise<TranslationTable>> = new Map([
-  ['en', async () => (await import('./translations_en')).enValues],
+// language it shows, and of it only the start screen's texts before its first paint.
+const tableLoaders: ReadonlyMap<string, TableLoaders> = new Map([
+  [
+    'en',
+    {
+      start: async () => (await import('./translations_en_start')).enStartValues,
+      complete: async () => (await import('./translations_en')).enValues,
+    },
+  ],
   [
     'de',
-    async () =>
-      (await Promise.all([import('./translations_de'), DateUtils.loadLocale('de')]))[0].deValues,
+    {
+      start: async () => (await withDates(import('./translations_de_start'), 'de')).deStartValues,
+      complete: async () => (await withDates(import('./translations_de'), 'de')).deValues,
+    },
   ],
   [
     'fr',
-    async () =>
-      (await Promise.all([import('./translations_fr'), DateUtils.loadLocale('fr')]))[0].frValues,
+    {
+      start: async () => (await withDates(import('./translations_fr_start'), 'fr')).frStartValues,
+      complete: async () => (await withDates(import('./translations_fr'), 'fr')).frValues,
+    },
   ],
 ]);
 const FALLBACK_KEY = 'en';
 
-const loadedTables = new Map<string, TranslationTable>();
-const pendingTables = new Map<string, Promise<TranslationTable>>();
+type Part = keyof TableLoaders;
 
-/** The table of a language key, loaded once and kept; none for a key that has no table. */
-function tableOf(key: string): Promise<TranslationTable> | undefined {
-  const loaded = loadedTables.get(key);
+/** Per part, the tables loaded so far and those on their way, by language key. */
+const loadedTables: Readonly<Record<Part, Map<string, Texts>>> = {
+  start: new Map(),
+  complete: new Map(),
+};
+const pendingTables: Readonly<Record<Part, Map<string, Promise<Texts>>>> = {
+  start: new Map(),
+  complete: new Map(),
+};
+
+/** A part of the table of a language key, loaded once and kept; none for a key that has no table. */
+function tableOf(key: string, part: Part): Promise<Texts> | undefined {
+  const loaded = loadedTables[part].get(key);
   if (loaded !== undefined) return Promise.resolve(loaded);
-  const loader = tableLoaders.get(key);
+  const loader = tableLoaders.get(key)?.[part];
   if (loader === undefined) return undefined;
-  let pending = pendingTables.get(key);
+  let pending = pendingTables[part].get(key);
   if (pending === undefined) {
     pending = loader().then(
-      (table) => {
-        loadedTables.set(key, table);
-        pendingTables.delete(key);
+      (table: Texts) => {
+        loadedTables[part].set(key, table);
+        pendingTables[part].delete(key);
+        // The start texts shown so far are the same in the complete table.
+        if (part === 'complete' && key === currentKey) currentTable = table;
         return table;
       },
       (error: unknown) => {
-        pendingTables.delete(key);
+        pendingTables[part].delete(key);
         throw error;
       },
     );
-    pendingTables.set(key, pending);
+    pendingTables[part].set(key, pending);
   }
   return pending;
 }
@@ -78,13 +111,25 @@ type TokenValues<Text extends string> =
     ? { readonly [N in Name]: (Kind extends 'd' ? number : string) | undefined } & TokenValues<Rest>
     : unknown;
 
-let currentTable: TranslationTable | undefined;
+let currentTable: Texts | undefined;
 let currentKey: string | undefined;
 let downloadLink = '';
 
-/** The current table; while none is (before the first load, or for a locale without one), English once loaded. */
-function shownTable(): Readonly<Record<string, string>> | undefined {
-  return currentTable ?? loadedTables.get(FALLBACK_KEY);
+/**
+ * The current table; while none is (before the first load, or for a locale without one), English once
+ * loaded. Either a complete table or, at the start, a start table.
+ */
+function shownTable(): Texts | undefined {
+  return (
+    currentTable ?? loadedTables.complete.get(FALLBACK_KEY) ?? loadedTables.start.get(FALLBACK_KEY)
+  );
+}
+
+/** Whether the texts shown hold every key; once they do, they always do: a switch then waits for a complete table. */
+function shownComplete(): boolean {
+  return currentKey === undefined
+    ? loadedTables.complete.has(FALLBACK_KEY)
+    : loadedTables.complete.get(currentKey) === currentTable;
 }
 
 /** The text of a key in the table shown; a key that no table holds shows as missing. */
@@ -174,9 +219,9 @@ const accessors = new Proxy<object>(
       if (typeof name !== 'string' || name in target) {
         return Reflect.get(target, name, receiver) as unknown;
       }
-      const table = shownTable();
-      // Before the first load no key is known: every name reads as a missing text.
-      if (table !== undefined && !Object.hasOwn(table, name)) return undefined;
+      // Only a complete table tells which keys exist: before it every name reads as a text, missing
+      // when the table shown lacks it.
+      if (shownComplete() && !Object.hasOwn(shownTable() ?? {}, name)) return undefined;
       const text = textOf(name);
       return HAS_TOKEN.test(text) ? fillerOf(name) : text;
     },
@@ -202,31 +247,57 @@ class TranslationsBase {
    * arrived (the table shown until then stays), unless a later load came first. A locale without a table
    * leaves none current at once, the English texts serving in its place. Fails when the table cannot load.
    */
-  static async load(locale: AppLocale): Promise<Translations> {
+  static load(locale: AppLocale): Promise<Translations> {
+    return TranslationsBase.switchTo(locale, 'complete');
+  }
+
+  /**
+   * As `load`, but while the texts shown are not complete yet (the start, when only the start screen
+   * shows) the locale's start table serves, its rest following with `whenComplete`.
+   */
+  static loadStart(locale: AppLocale): Promise<Translations> {
+    return TranslationsBase.switchTo(locale, 'start');
+  }
+
+  private static async switchTo(locale: AppLocale, wanted: Part): Promise<Translations> {
     const key = localeKey(locale);
     const ticket = ++TranslationsBase.loads;
-    const loaded = loadedTables.get(key);
-    if (loaded !== undefined) {
-      TranslationsBase.makeCurrent(key, loaded);
-      return new TranslationsBase() as Translations;
-    }
-    const table = tableOf(key);
-    if (table === undefined) {
+    if (!tableLoaders.has(key)) {
       TranslationsBase.makeCurrent(undefined, undefined);
-      await tableOf(FALLBACK_KEY);
+      await tableOf(FALLBACK_KEY, 'complete');
       return new TranslationsBase() as Translations;
     }
-    const arrived = await table;
-    if (ticket === TranslationsBase.loads) TranslationsBase.makeCurrent(key, arrived);
-    return new TranslationsBase() as Translations;
+    for (;;) {
+      const part: Part = wanted === 'start' && !shownComplete() ? 'start' : 'complete';
+      const table = loadedTables.complete.get(key) ?? loadedTables[part].get(key);
+      if (table !== undefined) {
+        TranslationsBase.makeCurrent(key, table);
+        return new TranslationsBase() as Translations;
+      }
+      await tableOf(key, part);
+      if (ticket !== TranslationsBase.loads) return new TranslationsBase() as Translations;
+    }
   }
 
   /** Loads the locale's table without making it current, so that a later load switches within the call. */
   static async preload(locale: AppLocale): Promise<void> {
-    await tableOf(localeKey(locale));
+    await tableOf(localeKey(locale), 'complete');
   }
 
-  private static makeCurrent(key: string | undefined, table: TranslationTable | undefined): void {
+  /** Loads the locale's start table without making it current, so that a later `loadStart` switches within the call. */
+  static async preloadStart(locale: AppLocale): Promise<void> {
+    await tableOf(localeKey(locale), 'start');
+  }
+
+  /**
+   * Completes once the texts shown hold every key, loading the rest of the current language's table if
+   * need be; what shows more than the start screen waits for it. Fails when the table cannot load.
+   */
+  static async whenComplete(): Promise<void> {
+    while (!shownComplete()) await tableOf(currentKey ?? FALLBACK_KEY, 'complete');
+  }
+
+  private static makeCurrent(key: string | undefined, table: Texts | undefined): void {
     currentTable = table;
     currentKey = key;
   }

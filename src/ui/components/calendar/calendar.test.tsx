@@ -175,15 +175,6 @@ describe('VerticalCalendar', () => {
     expect(cell('2025-10-10').getAttribute('aria-pressed')).toBe('true');
     expect(cell('2025-10-20').getAttribute('aria-pressed')).toBe('false');
   });
-
-  it('keeps a text selection the page shows when it opens', () => {
-    const text = document.body.appendChild(document.createElement('p'));
-    text.textContent = 'Paris to Lisbon';
-    document.getSelection()?.selectAllChildren(text);
-    render(<VerticalCalendar minDate={day('2025-10-01')} maxDate={day('2025-10-05')} />);
-    expect(document.getSelection()?.toString()).toBe('Paris to Lisbon');
-    text.remove();
-  });
 });
 
 describe('CalendarHeader', () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DateTime } from '@/utils/date_time';
 import { DateTimeExtensions } from '@/utils/date_utils';
 import { TextExtensions } from '@/utils/text_utils';
@@ -179,16 +179,6 @@ const MonthView = memo(function MonthView(props: MonthViewProps): ReactNode {
 });
 
 /**
- * A caret left by a text field that has since left the page shows nothing, yet the browser looks for
- * its place again after each change to the page, walking past every node that follows it: behind a
- * year of days that is the most of a tap's time. The calendar drops it; a selection that shows stays.
- */
-function dropHiddenSelection(): void {
-  const selection = document.getSelection();
-  if (selection !== null && selection.rangeCount === 0) selection.removeAllRanges();
-}
-
-/**
  * A vertically scrolling list of month grids, Monday to Sunday, with day cells drawn by the host.
  * With `onRangeSelected` it keeps a range by the tap rules of `applyRangeTap`.
  */
@@ -227,8 +217,6 @@ export function VerticalCalendar({
     latest.current.onRangeSelected?.(next.start, next.end);
     latest.current.onDayPressed?.(day);
   });
-
-  useEffect(dropHiddenSelection, []);
 
   const ranged = onRangeSelected !== undefined;
   const handler = ranged ? handleRangeTap : onDayPressed;

@@ -1,4 +1,3 @@
-import { RequestDetailsContent } from '@/ui/search_and_booking/deal_lists/request_details_content';
 import { type Request, RequestUtils } from '@/ui/search_and_booking/request/request';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import type { DestinationData } from '@/ui/search_and_booking/deal_lists/list_records';
@@ -20,11 +19,16 @@ export async function loadDealPage(
   imagesWidth: number,
 ): Promise<DealPage> {
   const search = request.createBestDealRequest({ nextRequestKey: token });
+  // Only a further page reads a reply this way, never the start screen's first paint: its reader loads
+  // beside the request.
+  const reader = import('@/ui/search_and_booking/deal_lists/request_details_content');
+  reader.catch(() => undefined);
   const call = await DealListServicesLookup.current
     .network()
     .listBestDealsFromRequest(search, { imageWidth: Math.trunc(imagesWidth) });
   const response = call.response;
   if (response === undefined) throw new Error('The search reply is empty.');
+  const { RequestDetailsContent } = await reader;
   const content = RequestDetailsContent.fromNetwork(
     response,
     RequestUtils.fromBestDealRequest(call.request),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCall } from '@/data/network/network_call';
 import { readFixture } from '@/data/pelkin/fixtures/read_fixture';
 import type { SearchRequest } from '@/data/pelkin/search_request';
@@ -46,6 +46,10 @@ const rows = (count: number) => Array.from({ length: count }, () => new Destinat
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let backend: FakeSearch;
+// A further page's reader is a module of its own: loaded here, a page's read is not left waiting for it.
+beforeAll(async () => {
+  await import('@/ui/search_and_booking/deal_lists/request_details_content');
+});
 beforeEach(() => {
   vi.useFakeTimers();
   backend = new FakeSearch();

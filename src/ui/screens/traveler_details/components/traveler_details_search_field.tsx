@@ -130,6 +130,9 @@ function SearchFieldView({
           background: 'transparent',
           padding: '4px 0',
           fontSize: 16,
+          // 18 px lines: with the 14 px label above, a filled field is exactly the 52 px an empty one
+          // is, so the first character or the last one removed moves nothing below the field.
+          lineHeight: 1.125,
           color: textMain,
           width: '100%',
         }}
