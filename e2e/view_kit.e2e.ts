@@ -101,10 +101,12 @@ test('the sliding bottom bar hides and comes back', async ({
 type Rgb = readonly [number, number, number];
 
 /** The pixels of a screenshot of `field`, four bytes each. */
-async function pixelsOf(page: Page, field: Locator): Promise<number[]> {
-  const png = (await field.screenshot({ animations: 'disabled', caret: 'hide' })).toString(
-    'base64',
-  );
+async function pixelsOf(
+  page: Page,
+  field: Locator,
+  animations: 'disabled' | 'allow' = 'disabled',
+): Promise<number[]> {
+  const png = (await field.screenshot({ animations, caret: 'hide' })).toString('base64');
   const scratch = await page.context().newPage();
   try {
     return await scratch.evaluate(async (png) => {
@@ -122,7 +124,8 @@ async function pixelsOf(page: Page, field: Locator): Promise<number[]> {
   }
 }
 
-const near = (value: number | undefined, target: number) => Math.abs((value ?? -99) - target) <= 3;
+const near = (value: number | undefined, target: number, tolerance = 3) =>
+  Math.abs((value ?? -99) - target) <= tolerance;
 
 function countOf(pixels: readonly number[], [r, g, b]: Rgb): number {
   let count = 0;
@@ -132,10 +135,14 @@ function countOf(pixels: readonly number[], [r, g, b]: Rgb): number {
   return count;
 }
 
-function changedBetween(before: readonly number[], after: readonly number[]): number {
+function changedBetween(
+  before: readonly number[],
+  after: readonly number[],
+  tolerance = 3,
+): number {
   let count = 0;
   for (let i = 0; i < before.length; i += 4) {
-    if (![0, 1, 2].every((c) => near(after[i + c], before[i + c] ?? -99))) count++;
+    if (![0, 1, 2].every((c) => near(after[i + c], before[i + c] ?? -99, tolerance))) count++;
   }
   return count;
 }
@@ -165,4 +172,34 @@ test('selected text has the app colour in the app, and the browser colour in the
   const selected = await pixelsOf(page, search);
   expect(changedBetween(unselected, selected)).toBeGreaterThan(200);
   expect(countOf(selected, selectionOverWhite)).toBe(0);
+});
+
+test('the loading trail turns without a seam: one dash on, it looks as it started', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/harness.html', { view: 'view-kit-overlays' });
+  const loader = page.getByTestId('pelkin-loader').first();
+  await expect(loader).toBeVisible();
+  const drawing = loader.locator('..');
+  // The plane turns on another curve; only the trail is looked at.
+  await drawing.evaluate((element) => {
+    const plane = element.lastElementChild as SVGElement | null;
+    if (plane) plane.style.visibility = 'hidden';
+  });
+  /** The trail stopped `ms` into its 1.6 s loop, which turns it by two dashes. */
+  const trailAt = async (ms: number) => {
+    await drawing.evaluate((element, time) => {
+      for (const animation of element.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = time;
+      }
+    }, ms);
+    return pixelsOf(page, loader, 'allow');
+  };
+  const start = await trailAt(0);
+  // A turned picture is resampled: its edges may move by a shade, a dash by no more.
+  const moved = async (ms: number) => changedBetween(start, await trailAt(ms), 32);
+  expect(await moved(400)).toBeGreaterThan(1000);
+  expect(await moved(800)).toBeLessThan(100);
 });
