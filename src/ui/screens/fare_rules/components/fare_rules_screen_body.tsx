@@ -43,7 +43,6 @@ import { FareIcons, PriceDetailsElemContainer } from './fare_rules_container';
 
 const TAG = 'FareRules';
 
-/** One fare family's page: its header, its conditions and its price with the continue button. */
 export interface FareRulesScreenBodyProps {
   readonly args: FareRulesScreenArgs;
   /** The session's bag reply, which a new one replaces. */
@@ -52,6 +51,7 @@ export interface FareRulesScreenBodyProps {
   readonly bagPackPrice: number;
 }
 
+/** One fare family's page: its header, its conditions and its price with the continue button. */
 export function FareRulesScreenBody({
   args,
   bagsResponse,
