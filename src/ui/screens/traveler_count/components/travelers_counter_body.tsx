@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
@@ -46,27 +46,19 @@ export function TravelersCounterBodySelection({
     >
       <SectionDivider height={10} />
       {countedTypes.map((type) => (
-        <TravelerAdder
-          key={type.value}
-          type={type}
-          count={state.data.travelerCount.get(type) ?? 0}
-        />
+        <TravelerAdder key={type.value} type={type} state={state} />
       ))}
     </FloatingActionButtonLayout>
   );
 }
 
-/**
- * One type's row: its label, with the age range for children and infants. It builds again only when its
- * count changes, not on each session state: the deal's, set as the page opens, came right after its first
- * build.
- */
-const TravelerAdder = memo(function TravelerAdder({
+/** One type's row: its label, with the age range for children and infants. */
+export function TravelerAdder({
   type,
-  count,
+  state,
 }: {
   readonly type: TravelerType;
-  readonly count: number;
+  readonly state: SessionState;
 }): ReactNode {
   const t = Translations.of();
   const label = (name: string, ages?: string) => (
@@ -82,7 +74,7 @@ const TravelerAdder = memo(function TravelerAdder({
           type={type}
           name={t.travelerTypeAdult}
           label={label(t.travelerTypeAdult)}
-          count={count}
+          state={state}
         />
       );
     case TravelerType.CHILD:
@@ -91,7 +83,7 @@ const TravelerAdder = memo(function TravelerAdder({
           type={type}
           name={t.travelerTypeInfant}
           label={label(t.travelerTypeInfant, t.travelersCounterScreenInfantAge)}
-          count={count}
+          state={state}
         />
       );
     case TravelerType.INFANT_WITH_SEAT:
@@ -100,13 +92,13 @@ const TravelerAdder = memo(function TravelerAdder({
           type={type}
           name={t.travelerTypeBaby}
           label={label(t.travelerTypeBaby, t.travelersCounterScreenBabyAge)}
-          count={count}
+          state={state}
         />
       );
     default:
       return null;
   }
-});
+}
 
 function CountButton({
   glyphText,
@@ -149,19 +141,20 @@ function CountButton({
  * least one adult, nine travelers at most). The count is the session's in every state, so a later step's
  * failure never shows the rows at zero.
  */
-function QuantityManager({
+export function QuantityManager({
   type,
   name,
   label,
-  count,
+  state,
 }: {
   readonly type: TravelerType;
   /** The type's name, which the minus and plus buttons say they change. */
   readonly name: string;
   readonly label: ReactNode;
-  readonly count: number;
+  readonly state: SessionState;
 }): ReactNode {
   const bloc = useBloc(SessionBloc);
+  const count = state.data.travelerCount.get(type) ?? 0;
   return (
     <div data-testid={`traveler-row-${type.value}`}>
       <div
