@@ -1,5 +1,12 @@
+import {
+  useContext,
+  type AriaAttributes,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { PageTookInputContext } from '@/ui/navigator/navigator_context';
 import { IonRippleEffect } from './ionic_elements';
-import type { AriaAttributes, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { showsInkRipple, themePrimary } from './kit_theme';
 import './view_kit.css';
 
@@ -35,6 +42,9 @@ export function AppInkWell(props: AppInkWellProps): ReactNode {
   const themeSplash = props.splashColor === undefined;
   const ripple =
     props.splash !== false && onTap !== undefined && (!themeSplash || showsInkRipple());
+  // A page moving in takes no tap, so its ripples, whose elements cost each push their upgrade, are
+  // only added once it can be tapped.
+  const tappable = useContext(PageTookInputContext);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -58,7 +68,7 @@ export function AppInkWell(props: AppInkWellProps): ReactNode {
       }}
     >
       {props.children}
-      {ripple && (
+      {ripple && tappable && (
         <IonRippleEffect
           type={props.customBorder === 'circle' ? 'unbounded' : 'bounded'}
           style={{ color: props.splashColor ?? themePrimary }}

@@ -12,6 +12,12 @@ import type { PageRoute } from './page_route';
 export const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
 export const RouteContext = createContext<PageRoute | undefined>(undefined);
 
+/**
+ * Whether the page of the calling view has taken input yet: false while it first moves in, true from its
+ * first moment on top at rest, and outside a navigator.
+ */
+export const PageTookInputContext = createContext(true);
+
 /** The navigator of the calling view. */
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);

@@ -18,7 +18,7 @@ import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_sty
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator } from './app_navigator';
 import { browserHistoryPort, HistoryBackSync, type HistoryPort } from './history_back_sync';
-import { NavigatorContext, RouteContext } from './navigator_context';
+import { NavigatorContext, PageTookInputContext, RouteContext } from './navigator_context';
 import type { PageRoute } from './page_route';
 import { TransitionHost, type TransitionRunnerLoader } from './transition_host';
 import './navigator_view.css';
@@ -76,6 +76,24 @@ export function NavigatorView({
       unmounted.abort();
     };
   }, [transitions, animate]);
+
+  // A page that stops taking input gives its focus away as soon as the navigator changes, before the new
+  // page is in the document: blurring it in the commit made the browser work out the new page's style
+  // there and then, and again in the frame once its transition had started.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement)) return;
+        for (const { route, interactive } of navigator.snapshot().routes) {
+          if (!interactive && transitions.frameOf(route)?.contains(focused) === true) {
+            focused.blur();
+            return;
+          }
+        }
+      }),
+    [navigator, transitions],
+  );
 
   // After every change: the pages of new transitions are in the document now.
   useLayoutEffect(() => {
@@ -174,6 +192,8 @@ const RouteHost = memo(function RouteHost({
 }: RouteHostProps) {
   const frame = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const [tookInput, setTookInput] = useState(interactive);
+  if (interactive && !tookInput) setTookInput(true);
   useLayoutEffect(() => {
     if (frame.current !== null && page.current !== null) {
       register(route, { frame: frame.current, page: page.current });
@@ -201,7 +221,9 @@ const RouteHost = memo(function RouteHost({
       onFocus={interactive ? undefined : refuseFocus}
     >
       <div ref={page} className="pelkin-route-page">
-        <RouteBody route={route} />
+        <PageTookInputContext.Provider value={tookInput}>
+          <RouteBody route={route} />
+        </PageTookInputContext.Provider>
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInkWell } from '@/ui/components/app_ink_well';
 import { Translations } from '@/ui/resources/translations';
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator, RouteTransition } from './app_navigator';
@@ -24,6 +26,21 @@ class EndingRunner implements TransitionRunnerLike {
   }
 }
 
+/** Keeps every transition it is given running until the test ends it. */
+class HoldingRunner implements TransitionRunnerLike {
+  static held: RouteTransition[] = [];
+  setStyle(_style: TransitionStyle): void {}
+  run(transitions: readonly RouteTransition[]): void {
+    HoldingRunner.held.push(...transitions);
+  }
+  swipeBackGesture(): never {
+    throw new Error('no gesture here');
+  }
+}
+
+const holdingLoader: TransitionRunnerLoader = () =>
+  Promise.resolve({ TransitionRunner: HoldingRunner });
+
 function deferredLoader() {
   let settle!: (outcome: 'loads' | 'fails') => void;
   const loaded = new Promise<'loads' | 'fails'>((resolve) => {
@@ -41,13 +58,14 @@ function deferredLoader() {
   return { load, settle };
 }
 
-function renderAnimated(load: TransitionRunnerLoader): Navigator {
+const textPage = (name: string) => <p>{name === '/deal' ? 'deal page' : 'start page'}</p>;
+
+function renderAnimated(
+  load: TransitionRunnerLoader,
+  page: (name: string) => ReactNode = textPage,
+): Navigator {
   const navigator = new Navigator(
-    (settings) =>
-      new PageRoute({
-        settings,
-        builder: () => <p>{settings.name === '/deal' ? 'deal page' : 'start page'}</p>,
-      }),
+    (settings) => new PageRoute({ settings, builder: () => page(settings.name) }),
   );
   navigator.start('/');
   render(
@@ -67,6 +85,7 @@ const frameOf = (text: string) =>
 
 beforeEach(async () => {
   EndingRunner.started = [];
+  HoldingRunner.held = [];
   await Translations.load({ languageCode: 'en' });
 });
 
@@ -116,5 +135,38 @@ describe('a push before the transitions have loaded', () => {
     expect(frameOf('deal page')?.hasAttribute('inert')).toBe(false);
     expect(frameOf('start page')?.style.visibility).toBe('hidden');
     expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('the ripples of a page', () => {
+  const tappablePage = (name: string) => (
+    <AppInkWell onTap={() => undefined} testId={`tap ${name}`}>
+      {name}
+    </AppInkWell>
+  );
+  const rippleOf = (name: string) =>
+    screen.getByTestId(`tap ${name}`).querySelector('ion-ripple-effect');
+
+  it('come with its first moment on top at rest, and stay on the page below', async () => {
+    const navigator = renderAnimated(holdingLoader, tappablePage);
+    expect(rippleOf('/')).not.toBeNull();
+    act(() => {
+      void navigator.pushNamed('/deal');
+    });
+    await waitFor(() => {
+      expect(HoldingRunner.held).toHaveLength(1);
+    });
+
+    // Moving in, the page takes no tap: nothing to ripple yet.
+    expect(screen.getByTestId('tap /deal').className).toContain('ion-activatable');
+    expect(rippleOf('/deal')).toBeNull();
+    expect(rippleOf('/')).not.toBeNull();
+
+    act(() => {
+      for (const transition of HoldingRunner.held.splice(0))
+        navigator.completeTransition(transition);
+    });
+    expect(rippleOf('/deal')).not.toBeNull();
+    expect(rippleOf('/')).not.toBeNull();
   });
 });

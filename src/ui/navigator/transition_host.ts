@@ -49,6 +49,11 @@ export class TransitionHost {
     else this.boxes.set(route.id, value);
   };
 
+  /** The frame of a route's page, while it is in the document. */
+  frameOf(route: PageRoute): HTMLElement | undefined {
+    return this.boxes.get(route.id)?.frame;
+  }
+
   /** Loads the animating code, once; a failed load is tried again at the next call. */
   load(): Promise<TransitionRunnerLike> {
     if (this.runner !== undefined) return Promise.resolve(this.runner);

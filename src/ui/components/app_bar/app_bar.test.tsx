@@ -44,6 +44,13 @@ describe('app bar badges', () => {
 });
 
 describe('PelkinAppBar', () => {
+  it('is the banner landmark of its page, holding the title and the back button', () => {
+    render(<PelkinAppBar title="Select travelers" />);
+    const banner = screen.getByRole('banner');
+    expect(banner.textContent).toContain('Select travelers');
+    expect(banner.contains(screen.getByRole('button', { name: 'Back' }))).toBe(true);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -1,10 +1,10 @@
-import { IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { AppTextStyles } from '@/ui/resources/app_text_styles';
 import { themePrimary, white } from '@/ui/components/kit_theme';
 import { appBarHeight } from '@/ui/components/screensize_reducers';
 import { PelkinBackButton } from './back_buttons';
+import '@/ui/components/view_kit.css';
 
 export interface PelkinAppBarProps {
   readonly title?: ReactNode;
@@ -53,8 +53,11 @@ function AppBarFrame(props: {
 }): ReactNode {
   const line = hairline();
   return (
-    <IonHeader
-      className="ion-no-border"
+    // A plain element with the header's box and role: the header element's upgrade cost every push a
+    // few milliseconds and drew nothing more, its shadow being off here.
+    <div
+      role="banner"
+      className="kit-app-bar"
       data-testid="app-bar"
       style={{ position: 'relative', background: white, boxShadow: 'none' }}
     >
@@ -112,6 +115,6 @@ function AppBarFrame(props: {
           }}
         />
       )}
-    </IonHeader>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { FloatingActionButtonLayout } from '@/ui/components/bottom_bars/scaffold_bottom';
@@ -46,19 +46,27 @@ export function TravelersCounterBodySelection({
     >
       <SectionDivider height={10} />
       {countedTypes.map((type) => (
-        <TravelerAdder key={type.value} type={type} state={state} />
+        <TravelerAdder
+          key={type.value}
+          type={type}
+          count={state.data.travelerCount.get(type) ?? 0}
+        />
       ))}
     </FloatingActionButtonLayout>
   );
 }
 
-/** One type's row: its label, with the age range for children and infants. */
-export function TravelerAdder({
+/**
+ * One type's row: its label, with the age range for children and infants. It builds again only when its
+ * count changes, not on each session state: the deal's, set as the page opens, came right after its first
+ * build.
+ */
+const TravelerAdder = memo(function TravelerAdder({
   type,
-  state,
+  count,
 }: {
   readonly type: TravelerType;
-  readonly state: SessionState;
+  readonly count: number;
 }): ReactNode {
   const t = Translations.of();
   const label = (name: string, ages?: string) => (
@@ -74,7 +82,7 @@ export function TravelerAdder({
           type={type}
           name={t.travelerTypeAdult}
           label={label(t.travelerTypeAdult)}
-          state={state}
+          count={count}
         />
       );
     case TravelerType.CHILD:
@@ -83,7 +91,7 @@ export function TravelerAdder({
           type={type}
           name={t.travelerTypeInfant}
           label={label(t.travelerTypeInfant, t.travelersCounterScreenInfantAge)}
-          state={state}
+          count={count}
         />
       );
     case TravelerType.INFANT_WITH_SEAT:
@@ -92,13 +100,13 @@ export function TravelerAdder({
           type={type}
           name={t.travelerTypeBaby}
           label={label(t.travelerTypeBaby, t.travelersCounterScreenBabyAge)}
-          state={state}
+          count={count}
         />
       );
     default:
       return null;
   }
-}
+});
 
 function CountButton({
   glyphText,
@@ -141,20 +149,19 @@ function CountButton({
  * least one adult, nine travelers at most). The count is the session's in every state, so a later step's
  * failure never shows the rows at zero.
  */
-export function QuantityManager({
+function QuantityManager({
   type,
   name,
   label,
-  state,
+  count,
 }: {
   readonly type: TravelerType;
   /** The type's name, which the minus and plus buttons say they change. */
   readonly name: string;
   readonly label: ReactNode;
-  readonly state: SessionState;
+  readonly count: number;
 }): ReactNode {
   const bloc = useBloc(SessionBloc);
-  const count = state.data.travelerCount.get(type) ?? 0;
   return (
     <div data-testid={`traveler-row-${type.value}`}>
       <div
