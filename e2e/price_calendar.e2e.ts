@@ -19,12 +19,13 @@ interface CalendarCall {
 
 /**
  * The calendar calls of the page from now on that were answered, with the cells of each answer. The dev
- * server's StrictMode builds the screen twice: the twin of a call sent a moment before is left out.
+ * server's StrictMode builds the screen twice: the twin of a call, sent while that call was still unanswered,
+ * is left out. The same call sent again once answered (the Return tab asks again for the same returns) counts.
  */
 function recordCalendars(page: Page): CalendarCall[] {
   const calls: CalendarCall[] = [];
   const sentAt = new WeakMap<object, number>();
-  let last: { body: string; at: number } | undefined;
+  let last: { body: string; answeredAt: number } | undefined;
   page.on('request', (request) => {
     if (request.url().includes('/smartcache/v3/calendar')) sentAt.set(request, Date.now());
   });
@@ -32,9 +33,9 @@ function recordCalendars(page: Page): CalendarCall[] {
     if (!request.url().includes('/smartcache/v3/calendar')) return;
     const body = request.postData() ?? '';
     const at = sentAt.get(request) ?? Date.now();
-    const twin = last !== undefined && last.body === body && Math.abs(at - last.at) < 500;
-    last = { body, at };
+    const twin = last !== undefined && last.body === body && at <= last.answeredAt;
     if (twin) return;
+    last = { body, answeredAt: Date.now() };
     const call: CalendarCall = { body: JSON.parse(body) as CalendarCall['body'], cells: undefined };
     calls.push(call);
     void request
