@@ -210,7 +210,12 @@ function PriceBubble({
         {TextUIUtils.formatPriceWithCurrency(data.price, data.currency)}
       </span>
       {seen !== undefined && (
-        <span style={{ fontSize: 8, color: grey, whiteSpace: 'nowrap' }}>{seen}</span>
+        <span
+          data-seen-at={data.date?.millisecondsSinceEpoch}
+          style={{ fontSize: 8, color: grey, whiteSpace: 'nowrap' }}
+        >
+          {seen}
+        </span>
       )}
     </div>
   );

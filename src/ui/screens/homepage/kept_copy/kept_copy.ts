@@ -24,6 +24,8 @@ export interface CopyElement {
   readonly s?: Readonly<Record<string, string>>;
   /** A "seen … ago" text: the time the price was seen, its text made again at paint time. */
   readonly seen?: number;
+  /** How far the element is scrolled across. */
+  readonly x?: number;
   readonly k?: readonly CopyNode[];
 }
 
@@ -90,7 +92,7 @@ export const ATTRIBUTES: ReadonlySet<string> = new Set([
 
 /** Families of layout and paint properties; anything else (and any `url(`) stays out of the copy. */
 const STYLE_PROPERTY =
-  /^(display|position|top|right|bottom|left|inset|z-index|box-sizing|width|height|min-width|min-height|max-width|max-height|margin(-[a-z]+)*|padding(-[a-z]+)*|border(-[a-z]+)*|outline(-[a-z]+)*|background-(color|image|position|size|repeat|clip|origin)|color|opacity|box-shadow|flex(-[a-z]+)*|order|align-(items|self|content)|justify-(content|items|self)|gap|row-gap|column-gap|overflow(-[xy])?|text-(align|overflow|transform|decoration(-[a-z]+)*)|white-space|word-break|overflow-wrap|line-height|letter-spacing|font-(size|weight|style|family)|vertical-align|object-fit|object-position|transform|transform-origin|mask-(image|size|position|repeat|mode)|-webkit-mask-(image|size|position|repeat)|visibility|scroll-snap-align|scroll-snap-type|aspect-ratio|filter)$/;
+  /^(display|position|top|right|bottom|left|inset|z-index|box-sizing|width|height|min-width|min-height|max-width|max-height|margin(-[a-z]+)*|padding(-[a-z]+)*|border(-[a-z]+)*|outline(-[a-z]+)*|background(-(color|image|position|size|repeat|clip|origin))?|color|opacity|box-shadow|flex(-[a-z]+)*|order|align-(items|self|content)|justify-(content|items|self)|gap|row-gap|column-gap|overflow(-[xy])?|text-(align|overflow|transform|decoration(-[a-z]+)*)|white-space|word-break|overflow-wrap|line-height|letter-spacing|font-(size|weight|style|family)|vertical-align|object-fit|object-position|transform|transform-origin|mask-(image|size|position|repeat|mode)|-webkit-mask-(image|size|position|repeat)|visibility|scroll-snap-align|scroll-snap-type|aspect-ratio|filter)$/;
 
 /** Glyphs are drawn as masks of inline SVG pictures; those are the only pictures a style may hold. */
 const GLYPH_MASK = /^url\("data:image\/svg\+xml,[^"\\]*"\)$/;

@@ -69,6 +69,8 @@ interface Build {
   readonly copy: KeptCopy;
   readonly now: number;
   readonly base: string;
+  /** Rows to scroll across once the copy is in the page. */
+  readonly across: [Element, number][];
 }
 
 function buildNode(node: CopyNode, inSvg: boolean, build: Build): Node | undefined {
@@ -86,7 +88,7 @@ function buildNode(node: CopyNode, inSvg: boolean, build: Build): Node | undefin
     }
   }
   if (isRecordOfTexts(node.s)) {
-    const style = (element).style;
+    const style = element.style;
     for (const [name, value] of Object.entries(node.s)) {
       if (allowedStyle(name, value)) style.setProperty(name, value);
     }
@@ -95,6 +97,7 @@ function buildNode(node: CopyNode, inSvg: boolean, build: Build): Node | undefin
     const src = isText(node.a?.src) ? pictureUrl(node.a.src, build.base) : undefined;
     if (src !== undefined) element.setAttribute('src', src);
   }
+  if (typeof node.x === 'number' && Number.isFinite(node.x)) build.across.push([element, node.x]);
   if (typeof node.seen === 'number' && Number.isFinite(node.seen)) {
     element.appendChild(doc.createTextNode(seenText(build.copy.words, node.seen, build.now)));
     return element;
@@ -129,12 +132,8 @@ export function paintKeptCopy(win: Window, now: number = Date.now()): HTMLElemen
   if (new URLSearchParams(win.location.search).get('mode') !== copy.mode) return undefined;
   const root = doc.getElementById('root');
   if (root === null) return undefined;
-  const tree = buildNode(copy.tree, false, {
-    doc,
-    copy,
-    now,
-    base: win.location.href,
-  });
+  const across: [Element, number][] = [];
+  const tree = buildNode(copy.tree, false, { doc, copy, now, base: win.location.href, across });
   if (tree === undefined) return undefined;
   const layer = doc.createElement('div');
   layer.id = KEPT_COPY_ID;
@@ -145,6 +144,7 @@ export function paintKeptCopy(win: Window, now: number = Date.now()): HTMLElemen
   // the app's stylesheets key the look on the document, as the app will mark it
   doc.documentElement.classList.add(copy.look);
   root.before(layer);
+  for (const [element, x] of across) element.scrollLeft = x;
   return layer;
 }
 

@@ -46,8 +46,14 @@ function styleOf(element: Element): Record<string, string> | undefined {
   if (style === undefined || style.length === 0) return undefined;
   const kept: Record<string, string> = {};
   for (let index = 0; index < style.length; index++) {
-    const name = style.item(index);
-    const value = style.getPropertyValue(name);
+    let name = style.item(index);
+    let value = style.getPropertyValue(name);
+    // a shorthand set with a variable gives its parts no value of their own: it is kept whole
+    for (let shorter = name; value === '' && shorter.includes('-'); ) {
+      shorter = shorter.slice(0, shorter.lastIndexOf('-'));
+      name = shorter;
+      value = style.getPropertyValue(shorter);
+    }
     if (allowedStyle(name, value)) kept[name] = value;
   }
   return kept;
@@ -80,6 +86,7 @@ function copyElement(element: Element, view: View): CopyElement | undefined {
       }
     }
   }
+  const scrolledAcross = element.scrollLeft;
   const className = element.getAttribute('class');
   const style = styleOf(element);
   return {
@@ -89,15 +96,17 @@ function copyElement(element: Element, view: View): CopyElement | undefined {
     ...(Object.keys(attributes).length === 0 ? {} : { a: attributes }),
     ...(style === undefined ? {} : { s: style }),
     ...(Number.isNaN(seen) ? {} : { seen }),
+    ...(scrolledAcross === 0 ? {} : { x: scrolledAcross }),
     ...(children.length === 0 ? {} : { k: children }),
   };
 }
 
-/** The part of `page` in view, as the copy the next start paints; nothing when it is scrolled. */
+/**
+ * The part of `page` in view, as the copy the next start paints; nothing when it is scrolled down, since
+ * the start opens at the top. Rows keep how far across they are: at rest, that is their leading space.
+ */
 export function keptCopyOf(page: Element, view: View, meta: KeptCopyMeta): KeptCopy | undefined {
-  const scrolled = [page, ...page.querySelectorAll('*')].some(
-    (element) => element.scrollTop !== 0 || element.scrollLeft !== 0,
-  );
+  const scrolled = [page, ...page.querySelectorAll('*')].some((element) => element.scrollTop !== 0);
   if (scrolled) return undefined;
   const tree = copyElement(page, view);
   return tree === undefined ? undefined : { v: KEPT_COPY_VERSION, ...meta, tree };
