@@ -1,4 +1,5 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
 import { pagesAtRest } from './page_steps';
 
@@ -55,6 +56,8 @@ test('the kept copy paints the start screen as the app settles on it', async ({
   await copyAlone(early, `/?mode=${platformMode}`);
   const copied = await early.screenshot({ animations: 'disabled' });
   const baseline = testInfo.snapshotPath(`start-screen-${platformMode}.png`);
+  // the settled app is the baseline, made anew each run
+  mkdirSync(path.dirname(baseline), { recursive: true });
   writeFileSync(baseline, settled);
   try {
     expect(copied).toMatchSnapshot(`start-screen-${platformMode}.png`, {
@@ -63,6 +66,11 @@ test('the kept copy paints the start screen as the app settles on it', async ({
     });
   } finally {
     rmSync(baseline, { force: true });
+    try {
+      rmdirSync(path.dirname(baseline));
+    } catch {
+      // another look's baseline is still there
+    }
   }
 });
 
@@ -125,6 +133,5 @@ test('after a change of language the next start paints no copy in the language l
     route.request().url().includes('/assets/kept_copy-') ? route.continue() : route.abort(),
   );
   await early.goto(`/?mode=${platformMode}`);
-  await expect(early.locator(COPY)).not.toContainText('Seen');
-  await expect(early.locator(COPY)).not.toContainText('From');
+  await expect(early.locator(COPY).filter({ hasText: /Seen|From/ })).toHaveCount(0);
 });
