@@ -25,6 +25,10 @@ const settled = () =>
     });
   });
 
+/** A start screen still coming in (after the walkthrough) is waited for this long at most. */
+const SHOWN_TRIES = 8;
+const SHOWN_RETRY_MS = 250;
+
 /**
  * The kept reply, with the copy of its first screenful that the next start paints before the app's code
  * runs: written once the reply is kept and painted, dropped as soon as it stops being what the next start
@@ -39,8 +43,14 @@ export function keepingCopies<T>(
     const target = store();
     if (target !== undefined) dropKeptCopy(target);
   };
-  const copy = (query: KeptHomePageQuery) => {
+  const copy = (query: KeptHomePageQuery, tries = SHOWN_TRIES) => {
     const page = shownHomePage(doc);
+    if (page === undefined && tries > 1) {
+      setTimeout(() => {
+        copy(query, tries - 1);
+      }, SHOWN_RETRY_MS);
+      return;
+    }
     // the document carries the language of the texts shown, English until another loads
     const lang = doc.documentElement.lang;
     const view = doc.defaultView;

@@ -49,7 +49,7 @@ function styleOf(element: Element): Record<string, string> | undefined {
     let name = style.item(index);
     let value = style.getPropertyValue(name);
     // a shorthand set with a variable gives its parts no value of their own: it is kept whole
-    for (let shorter = name; value === '' && shorter.includes('-'); ) {
+    for (let shorter = name; value === '' && shorter.includes('-');) {
       shorter = shorter.slice(0, shorter.lastIndexOf('-'));
       name = shorter;
       value = style.getPropertyValue(shorter);
