@@ -13,7 +13,7 @@ const COPY = '#prepaint';
 const LIVE_PARTS = '[data-testid="home-alerts-badge"] { visibility: hidden !important; }';
 
 const keptCopy = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key), KEY) as Promise<string | null>;
+  page.evaluate<string | null, string>((key) => localStorage.getItem(key), KEY);
 
 /** The first start, then a repeat start that writes the copy of what it painted. */
 async function startTwice(page: Page, open: () => Promise<void>): Promise<void> {

@@ -13,9 +13,9 @@ const query: KeptHomePageQuery = {
 };
 
 function keeper() {
+  const whileKept: (string | null)[] = [];
   const keep = vi.fn((_query: KeptHomePageQuery, _reply: HomePageResponse) => {
-    // the copy of the reply left is gone before the new one is kept
-    expect(localStorage.getItem(KEPT_COPY_KEY)).toBeNull();
+    whileKept.push(localStorage.getItem(KEPT_COPY_KEY));
     return Promise.resolve();
   });
   const kept: KeptHomePage<string> = {
@@ -23,11 +23,11 @@ function keeper() {
     read: () => Promise.resolve(undefined),
     keep,
   };
-  return { keep, kept: keepingCopies(kept, () => localStorage) };
+  return { keep, whileKept, kept: keepingCopies(kept, () => localStorage) };
 }
 
 const stored = () => JSON.parse(localStorage.getItem(KEPT_COPY_KEY) ?? 'null') as KeptCopy | null;
-const reply = {} as HomePageResponse;
+const reply = JSON.parse('{}') as HomePageResponse;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
@@ -43,12 +43,18 @@ afterEach(() => {
 });
 
 describe('keepingCopies', () => {
-  it('replaces the copy with one of the start screen painted from the reply it keeps', async () => {
-    const { keep, kept } = keeper();
+  it.each([
+    ['another query, gone before the reply is kept', 'lisbon', null],
+    ['the same query, kept until replaced', JSON.stringify(query), 'same'],
+  ])('replaces a copy for %s with one of the reply it keeps', async (_name, key, left) => {
+    const earlier = JSON.stringify({ v: 1, key });
+    localStorage.setItem(KEPT_COPY_KEY, earlier);
+    const { keep, kept, whileKept } = keeper();
     const keeping = kept.keep(query, reply);
     await vi.runAllTimersAsync();
     await keeping;
     expect(keep).toHaveBeenCalledWith(query, reply);
+    expect(whileKept).toEqual([left === null ? null : earlier]);
     expect(stored()).toMatchObject({ key: JSON.stringify(query), lang: 'en', look: 'md' });
     expect(JSON.stringify(stored()?.tree)).toContain('Paris');
   });

@@ -1,9 +1,10 @@
 import type { KeptHomePage, KeptHomePageQuery } from '@/ui/screens/homepage/bloc/kept_home_page';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { Translations } from '@/ui/resources/translations';
+import { KEPT_COPY_KEY } from './kept_copy';
 import { dropKeptCopy, keptCopyOf, seenWordsOf, writeKeptCopy } from './kept_copy_writer';
 
-type CopyStore = Pick<Storage, 'setItem' | 'removeItem'>;
+type CopyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The start screen when it is the page shown. */
 function shownHomePage(doc: Document): Element | undefined {
@@ -43,6 +44,16 @@ export function keepingCopies<T>(
     const target = store();
     if (target !== undefined) dropKeptCopy(target);
   };
+  const keptKey = () => {
+    try {
+      const copy = JSON.parse(store()?.getItem(KEPT_COPY_KEY) ?? 'null') as {
+        key?: unknown;
+      } | null;
+      return copy?.key;
+    } catch {
+      return undefined;
+    }
+  };
   const copy = (query: KeptHomePageQuery, tries = SHOWN_TRIES) => {
     const page = shownHomePage(doc);
     if (page === undefined && tries > 1) {
@@ -75,7 +86,9 @@ export function keepingCopies<T>(
     preload: () => kept.preload(),
     read: (query) => kept.read(query),
     async keep(query, reply) {
-      drop();
+      // a copy of an earlier reply to the same query stays until this one's replaces it: a start in
+      // between paints that one, with the times its prices were seen
+      if (keptKey() !== JSON.stringify(query)) drop();
       await kept.keep(query, reply);
       // the journey type is this run's only: the next start asks for round trips
       if (query.journeyType !== JourneyType.ROUNDTRIP.value) return;
