@@ -32,7 +32,9 @@ const reply = JSON.parse('{}') as HomePageResponse;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
   document.body.innerHTML = `<div id="root"><div class="ion-page" data-testid="home-page">
-    <span data-testid="home-origin-name">Paris</span></div></div>`;
+    <span data-testid="home-origin-name">Paris</span>
+    <div data-testid="home-content"><section data-testid="home-section">Cheap getaways</section></div>
+    </div></div>`;
   document.documentElement.lang = 'en';
   localStorage.setItem(KEPT_COPY_KEY, '{"v":1,"key":"lisbon"}');
 });
@@ -60,10 +62,12 @@ describe('keepingCopies', () => {
   });
 
   it.each([
-    ['a one-way reply, which the next start does not ask for', { journeyType: 'ONEWAY' }, true],
-    ['a start screen that never shows', {}, false],
+    ['a one-way reply, which the next start does not ask for', { journeyType: 'ONEWAY' }, 'shown'],
+    ['a start screen that never shows', {}, 'hidden'],
+    ['a start screen that shows only its loading view', {}, 'loading'],
   ])('keeps no copy for %s', async (_name, change, shown) => {
-    if (!shown) document.querySelector('.ion-page')?.classList.add('ion-page-hidden');
+    if (shown === 'hidden') document.querySelector('.ion-page')?.classList.add('ion-page-hidden');
+    if (shown === 'loading') document.querySelector('[data-testid="home-content"]')?.remove();
     const { kept } = keeper();
     const keeping = kept.keep({ ...query, ...change }, reply);
     await vi.runAllTimersAsync();

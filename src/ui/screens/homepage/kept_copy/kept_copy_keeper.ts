@@ -6,12 +6,13 @@ import { dropKeptCopy, keptCopyOf, seenWordsOf, writeKeptCopy } from './kept_cop
 
 type CopyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-/** The start screen when it is the page shown. */
+/** The start screen when it is the page shown, with the sections of a reply (not its loading view). */
 function shownHomePage(doc: Document): Element | undefined {
   const page = doc.querySelector('#root [data-testid="home-page"]');
   return page === null ||
     page.classList.contains('ion-page-hidden') ||
-    page.classList.contains('ion-page-invisible')
+    page.classList.contains('ion-page-invisible') ||
+    page.querySelector('[data-testid="home-content"] [data-testid="home-section"]') === null
     ? undefined
     : page;
 }
