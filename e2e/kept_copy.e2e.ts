@@ -25,11 +25,15 @@ async function startTwice(page: Page, open: () => Promise<void>): Promise<void> 
   await expect.poll(() => keptCopy(page)).not.toBeNull();
 }
 
-/** A start whose app code never arrives: only the start script runs. */
-async function copyAlone(page: Page, address: string): Promise<void> {
+/** Starts whose app code never arrives: only the start script runs. */
+async function holdAppCode(page: Page): Promise<void> {
   await page.route('**/assets/*.js', (route) =>
     route.request().url().includes('/assets/kept_copy-') ? route.continue() : route.abort(),
   );
+}
+
+async function copyAlone(page: Page, address: string): Promise<void> {
+  await holdAppCode(page);
   await page.goto(address);
   await page.locator(COPY).waitFor({ state: 'attached' });
   await expect
@@ -82,7 +86,6 @@ test('the copy is out of reach: no button, no focus, no tap, and gone once the a
 }) => {
   const open = () => openApp('/');
   await startTwice(page, open);
-
   const early = await context.newPage();
   await copyAlone(early, `/?mode=${platformMode}`);
   await expect(early.locator(`${COPY} [data-prepaint-id="deal-cell"]`).first()).toBeVisible();
@@ -115,8 +118,7 @@ test('after a change of language the next start paints no copy in the language l
   openApp,
   platformMode,
 }) => {
-  const open = () => openApp('/');
-  await startTwice(page, open);
+  await startTwice(page, () => openApp('/'));
   await page.getByTestId('home-profile').click();
   await page
     .locator('[data-current="true"]')
@@ -129,9 +131,7 @@ test('after a change of language the next start paints no copy in the language l
   expect(kept === null || kept.lang === 'fr').toBe(true);
 
   const early = await context.newPage();
-  await early.route('**/assets/*.js', (route) =>
-    route.request().url().includes('/assets/kept_copy-') ? route.continue() : route.abort(),
-  );
+  await holdAppCode(early);
   await early.goto(`/?mode=${platformMode}`);
   await expect(early.locator(COPY).filter({ hasText: /Seen|From/ })).toHaveCount(0);
 });
