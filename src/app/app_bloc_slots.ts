@@ -66,10 +66,15 @@ export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage<Hom
     browserStore,
   );
   // a copy of what a signed-in user saw is not for whoever starts next
-  registry.whenReady(AuthenticationServiceKey).then(
-    (authentication) => authentication.onSignedOut(() => kept.dropCopy?.()),
-    () => undefined,
-  );
+  registry
+    .whenReady(AuthenticationServiceKey)
+    .then((authentication) => authentication.onSignedOut(() => kept.dropCopy?.()))
+    .catch((error: unknown) => {
+      // a start whose sign-in service fails ends in the start-up error; anything else is a fault
+      registry
+        .find(LogsServiceKey)
+        ?.error({ tag: 'KeptHomePage', message: 'Cannot follow the sign-outs', error });
+    });
   return () => kept;
 }
 
