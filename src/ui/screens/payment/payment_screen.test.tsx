@@ -157,6 +157,33 @@ describe('PaymentScreen', () => {
     },
   );
 
+  it('keeps the card typed before the wallet check answers, and pays with it', async () => {
+    const stripe = new FakeStripeService();
+    let answer: (value: boolean) => void = () => undefined;
+    stripe.canPay = () => new Promise((resolve) => (answer = resolve));
+    renderScreen({ stripe });
+    fillCard('5555555555554444');
+    await settle();
+    await act(async () => {
+      answer(true);
+      await Promise.resolve();
+    });
+    await screen.findByTestId('google-pay-button');
+    expect(field('credit-card-number').value).toBe('5555 5555 5555 4444');
+    expect(screen.getByTestId('credit-card-brand-mastercard')).toBeTruthy();
+    fireEvent.click(payButton());
+    await settle();
+    expect(stripe.cards).toEqual([
+      {
+        number: '5555555555554444',
+        holderName: 'Ada Martin',
+        expMonth: 12,
+        expYear: 29,
+        cvc: '737',
+      },
+    ]);
+  });
+
   it('shows no wallet when the device cannot pay with it', async () => {
     const stripe = new FakeStripeService();
     stripe.canPay = () => Promise.resolve(false);
