@@ -3,14 +3,14 @@
 // step's push (traveler count → availability → trip detail → fare rules → travelers → options →
 // insurance → summary → payment) to its content painted; and a keystroke in the traveler form and in the
 // card form to its text painted. A push's static page inserts the page as the app drew it on a tap, its
-// pictures loaded from the app's server as the app loads them; where the app cannot paint the page before the back end has answered (the deal, the availability, the fare
-// rules, the travelers, the insurance, the payment), the static page's figure adds the time the same
-// requests take it, sent one after another as the app must, each reply read; they are sent once the page
-// is painted, so that neither part slows the other. Each static round opens a new document, into which
-// Playwright would bring its helper script on the first wait after the tap (50–80 ms of the main thread
-// at 4x, landing in the replies' time in some rounds and not in others); the app's document has it from
-// its first round, so the static page is given it before the tap. A keystroke's static page is the form
-// as the app drew it, typed into.
+// pictures loaded from the app's server as the app loads them; where the app cannot paint the page before
+// the back end has answered (the deal, the availability, the fare rules, the travelers, the insurance,
+// the payment), the static page's figure adds the time the same requests take it, sent one after another
+// as the app must, each reply read; they are sent once the page is painted, so that neither part slows
+// the other. Each static round opens a new document, into which Playwright would bring its helper script
+// on the first wait after the tap (50–80 ms of the main thread at 4x, landing in the replies' time in
+// some rounds and not in others); the app's document has it from its first round, so the static page is
+// given it before the tap. A keystroke's static page is the form as the app drew it, typed into.
 import type { Page, Request } from '@playwright/test';
 import {
   median,
