@@ -8,8 +8,6 @@ import {
 export interface FormattedTextInput {
   /** The text the `<input>` starts with (its `defaultValue`). */
   readonly defaultValue: string;
-  /** Whether the field holds no text now. */
-  readonly empty: boolean;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
@@ -19,15 +17,16 @@ export interface FormattedTextInput {
  * of the shaped text is reported.
  *
  * The input holds its text itself and each edit is shaped in place, cursor included: a keystroke builds
- * no view, and the field's view builds again only when the field fills or empties.
+ * no view. A field that looks different when empty hears when it fills or empties; the hook holds no
+ * state of its own, so a field that does not builds nothing even then.
  */
 export function useFormattedTextInput(options: {
   readonly initialText: string;
   readonly formatters: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
+  readonly onEmptyChanged?: (empty: boolean) => void;
 }): FormattedTextInput {
   const [initialText] = useState(options.initialText);
-  const [empty, setEmpty] = useState(initialText === '');
   const value = useRef<TextEditingValue>({ text: initialText, selection: initialText.length });
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -45,10 +44,12 @@ export function useFormattedTextInput(options: {
       input.setSelectionRange(shaped.selection, shaped.selection);
     }
     value.current = { ...shaped };
-    // Set only when it flips: a set to the same value may still build the view once.
-    if ((before.text === '') !== (shaped.text === '')) setEmpty(shaped.text === '');
+    // Told only when it flips: a state set to the same value may still build the view once.
+    if ((before.text === '') !== (shaped.text === '')) {
+      latest.current.onEmptyChanged?.(shaped.text === '');
+    }
     if (shaped.text !== before.text) latest.current.onChanged?.(shaped.text);
   };
 
-  return { defaultValue: initialText, empty, onChange };
+  return { defaultValue: initialText, onChange };
 }

@@ -246,20 +246,33 @@ describe('PaymentScreen', () => {
     ]);
   });
 
-  it('builds nothing for a digit that changes neither the brand nor the error', async () => {
+  // `typed` null: the field is emptied.
+  it.each<[string, string, string, string | null, string]>([
+    [
+      'a digit that changes neither the brand nor the error',
+      'credit-card-number',
+      '42424242',
+      '42',
+      '4242 4242 42',
+    ],
+    ['the first letter of the holder', 'credit-card-holder', '', 'A', 'A'],
+    ['the first digit of the expiry', 'credit-card-expiration', '', '1', '1'],
+    ['the first digit of the code', 'credit-card-cvc', '', '7', '7'],
+    ['the holder emptied', 'credit-card-holder', 'A', null, ''],
+  ])('builds nothing for %s', async (_name, testId, before, typed, shown) => {
     let builds = 0;
     renderScreen({
       onBuild: () => {
         builds += 1;
       },
     });
-    type('credit-card-number', '42424242');
-    await screen.findByTestId('credit-card-brand-visa');
+    type(testId, before);
     await settle();
     builds = 0;
-    type('credit-card-number', '42');
+    if (typed === null) paste(testId, '');
+    else type(testId, typed);
     await settle();
-    expect(field('credit-card-number').value).toBe('4242 4242 42');
+    expect(field(testId).value).toBe(shown);
     expect(builds).toBe(0);
   });
 

@@ -88,7 +88,13 @@ function SearchFieldView({
     if (maxLength !== undefined) shaping.push(TextInputFormatters.lengthLimit(maxLength));
     return shaping;
   }, [date, pattern, maxLength]);
-  const input = useFormattedTextInput({ initialText: initialText ?? '', formatters, onChanged });
+  const [empty, setEmpty] = useState((initialText ?? '') === '');
+  const input = useFormattedTextInput({
+    initialText: initialText ?? '',
+    formatters,
+    onChanged,
+    onEmptyChanged: setEmpty,
+  });
   const { inputMode, type, autoCapitalize } = keyboards[keyboard];
   return (
     <label
@@ -103,7 +109,7 @@ function SearchFieldView({
         borderRadius: 4,
       }}
     >
-      {!input.empty && (
+      {!empty && (
         <span aria-hidden="true" style={{ fontSize: 11, color: textLight, lineHeight: '14px' }}>
           {label}
         </span>
