@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, PreviewServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
+import { keptCopyScriptPlugin } from './scripts/kept_copy_script_plugin.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
@@ -139,6 +140,7 @@ export default defineConfig({
     preloadStart(),
     compileStartEagerly(),
     cacheHashedAssets(),
+    ...(process.env.VITEST === undefined ? [keptCopyScriptPlugin()] : []),
     ...(process.env.VITEST === undefined ? [contentSecurityPolicyPlugin()] : []),
   ],
   // A dev server of the end-to-end suite keeps its pre-bundled dependencies apart from the demo's.
@@ -158,6 +160,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
+    // The start screen's board picture is a file of its own: the kept copy may load pictures from addresses
+    // only, never from data.
+    assetsInlineLimit: (file) => (file.endsWith('covid_board.svg') ? false : undefined),
     // The start chunk holds everything the start runs, in one file on purpose.
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {

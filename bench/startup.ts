@@ -21,45 +21,57 @@ import {
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SECTION = '[data-testid="home-section"] [data-testid="deal-cell"]';
+// The copy of the kept first screenful that the start script paints before the app's code runs.
+const KEPT_SECTION = '#prepaint [data-prepaint-id="home-section"] [data-prepaint-id="deal-cell"]';
 const STATIC_PAGE = 'bench-first-screenful.html';
 const HOME_PAGE = '**/smartcache/v3/home_page';
 
 declare global {
   interface Window {
     __sectionPaintedAt?: number;
+    __appPaintedAt?: number;
     __scriptsAtPaint?: string[];
   }
 }
 
 // Records the first frame painted after a deal section is in the page (two animation frames after it
-// appears, the first of which is the frame that paints it), and the scripts requested before the frame
-// after the painting one began: those loaded after the paint cannot have served it.
+// appears, the first of which is the frame that paints it), the kept copy's or the app's, and the scripts
+// requested before the frame after the painting one began: those loaded after the paint cannot have
+// served it (those the app's own section waited for). The first frame with the app's own section is
+// recorded apart.
 const paintProbe = `(() => {
   performance.setResourceTimingBufferSize(5000);
-  const selector = ${JSON.stringify(SECTION)};
   const scripts = (before) => performance.getEntriesByType('resource')
     .filter((entry) => entry.startTime < before)
     .map((entry) => entry.name)
     .filter((name) => new URL(name).pathname.endsWith('.js'));
-  const check = () => {
-    if (document.querySelector(selector)) {
-      requestAnimationFrame(() => {
-        const painted = performance.now();
+  const watch = (selector, record) => {
+    const check = () => {
+      if (document.querySelector(selector)) {
         requestAnimationFrame(() => {
-          if (window.__sectionPaintedAt !== undefined) return;
-          window.__sectionPaintedAt = performance.now();
-          window.__scriptsAtPaint = scripts(painted);
+          const painted = performance.now();
+          requestAnimationFrame(() => record(performance.now(), painted));
         });
-      });
-      return;
-    }
-    requestAnimationFrame(check);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    check();
   };
-  check();
+  watch(${JSON.stringify(`${SECTION}, ${KEPT_SECTION}`)}, (now) => {
+    window.__sectionPaintedAt ??= now;
+  });
+  watch(${JSON.stringify(`#root ${SECTION}`)}, (now, painted) => {
+    if (window.__appPaintedAt !== undefined) return;
+    window.__appPaintedAt = now;
+    window.__scriptsAtPaint = scripts(painted);
+  });
 })();`;
 
 interface Start {
   readonly ms: number;
+  /** The app's own section painted, the kept copy's aside. */
+  readonly appMs: number;
   /** Addresses of the scripts loaded before the section was painted. */
   readonly scripts: readonly string[];
 }
@@ -68,11 +80,15 @@ async function timedStart(context: BrowserContext, url: string): Promise<Start> 
   const page = await throttled(context);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__sectionPaintedAt !== undefined, undefined, {
-      timeout: 120_000,
-    });
+    await page.waitForFunction(
+      (app) =>
+        window.__sectionPaintedAt !== undefined && (!app || window.__appPaintedAt !== undefined),
+      !url.endsWith('.html'),
+      { timeout: 120_000 },
+    );
     return await page.evaluate(() => ({
       ms: window.__sectionPaintedAt ?? Number.NaN,
+      appMs: window.__appPaintedAt ?? Number.NaN,
       scripts: window.__scriptsAtPaint ?? [],
     }));
   } finally {
@@ -247,11 +263,23 @@ export async function run(): Promise<void> {
       const rendered = await manyFirst.getByTestId('home-section').count();
       await manyFirst.close();
 
+      // A start at rest writes the copy of its first screenful for the next one.
+      const keeping = await repeat.newPage();
+      await keeping.goto(appUrl);
+      await keeping.waitForFunction(
+        () => localStorage.getItem('pelkin.prepaint') !== null,
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
+      await keeping.close();
       // Warm all once, then alternate (the order swapped every round) so that drift reaches all alike.
       await timedStart(repeat, appUrl);
       await timedStart(repeat, staticUrl);
       await timedStart(many, appUrl);
       const repeats: Series = { app: [], floor: [] };
+      const repeatsOwn: Series = { app: [], floor: repeats.floor };
       const firsts: Series = { app: [], floor: [] };
       const manyTimes: number[] = [];
       const repeatScripts: string[] = [];
@@ -264,6 +292,7 @@ export async function run(): Promise<void> {
           async () => {
             const start = await timedStart(repeat, appUrl);
             repeats.app.push(start.ms);
+            repeatsOwn.app.push(start.appMs);
             repeatScripts.push(...start.scripts);
           },
           async () => {
@@ -286,7 +315,11 @@ export async function run(): Promise<void> {
       }
 
       const heading = `first deal section painted, ${String(CPU_SLOWDOWN)}x CPU throttling, median of ${String(ROUNDS)} rounds, alternated`;
-      const repeatMs = printSeries(`start-up repeat (${heading})`, repeats);
+      const repeatMs = printSeries(
+        `start-up repeat (the kept first screenful painted, copy or app; ${heading})`,
+        repeats,
+      );
+      printSeries(`start-up repeat, the app's own first paint (${heading})`, repeatsOwn);
       printSeries(`start-up first (empty cache and store, walkthrough seen; ${heading})`, firsts);
       const manyMs = median(manyTimes);
       const staticMs = median(repeats.floor);

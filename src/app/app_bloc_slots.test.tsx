@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { HomeScreenServicesLookup } from '@/ui/screens/homepage/home_page_services';
 import type { AuthenticationService } from '@/data/authentication/authentication_interface';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
-import { appBlocSlots } from './app_bloc_slots';
+import { KEPT_COPY_KEY } from '@/ui/screens/homepage/kept_copy/kept_copy';
+import { appBlocSlots, keptHomePageOf } from './app_bloc_slots';
 import { AuthenticationServiceKey } from './service_keys';
 import { ServiceLocator } from './service_locator';
 
@@ -44,7 +45,31 @@ describe('the app-wide blocs over the registered services', () => {
     await waitFor(() => {
       expect(session.currentData?.signedIn).toBe(true);
     });
-    expect(signOutListeners).toHaveLength(1);
+    // the session's, and the kept copy's of the start screen
+    expect(signOutListeners).toHaveLength(2);
     await session.close();
+  });
+
+  it('forget the kept copy of the start screen at a sign-out: it showed what that user saw', async () => {
+    const registry = new ServiceLocator();
+    const signOutListeners: (() => void)[] = [];
+    registry.registerSingletonAsync(AuthenticationServiceKey, () =>
+      Promise.resolve({
+        signedIn: true,
+        onSignedOut: (listener: () => void) => {
+          signOutListeners.push(listener);
+          return () => undefined;
+        },
+      } as unknown as AuthenticationService),
+    );
+    keptHomePageOf(registry);
+    await waitFor(() => {
+      expect(signOutListeners).toHaveLength(1);
+    });
+    localStorage.setItem(KEPT_COPY_KEY, '{"v":1}');
+    signOutListeners.forEach((listener) => {
+      listener();
+    });
+    expect(localStorage.getItem(KEPT_COPY_KEY)).toBeNull();
   });
 });

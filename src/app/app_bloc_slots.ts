@@ -50,14 +50,31 @@ import { DateTime } from '@/utils/date_time';
 import { StorageKey } from '@/data/storage/service_registry';
 import { HomePageContent } from '@/ui/screens/homepage/model/home_page_content';
 import { type KeptHomePage, keptHomePage } from '@/ui/screens/homepage/bloc/kept_home_page';
+import { keepingCopies } from '@/ui/screens/homepage/kept_copy/kept_copy_keeper';
+
+/** The page's local store, where the start script reads the kept copy; none where the page has none. */
+const browserStore = () => (typeof localStorage === 'undefined' ? undefined : localStorage);
 
 /** Where the start screen keeps its last default reply, in the registered storage. */
 export function keptHomePageOf(registry: ServiceLocator): () => KeptHomePage<HomePageContent> {
-  const kept = keptHomePage({
-    storage: () => registry.get(StorageKey),
-    logs: () => registry.get(LogsServiceKey),
-    take: (reply) => HomePageContent.fromNetwork(reply),
-  });
+  const kept = keepingCopies(
+    keptHomePage({
+      storage: () => registry.get(StorageKey),
+      logs: () => registry.get(LogsServiceKey),
+      take: (reply) => HomePageContent.fromNetwork(reply),
+    }),
+    browserStore,
+  );
+  // a copy of what a signed-in user saw is not for whoever starts next
+  registry
+    .whenReady(AuthenticationServiceKey)
+    .then((authentication) => authentication.onSignedOut(() => kept.dropCopy?.()))
+    .catch((error: unknown) => {
+      // a start whose sign-in service fails ends in the start-up error; anything else is a fault
+      registry
+        .find(LogsServiceKey)
+        ?.error({ tag: 'KeptHomePage', message: 'Cannot follow the sign-outs', error });
+    });
   return () => kept;
 }
 

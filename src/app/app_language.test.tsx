@@ -6,6 +6,7 @@ import { PelkinApp, appBlocSlot } from '@/ui/pelkin_app';
 import { Translations } from '@/ui/resources/translations';
 import { HomePageBloc } from '@/ui/screens/homepage/bloc/home_page_bloc';
 import { loadingHomePageBloc } from '@/test_support/loading_home_page_bloc';
+import { KEPT_COPY_KEY } from '@/ui/screens/homepage/kept_copy/kept_copy';
 import { AppLanguage } from './app_language';
 import { AppLanguageProvider } from './app_language_provider';
 import { UserSessionKey } from './service_keys';
@@ -29,6 +30,13 @@ describe('AppLanguage', () => {
   ])('made with the stored language %s shows the texts of %s', (stored, shown) => {
     const language = new AppLanguage(registryWithLanguage(stored));
     expect(language.current).toBe(shown);
+  });
+
+  it('forgets the kept copy of the start screen, which is in the language left', async () => {
+    const language = new AppLanguage(registryWithLanguage('fr'));
+    localStorage.setItem(KEPT_COPY_KEY, '{"lang":"fr"}');
+    await language.setLocale({ languageCode: 'de' });
+    expect(localStorage.getItem(KEPT_COPY_KEY)).toBeNull();
   });
 
   it('tells its listeners once per change, also when the locale has no table', async () => {

@@ -2,6 +2,7 @@ import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resourc
 import type { ServiceRegistry } from '@/data/storage/service_registry';
 import { locator } from './service_locator';
 import { UserSessionKey } from './service_keys';
+import { dropKeptCopy } from '@/ui/screens/homepage/kept_copy/kept_copy_writer';
 
 type Listener = () => void;
 
@@ -34,6 +35,8 @@ export class AppLanguage {
 
   /** Loads the locale's table (none for an unsupported one), then tells the listeners once. */
   async setLocale(locale: AppLocale): Promise<void> {
+    // the kept copy of the start screen is in the language left
+    if (typeof localStorage !== 'undefined') dropKeptCopy(localStorage);
     await Translations.load(locale);
     markDocumentLanguage();
     for (const listener of [...this.listeners]) listener();

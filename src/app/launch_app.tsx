@@ -46,6 +46,7 @@ import {
   type ViewKitServices,
 } from './view_kit_wiring';
 import { StartupErrorView } from './startup_error_view';
+import { removeKeptCopy } from '@/ui/screens/homepage/kept_copy/kept_copy_reader';
 
 /** What a build starts with: the service provider and the settings. */
 export interface ApplicationData {
@@ -206,6 +207,7 @@ export async function launchAppAsync(
     const logs = registry.find(LogsServiceKey);
     if (logs === undefined) console.error(`[${TAG}]: The services did not start`, error);
     else logs.error({ tag: TAG, message: 'The services did not start', error });
+    removeKeptCopy(document);
     await Translations.loadStart(resolveAppLocale(deviceLanguages()));
     if (attempt !== attempts) return;
     root.render(
@@ -257,6 +259,8 @@ export async function launchAppAsync(
   // opening without content, the start screen's first frame shows its loading view: its reply (or the
   // failure in its place) is what the start is for
   const afterFirstFrame = () => {
+    // the first screen was another one than the start screen, which takes the copy away itself
+    removeKeptCopy(document);
     prepareScreens();
     if (!opensWithoutContent) startAfterPaint();
     else

@@ -1,5 +1,5 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalAppLanguage } from '@/app/app_language_provider';
 import { useRouteAnimationEnded } from '@/ui/navigator/navigator_context';
 import { useBloc } from '@/ui/utils/bloc_provider';
@@ -8,6 +8,7 @@ import { StatusBar } from '@/ui/utils/status_bar';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import { HomePageAppBar } from './components/appbar/home_page_app_bar';
 import { HomePageBody } from './components/home_page_body';
+import { removeKeptCopy } from './kept_copy/kept_copy_reader';
 
 const COLLAPSE_AFTER_PX = 10;
 
@@ -20,6 +21,11 @@ export default function HomePageScreen(): ReactNode {
   const [collapsed, setCollapsed] = useState(false);
   // Decided once, at the first frame: with no width yet this screen loads, else it waits for its route.
   const [loads] = useState(() => bloc.imageWidth === undefined);
+
+  // the copy painted before the app's code ran gives way in the frame that paints this screen
+  useLayoutEffect(() => {
+    removeKeptCopy(document);
+  }, []);
 
   const asked = useRef(false);
   useEffect(() => {

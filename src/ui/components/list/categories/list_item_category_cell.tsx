@@ -1,7 +1,8 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { AppInkWell } from '@/ui/components/app_ink_well';
 import { FitText } from '@/ui/components/fit_text';
 import { ImagePlaceholder } from '@/ui/components/placeholders/image_placeholder';
+import { usePictureAtHand } from '@/ui/components/placeholders/picture_at_hand';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import { heroTagOf, useCellId } from '@/ui/components/list/destination/list_item_destination_cell';
 import type { CategoryTag } from '@/ui/search_and_booking/deal_lists/list_records';
@@ -30,6 +31,10 @@ export function ListItemCategoryCell({
   const [failed, setFailed] = useState(false);
   const picture =
     tag.picture !== undefined && tag.picture !== '' && !failed ? tag.picture : undefined;
+  const element = useRef<HTMLImageElement>(null);
+  usePictureAtHand(element, picture, () => {
+    setLoaded(true);
+  });
   return (
     <AppInkWell
       borderRadius={6}
@@ -58,6 +63,7 @@ export function ListItemCategoryCell({
       >
         {picture !== undefined && (
           <img
+            ref={element}
             src={picture}
             alt=""
             hidden

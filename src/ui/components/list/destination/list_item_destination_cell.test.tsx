@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogLine } from '@/data/logs/logs_service';
 import { KitNavigatorContext } from '@/ui/components/kit_navigator';
 import { recordingKitNavigator } from '@/test_support/recording_navigator';
@@ -7,7 +7,7 @@ import type { DealDetailsScreenArgs } from '@/ui/route_args/deal_details_route_a
 import { sampleDeal } from '@/test_support/deal_records';
 import { setEnglishSession } from '@/test_support/english_session';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
-import { ListItemDestinationCell } from './list_item_destination_cell';
+import { CellPicture, ListItemDestinationCell } from './list_item_destination_cell';
 
 const events: unknown[][] = [];
 const logged: LogLine[] = [];
@@ -57,5 +57,26 @@ describe('a tap on a deal cell', () => {
     expect(logged.map((line) => line.message)).toEqual([
       'The deal d1 has no outbound leg: not opened',
     ]);
+  });
+});
+
+describe('a deal picture', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // at hand: loaded earlier in the document, as the start screen's kept copy does just before the app paints
+  it.each([
+    ['at hand shows at once, with no placeholder in its first frame', true, 0],
+    ['still loading shows the placeholder until it loads', false, 1],
+  ])('%s', (_name, atHand, placeholders) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(atHand);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(atHand ? 640 : 0);
+    render(<CellPicture url="https://pictures.example/rome.jpg" heroTag="rome" />);
+    expect(screen.queryAllByTestId('image-placeholder')).toHaveLength(placeholders);
+    const picture = screen.getByTestId('cell-picture').querySelector('img:not([data-testid])');
+    expect((picture as HTMLImageElement).style.opacity).toBe(atHand ? '1' : '0');
+    fireEvent.load(picture!);
+    expect(screen.queryAllByTestId('image-placeholder')).toHaveLength(0);
   });
 });

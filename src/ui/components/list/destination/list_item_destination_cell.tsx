@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { AppColors, cssColor } from '@/ui/resources/app_colors';
 import { Translations } from '@/ui/resources/translations';
@@ -13,6 +13,7 @@ import { FitText } from '@/ui/components/fit_text';
 import { HopArrivalDate, HopArrow, HopDepartureDate } from '@/ui/components/hop_viewer/hop_row';
 import { useKitNavigator, type KitNavigator } from '@/ui/components/kit_navigator';
 import { ImagePlaceholder } from '@/ui/components/placeholders/image_placeholder';
+import { usePictureAtHand } from '@/ui/components/placeholders/picture_at_hand';
 import { DealListServicesLookup } from '@/ui/components/list/deal_list_services';
 import type {
   ListItemDestinationData,
@@ -46,6 +47,10 @@ export function CellPicture({
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   if (current !== state) setState(current);
   const showPicture = url !== undefined && url !== '' && !current.failed;
+  const picture = useRef<HTMLImageElement>(null);
+  usePictureAtHand(picture, url, () => {
+    setState({ url, loaded: true, failed: false });
+  });
   return (
     <div
       data-hero-tag={heroTag}
@@ -55,6 +60,7 @@ export function CellPicture({
       {!current.loaded && <ImagePlaceholder />}
       {showPicture && (
         <img
+          ref={picture}
           src={url}
           alt=""
           decoding="async"
@@ -210,7 +216,12 @@ function PriceBubble({
         {TextUIUtils.formatPriceWithCurrency(data.price, data.currency)}
       </span>
       {seen !== undefined && (
-        <span style={{ fontSize: 8, color: grey, whiteSpace: 'nowrap' }}>{seen}</span>
+        <span
+          data-seen-at={data.date?.millisecondsSinceEpoch}
+          style={{ fontSize: 8, color: grey, whiteSpace: 'nowrap' }}
+        >
+          {seen}
+        </span>
       )}
     </div>
   );

@@ -500,6 +500,26 @@ describe('HomePageBloc kept reply', () => {
       { ...lisbonQuery, origin: 'PAR', airports: ['ORY', 'CDG'] },
     ]);
   });
+
+  it('forgets the painted copy of the kept reply as a new origin is stored, before its reply comes', async () => {
+    const { store, kept } = keptInMemory({ query: lisbonQuery, reply: reply() });
+    let dropped = 0;
+    const { home, services } = setUp({
+      ...lisbon,
+      kept: { ...store, dropCopy: () => (dropped += 1) },
+    });
+    const bloc = new HomePageBloc(services);
+    bloc.loadDefaultHomepage();
+    await flush();
+    home.release();
+    await flush();
+    expect(dropped).toBe(0);
+    bloc.changeLocationTo(paris(), 1170);
+    await flush();
+    // the reply for Paris never comes: the copy of Lisbon must not paint at the next start
+    expect(dropped).toBe(1);
+    expect(kept.map((entry) => entry.query)).toEqual([lisbonQuery]);
+  });
 });
 
 describe('HomePageBloc stored origin that does not read', () => {

@@ -420,6 +420,7 @@ export class HomePageBloc extends BaseBloc<_HomePageEvent, HomePageState> {
     const origin = new HomePageLocation(location.code, location.label, HomePageLocationType.city);
     // stored even when a later load passes it over: that load may read it
     this.storeOrigin(location);
+    this.services.keptHomePage?.().dropCopy?.();
     if (passedOver()) return;
     yield HomePageState.loading(origin);
     const signal = this.inFlight.next();

@@ -36,6 +36,8 @@ export interface KeptHomePage<T> {
   /** The kept reply when it was asked with this query; nothing when none is kept or it fails to read (logged). */
   read(query: KeptHomePageQuery): Promise<T | undefined>;
   keep(query: KeptHomePageQuery, reply: HomePageResponse): Promise<void>;
+  /** Forgets the painted copy of the kept reply: the next start will not ask what it was kept for. */
+  dropCopy?(): void;
 }
 
 interface KeptEntry extends StorableMap {

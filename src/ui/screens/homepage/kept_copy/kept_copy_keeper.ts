@@ -1,0 +1,101 @@
+import type { KeptHomePage, KeptHomePageQuery } from '@/ui/screens/homepage/bloc/kept_home_page';
+import { JourneyType } from '@/data/pelkin/journey_type';
+import { Translations } from '@/ui/resources/translations';
+import { KEPT_COPY_KEY } from './kept_copy';
+import { dropKeptCopy, keptCopyOf, seenWordsOf, writeKeptCopy } from './kept_copy_writer';
+
+type CopyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The start screen when it is the page shown, with the sections of a reply (not its loading view). */
+function shownHomePage(doc: Document): Element | undefined {
+  const page = doc.querySelector('#root [data-testid="home-page"]');
+  return page === null ||
+    page.classList.contains('ion-page-hidden') ||
+    page.classList.contains('ion-page-invisible') ||
+    page.querySelector('[data-testid="home-content"] [data-testid="home-section"]') === null
+    ? undefined
+    : page;
+}
+
+/** Once the frames queued after a paint (the rest of the first sections) have rendered. */
+const settled = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        setTimeout(resolve);
+      });
+    });
+  });
+
+/** A start screen still coming in (after the walkthrough) is waited for this long at most. */
+const SHOWN_TRIES = 8;
+const SHOWN_RETRY_MS = 250;
+
+/**
+ * The kept reply, with the copy of its first screenful that the next start paints before the app's code
+ * runs: written once the reply is kept and painted, dropped as soon as it stops being what the next start
+ * would show.
+ */
+export function keepingCopies<T>(
+  kept: KeptHomePage<T>,
+  store: () => CopyStore | undefined,
+  doc: Document = document,
+): KeptHomePage<T> {
+  const drop = () => {
+    const target = store();
+    if (target !== undefined) dropKeptCopy(target);
+  };
+  const keptKey = () => {
+    try {
+      const copy = JSON.parse(store()?.getItem(KEPT_COPY_KEY) ?? 'null') as {
+        key?: unknown;
+      } | null;
+      return copy?.key;
+    } catch {
+      return undefined;
+    }
+  };
+  const copy = (query: KeptHomePageQuery, tries = SHOWN_TRIES) => {
+    const page = shownHomePage(doc);
+    if (page === undefined && tries > 1) {
+      setTimeout(() => {
+        copy(query, tries - 1);
+      }, SHOWN_RETRY_MS);
+      return;
+    }
+    // the document carries the language of the texts shown, English until another loads
+    const lang = doc.documentElement.lang;
+    const view = doc.defaultView;
+    const target = store();
+    if (page === undefined || lang === '' || view === null || target === undefined) return;
+    writeKeptCopy(
+      target,
+      keptCopyOf(
+        page,
+        { width: view.innerWidth, height: view.innerHeight },
+        {
+          key: JSON.stringify(query),
+          lang,
+          look: doc.documentElement.classList.contains('ios') ? 'ios' : 'md',
+          mode: new URLSearchParams(view.location.search).get('mode'),
+          words: seenWordsOf(Translations.of()),
+        },
+      ),
+    );
+  };
+  return {
+    preload: () => kept.preload(),
+    read: (query) => kept.read(query),
+    async keep(query, reply) {
+      // a copy of an earlier reply to the same query stays until this one's replaces it: a start in
+      // between paints that one, with the times its prices were seen
+      if (keptKey() !== JSON.stringify(query)) drop();
+      await kept.keep(query, reply);
+      // the journey type is this run's only: the next start asks for round trips
+      if (query.journeyType !== JourneyType.ROUNDTRIP.value) return;
+      await settled();
+      copy(query);
+    },
+    dropCopy: drop,
+  };
+}
