@@ -1,7 +1,7 @@
 import { mkdirSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
-import { pagesAtRest } from './page_steps';
+import { chooseLanguage, pagesAtRest } from './page_steps';
 
 // A repeat start paints the start screen kept from the last run before the app's code has run; the app's
 // own screen then takes its place.
@@ -45,38 +45,49 @@ async function copyAlone(page: Page, address: string): Promise<void> {
     .toBe(true);
 }
 
-test('the kept copy paints the start screen as the app settles on it', async ({
-  page,
-  context,
-  openApp,
-  platformMode,
-}, testInfo) => {
-  const open = () => openApp('/');
-  await startTwice(page, open);
-  await pagesAtRest(page);
-  const settled = await page.screenshot({ style: LIVE_PARTS, animations: 'disabled' });
-
-  const early = await context.newPage();
-  await copyAlone(early, `/?mode=${platformMode}`);
-  const copied = await early.screenshot({ animations: 'disabled' });
-  const baseline = testInfo.snapshotPath(`start-screen-${platformMode}.png`);
-  // the settled app is the baseline, made anew each run
-  mkdirSync(path.dirname(baseline), { recursive: true });
-  writeFileSync(baseline, settled);
-  try {
-    expect(copied).toMatchSnapshot(`start-screen-${platformMode}.png`, {
-      maxDiffPixelRatio: 0.005,
-      threshold: 0.2,
-    });
-  } finally {
-    rmSync(baseline, { force: true });
-    try {
-      rmdirSync(path.dirname(baseline));
-    } catch {
-      // another look's baseline is still there
+for (const language of ['en', 'fr', 'de']) {
+  test(`the kept copy paints the start screen as the app settles on it, in ${language}`, async ({
+    page,
+    context,
+    openApp,
+    platformMode,
+  }, testInfo) => {
+    const open = () => openApp('/');
+    await startTwice(page, open);
+    if (language !== 'en') {
+      await chooseLanguage(page, language);
+      await open();
+      await page.locator(APP_CELL).first().waitFor();
+      await expect
+        .poll(
+          async () =>
+            (JSON.parse((await keptCopy(page)) ?? 'null') as { lang?: string } | null)?.lang,
+        )
+        .toBe(language);
     }
-  }
-});
+    await pagesAtRest(page);
+    const settled = await page.screenshot({ style: LIVE_PARTS, animations: 'disabled' });
+
+    const early = await context.newPage();
+    await copyAlone(early, `/?mode=${platformMode}`);
+    const copied = await early.screenshot({ animations: 'disabled' });
+    const name = `start-screen-${platformMode}-${language}.png`;
+    const baseline = testInfo.snapshotPath(name);
+    // the settled app is the baseline, made anew each run
+    mkdirSync(path.dirname(baseline), { recursive: true });
+    writeFileSync(baseline, settled);
+    try {
+      expect(copied).toMatchSnapshot(name, { maxDiffPixelRatio: 0.005, threshold: 0.2 });
+    } finally {
+      rmSync(baseline, { force: true });
+      try {
+        rmdirSync(path.dirname(baseline));
+      } catch {
+        // another test's baseline is still there
+      }
+    }
+  });
+}
 
 test('the copy is out of reach: no button, no focus, no tap, and gone once the app shows', async ({
   page,

@@ -1,6 +1,6 @@
 import { mainCard, shownTab } from './deal_steps';
 import { expect, reachStartScreen, test, type Page } from './fixtures';
-import { pagesAtRest } from './page_steps';
+import { chooseLanguage, pagesAtRest } from './page_steps';
 
 // The main screens in French and German, checked for accessibility and layout as every journey's screens are;
 // the languages' longer texts are where labels get cut.
@@ -14,18 +14,6 @@ async function expectTop(page: Page, route: string): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await top(page).getByTestId('back-button').click();
-}
-
-/** From the start screen, through the profile's language screen and back to the start screen. */
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.getByTestId('home-profile').click();
-  await expectTop(page, '/profile');
-  await top(page).getByTestId('profile-language').getByRole('button').click();
-  await expectTop(page, '/language');
-  await top(page).getByTestId(`language-${code}`).click();
-  await expectTop(page, '/profile');
-  await back(page);
-  await expectTop(page, '/');
 }
 
 for (const language of [

@@ -1,4 +1,4 @@
-import type { Page } from './fixtures';
+import { expect, type Page } from './fixtures';
 
 /**
  * Holds the requests to `url` (a route pattern) until `release` is called, then lets them on, under the
@@ -91,4 +91,23 @@ export function caretTakenByNewText(page: Page): Promise<string | undefined> {
     text.remove();
     return type;
   });
+}
+
+const shownFrame = (page: Page) => page.locator('.pelkin-route-frame[data-current="true"]');
+
+async function onRoute(page: Page, route: string): Promise<void> {
+  await expect(shownFrame(page)).toHaveAttribute('data-route', route);
+  await pagesAtRest(page);
+}
+
+/** From the start screen, through the profile's language screen and back to the start screen. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId('home-profile').click();
+  await onRoute(page, '/profile');
+  await shownFrame(page).getByTestId('profile-language').getByRole('button').click();
+  await onRoute(page, '/language');
+  await shownFrame(page).getByTestId(`language-${code}`).click();
+  await onRoute(page, '/profile');
+  await shownFrame(page).getByTestId('back-button').click();
+  await onRoute(page, '/');
 }
