@@ -2,12 +2,15 @@
 // the same result: the push from a start-screen cell to the deal page's first offer painted; each booking
 // step's push (traveler count → availability → trip detail → fare rules → travelers → options →
 // insurance → summary → payment) to its content painted; and a keystroke in the traveler form and in the
-// card form to its text painted. A push's static page inserts the page as the app drew it on a tap; where
-// the app cannot paint the page before the back end has answered (the deal, the availability, the fare
-// rules, the travelers, the insurance, the payment), the static page's figure adds the time the same
-// requests take it, sent one after another as the app must, each reply read; they are sent once the page
-// is painted, so that neither part slows the other. A keystroke's static page is the form as the app
-// drew it, typed into.
+// card form to its text painted. A push's static page inserts the page as the app drew it on a tap, its
+// pictures loaded from the app's server as the app loads them; where the app cannot paint the page before
+// the back end has answered (the deal, the availability, the fare rules, the travelers, the insurance,
+// the payment), the static page's figure adds the time the same requests take it, sent one after another
+// as the app must, each reply read; they are sent once the page is painted, so that neither part slows
+// the other. Each static round opens a new document, into which Playwright would bring its helper script
+// on the first wait after the tap (50–80 ms of the main thread at 4x, landing in the replies' time in
+// some rounds and not in others); the app's document has it from its first round, so the static page is
+// given it before the tap. A keystroke's static page is the form as the app drew it, typed into.
 import type { Page, Request } from '@playwright/test';
 import {
   median,
@@ -143,9 +146,13 @@ async function back(page: Page, push: Push): Promise<void> {
  * The static page of a push: the pushed page as the app drew it, inserted by a stand-in's tap; once it is
  * painted, the replies the app waits for are asked for and read, and `__repliesMs` keeps the time they took.
  */
-async function pushPage(page: Page, push: Push, replies: readonly SentRequest[]): Promise<string> {
-  const view = await captureView(page, frameOf(push.route));
-  return staticFrame(
+async function pushPage(
+  session: Session,
+  push: Push,
+  replies: readonly SentRequest[],
+): Promise<string> {
+  const view = await captureView(session.page, frameOf(push.route));
+  return session.staticPage(
     view,
     '<button id="entry" style="width: 100%; height: 120px">Next</button>',
     `const replies = ${JSON.stringify(replies)};
@@ -167,6 +174,8 @@ interface Session {
   readonly page: Page;
   readonly floor: Page;
   readonly serve: (html: string) => Promise<string>;
+  /** `staticFrame` whose relative addresses (the pictures) lead to the app's server. */
+  readonly staticPage: typeof staticFrame;
   readonly trace: (title: string, act: () => Promise<unknown>) => Promise<void>;
 }
 
@@ -182,7 +191,7 @@ async function measurePush(session: Session, push: Push): Promise<void> {
     await push.tap(page);
     await shown(page, push);
   });
-  const url = await serve(await pushPage(page, push, replies));
+  const url = await serve(await pushPage(session, push, replies));
   await back(page, push);
   const app: number[] = [];
   const floorTimes: number[] = [];
@@ -194,6 +203,7 @@ async function measurePush(session: Session, push: Push): Promise<void> {
   };
   const openStatic = async () => {
     await floor.goto(url);
+    await floor.waitForFunction(() => true);
     return tapToPaint(floor, 'shown', () => floor.locator('#entry').click(), selector);
   };
   for (let round = -1; round < ROUNDS; round++) {
@@ -229,7 +239,8 @@ async function measureKeystrokes(
   const { page, floor, serve } = session;
   const selector = `${FRAME}[data-current="true"] input[data-testid="${field}"], ${FRAME}[data-current="true"] [data-testid="${field}"] input`;
   const view = await captureView(page, `${FRAME}[data-current="true"]`);
-  await floor.goto(await serve(staticFrame(view, view.html, '')));
+  await floor.goto(await serve(session.staticPage(view, view.html, '')));
+  await floor.waitForFunction(() => true);
   const fieldOf = (on: Page) => on.locator(selector).first();
   await fieldOf(page).click();
   await fieldOf(floor).click();
@@ -309,6 +320,8 @@ export async function run(): Promise<void> {
       page,
       floor,
       serve,
+      staticPage: (view, body, script) =>
+        staticFrame(view, body, script).replace('<head>', `<head><base href="${app.url}/">`),
       trace: (title, act) => traceInteraction(browser, page, app.outDir, title, act),
     };
     // The availability check confirms the offer with one fare family, as a bookable offer's is.

@@ -119,6 +119,22 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** The card of the provider's payment method, with the expiry and code `fillCard` types. */
+const card = (number: string, holderName: string) => ({
+  number,
+  holderName,
+  expMonth: 12,
+  expYear: 29,
+  cvc: '737',
+});
+
+/** Taps pay; the cards the provider was given. */
+async function paidCards(stripe: FakeStripeService) {
+  fireEvent.click(payButton());
+  await settle();
+  return stripe.cards;
+}
+
 beforeAll(async () => {
   await Translations.load({ languageCode: 'en' });
 });
@@ -156,6 +172,23 @@ describe('PaymentScreen', () => {
       }
     },
   );
+
+  it('keeps the card typed before the wallet check answers, and pays with it', async () => {
+    const stripe = new FakeStripeService();
+    let answer: (value: boolean) => void = () => undefined;
+    stripe.canPay = () => new Promise((resolve) => (answer = resolve));
+    renderScreen({ stripe });
+    fillCard('5555555555554444');
+    await settle();
+    await act(async () => {
+      answer(true);
+      await Promise.resolve();
+    });
+    await screen.findByTestId('google-pay-button');
+    expect(field('credit-card-number').value).toBe('5555 5555 5555 4444');
+    expect(screen.getByTestId('credit-card-brand-mastercard')).toBeTruthy();
+    expect(await paidCards(stripe)).toEqual([card('5555555555554444', 'Ada Martin')]);
+  });
 
   it('shows no wallet when the device cannot pay with it', async () => {
     const stripe = new FakeStripeService();
@@ -208,16 +241,8 @@ describe('PaymentScreen', () => {
     paste('credit-card-holder', 'Ada Lovelace Byron Martin King');
     expect(field('credit-card-holder').value).toBe('Ada Lovelace Byron Martin ');
     await settle();
-    fireEvent.click(payButton());
-    await settle();
-    expect(stripe.cards).toEqual([
-      {
-        number: '4242424242424242',
-        holderName: 'Ada Lovelace Byron Martin ',
-        expMonth: 12,
-        expYear: 29,
-        cvc: '737',
-      },
+    expect(await paidCards(stripe)).toEqual([
+      card('4242424242424242', 'Ada Lovelace Byron Martin '),
     ]);
   });
 

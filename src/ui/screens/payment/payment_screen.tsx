@@ -1,5 +1,5 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { RouteNames } from '@/ui/app_route_names';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
 import { AppButton, AppButtonType } from '@/ui/components/app_button';
@@ -210,7 +210,9 @@ function PaymentNativeSection(): ReactNode {
   );
 }
 
-function PaymentCreditCardSection(): ReactNode {
+// The sections below take nothing from the payment state: the wallet check's answer, a complete form
+// or a running payment redraw the wallet section and the pay button only, not the card form.
+const PaymentCreditCardSection = memo(function PaymentCreditCardSection(): ReactNode {
   const bloc = useBloc(PaymentBloc);
   return (
     <div
@@ -234,9 +236,9 @@ function PaymentCreditCardSection(): ReactNode {
       />
     </div>
   );
-}
+});
 
-function WarningMessage(): ReactNode {
+const WarningMessage = memo(function WarningMessage(): ReactNode {
   return (
     <div
       data-testid="payment-warning"
@@ -248,9 +250,9 @@ function WarningMessage(): ReactNode {
       </span>
     </div>
   );
-}
+});
 
-function ClickableText(): ReactNode {
+const ClickableText = memo(function ClickableText(): ReactNode {
   const translations = Translations.of();
   return (
     <p data-testid="payment-terms" style={{ margin: 0, padding: '14px 20px 20px', fontSize: 16 }}>
@@ -272,7 +274,7 @@ function ClickableText(): ReactNode {
       {translations.selectPaymentScreenGeneralConditionsLine2}
     </p>
   );
-}
+});
 
 /** Pays by card; disabled, a tap does nothing until the card form is complete. */
 function PaymentButton(props: {
