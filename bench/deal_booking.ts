@@ -37,6 +37,9 @@ declare global {
 }
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+// A keystroke lands anywhere in a frame, so a round's figure swings by up to a frame on either side; keystrokes
+// are cheap, so they get enough rounds for a steady median.
+const KEY_ROUNDS = Math.max(ROUNDS, 21);
 const FRAME = '.pelkin-route-frame';
 
 // "shown": the element is in the page; "typed": the field's text is another than when armed.
@@ -254,7 +257,7 @@ async function measureKeystrokes(
     await fieldOf(on).focus();
     return inputToPaint(on, 'typed', 'keydown', () => on.keyboard.press(char), selector);
   };
-  for (let round = -1; round < ROUNDS; round++) {
+  for (let round = -1; round < KEY_ROUNDS; round++) {
     if (at >= text.length) {
       await clear(page);
       await clear(floor);
@@ -267,7 +270,7 @@ async function measureKeystrokes(
     app.push(appTime);
     floorTimes.push(staticTime);
   }
-  report(title, ROUNDS, app, floorTimes);
+  report(title, KEY_ROUNDS, app, floorTimes);
   await clear(page);
   await session.trace(title, () => key(page, text[0] ?? 'a'));
   await clear(page);
