@@ -323,8 +323,11 @@ export async function run(): Promise<void> {
       printSeries(`start-up first (empty cache and store, walkthrough seen; ${heading})`, firsts);
       const manyMs = median(manyTimes);
       const staticMs = median(repeats.floor);
+      // A reply this long is not kept, so it has no copy either: its start is the app's own, beside the
+      // usual start's own paint (and, after it, beside the usual start's copy).
+      const repeatOwnMs = median(repeatsOwn.app);
       console.log(
-        `start-up repeat, 1,000 sections: built app ${ms(manyMs)} ms, ratio to the static page ${(manyMs / staticMs).toFixed(2)}, ratio to the usual sections ${(manyMs / repeatMs).toFixed(2)}`,
+        `start-up repeat, 1,000 sections: built app ${ms(manyMs)} ms, ratio to the static page ${(manyMs / staticMs).toFixed(2)}, ratio to the usual sections ${(manyMs / repeatOwnMs).toFixed(2)} (to the usual sections' copy ${(manyMs / repeatMs).toFixed(2)})`,
       );
       console.log(`  per round: ${manyTimes.map(ms).join(' ')}`);
       console.log(
