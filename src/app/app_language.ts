@@ -2,7 +2,7 @@ import { type AppLocale, Translations, TranslationsDelegate } from '@/ui/resourc
 import type { ServiceRegistry } from '@/data/storage/service_registry';
 import { locator } from './service_locator';
 import { UserSessionKey } from './service_keys';
-import { dropKeptCopy } from '@/ui/screens/homepage/kept_copy/kept_copy_writer';
+import { dropKeptCopy } from '@/ui/screens/homepage/kept_copy/kept_copy';
 
 type Listener = () => void;
 

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Translations } from '@/ui/resources/translations';
 import { DateUIUtils } from '@/ui/utils/date_ui_utils';
-import { COPY_ID_ATTRIBUTE, KEPT_COPY_KEY, type KeptCopy, seenText } from './kept_copy';
+import {
+  COPY_ID_ATTRIBUTE,
+  dropKeptCopy,
+  KEPT_COPY_KEY,
+  type KeptCopy,
+  seenText,
+} from './kept_copy';
 import { paintKeptCopy, removeKeptCopy } from './kept_copy_reader';
 import {
-  dropKeptCopy,
   keptCopyOf,
   type KeptCopyMeta,
   SEEN_AT_ATTRIBUTE,

@@ -63,6 +63,15 @@ export const SVG_TAGS: ReadonlySet<string> = new Set([
 ]);
 export const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
+/** Removes the kept copy: the next start paints none. */
+export function dropKeptCopy(store: Pick<Storage, 'removeItem'>): void {
+  try {
+    store.removeItem(KEPT_COPY_KEY);
+  } catch {
+    // nothing kept to paint from
+  }
+}
+
 /** Attributes that change how an element looks; none that acts (no handlers, links or roles). */
 export const ATTRIBUTES: ReadonlySet<string> = new Set([
   'alt',

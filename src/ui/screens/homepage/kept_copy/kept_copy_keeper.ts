@@ -1,8 +1,7 @@
 import type { KeptHomePage, KeptHomePageQuery } from '@/ui/screens/homepage/bloc/kept_home_page';
 import { JourneyType } from '@/data/pelkin/journey_type';
 import { Translations } from '@/ui/resources/translations';
-import { KEPT_COPY_KEY } from './kept_copy';
-import { dropKeptCopy, keptCopyOf, seenWordsOf, writeKeptCopy } from './kept_copy_writer';
+import { dropKeptCopy, KEPT_COPY_KEY } from './kept_copy';
 
 type CopyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -55,11 +54,11 @@ export function keepingCopies<T>(
       return undefined;
     }
   };
-  const copy = (query: KeptHomePageQuery, tries = SHOWN_TRIES) => {
+  const copy = async (query: KeptHomePageQuery, tries = SHOWN_TRIES): Promise<void> => {
     const page = shownHomePage(doc);
     if (page === undefined && tries > 1) {
       setTimeout(() => {
-        copy(query, tries - 1);
+        void copy(query, tries - 1);
       }, SHOWN_RETRY_MS);
       return;
     }
@@ -68,6 +67,8 @@ export function keepingCopies<T>(
     const view = doc.defaultView;
     const target = store();
     if (page === undefined || lang === '' || view === null || target === undefined) return;
+    // the writer runs after the paint only: it stays out of the start's own code
+    const { keptCopyOf, seenWordsOf, writeKeptCopy } = await import('./kept_copy_writer');
     writeKeptCopy(
       target,
       keptCopyOf(
@@ -94,7 +95,8 @@ export function keepingCopies<T>(
       // the journey type is this run's only: the next start asks for round trips
       if (query.journeyType !== JourneyType.ROUNDTRIP.value) return;
       await settled();
-      copy(query);
+      // the reply is kept; a copy that cannot be written only costs the next start its early paint
+      await copy(query).catch(() => undefined);
     },
     dropCopy: drop,
   };

@@ -3,6 +3,7 @@ import {
   allowedStyle,
   type CopyElement,
   type CopyNode,
+  dropKeptCopy,
   HTML_TAGS,
   KEPT_COPY_KEY,
   KEPT_COPY_VERSION,
@@ -121,13 +122,5 @@ export function writeKeptCopy(store: CopyStore, copy: KeptCopy | undefined): voi
   } catch {
     // a full or closed store only costs the next start its early paint
     dropKeptCopy(store);
-  }
-}
-
-export function dropKeptCopy(store: CopyStore): void {
-  try {
-    store.removeItem(KEPT_COPY_KEY);
-  } catch {
-    // nothing kept to paint from
   }
 }
