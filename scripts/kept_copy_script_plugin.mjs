@@ -8,7 +8,11 @@ const ENTRY = 'src/ui/screens/homepage/kept_copy/kept_copy_entry.ts';
 const NAME = 'kept_copy.js';
 
 async function bundle(root) {
-  const build = await rolldown({ input: `${root}/${ENTRY}`, logLevel: 'silent' });
+  const build = await rolldown({
+    input: `${root}/${ENTRY}`,
+    resolve: { alias: { '@': `${root}/src` } },
+    logLevel: 'silent',
+  });
   try {
     const { output } = await build.generate({ format: 'iife', minify: true });
     return output[0].code;

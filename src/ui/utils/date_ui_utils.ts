@@ -1,6 +1,7 @@
 import type { DateTimeDifference } from '@/utils/date_utils';
 import { NumUtils } from '@/utils/num_utils';
 import type { Translations } from '@/ui/resources/translations';
+import { elapsedText } from './elapsed_text';
 
 type UnitTexts = Pick<
   Translations,
@@ -12,10 +13,6 @@ export interface Instant {
   readonly millisecondsSinceEpoch: number;
   readonly microsecond?: number;
 }
-
-const MICROS_PER_MINUTE = 60_000_000;
-const MICROS_PER_HOUR = 3_600_000_000;
-const MICROS_PER_DAY = 86_400_000_000;
 
 export interface DateTimeDifferenceFormat {
   readonly digits?: number;
@@ -36,11 +33,14 @@ export const DateUIUtils = {
       (now.millisecondsSinceEpoch - date.millisecondsSinceEpoch) * 1000 +
       (now.microsecond ?? 0) -
       (date.microsecond ?? 0);
-    const minutes = Math.trunc(elapsed / MICROS_PER_MINUTE);
-    if (minutes < 60) return `${minutes || 0} ${translations.genericTimeDurationMinutes}`;
-    const hours = Math.trunc(elapsed / MICROS_PER_HOUR);
-    if (hours < 24) return `${hours} ${translations.genericTimeDurationHours}`;
-    return `${Math.trunc(elapsed / MICROS_PER_DAY)} ${translations.genericTimeDurationDays}`;
+    return elapsedText(
+      {
+        minutes: translations.genericTimeDurationMinutes,
+        hours: translations.genericTimeDurationHours,
+        days: translations.genericTimeDurationDays,
+      },
+      elapsed,
+    );
   },
 
   /** A days-hours-minutes text such as "5h7min" or "02d 05h 07min"; days only when there are some. */

@@ -2,6 +2,8 @@
 // has painted, and the start script paints before the app's code runs. Shared by both, so the allowlists
 // the writer keeps to are the ones the reader enforces.
 
+import { elapsedText } from '@/ui/utils/elapsed_text';
+
 export const KEPT_COPY_KEY = 'pelkin.prepaint';
 export const KEPT_COPY_VERSION = 1;
 /** The layer the copy is painted into, above the app's root. */
@@ -112,19 +114,7 @@ export function allowedStyle(name: string, value: string): boolean {
   return /^(-webkit-)?mask-image$/.test(name) && GLYPH_MASK.test(value);
 }
 
-const MS_PER_MINUTE = 60_000;
-const MS_PER_HOUR = 3_600_000;
-const MS_PER_DAY = 86_400_000;
-
 /** "Seen 5 h ago" for a price seen at `seenAt`, as the start screen words it. */
 export function seenText(words: SeenWords, seenAt: number, now: number): string {
-  const elapsed = now - seenAt;
-  const minutes = Math.trunc(elapsed / MS_PER_MINUTE);
-  const duration =
-    minutes < 60
-      ? `${String(minutes || 0)} ${words.minutes}`
-      : Math.trunc(elapsed / MS_PER_HOUR) < 24
-        ? `${String(Math.trunc(elapsed / MS_PER_HOUR))} ${words.hours}`
-        : `${String(Math.trunc(elapsed / MS_PER_DAY))} ${words.days}`;
-  return words.item.split('%duration$s').join(duration);
+  return words.item.split('%duration$s').join(elapsedText(words, (now - seenAt) * 1000));
 }

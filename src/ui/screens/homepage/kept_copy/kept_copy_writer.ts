@@ -116,9 +116,12 @@ export function keptCopyOf(page: Element, view: View, meta: KeptCopyMeta): KeptC
 type CopyStore = Pick<Storage, 'setItem' | 'removeItem'>;
 
 export function writeKeptCopy(store: CopyStore, copy: KeptCopy | undefined): void {
+  if (copy === undefined) {
+    dropKeptCopy(store);
+    return;
+  }
   try {
-    if (copy === undefined) store.removeItem(KEPT_COPY_KEY);
-    else store.setItem(KEPT_COPY_KEY, JSON.stringify(copy));
+    store.setItem(KEPT_COPY_KEY, JSON.stringify(copy));
   } catch {
     // a full or closed store only costs the next start its early paint
     dropKeptCopy(store);
