@@ -160,9 +160,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     outDir: process.env.PELKIN_OUT_DIR ?? 'dist',
-    // The start screen's board picture is a file of its own: the kept copy may load pictures from addresses
-    // only, never from data.
-    assetsInlineLimit: (file) => (file.endsWith('covid_board.svg') ? false : undefined),
+    // The start screen's board picture and the picture placeholder are files of their own: the kept copy
+    // may load pictures from addresses only, never from data.
+    assetsInlineLimit: (file) =>
+      file.endsWith('covid_board.svg') || file.endsWith('placeholder_images.svg')
+        ? false
+        : undefined,
     // The start chunk holds everything the start runs, in one file on purpose.
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {

@@ -26,6 +26,41 @@ const settled = () =>
     });
   });
 
+/** A picture in view still loading is waited for this long at most before the copy is made. */
+const PICTURE_WAIT_MS = 3000;
+
+/** Once the pictures in view have loaded (or failed) and show: the copy holds what the screen settles on. */
+async function picturesShown(page: Element, view: Window): Promise<void> {
+  const loading = [...page.querySelectorAll('img')].filter((picture) => {
+    const box = picture.getBoundingClientRect();
+    return !picture.complete && box.top < view.innerHeight && box.left < view.innerWidth;
+  });
+  if (loading.length === 0) return;
+  await Promise.all(
+    loading.map(
+      (picture) =>
+        new Promise<void>((resolve) => {
+          picture.addEventListener(
+            'load',
+            () => {
+              resolve();
+            },
+            { once: true },
+          );
+          picture.addEventListener(
+            'error',
+            () => {
+              resolve();
+            },
+            { once: true },
+          );
+          setTimeout(resolve, PICTURE_WAIT_MS);
+        }),
+    ),
+  );
+  await settled();
+}
+
 /** A start screen still coming in (after the walkthrough) is waited for this long at most. */
 const SHOWN_TRIES = 8;
 const SHOWN_RETRY_MS = 250;
@@ -62,17 +97,20 @@ export function keepingCopies<T>(
       }, SHOWN_RETRY_MS);
       return;
     }
+    const view = doc.defaultView;
+    if (page === undefined || view === null) return;
+    await picturesShown(page, view);
+    const shown = shownHomePage(doc);
     // the document carries the language of the texts shown, English until another loads
     const lang = doc.documentElement.lang;
-    const view = doc.defaultView;
     const target = store();
-    if (page === undefined || lang === '' || view === null || target === undefined) return;
+    if (shown === undefined || lang === '' || target === undefined) return;
     // the writer runs after the paint only: it stays out of the start's own code
     const { keptCopyOf, seenWordsOf, writeKeptCopy } = await import('./kept_copy_writer');
     writeKeptCopy(
       target,
       keptCopyOf(
-        page,
+        shown,
         { width: view.innerWidth, height: view.innerHeight },
         {
           key: JSON.stringify(query),
