@@ -75,6 +75,23 @@ describe('keepingCopies', () => {
     expect(stored()).toBeNull();
   });
 
+  it('copies the screen once a picture in view has loaded, never with the picture still unseen', async () => {
+    const picture = document.createElement('img');
+    picture.src = 'https://pictures.example/rome.jpg';
+    document.querySelector('[data-testid="home-section"]')?.append(picture);
+    const loading = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    const { kept } = keeper();
+    const keeping = kept.keep(query, reply);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored()).toBeNull();
+    loading.mockReturnValue(true);
+    picture.dispatchEvent(new Event('load'));
+    await vi.runAllTimersAsync();
+    await keeping;
+    expect(JSON.stringify(stored()?.tree)).toContain('rome.jpg');
+    loading.mockRestore();
+  });
+
   it('drops the copy when told, as a sign-out or a new origin does', () => {
     keeper().kept.dropCopy?.();
     expect(stored()).toBeNull();
