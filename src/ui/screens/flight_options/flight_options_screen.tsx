@@ -32,6 +32,7 @@ export default function FlightOptionsScreen(): ReactNode {
   const data = state.data;
   const offer = data.getMergedOffer(ScreenPage.flightOptions);
   const onContinue = () => {
+    if (bloc.stepRequestPending) return;
     if (openedOfferExpired(navigator, offer, data.dealArgs)) return;
     const hop = offer?.hops?.[0];
     void BookingServicesLookup.current

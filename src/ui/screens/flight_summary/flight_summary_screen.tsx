@@ -45,6 +45,7 @@ export default function FlightSummaryScreen(): ReactNode {
   const data = state.data;
   const offer = data.getMergedOffer(ScreenPage.flightSummary);
   const onContinue = () => {
+    if (bloc.stepRequestPending) return;
     if (offer === undefined || openedOfferExpired(navigator, offer, data.dealArgs)) return;
     bloc.createOrder(ScreenPage.flightSummary, orderedOffer(offer));
   };

@@ -41,6 +41,7 @@ export function bookingTokenListenWhen(previous: SessionState, current: SessionS
 }
 
 function continueBooking(navigator: AppNavigator, session: SessionBloc, data: SessionData): void {
+  if (session.stepRequestPending) return;
   if (openedOfferExpired(navigator, data.bookingOffer, data.dealArgs)) return;
   if (data.bagsResponseValid) {
     void navigator.pushNamed(RouteNames.flightOptions);

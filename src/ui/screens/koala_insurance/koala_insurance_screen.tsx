@@ -33,6 +33,7 @@ export default function KoalaInsuranceScreen(): ReactNode {
   const selected = data.selectedInsurances;
   const label = confirmLabel(t, selected, plan);
   const onContinue = () => {
+    if (bloc.stepRequestPending) return;
     const offer = data.getMergedOffer(ScreenPage.koalaInsurance);
     if (openedOfferExpired(navigator, offer, data.dealArgs)) return;
     bloc.confirmInsurance(ScreenPage.koalaInsurance, {

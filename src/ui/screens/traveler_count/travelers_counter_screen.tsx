@@ -44,6 +44,7 @@ export default function TravelersCounterScreen(): ReactNode {
       <TravelersCounterBody
         state={state}
         onConfirm={() => {
+          if (bloc.stepRequestPending) return;
           const event = travelerNumberEvent(state.data.travelerCount);
           void BookingServicesLookup.current
             .analytics()

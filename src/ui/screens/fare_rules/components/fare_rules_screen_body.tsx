@@ -97,7 +97,7 @@ function FarePage({
   );
 
   const onContinue = () => {
-    if (choosing.current) return;
+    if (choosing.current || bloc.stepRequestPending) return;
     choosing.current = true;
     void chooseFare(
       { ...BookingServicesLookup.current, anonymousLoginEnabled },

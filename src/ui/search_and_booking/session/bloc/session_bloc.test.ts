@@ -16,7 +16,11 @@ import {
   sessionHarness,
   settle,
   variants,
+  orderReply,
+  type BookingCallName,
+  type SessionHarness,
 } from '@/test_support/session_test_kit';
+import { bookedSession, bookingOffer } from '@/test_support/booking_session';
 
 class UnknownEvent extends _SessionEvent {
   protected readonly eventName = 'Unknown';
@@ -192,5 +196,121 @@ describe('sign-out', () => {
     harness.signOut();
     await settle();
     expect(harness.states).toEqual([]);
+  });
+});
+
+describe('a step request at a time', () => {
+  /** Holds every answer of the fake back end until `open` is called. */
+  function holdAnswers(harness: SessionHarness): { open(): void } {
+    const gate = deferred<undefined>();
+    const answers = harness.network.answers as Record<string, (...args: unknown[]) => unknown>;
+    for (const [name, answer] of Object.entries(answers)) {
+      answers[name] = async (...args: unknown[]) => {
+        await gate.promise;
+        return answer(...args);
+      };
+    }
+    return {
+      open: () => {
+        gate.resolve(undefined);
+      },
+    };
+  }
+
+  const ids = { offerId: 'booking', responseId: 'resp-booking' };
+  const operations: [string, BookingCallName, (bloc: SessionBloc) => void][] = [
+    [
+      'the availability check',
+      'confirmOffer',
+      (bloc) => {
+        bloc.confirmOffer();
+      },
+    ],
+    [
+      'the saved travelers',
+      'getUsers',
+      (bloc) => {
+        bloc.getTravelers(ScreenPage.fareRules);
+      },
+    ],
+    [
+      'the insurance',
+      'getServices',
+      (bloc) => {
+        bloc.loadInsurance(ScreenPage.flightTravelers);
+      },
+    ],
+    [
+      'the options priced',
+      'addServices',
+      (bloc) => {
+        bloc.confirmOption(ScreenPage.flightOptions, ids);
+      },
+    ],
+    [
+      'the insurance priced',
+      'addServices',
+      (bloc) => {
+        bloc.confirmInsurance(ScreenPage.koalaInsurance, ids);
+      },
+    ],
+    [
+      'the order',
+      'createOrder',
+      (bloc) => {
+        bloc.createOrder(ScreenPage.flightSummary, bookingOffer());
+      },
+    ],
+  ];
+
+  async function session(): Promise<SessionHarness> {
+    const harness = await bookedSession();
+    harness.network.answers.confirmOffer = () =>
+      Promise.resolve(new ConfirmOfferResponse({ ok: true }));
+    harness.network.answers.createOrder = () => Promise.resolve(orderReply());
+    harness.bloc.addOption('0');
+    harness.bloc.addInsuranceOption('koala');
+    await settle();
+    return harness;
+  }
+
+  it.each(operations)(
+    '%s: a second tap in the same task or while it runs sends nothing; once answered it sends again',
+    async (_name, call, operate) => {
+      const harness = await session();
+      const { bloc, network } = harness;
+      const gate = holdAnswers(harness);
+      operate(bloc);
+      expect(bloc.stepRequestPending).toBe(true);
+      operate(bloc);
+      await settle();
+      operate(bloc);
+      await settle();
+      expect(network.callsOf(call)).toHaveLength(1);
+      expect(bloc.state.isLoading).toBe(true);
+
+      gate.open();
+      await settle();
+      expect(bloc.state.isLoading).toBe(false);
+      expect(bloc.stepRequestPending).toBe(false);
+      operate(bloc);
+      await settle();
+      expect(network.callsOf(call)).toHaveLength(2);
+    },
+  );
+
+  it('a failed request leaves the retry free to send it again', async () => {
+    captureLogs();
+    const harness = await session();
+    harness.network.failWith('createOrder', new Error('offline'));
+    harness.bloc.createOrder(ScreenPage.flightSummary, bookingOffer());
+    await settle();
+    expect(harness.bloc.state.isError).toBe(true);
+    harness.network.answers.createOrder = () => Promise.resolve(orderReply());
+    harness.bloc.forceReload();
+    harness.bloc.forceReload();
+    await settle();
+    expect(harness.network.callsOf('createOrder')).toHaveLength(2);
+    expect(harness.bloc.state.data.orderResponse).toBeDefined();
   });
 });

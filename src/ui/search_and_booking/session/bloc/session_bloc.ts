@@ -83,6 +83,20 @@ export interface SessionBlocServices {
   readonly now?: () => DateTime;
 }
 
+// A step's continue sends one of these and moves on when it is answered; a second while one is queued or
+// running would send the step's request again (and create the order twice).
+const stepRequests: readonly (abstract new (...args: never[]) => _SessionEvent)[] = [
+  _ConfirmOfferEvent,
+  _GetTravelersEvent,
+  _LoadInsuranceEvent,
+  _ConfirmOptionEvent,
+  _ConfirmInsuranceEvent,
+  _CreateOrderEvent,
+];
+
+const isStepRequest = (event: _SessionEvent) =>
+  stepRequests.some((type) => event.constructor === type);
+
 // The dispatch tests the exact class, so an event class extending another never takes its handler.
 function is<T extends _SessionEvent>(
   event: _SessionEvent,
@@ -103,6 +117,8 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
   private sessionData: SessionData | undefined;
   /** Each event cancels the previous one's request. */
   private readonly inFlight = new RunningRequest();
+  /** Set in the dispatch of a step's request, cleared when its handler ends. */
+  private stepRequestRunning = false;
   private readonly ctx: SessionContext;
   private readonly stopSignOutListener: (() => void) | undefined;
 
@@ -137,6 +153,22 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
     const data = new SessionData();
     data.signedIn = services.authentication().signedIn;
     return data;
+  }
+
+  /**
+   * Whether a step's request is queued or awaits its answer: a continue tapped meanwhile does nothing.
+   * It is set in the tap's own task, before the loading state reaches any page.
+   */
+  get stepRequestPending(): boolean {
+    return this.stepRequestRunning;
+  }
+
+  override dispatch(event: _SessionEvent): void {
+    if (isStepRequest(event)) {
+      if (this.stepRequestRunning || this.isClosed) return;
+      this.stepRequestRunning = true;
+    }
+    super.dispatch(event);
   }
 
   /** The data of the session as it stands; absent only before the first event has been handled. */
@@ -284,6 +316,14 @@ export class SessionBloc extends BaseBloc<_SessionEvent, SessionState> {
   }
 
   protected async *mapEventToState(event: _SessionEvent): AsyncGenerator<SessionState> {
+    try {
+      yield* this.handleEvent(event);
+    } finally {
+      if (isStepRequest(event)) this.stepRequestRunning = false;
+    }
+  }
+
+  private async *handleEvent(event: _SessionEvent): AsyncGenerator<SessionState> {
     this.inFlight.cancel();
     // The flag tells the error state of the event at hand; an earlier event's says nothing of it.
     if (this.sessionData !== undefined) this.sessionData.offerExpired = false;
