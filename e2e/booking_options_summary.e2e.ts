@@ -1,4 +1,5 @@
 import {
+  countCalls,
   expectTop,
   holdCalls,
   openTravelerCount,
@@ -8,7 +9,7 @@ import {
   topPage,
   type OpenApp,
 } from './booking_steps';
-import { expect, test, type Page } from './fixtures';
+import { backendUrl, expect, test, type Locator, type Page } from './fixtures';
 
 // Every journey runs the funnel from the start screen through a sign-in before its own steps.
 test.describe.configure({ timeout: 60_000 });
@@ -196,6 +197,102 @@ test(
     await expect(page.locator('.pelkin-route-frame')).toHaveCount(1);
   },
 );
+
+/**
+ * Two taps in one task: the second lands before the first tap's loading cover can be drawn, so only the
+ * step's own guard can refuse it.
+ */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.first().evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** Waits until the route is on top and no cover is left, then long enough for a second push to show. */
+async function expectOnePushOf(page: Page, route: string): Promise<void> {
+  await expectTop(page, route);
+  await expect(field(page, 'mask-overlay')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(page.locator(`.pelkin-route-frame[data-route="${route}"]`)).toHaveCount(1);
+}
+
+test('a double tap on each step sends its request once and pushes one page; the order is paid once', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(90_000);
+  const calls = {
+    availability: countCalls(page, 'offer/confirmation'),
+    travelers: countCalls(page, 'user/travelers'),
+    insurance: countCalls(page, 'offer/service?option=air_insurance'),
+    pricing: countCalls(page, 'offer/pricing'),
+    order: countCalls(page, 'order/create'),
+  };
+  let confirms = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${backendUrl}/payment-provider/confirm`)) confirms += 1;
+  });
+  await openTravelerCount(page, (_path, query = {}) =>
+    openApp('/harness.html', { view: 'booking-openers', ...query }),
+  );
+  await scenarioFor(page, 'offer/confirmation', 'one-fare');
+  await doubleTap(topPage(page).getByText('Continue', { exact: true }));
+  await expectOnePushOf(page, '/deal_available');
+  expect(calls.availability()).toBe(1);
+
+  await tapOnTop(page, { testId: 'offer-book-button' });
+  await expectTop(page, '/trip_detail');
+  await tapOnTop(page, { text: 'Continue' });
+  await expectTop(page, '/fare_rules');
+  const fareContinue = () =>
+    field(page, 'fare-page').first().getByText('Continue', { exact: true });
+  await fareContinue().click();
+  await signInOnSignUp(page);
+  await expectTop(page, '/flight_travelers');
+  await page.goBack();
+  await expectTop(page, '/fare_rules');
+  const travelersBefore = calls.travelers();
+  await doubleTap(fareContinue());
+  await expectOnePushOf(page, '/flight_travelers');
+  expect(calls.travelers()).toBe(travelersBefore + 1);
+
+  await page.getByTestId('fill-travelers').click();
+  await expect(page.getByTestId('fill-status')).toHaveText('done');
+  await expectTop(page, '/flight_options');
+  await page.goBack();
+  await expectTop(page, '/flight_travelers');
+  await doubleTap(field(page, 'flight-travelers-continue'));
+  await expectOnePushOf(page, '/flight_options');
+
+  const insuranceBefore = calls.insurance();
+  await doubleTap(optionsTotal(page));
+  await expectOnePushOf(page, '/koala_insurance');
+  expect(calls.insurance()).toBe(insuranceBefore + 1);
+
+  await plan(page, '0').click();
+  const pricingBefore = calls.pricing();
+  await doubleTap(field(page, 'koala-insurance-continue'));
+  await expectOnePushOf(page, '/flight_summary');
+  expect(calls.pricing()).toBe(pricingBefore + 1);
+
+  await doubleTap(field(page, 'summary-continue'));
+  await expectOnePushOf(page, '/payment');
+  expect(calls.order()).toBe(1);
+
+  for (const [testId, text] of [
+    ['credit-card-number', '4242424242424242'],
+    ['credit-card-holder', 'Ada Martin'],
+    ['credit-card-expiration', '1229'],
+    ['credit-card-cvc', '737'],
+  ] as const) {
+    await field(page, testId).click();
+    await field(page, testId).pressSequentially(text);
+  }
+  await doubleTap(field(page, 'payment-button'));
+  await expectOnePushOf(page, '/booking_success');
+  expect(confirms).toBe(1);
+});
 
 test('without an insurance plan the options lead straight to the summary', async ({
   page,

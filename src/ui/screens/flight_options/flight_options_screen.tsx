@@ -8,6 +8,7 @@ import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
+  useMayContinue,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
@@ -26,13 +27,14 @@ export default function FlightOptionsScreen(): ReactNode {
   const t = Translations.of();
   const navigator = useNavigator();
   const bloc = useBloc(SessionBloc);
+  const mayContinue = useMayContinue();
   const state = useBookingStep(flightOptionsStep, (done) => {
     void navigator.pushNamed(afterInsuranceRoute(done.data));
   });
   const data = state.data;
   const offer = data.getMergedOffer(ScreenPage.flightOptions);
   const onContinue = () => {
-    if (bloc.stepRequestPending) return;
+    if (!mayContinue()) return;
     if (openedOfferExpired(navigator, offer, data.dealArgs)) return;
     const hop = offer?.hops?.[0];
     void BookingServicesLookup.current

@@ -9,6 +9,7 @@ import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
+  useMayContinue,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
@@ -34,6 +35,7 @@ export default function FlightSummaryScreen(): ReactNode {
   const t = Translations.of();
   const navigator = useNavigator();
   const bloc = useBloc(SessionBloc);
+  const mayContinue = useMayContinue();
   const state = useBookingStep(flightSummaryStep, (done) => {
     const args = paymentArgsOf(done.data.orderResponse, done.data.dealArgs);
     if (args === undefined) {
@@ -45,7 +47,7 @@ export default function FlightSummaryScreen(): ReactNode {
   const data = state.data;
   const offer = data.getMergedOffer(ScreenPage.flightSummary);
   const onContinue = () => {
-    if (bloc.stepRequestPending) return;
+    if (!mayContinue()) return;
     if (offer === undefined || openedOfferExpired(navigator, offer, data.dealArgs)) return;
     bloc.createOrder(ScreenPage.flightSummary, orderedOffer(offer));
   };

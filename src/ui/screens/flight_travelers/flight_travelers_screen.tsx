@@ -11,9 +11,10 @@ import { afterInsuranceRoute } from '@/ui/screens/shared/booking_step/after_insu
 import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step';
 import {
   BookingStepFrame,
-  openSignUp,
   openedOfferExpired,
+  openSignUp,
   useBookingStep,
+  useMayContinue,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
@@ -41,7 +42,6 @@ export function bookingTokenListenWhen(previous: SessionState, current: SessionS
 }
 
 function continueBooking(navigator: AppNavigator, session: SessionBloc, data: SessionData): void {
-  if (session.stepRequestPending) return;
   if (openedOfferExpired(navigator, data.bookingOffer, data.dealArgs)) return;
   if (data.bagsResponseValid) {
     void navigator.pushNamed(RouteNames.flightOptions);
@@ -54,6 +54,7 @@ function continueBooking(navigator: AppNavigator, session: SessionBloc, data: Se
 export default function FlightTravelersScreen(): ReactNode {
   const navigator = useNavigator();
   const session = useBloc(SessionBloc);
+  const mayContinue = useMayContinue();
   const state = useBookingStep(flightTravelersStep, (answered) => {
     void navigator.pushNamed(afterInsuranceRoute(answered.data));
   });
@@ -82,6 +83,7 @@ export default function FlightTravelersScreen(): ReactNode {
               text: translations.chooseTravelersScreenContinue,
               size: 'regular',
               onPressed: () => {
+                if (!mayContinue()) return;
                 continueBooking(navigator, session, session.state.data);
               },
               testId: 'flight-travelers',

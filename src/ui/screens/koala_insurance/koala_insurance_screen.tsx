@@ -8,6 +8,7 @@ import {
   BookingStepFrame,
   openedOfferExpired,
   useBookingStep,
+  useMayContinue,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
@@ -25,6 +26,7 @@ export default function KoalaInsuranceScreen(): ReactNode {
   const t = Translations.of();
   const navigator = useNavigator();
   const bloc = useBloc(SessionBloc);
+  const mayContinue = useMayContinue();
   const state = useBookingStep(koalaInsuranceStep, () => {
     void navigator.pushNamed(RouteNames.flightSummary);
   });
@@ -33,7 +35,7 @@ export default function KoalaInsuranceScreen(): ReactNode {
   const selected = data.selectedInsurances;
   const label = confirmLabel(t, selected, plan);
   const onContinue = () => {
-    if (bloc.stepRequestPending) return;
+    if (!mayContinue()) return;
     const offer = data.getMergedOffer(ScreenPage.koalaInsurance);
     if (openedOfferExpired(navigator, offer, data.dealArgs)) return;
     bloc.confirmInsurance(ScreenPage.koalaInsurance, {

@@ -7,6 +7,7 @@ import type { BookingStep } from '@/ui/screens/shared/booking_step/booking_step'
 import {
   BookingStepFrame,
   useBookingStep,
+  useMayContinue,
 } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import { ScreenPage } from '@/ui/search_and_booking/session/model/session_data';
@@ -23,6 +24,7 @@ export const travelerCountStep: BookingStep = {
 export default function TravelersCounterScreen(): ReactNode {
   const bloc = useBloc(SessionBloc);
   const navigator = useNavigator();
+  const mayContinue = useMayContinue();
   const state = useBookingStep(travelerCountStep, (arrived) => {
     const response = arrived.data.confirmOfferResponse;
     if (response === undefined) return;
@@ -44,7 +46,7 @@ export default function TravelersCounterScreen(): ReactNode {
       <TravelersCounterBody
         state={state}
         onConfirm={() => {
-          if (bloc.stepRequestPending) return;
+          if (!mayContinue()) return;
           const event = travelerNumberEvent(state.data.travelerCount);
           void BookingServicesLookup.current
             .analytics()

@@ -14,7 +14,7 @@ import {
   anonymousLoginEnabled,
   BookingServicesLookup,
 } from '@/ui/screens/shared/booking_step/booking_services';
-import { openSignUp } from '@/ui/screens/shared/booking_step/booking_step_frame';
+import { openSignUp, useMayContinue } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { cabinClassText } from '@/ui/screens/shared/booking_step/cabin_class_text';
 import { parsedServices } from '@/ui/screens/shared/booking_step/parsed_services';
 import {
@@ -87,6 +87,7 @@ function FarePage({
   const t = Translations.of();
   const bloc = useBloc(SessionBloc);
   const navigator = useNavigator();
+  const mayContinue = useMayContinue();
   // Parsed once per page, on its first build.
   const [services] = useState(() => parsedServices(offer.serviceAssociations, TAG));
   // Presses while an anonymous sign-in runs do nothing.
@@ -97,7 +98,7 @@ function FarePage({
   );
 
   const onContinue = () => {
-    if (choosing.current || bloc.stepRequestPending) return;
+    if (choosing.current || !mayContinue()) return;
     choosing.current = true;
     void chooseFare(
       { ...BookingServicesLookup.current, anonymousLoginEnabled },

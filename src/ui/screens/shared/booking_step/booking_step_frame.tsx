@@ -1,5 +1,4 @@
 import { IonPage } from '@/ui/components/ionic_elements';
-import type { ReactNode } from 'react';
 import type { Offer } from '@/data/pelkin/offer';
 import { RouteNames } from '@/ui/app_route_names';
 import { PelkinAppBar } from '@/ui/components/app_bar/pelkin_app_bar';
@@ -11,7 +10,8 @@ import {
 } from '@/ui/components/session_errors/session_errors';
 import { OfferExpiredErrorScreenArgs } from '@/ui/route_args/offer_expired_screen_args';
 import type { AppNavigator } from '@/ui/navigator/app_navigator';
-import { useNavigator } from '@/ui/navigator/navigator_context';
+import { useContext, type ReactNode } from 'react';
+import { NavigatorContext, RouteContext, useNavigator } from '@/ui/navigator/navigator_context';
 import { PageRoute } from '@/ui/navigator/page_route';
 import { useBloc, useBlocListener } from '@/ui/utils/bloc_provider';
 import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
@@ -66,6 +66,20 @@ export function useBookingStep(
     (previous, current) => bookingStepListenWhen(step, previous, current),
   );
   return state;
+}
+
+/**
+ * The continue actions' guard: whether a tap may act now. Not while the session runs a step's request, nor
+ * once the page has pushed the next one: both are known in the tap's own task, before the loading cover or
+ * the covered page is drawn, and two taps can land in that one task.
+ */
+export function useMayContinue(): () => boolean {
+  const bloc = useBloc(SessionBloc);
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return () =>
+    !bloc.stepRequestPending &&
+    (navigator === undefined || route === undefined || navigator.currentRoute === route);
 }
 
 /**
