@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TravelerType } from '@/data/pelkin/traveler_type';
 import { renderScreenStack } from '@/test_support/screen_stack';
-import { sessionHarness, settle, type SessionHarness } from '@/test_support/session_test_kit';
+import { ConfirmOfferResponse } from '@/data/pelkin/confirm_offer_response';
+import {
+  captureLogs,
+  deferred,
+  offer,
+  sessionHarness,
+  settle,
+  type SessionHarness,
+} from '@/test_support/session_test_kit';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { usePageSessionSelection, usePageSessionState } from './page_session_state';
 
@@ -85,4 +93,58 @@ describe('a page following the session', () => {
     expect(screen.getByTestId('selection-page').textContent).toBe('out');
     expect(builds.selection).toBe(before + 1);
   });
+});
+
+describe('a step request and the loading state', () => {
+  function VariantPage(): ReactNode {
+    return <IonPage data-testid="variant-page">{usePageSessionState().variant}</IonPage>;
+  }
+
+  const shown = () => screen.getByTestId('variant-page').textContent;
+
+  async function variantStack() {
+    const session = await sessionHarness();
+    renderScreenStack('/variant', undefined, {
+      session: session.bloc,
+      screens: new Map([['/variant', () => <VariantPage />]]),
+    });
+    captureLogs();
+    session.bloc.setDeal(offer({ id: 'deal' }), undefined);
+    await act(settle);
+    return session;
+  }
+
+  it('ends the tap task with the request sent and the loading state not built; it shows next, until the answer', async () => {
+    const session = await variantStack();
+    const answer = deferred<ConfirmOfferResponse>();
+    session.network.answers.confirmOffer = () => answer.promise;
+    // Outside `act`, as a tap: React would build a synchronous update in a microtask of the tap's task.
+    session.bloc.confirmOffer();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(session.network.callsOf('confirmOffer')).toHaveLength(1);
+    expect(shown()).toBe('data');
+    await act(settle);
+    expect(shown()).toBe('loading');
+    await act(async () => {
+      answer.resolve(new ConfirmOfferResponse({ ok: true }));
+      await settle();
+    });
+    expect(shown()).toBe('data');
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve(new ConfirmOfferResponse({ ok: true })), 'data'],
+    ['failed', () => Promise.reject(new Error('offline')), 'error'],
+  ])(
+    'a request %s before the loading state is built leaves no loading state behind',
+    async (_name, reply, variant) => {
+      const session = await variantStack();
+      session.network.answers.confirmOffer = reply;
+      act(() => {
+        session.bloc.confirmOffer();
+      });
+      await act(settle);
+      expect(shown()).toBe(variant);
+    },
+  );
 });

@@ -40,8 +40,19 @@ class PageSessionStore {
   readonly subscribe = (notify: () => void): (() => void) => {
     // States emitted between the render and this subscription are caught up here.
     if (this.accept(this.bloc.state)) notify();
+    let subscribed = true;
     const stopSession = this.bloc.subscribe((state) => {
-      if (this.accept(state)) notify();
+      const wasLoading = this.built.isLoading;
+      if (!this.accept(state)) return;
+      // A tap's request leaves only once the tap's task has ended: the loading cover is built in a task of
+      // its own, after it. A second tap in between is refused by the step's guard.
+      if (state.isLoading && !wasLoading) {
+        setTimeout(() => {
+          if (subscribed) notify();
+        }, 0);
+      } else {
+        notify();
+      }
     });
     const stopNavigator = this.navigator?.subscribe(() => {
       if (this.waiting !== undefined && this.visible()) {
@@ -51,6 +62,7 @@ class PageSessionStore {
       }
     });
     return () => {
+      subscribed = false;
       stopSession();
       stopNavigator?.();
     };
