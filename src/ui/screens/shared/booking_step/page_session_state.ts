@@ -8,6 +8,11 @@ import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_
 
 type Filter = (previous: SessionState, current: SessionState) => boolean;
 
+function beforeNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}
+
 interface Decision {
   /** Accepts a state given the one before it. */
   readonly buildWhen?: Filter;
@@ -44,12 +49,12 @@ class PageSessionStore {
     const stopSession = this.bloc.subscribe((state) => {
       const wasLoading = this.built.isLoading;
       if (!this.accept(state)) return;
-      // A tap's request leaves only once the tap's task has ended: the loading cover is built in a task of
-      // its own, after it. A second tap in between is refused by the step's guard.
+      // A tap's request leaves only once the tap's task has ended: the loading cover is built in the next
+      // frame, before it is painted. A second tap in between is refused by the step's guard.
       if (state.isLoading && !wasLoading) {
-        setTimeout(() => {
+        beforeNextFrame(() => {
           if (subscribed) notify();
-        }, 0);
+        });
       } else {
         notify();
       }
