@@ -28,6 +28,19 @@ async function totalCents(page: Page): Promise<number> {
   return Number(match[1]) * 100 + Number(match[2]);
 }
 
+/** Types a card that pays into the payment form, key by key. */
+async function fillCard(page: Page): Promise<void> {
+  for (const [testId, text] of [
+    ['credit-card-number', '4242424242424242'],
+    ['credit-card-holder', 'Ada Martin'],
+    ['credit-card-expiration', '1229'],
+    ['credit-card-cvc', '737'],
+  ] as const) {
+    await field(page, testId).click();
+    await field(page, testId).pressSequentially(text);
+  }
+}
+
 async function signInOnSignUp(page: Page): Promise<void> {
   await expectTop(page, '/sign_up');
   await tapOnTop(page, { testId: 'sign-up-social' });
@@ -181,15 +194,7 @@ test(
     );
 
     // paid by card, the booking ends over the start screen, whose button shows it again
-    for (const [testId, text] of [
-      ['credit-card-number', '4242424242424242'],
-      ['credit-card-holder', 'Ada Martin'],
-      ['credit-card-expiration', '1229'],
-      ['credit-card-cvc', '737'],
-    ] as const) {
-      await field(page, testId).click();
-      await field(page, testId).pressSequentially(text);
-    }
+    await fillCard(page);
     await field(page, 'payment-button').click();
     await expectTop(page, '/booking_success');
     await field(page, 'booking-success-home').click();
@@ -280,15 +285,7 @@ test('a double tap on each step sends its request once and pushes one page; the 
   await expectOnePushOf(page, '/payment');
   expect(calls.order()).toBe(1);
 
-  for (const [testId, text] of [
-    ['credit-card-number', '4242424242424242'],
-    ['credit-card-holder', 'Ada Martin'],
-    ['credit-card-expiration', '1229'],
-    ['credit-card-cvc', '737'],
-  ] as const) {
-    await field(page, testId).click();
-    await field(page, testId).pressSequentially(text);
-  }
+  await fillCard(page);
   await doubleTap(field(page, 'payment-button'));
   await expectOnePushOf(page, '/booking_success');
   expect(confirms).toBe(1);
