@@ -233,6 +233,8 @@ describe('insurance', () => {
   it('confirming without the plan prices nothing: the insurance offer is the options offer', async () => {
     const { bloc, network, states } = await bookingSession();
     bloc.loadInsurance(ScreenPage.flightTravelers);
+    // the insurance page, and its confirm, come once the load is answered
+    await settle();
     bloc.confirmInsurance(ScreenPage.koalaInsurance, {
       offerId: 'booking',
       responseId: 'resp-booking',
@@ -251,6 +253,7 @@ describe('insurance', () => {
     });
     network.answers.addServices = () => Promise.resolve(pricingReply(insured));
     bloc.loadInsurance(ScreenPage.flightTravelers);
+    await settle();
     bloc.addInsuranceOption('plan');
     bloc.confirmInsurance(ScreenPage.koalaInsurance, {
       offerId: 'shown',
@@ -277,6 +280,7 @@ describe('insurance', () => {
     harness.network.answers.getServices = () => Promise.resolve(insurance());
     harness.bloc.setOfferDetail(booking);
     harness.bloc.loadInsurance(ScreenPage.flightTravelers);
+    await settle();
     harness.bloc.addInsuranceOption('plan');
     harness.bloc.confirmInsurance(ScreenPage.koalaInsurance, { offerId: 'o', responseId: 'r' });
     await settle();
