@@ -323,8 +323,7 @@ export async function run(): Promise<void> {
       page,
       floor,
       serve,
-      staticPage: (view, body, script) =>
-        staticFrame(view, body, script).replace('<head>', `<head><base href="${app.url}/">`),
+      staticPage: (view, body, script) => staticFrame(view, body, script, app.url),
       trace: (title, act) => traceInteraction(browser, page, app.outDir, title, act),
     };
     // The availability check confirms the offer with one fare family, as a bookable offer's is.
