@@ -107,6 +107,39 @@ describe('overlays and bottom bars', () => {
     expect(onClick).toHaveBeenCalledTimes(taps);
   });
 
+  it('a visible mask keeps the keyboard and screen readers from the child until it goes', () => {
+    const masked = (visible: boolean) => (
+      <MaskOverlay
+        visible={visible}
+        indicator={<span />}
+        safeAreaTop={false}
+        safeAreaBottom={false}
+      >
+        <input aria-label="Last name" />
+        <button>Continue</button>
+      </MaskOverlay>
+    );
+    const { rerender } = render(masked(false));
+    const field = screen.getByRole('textbox', { name: 'Last name' });
+    act(() => {
+      field.focus();
+    });
+    rerender(masked(true));
+    // the field typed into when the mask came up takes no more keys
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByRole('textbox', { name: 'Last name' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    act(() => {
+      screen.getByText('Continue').focus();
+    });
+    expect(document.activeElement).toBe(document.body);
+    rerender(masked(false));
+    act(() => {
+      screen.getByRole('button', { name: 'Continue' }).focus();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Continue' }));
+  });
+
   it('a hidden bottom container takes no space, separator included', () => {
     const { container } = render(
       <ScaffoldBottomContainer visible={false}>

@@ -1,4 +1,10 @@
-import type { ReactNode, SyntheticEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { PelkinLoader } from './pelkin_loader';
 
@@ -17,13 +23,33 @@ const swallow = (event: SyntheticEvent) => {
   event.preventDefault();
 };
 
-/** Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then. */
+function refuseFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) event.target.blur();
+}
+
+/**
+ * Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then.
+ *
+ * Keyboard and assistive input cannot reach the child under the mask either. `inert` would say so in one
+ * attribute, but toggling it makes the browser restyle the child's whole subtree, once when the mask
+ * shows (the frame a request's reply waits behind) and once when it goes (the commit that builds the
+ * next page): the child gives its focus away and refuses more instead, and `aria-hidden` keeps it from
+ * screen readers.
+ */
 export function MaskOverlay(props: MaskOverlayProps): ReactNode {
+  const child = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (props.visible && focused instanceof HTMLElement && child.current?.contains(focused)) {
+      focused.blur();
+    }
+  }, [props.visible]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
-        // Keyboard and assistive input cannot reach the child under the mask either.
-        inert={props.visible}
+        ref={child}
+        aria-hidden={props.visible ? true : undefined}
+        onFocus={props.visible ? refuseFocus : undefined}
         onClickCapture={props.visible ? swallow : undefined}
         style={{
           boxSizing: 'border-box',
