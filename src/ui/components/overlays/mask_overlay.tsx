@@ -1,11 +1,14 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type FocusEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { PelkinLoader } from './pelkin_loader';
 
 export interface MaskOverlayProps {
@@ -30,24 +33,36 @@ function refuseFocus(event: FocusEvent): void {
 /**
  * Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then.
  *
- * Keyboard and assistive input cannot reach the child under the mask either. `inert` would say so in one
- * attribute, but toggling it makes the browser restyle the child's whole subtree, once when the mask
- * shows (the frame a request's reply waits behind) and once when it goes (the commit that builds the
- * next page): the child gives its focus away and refuses more instead, and `aria-hidden` keeps it from
- * screen readers.
+ * Keyboard and assistive input cannot reach the child under the mask either. The child is `inert` while
+ * the mask shows, but toggling `inert` makes the browser restyle the child's whole subtree: done with the
+ * mask, that was in the tap's task before its request left and in the commit that builds the next page.
+ * So the child turns inert, and back, once the frame that changed the mask is painted; until then it
+ * gives its focus away, refuses more, and is hidden from screen readers, as a moving page is.
  */
 export function MaskOverlay(props: MaskOverlayProps): ReactNode {
   const child = useRef<HTMLDivElement>(null);
+  const [inert, setInert] = useState(props.visible);
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (props.visible && focused instanceof HTMLElement && child.current?.contains(focused)) {
       focused.blur();
     }
   }, [props.visible]);
+  useEffect(() => {
+    if (inert === props.visible) return;
+    const changed = new AbortController();
+    void afterPaint(changed.signal).then(() => {
+      setInert(props.visible);
+    });
+    return () => {
+      changed.abort();
+    };
+  }, [inert, props.visible]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
         ref={child}
+        inert={inert}
         aria-hidden={props.visible ? true : undefined}
         onFocus={props.visible ? refuseFocus : undefined}
         onClickCapture={props.visible ? swallow : undefined}
