@@ -82,7 +82,7 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1000);
     const view = await captureView(page, '.pelkin-route-frame[data-current="true"]');
     const floor = await throttled(context);
-    await floor.goto(await serve(staticFrame(view, view.html, '')));
+    await floor.goto(await serve(staticFrame(view, view.html, '', app.url)));
     const floorCdp = await context.newCDPSession(floor);
     // A fresh start screen, which draws its sections as they come into view again.
     await page.reload();

@@ -119,9 +119,18 @@ export async function captureView(page: Page, selector: string): Promise<Capture
   return { ...view, css };
 }
 
-/** A static page of the captured view's look: `body` inside the app's root frame, then `script`. */
-export function staticFrame(view: CapturedView, body: string, script: string): string {
-  const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${view.css}</style>`;
+/**
+ * A static page of the captured view's look: `body` inside the app's root frame, then `script`. With `base` (the
+ * app's address) the view's relative addresses, its pictures, load from the app's server as they do in the app.
+ */
+export function staticFrame(
+  view: CapturedView,
+  body: string,
+  script: string,
+  base?: string,
+): string {
+  const baseTag = base === undefined ? '' : `<base href="${base}/">`;
+  const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${baseTag}<style>${view.css}</style>`;
   return `<!doctype html><html class="${view.rootClass}"><head>${head}</head><body><div id="root" style="${view.rootStyle}; position: fixed; inset: 0">${body}</div><script>${script}</script></body></html>`;
 }
 
