@@ -2,7 +2,8 @@
 // three sizes: the ratio should not grow with the size.
 import { readFileSync } from 'node:fs';
 import { PerformanceObserver } from 'node:perf_hooks';
-import { getHeapSpaceStatistics } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { SearchResponse } from '@/data/pelkin/search_response';
 // as the back-end client, which reads search replies, has them
 import '@/data/pelkin/wire_readers_more.generated';
@@ -92,6 +93,13 @@ function fillYoung(bytes: number): void {
     kept.filler = new Array<number>(FILLER_ELEMENTS).fill(n);
 }
 
+// A full collection before each run, outside the timing, so that a run starts on a clean heap and pays only
+// for collecting what it allocates itself: without it, a run also paid for the runs before it, through old
+// objects of theirs that the young collections still count as alive and through full collections their
+// garbage brought on. The benchmark is run without --expose-gc, so the collector is fetched here.
+setFlagsFromString('--expose-gc');
+const collectAll = runInNewContext('gc') as () => void;
+
 // A fixed sequence, so that every run of the benchmark draws the same points (as shares of the room).
 function pointsInRoom(): () => number {
   let state = 0x2545f491;
@@ -103,18 +111,22 @@ function pointsInRoom(): () => number {
   };
 }
 
-// One side's figure for a round: the mean of a block of runs in a row, so that each side pays for collecting
-// its own garbage (single runs taken in turn would leave the reader's garbage to the bare parse after it). The
-// first run of a block, which still collects the other side's garbage, is not counted.
+// What each side's last run gave back, held until its next run, as the app holds the model it reads: a full
+// collection that finds no object of a class any more also drops the compiled code that reads it.
+const lastResults = new Map<() => unknown, unknown>();
+
+// One side's figure for a round: the mean of a block of runs in a row; the first run of a block is not counted.
 function block(work: () => unknown, fills: readonly number[]): Figure {
-  work();
+  lastResults.set(work, work());
   const spans: [number, number][] = [];
   let total = 0;
   for (const share of fills) {
+    collectAll();
     fillYoung(share * youngRoom());
     const start = performance.now();
-    work();
+    const result = work();
     const end = performance.now();
+    lastResults.set(work, result);
     spans.push([start, end]);
     total += end - start;
   }

@@ -173,6 +173,39 @@ test('a repeat start shows the sections of the last start at once, then the fres
   );
 });
 
+test('a repeat start draws every glyph of the start screen in its first frame', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await reachStartScreen(page);
+  await expect(page.getByTestId('home-section').first()).toBeVisible();
+  // the glyphs whose shape is not drawn yet, in the first frame that shows the app's own sections
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('#root [data-testid="home-section"]') === null) {
+        requestAnimationFrame(look);
+        return;
+      }
+      const boxes = [...document.querySelectorAll('#root [data-glyph]')];
+      (window as unknown as { glyphs: unknown }).glyphs = {
+        drawn: boxes.length,
+        empty: boxes
+          .filter((box) => box.querySelector('.kit-glyph') === null)
+          .map((box) => box.getAttribute('data-glyph')),
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  const glyphs = await page.waitForFunction(
+    () => (window as unknown as { glyphs?: unknown }).glyphs,
+  );
+  const { drawn, empty } = (await glyphs.jsonValue()) as { drawn: number; empty: string[] };
+  expect(drawn).toBeGreaterThan(0);
+  expect(empty).toEqual([]);
+});
+
 // A reply of tens of megabytes: its first sections show before the rest is read, and the whole reply
 // alone decides where the screen settles (the dev server's StrictMode loads it twice).
 for (const [scenario, settled, outcome] of [

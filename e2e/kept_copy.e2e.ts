@@ -25,16 +25,19 @@ async function startTwice(page: Page, open: () => Promise<void>): Promise<void> 
   await expect.poll(() => keptCopy(page)).not.toBeNull();
 }
 
-/** Starts whose app code never arrives: only the start script runs. */
-async function holdAppCode(page: Page): Promise<void> {
-  await page.route('**/assets/*.js', (route) =>
-    route.request().url().includes('/assets/kept_copy-') ? route.continue() : route.abort(),
-  );
+/** Starts whose app code is still on its way: only the start script has run. */
+async function startWithoutAppCode(page: Page, address: string): Promise<void> {
+  await page.route('**/assets/*.js', async (route) => {
+    if (route.request().url().includes('/assets/kept_copy-')) await route.continue();
+    // never answered: a failed load would take the copy away
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  // the page has been read, the start script with it; the app's modules wait for their code
+  await page.waitForFunction(() => document.readyState !== 'loading');
 }
 
 async function copyAlone(page: Page, address: string): Promise<void> {
-  await holdAppCode(page);
-  await page.goto(address);
+  await startWithoutAppCode(page, address);
   await page.locator(COPY).waitFor({ state: 'attached' });
   await expect
     .poll(() =>
@@ -142,7 +145,34 @@ test('after a change of language the next start paints no copy in the language l
   expect(kept === null || kept.lang === 'fr').toBe(true);
 
   const early = await context.newPage();
-  await holdAppCode(early);
-  await early.goto(`/?mode=${platformMode}`);
+  await startWithoutAppCode(early, `/?mode=${platformMode}`);
   await expect(early.locator(COPY).filter({ hasText: /Seen|From/ })).toHaveCount(0);
 });
+
+for (const [what, chunk] of [
+  ['its entry', 'main'],
+  ['the start code the entry imports', 'start'],
+] as const) {
+  test(`the copy goes when the app's code cannot load: ${what}`, async ({
+    page,
+    context,
+    openApp,
+    platformMode,
+  }) => {
+    await startTwice(page, () => openApp('/'));
+    const early = await context.newPage();
+    await early.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.getElementById('prepaint') === null) return;
+        (window as unknown as { copyPainted: boolean }).copyPainted = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await early.route(`**/assets/${chunk}-*.js`, (route) => route.abort());
+    await early.goto(`/?mode=${platformMode}`);
+    expect(await early.evaluate(() => 'copyPainted' in window)).toBe(true);
+    // as without a copy: no start screen that takes no tap
+    await expect(early.locator(COPY)).toHaveCount(0);
+    await expect(early.locator('#root')).toBeEmpty();
+  });
+}

@@ -31,6 +31,7 @@ import { SignUpScreenArgs } from './route_args/sign_up_screen_args';
 import { TravelerDetailsScreenArgs } from './route_args/traveler_details_screen_args';
 import { createServicesLookup } from './utils/services_lookup';
 import { Translations } from './resources/translations';
+import { loadGlyphs } from './components/app_icon';
 import type { ScreenLoaders } from './screen_loaders';
 
 /** Builds a route's screen from the settings of the push, at every build of the page. */
@@ -84,13 +85,18 @@ const screenLoaders = async () => (await import('./screen_loaders')).screenLoade
 
 /**
  * A screen loaded as a separate chunk on first use; an empty page shows while it loads. It waits for all
- * the texts too: at the start only the start screen's may be there.
+ * the texts too: at the start only the start screen's may be there; and so for the glyphs, though a glyph
+ * that fails to load only leaves its box empty.
  */
 export function lazyScreen<P extends object>(
   load: (screens: ScreenLoaders) => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   const Screen = lazy(async () => {
-    const [screen] = await Promise.all([screenLoaders().then(load), Translations.whenComplete()]);
+    const [screen] = await Promise.all([
+      screenLoaders().then(load),
+      Translations.whenComplete(),
+      loadGlyphs().catch(() => undefined),
+    ]);
     return screen;
   });
   return function LazyScreen(props: P) {
@@ -104,7 +110,7 @@ export function lazyScreen<P extends object>(
 
 /** Loads what every screen waits for, so that a first push finds it there; a failure is tried again by the push. */
 export function prepareScreens(): void {
-  Promise.all([screenLoaders(), Translations.whenComplete()]).catch(() => undefined);
+  Promise.all([screenLoaders(), Translations.whenComplete(), loadGlyphs()]).catch(() => undefined);
 }
 
 /** A screen that cannot show anything without its arguments: a push without them fails its page. */

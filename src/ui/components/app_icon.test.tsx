@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import * as iconSet from 'ionicons/icons';
 import { checkmark, peopleOutline, timeOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { AppIcon, AppIcons, glyphMask } from './app_icon';
+import * as startShapes from './app_icon_start_shapes';
 
 function drawingOf(mask: string): Document {
   const data = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask)?.[1] ?? '';
@@ -37,20 +39,40 @@ describe('glyphMask', () => {
 });
 
 describe('AppIcon', () => {
-  it('draws a known glyph in a box of its size, and leaves an unknown one empty', () => {
+  const boxes = () =>
+    screen
+      .getAllByRole('generic', { hidden: true })
+      .filter((element) => element.hasAttribute('data-glyph'));
+
+  it('draws a start-screen glyph in its first render, in a box of its size, and leaves an unknown one empty', () => {
     render(
       <>
-        <AppIcon glyph={AppIcons.check} size={18} color="red" />
+        <AppIcon glyph={AppIcons.person} size={18} color="red" />
         <AppIcon glyph={0xffff} size={12} />
       </>,
     );
-    const [known, unknown] = screen
-      .getAllByRole('generic', { hidden: true })
-      .filter((element) => element.hasAttribute('data-glyph'));
+    const [known, unknown] = boxes();
     const shape = known?.querySelector<HTMLElement>('.kit-glyph');
     expect(shape?.style.width).toBe('18px');
     expect(shape?.style.maskImage).toContain('data:image/svg+xml');
     expect(known?.style.color).toBe('red');
     expect(unknown?.childElementCount).toBe(0);
   });
+
+  it('draws a glyph of the later set once it has loaded', async () => {
+    render(<AppIcon glyph={AppIcons.check} size={18} />);
+    const [box] = boxes();
+    await waitFor(() => {
+      expect(box?.querySelector<HTMLElement>('.kit-glyph')?.style.maskImage).toBe(
+        glyphMask(checkmark),
+      );
+    });
+  });
+
+  it.each(Object.entries(startShapes))(
+    'draws %s of the start screen as the icon set does',
+    (name, shape) => {
+      expect(shape).toBe(iconSet[name as keyof typeof iconSet]);
+    },
+  );
 });

@@ -1,37 +1,12 @@
 import {
-  airplaneOutline,
-  arrowForward,
-  bagHandleOutline,
-  briefcaseOutline,
-  businessOutline,
-  checkmark,
   chevronBack,
   chevronForward,
-  closeOutline,
-  compassOutline,
-  flagOutline,
-  flashOutline,
-  informationCircleOutline,
-  languageOutline,
-  linkOutline,
-  locationOutline,
-  mailOutline,
   notificationsOutline,
   optionsOutline,
-  peopleOutline,
-  pencil,
   personOutline,
-  pricetagOutline,
-  receiptOutline,
-  refreshOutline,
-  returnDownBackOutline,
-  shareOutline,
-  shareSocialOutline,
-  swapHorizontalOutline,
   timeOutline,
-  trendingDownOutline,
-} from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+} from './app_icon_start_shapes';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './view_kit.css';
 
 /** The app's glyphs, by their code point in the app's icon set. */
@@ -103,41 +78,31 @@ export function glyphMask(icon: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(drawing)}")`;
 }
 
-const shapes: ReadonlyMap<number, string> = new Map([
+// The glyphs the code of the start screen draws; the others load after it, in a chunk of their own.
+const shapes = new Map<number, string>([
   [AppIcons.person, personOutline],
   [AppIcons.alerts, notificationsOutline],
-  [AppIcons.edit, pencil],
-  [AppIcons.close, closeOutline],
   [AppIcons.forward, chevronForward],
   [AppIcons.back, chevronBack],
-  [AppIcons.share, shareOutline],
   [AppIcons.duration, timeOutline],
-  [AppIcons.check, checkmark],
-  [AppIcons.lowestPrice, trendingDownOutline],
-  [AppIcons.averagePrice, pricetagOutline],
-  [AppIcons.travelers, peopleOutline],
-  [AppIcons.checkedBag, briefcaseOutline],
-  [AppIcons.info, informationCircleOutline],
-  [AppIcons.outboundPolicies, airplaneOutline],
-  [AppIcons.inboundPolicies, returnDownBackOutline],
-  [AppIcons.link, linkOutline],
-  [AppIcons.change, swapHorizontalOutline],
-  [AppIcons.cancellation, refreshOutline],
-  [AppIcons.cabinBag, bagHandleOutline],
-  [AppIcons.shareAndroid, shareSocialOutline],
-  [AppIcons.localSummary, locationOutline],
-  [AppIcons.nextArrow, arrowForward],
   [AppIcons.filters, optionsOutline],
-  [AppIcons.language, languageOutline],
-  [AppIcons.priorityBoarding, flashOutline],
-  [AppIcons.bookings, receiptOutline],
-  [AppIcons.contact, mailOutline],
-  [AppIcons.travelersList, peopleOutline],
-  [AppIcons.country, flagOutline],
-  [AppIcons.city, businessOutline],
-  [AppIcons.airport, airplaneOutline],
-  [AppIcons.category, compassOutline],
 ]);
+const known: ReadonlySet<number> = new Set(Object.values(AppIcons));
+let more: Promise<void> | undefined;
+
+/** Loads the glyphs outside the start screen's; a failed load is tried again by the next call. */
+export function loadGlyphs(): Promise<void> {
+  more ??= import('./app_icon_shapes').then(
+    ({ laterShapes }) => {
+      for (const [glyph, shape] of laterShapes) shapes.set(glyph, shape);
+    },
+    (error: unknown) => {
+      more = undefined;
+      throw error;
+    },
+  );
+  return more;
+}
 
 const masks = new Map<string, CSSProperties>();
 
@@ -161,6 +126,29 @@ export interface AppIconProps {
   readonly style?: CSSProperties;
 }
 
+function Glyph({ shape, size }: { readonly shape: string; readonly size: number }): ReactNode {
+  return <span className="kit-glyph" style={{ width: size, height: size, ...maskStyle(shape) }} />;
+}
+
+/** A glyph drawn before its chunk has loaded (screens wait for it; a view shown by a tap may not). */
+function LateGlyph({ glyph, size }: { readonly glyph: number; readonly size: number }): ReactNode {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    loadGlyphs().then(
+      () => {
+        if (shown) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const shape = shapes.get(glyph);
+  return shape === undefined ? null : <Glyph shape={shape} size={size} />;
+}
+
 /** One glyph of the app's icon set, drawn in a square box of its size; an unknown code point leaves the box empty. */
 export function AppIcon({ glyph, size, color, turns, style }: AppIconProps): ReactNode {
   const shape = shapes.get(glyph);
@@ -176,8 +164,10 @@ export function AppIcon({ glyph, size, color, turns, style }: AppIconProps): Rea
   };
   return (
     <span aria-hidden="true" data-glyph={glyph.toString(16)} style={box}>
-      {shape !== undefined && (
-        <span className="kit-glyph" style={{ width: size, height: size, ...maskStyle(shape) }} />
+      {shape !== undefined ? (
+        <Glyph shape={shape} size={size} />
+      ) : (
+        known.has(glyph) && <LateGlyph glyph={glyph} size={size} />
       )}
     </span>
   );

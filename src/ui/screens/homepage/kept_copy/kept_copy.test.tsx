@@ -79,6 +79,23 @@ describe('paintKeptCopy', () => {
     expect(layer()).toBeNull();
   });
 
+  it("goes, with the look it marked, when the app's code fails to load", () => {
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    document.head.append(entry);
+    document.documentElement.classList.remove('md');
+    try {
+      keep(copyOf({ t: 'div', k: ['Paris'] }));
+      expect(paintKeptCopy(window, NOW)).toBe(layer());
+      expect(document.documentElement.classList.contains('md')).toBe(true);
+      entry.dispatchEvent(new Event('error'));
+      expect(layer()).toBeNull();
+      expect(document.documentElement.classList.contains('md')).toBe(false);
+    } finally {
+      entry.remove();
+    }
+  });
+
   it('keeps markup in texts as text and builds icons in the SVG namespace', () => {
     keep(
       copyOf({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomePageResponse } from '@/data/pelkin/home_page_response';
 import type { KeptHomePage, KeptHomePageQuery } from '@/ui/screens/homepage/bloc/kept_home_page';
 import { KEPT_COPY_KEY, type KeptCopy } from './kept_copy';
@@ -28,6 +28,12 @@ function keeper() {
 
 const stored = () => JSON.parse(localStorage.getItem(KEPT_COPY_KEY) ?? 'null') as KeptCopy | null;
 const reply = JSON.parse('{}') as HomePageResponse;
+
+// the copy's code loads with the first keep; here it is there already, so that the fake timers below
+// are what each keep waits for
+beforeAll(async () => {
+  await import('./kept_copy_copier');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });

@@ -142,9 +142,22 @@ export function paintKeptCopy(win: Window, now: number = Date.now()): HTMLElemen
   layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
   layer.appendChild(tree);
   // the app's stylesheets key the look on the document, as the app will mark it
+  const marked = !doc.documentElement.classList.contains(copy.look);
   doc.documentElement.classList.add(copy.look);
   root.before(layer);
   for (const [element, x] of across) element.scrollLeft = x;
+  // When the app's code cannot load, nothing would ever take the copy away, and it would look like a
+  // start screen that takes no tap: the page goes back to what it is without the copy.
+  for (const entry of doc.querySelectorAll('script[type="module"]')) {
+    entry.addEventListener(
+      'error',
+      () => {
+        layer.remove();
+        if (marked) doc.documentElement.classList.remove(copy.look);
+      },
+      { once: true },
+    );
+  }
   return layer;
 }
 
