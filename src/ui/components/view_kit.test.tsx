@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -105,6 +105,47 @@ describe('overlays and bottom bars', () => {
     );
     fireEvent.click(screen.getByText('child'));
     expect(onClick).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a visible mask keeps the keyboard and screen readers from the child until it goes', async () => {
+    const masked = (visible: boolean) => (
+      <MaskOverlay
+        visible={visible}
+        indicator={<span />}
+        safeAreaTop={false}
+        safeAreaBottom={false}
+      >
+        <input aria-label="Last name" />
+        <button>Continue</button>
+      </MaskOverlay>
+    );
+    const { rerender } = render(masked(false));
+    const field = screen.getByRole('textbox', { name: 'Last name' });
+    const child = () => field.parentElement;
+    act(() => {
+      field.focus();
+    });
+    rerender(masked(true));
+    // the field typed into when the mask came up takes no more keys, from the first frame on
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByRole('textbox', { name: 'Last name' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    act(() => {
+      screen.getByText('Continue').focus();
+    });
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => {
+      expect(child()?.hasAttribute('inert')).toBe(true);
+    });
+    rerender(masked(false));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDefined();
+    await waitFor(() => {
+      expect(child()?.hasAttribute('inert')).toBe(false);
+    });
+    act(() => {
+      screen.getByRole('button', { name: 'Continue' }).focus();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Continue' }));
   });
 
   it('a hidden bottom container takes no space, separator included', () => {

@@ -1,5 +1,14 @@
-import type { ReactNode, SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
+import { afterPaint } from '@/ui/utils/after_paint';
 import { PelkinLoader } from './pelkin_loader';
 
 export interface MaskOverlayProps {
@@ -17,13 +26,45 @@ const swallow = (event: SyntheticEvent) => {
   event.preventDefault();
 };
 
-/** Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then. */
+function refuseFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) event.target.blur();
+}
+
+/**
+ * Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then.
+ *
+ * Keyboard and assistive input cannot reach the child under the mask either. The child is `inert` while
+ * the mask shows, but toggling `inert` makes the browser restyle the child's whole subtree: done with the
+ * mask, that was in the tap's task before its request left and in the commit that builds the next page.
+ * So the child turns inert, and back, once the frame that changed the mask is painted; until then it
+ * gives its focus away, refuses more, and is hidden from screen readers, as a moving page is.
+ */
 export function MaskOverlay(props: MaskOverlayProps): ReactNode {
+  const child = useRef<HTMLDivElement>(null);
+  const [inert, setInert] = useState(props.visible);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (props.visible && focused instanceof HTMLElement && child.current?.contains(focused)) {
+      focused.blur();
+    }
+  }, [props.visible]);
+  useEffect(() => {
+    if (inert === props.visible) return;
+    const changed = new AbortController();
+    void afterPaint(changed.signal).then(() => {
+      setInert(props.visible);
+    });
+    return () => {
+      changed.abort();
+    };
+  }, [inert, props.visible]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
-        // Keyboard and assistive input cannot reach the child under the mask either.
-        inert={props.visible}
+        ref={child}
+        inert={inert}
+        aria-hidden={props.visible ? true : undefined}
+        onFocus={props.visible ? refuseFocus : undefined}
         onClickCapture={props.visible ? swallow : undefined}
         style={{
           boxSizing: 'border-box',
