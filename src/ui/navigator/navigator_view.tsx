@@ -8,12 +8,12 @@ import {
   useState,
   useSyncExternalStore,
   type ErrorInfo,
-  type FocusEvent,
   type ReactNode,
 } from 'react';
 import type { Gesture } from '@ionic/core/components';
 import { Translations } from '@/ui/resources/translations';
 import { afterPaint } from '@/ui/utils/after_paint';
+import { refuseFocus } from '@/ui/utils/refuse_focus';
 import { animationsEnabled, currentPlatformStyle } from '@/ui/utils/platform_style';
 import type { PageBoxes, TransitionStyle } from '@/ui/utils/transitions/page_transitions';
 import type { AppNavigator } from './app_navigator';
@@ -168,10 +168,6 @@ interface RouteHostProps {
   readonly current: boolean;
   readonly interactive: boolean;
   readonly register: (route: PageRoute, boxes: PageBoxes | undefined) => void;
-}
-
-function refuseFocus(event: FocusEvent): void {
-  if (event.target instanceof HTMLElement) event.target.blur();
 }
 
 /**

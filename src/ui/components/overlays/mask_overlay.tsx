@@ -3,12 +3,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type FocusEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { CircularProgressIndicator } from '@/ui/components/progress_indicator';
 import { afterPaint } from '@/ui/utils/after_paint';
+import { refuseFocus } from '@/ui/utils/refuse_focus';
 import { PelkinLoader } from './pelkin_loader';
 
 export interface MaskOverlayProps {
@@ -25,10 +25,6 @@ const swallow = (event: SyntheticEvent) => {
   event.stopPropagation();
   event.preventDefault();
 };
-
-function refuseFocus(event: FocusEvent): void {
-  if (event.target instanceof HTMLElement) event.target.blur();
-}
 
 /**
  * Covers its child with a coloured layer and an indicator while visible; the child cannot be touched then.
