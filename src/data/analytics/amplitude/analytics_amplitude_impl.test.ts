@@ -259,3 +259,29 @@ describe('events made before the SDK has loaded', () => {
     ]);
   });
 });
+
+describe('events made while the browser is busy', () => {
+  it('reach the SDK once it has time to spare, in the order they were made', async () => {
+    const waiting: IdleRequestCallback[] = [];
+    globalThis.requestIdleCallback = (callback) => waiting.push(callback);
+    try {
+      const calls = [analytics.eventShareClicked(), analytics.eventProfile()];
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const before = (await (
+        await fetch(`${backend.url}/recorded/analytics`)
+      ).json()) as Uploaded[];
+      expect(before).toEqual([]);
+
+      for (const callback of waiting.splice(0)) {
+        callback({ didTimeout: false, timeRemaining: () => 50 });
+      }
+      await Promise.all(calls);
+      const events = (
+        (await (await fetch(`${backend.url}/recorded/analytics`)).json()) as Uploaded[]
+      ).filter((event) => !event.event_type.startsWith('session_'));
+      expect(events.map((event) => event.event_type)).toEqual(['share button', 'profil']);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+    }
+  });
+});

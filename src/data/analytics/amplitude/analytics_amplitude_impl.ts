@@ -59,6 +59,25 @@ function afterStart(): Promise<void> {
   });
 }
 
+/** How long an event may wait for the browser to have time to spare. */
+const SEND_WAIT_MILLIS = 1000;
+
+/**
+ * Resolves once the browser has time to spare: the SDK's work for an event is not the tap's, and a tap's
+ * reply and its next page go first.
+ */
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    requestIdleCallback(
+      () => {
+        resolve();
+      },
+      { timeout: SEND_WAIT_MILLIS },
+    );
+  });
+}
+
 const date = (value: EventDate): string | null =>
   value === null || value === undefined ? null : DateTimeExtensions.dateToString(value);
 
@@ -119,12 +138,14 @@ export class AmplitudeAnalyticsImpl implements AnalyticsService {
 
   async markNotificationsAs(value: boolean): Promise<void> {
     const { client, sdk } = await this.start();
+    await whenIdle();
     await client.identify(new sdk.Identify().set('notifications', value)).promise;
   }
 
   private async log(name: string, category: Category | undefined, properties: Properties = {}) {
     const eventProperties = category === undefined ? undefined : { category, ...properties };
     const { client } = await this.start();
+    await whenIdle();
     await client.track(name, eventProperties).promise;
   }
 

@@ -20,6 +20,7 @@ import { SessionBloc } from '@/ui/search_and_booking/session/bloc/session_bloc';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
 import { ScreenPage, type SessionData } from '@/ui/search_and_booking/session/model/session_data';
 import { useBloc, useBlocListener } from '@/ui/utils/bloc_provider';
+import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
 import { FlightTravelersBody } from './components/flight_travelers_body';
 
 /** The list waits for the insurance offer that its continue loads when no bag is sold. */
@@ -69,7 +70,7 @@ export default function FlightTravelersScreen(): ReactNode {
   );
   const translations = Translations.of();
   const data = state.data;
-  if (data.bookingOffer === undefined) return <ProfileTravelers state={state} />;
+  if (data.bookingOffer === undefined) return <ProfileTravelers />;
   return (
     <BookingStepFrame
       state={state}
@@ -100,7 +101,9 @@ export default function FlightTravelersScreen(): ReactNode {
  * The profile's list: a spinner while the saved travelers load, the error with its retry when the list
  * could not load (or the sign-up it opened was left without signing in), then the travelers to edit.
  */
-function ProfileTravelers({ state }: { readonly state: SessionState }): ReactNode {
+function ProfileTravelers(): ReactNode {
+  // Every state: there is no loading cover here, the list's spinner shows the request.
+  const state = usePageSessionState();
   useProfileSignUp(state);
   const page = state.data.currentScreen;
   const ownFailure =

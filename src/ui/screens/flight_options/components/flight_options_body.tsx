@@ -23,14 +23,17 @@ import {
   optionDisplayItems,
   packSubtitle,
 } from '@/ui/screens/flight_options/flight_options_items';
-import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
+import {
+  keptUnderCover,
+  usePageSessionState,
+} from '@/ui/screens/shared/booking_step/page_session_state';
 
 const TAG = 'FlightOptions';
 
-/** The included baggage, then one row per bag pack for sale; it follows every session state. */
+/** The included baggage, then one row per bag pack for sale; it follows the session's states. */
 export function FlightOptionsBody({ offer }: { readonly offer: Offer | undefined }): ReactNode {
   const t = Translations.of();
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   const rows = optionDisplayItems(state.data);
   return (
     <div data-testid="flight-options-body">
@@ -53,7 +56,7 @@ function OptionsDetails({ offer }: { readonly offer: Offer }): ReactNode {
   const [offerServices] = useState<SegmentMap>(() =>
     parsedServices(offer.serviceAssociations, TAG),
   );
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   const bagAssociations = state.data.bagsResponse?.data?.serviceAssociations;
   // A new bag reply replaces the list; the loading cover's states leave it.
   const bagServices = useMemo(() => parsedServices(bagAssociations, TAG), [bagAssociations]);
@@ -151,7 +154,7 @@ function AddOption({
   readonly packKey: string;
 }): ReactNode {
   const bloc = useBloc(SessionBloc);
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   const selected = isPackSelected(state.data, packKey);
   return (
     <AppInkWell

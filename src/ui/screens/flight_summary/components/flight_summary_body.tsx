@@ -28,7 +28,10 @@ import {
 import { editTraveler } from '@/ui/screens/flight_summary/edit_traveler';
 import { FlightSummaryConditions } from './flight_summary_conditions';
 import { FlightSummaryListItem } from './flight_summary_list_item';
-import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
+import {
+  keptUnderCover,
+  usePageSessionState,
+} from '@/ui/screens/shared/booking_step/page_session_state';
 
 const border = `1px solid ${cssColor(AppColors.border)}`;
 const card = { border, borderRadius: 8, margin: '0 20px' } as const;
@@ -99,10 +102,10 @@ const FlightSummaryOfferContainer = memo(function FlightSummaryOfferContainer({
   );
 });
 
-/** The bags added per traveler; it follows every session state. */
+/** The bags added per traveler; it follows the session's states. */
 function FlightSummaryOptions(): ReactNode {
   const t = Translations.of();
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   return (
     <section data-testid="summary-options" style={{ padding: '16px 20px 0' }}>
       <h2 style={sectionTitle}>{t.travelersSummaryScreenOptionsAdded}</h2>

@@ -15,7 +15,10 @@ import { AlternativeOffersArgs } from '@/ui/route_args/availability_screen_args'
 import { BookingServicesLookup } from '@/ui/screens/shared/booking_step/booking_services';
 import { BookingStepFrame } from '@/ui/screens/shared/booking_step/booking_step_frame';
 import { alternativeAnalyticsType, splitAtFirstNumber } from './alternative_texts';
-import { usePageSessionState } from '@/ui/screens/shared/booking_step/page_session_state';
+import {
+  keptUnderCover,
+  usePageSessionState,
+} from '@/ui/screens/shared/booking_step/page_session_state';
 
 /** A tappable row: the section's text, its number in bold, and a chevron. */
 export function AlternativeElement({
@@ -143,7 +146,7 @@ export function AvailabilityPage({
   readonly testId: string;
   readonly children?: ReactNode;
 }): ReactNode {
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   return (
     <BookingStepFrame
       state={state}

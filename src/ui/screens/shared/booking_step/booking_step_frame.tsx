@@ -24,7 +24,7 @@ import type {
 import { SignUpScreenArgs } from '@/ui/route_args/sign_up_screen_args';
 import { BookingBottomBar, type BookingBottomBarProps } from './booking_bottom_bar';
 import { BookingServicesLookup } from './booking_services';
-import { usePageSessionState } from './page_session_state';
+import { keptUnderCover, usePageSessionSelection, usePageSessionState } from './page_session_state';
 import { bookingStepError, bookingStepListenWhen, type BookingStep } from './booking_step';
 
 /** Opens the sign-up screen; once the user is connected, `onConnected` runs and the screen closes. */
@@ -51,7 +51,7 @@ export function useBookingStep(
   const bloc = useBloc(SessionBloc);
   const navigator = useNavigator();
   // Subscribed before the listener: the state that pushes the next step is built on this page first.
-  const state = usePageSessionState();
+  const state = usePageSessionState(keptUnderCover);
   useBlocListener(
     bloc,
     (state) => {
@@ -133,26 +133,40 @@ export function BookingStepFrame({
 }: BookingStepFrameProps): ReactNode {
   const error = page === undefined ? 'none' : bookingStepError(state, page);
   return (
-    <IonPage data-testid={testId} data-state={state.variant}>
-      <PelkinOverlay loading={state.isLoading}>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-        >
-          <div style={{ flex: 'none' }}>
-            <PelkinAppBar title={title} leading={leading} bottom={appBarBottom} />
-          </div>
-          <div data-testid="booking-step-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {error === 'sessionPage' ? (
-              <SessionPageError />
-            ) : error === 'offerExpired' ? (
-              <OfferExpiredError dealDetailsScreenArgs={state.data.dealArgs} />
-            ) : (
-              children
-            )}
-          </div>
-          {bottomBar !== undefined && error === 'none' && <BookingBottomBar {...bottomBar} />}
+    <CoveredPage testId={testId}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        <div style={{ flex: 'none' }}>
+          <PelkinAppBar title={title} leading={leading} bottom={appBarBottom} />
         </div>
-      </PelkinOverlay>
+        <div data-testid="booking-step-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {error === 'sessionPage' ? (
+            <SessionPageError />
+          ) : error === 'offerExpired' ? (
+            <OfferExpiredError dealDetailsScreenArgs={state.data.dealArgs} />
+          ) : (
+            children
+          )}
+        </div>
+        {bottomBar !== undefined && error === 'none' && <BookingBottomBar {...bottomBar} />}
+      </div>
+    </CoveredPage>
+  );
+}
+
+const variantOf = (state: SessionState) => state.variant;
+
+/** The page and its loading cover, which alone follow a request's start and end. */
+function CoveredPage({
+  testId,
+  children,
+}: {
+  readonly testId: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const variant = usePageSessionSelection(variantOf);
+  return (
+    <IonPage data-testid={testId} data-state={variant}>
+      <PelkinOverlay loading={variant === 'loading'}>{children}</PelkinOverlay>
     </IonPage>
   );
 }

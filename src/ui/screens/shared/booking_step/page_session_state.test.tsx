@@ -14,7 +14,7 @@ import {
   type SessionHarness,
 } from '@/test_support/session_test_kit';
 import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_state';
-import { usePageSessionSelection, usePageSessionState } from './page_session_state';
+import { keptUnderCover, usePageSessionSelection, usePageSessionState } from './page_session_state';
 
 const signedInText = (state: SessionState) => (state.data.signedIn === true ? 'in' : 'out');
 const isSignedIn = (state: SessionState) => state.data.signedIn === true;
@@ -147,4 +147,49 @@ describe('a step request and the loading state', () => {
       expect(shown()).toBe(variant);
     },
   );
+
+  it('a view kept under the cover builds again when a request ends, not when it starts; a retry after an error at once', async () => {
+    const session = await sessionHarness();
+    let builds = 0;
+    function KeptPage(): ReactNode {
+      builds += 1;
+      return (
+        <IonPage data-testid="kept-page">{usePageSessionState(keptUnderCover).variant}</IonPage>
+      );
+    }
+    renderScreenStack('/kept', undefined, {
+      session: session.bloc,
+      screens: new Map([['/kept', () => <KeptPage />]]),
+    });
+    captureLogs();
+    session.bloc.setDeal(offer({ id: 'deal' }), undefined);
+    await act(settle);
+    const kept = () => screen.getByTestId('kept-page').textContent;
+    const failing = deferred<ConfirmOfferResponse>();
+    session.network.answers.confirmOffer = () => failing.promise;
+    const before = builds;
+    act(() => {
+      session.bloc.confirmOffer();
+    });
+    await act(settle);
+    expect([kept(), builds]).toEqual(['data', before]);
+    await act(async () => {
+      failing.reject(new Error('offline'));
+      await settle();
+    });
+    expect(kept()).toBe('error');
+
+    const answer = deferred<ConfirmOfferResponse>();
+    session.network.answers.confirmOffer = () => answer.promise;
+    act(() => {
+      session.bloc.forceReload();
+    });
+    await act(settle);
+    expect(kept()).toBe('loading');
+    await act(async () => {
+      answer.resolve(new ConfirmOfferResponse({ ok: true }));
+      await settle();
+    });
+    expect(kept()).toBe('data');
+  });
 });

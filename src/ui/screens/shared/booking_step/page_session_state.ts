@@ -8,9 +8,23 @@ import type { SessionState } from '@/ui/search_and_booking/session/bloc/session_
 
 type Filter = (previous: SessionState, current: SessionState) => boolean;
 
+// Every view of a page that turns to loading is told in one callback, so the view library builds them
+// in one pass instead of one pass per view.
+let nextFrame: (() => void)[] | undefined;
+
 function beforeNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 0);
+  if (nextFrame !== undefined) {
+    nextFrame.push(run);
+    return;
+  }
+  const runs = [run];
+  nextFrame = runs;
+  const flush = () => {
+    nextFrame = undefined;
+    for (const each of runs) each();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
+  else setTimeout(flush, 0);
 }
 
 interface Decision {
@@ -125,6 +139,15 @@ function usePageSessionStore(decision: Decision): SessionState {
     decided.current = store;
   });
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
+
+/**
+ * For the views of a booking step under its loading cover: a request that starts changes nothing they show
+ * (the cover shows it), so they build again only once it has ended. The page's cover follows the state on
+ * its own; building the whole page for the cover made its frame the longest work before the reply was read.
+ */
+export function keptUnderCover(previous: SessionState, current: SessionState): boolean {
+  return !(previous.isData && current.isLoading);
 }
 
 /**
