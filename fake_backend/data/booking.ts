@@ -1,5 +1,6 @@
 // The booking replies: the deal the app sends back is answered as the full offer of its trip, priced for
 // the counted party, with its fare rules; confirmation outcomes, fare families and expiry vary by offer.
+import { type Language, inLanguage } from './languages';
 import { Amount } from '../../src/data/pelkin/amount';
 import { BookingRequirement } from '../../src/data/pelkin/booking_requirement';
 import { Currency } from '../../src/data/pelkin/currency';
@@ -366,6 +367,7 @@ function alternativeSections(
   trip: Trip,
   base: Offer,
   bookable: (offer: Offer) => Offer,
+  language: Language,
 ): OfferRecommendationSection[] {
   const candidates = Array.from({ length: 8 }, (_, index) => buildOffer(trip, index + 1));
   const direct = candidates.filter((offer) =>
@@ -386,7 +388,7 @@ function alternativeSections(
     return [
       new OfferRecommendationSection({
         name,
-        text: `${words} ${String(Math.round(cheapest))} €`,
+        text: `${inLanguage(words, language)} ${String(Math.round(cheapest))} €`,
         offers: shown,
       }),
     ];
@@ -402,6 +404,7 @@ export function confirmationReply(
   original: Offer | undefined,
   newTravelers: readonly (Traveler | undefined)[] | undefined,
   scenario: ConfirmationScenario | undefined,
+  language: Language = 'en',
 ): { readonly reply: ConfirmOfferResponse; readonly bookings: readonly Booking[] } {
   const base = restoreDeal(original);
   const trip = tripOfOffer(base);
@@ -416,7 +419,7 @@ export function confirmationReply(
   const reply = ConfirmOfferResponse.fromJson(template.toJson())!;
   reply.title = undefined;
   reply.description = undefined;
-  const sections = () => alternativeSections(trip, base, bookable);
+  const sections = () => alternativeSections(trip, base, bookable, language);
   const status =
     scenario === 'price-changed'
       ? ConfirmOfferStatus.PRICE_CHANGED

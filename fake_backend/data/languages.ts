@@ -34,6 +34,9 @@ const translated: ReadonlyMap<string, Readonly<Record<Exclude<Language, 'en'>, s
   ['Summer holidays', { fr: "Vacances d'été", de: 'Sommerferien' }],
   ['City break', { fr: 'City break', de: 'Städtereise' }],
   ['Weekend', { fr: 'Week-end', de: 'Wochenende' }],
+  ['Direct flight from', { fr: 'Vol direct dès', de: 'Direktflug ab' }],
+  ['Other departure times from', { fr: 'Autres horaires dès', de: 'Andere Abflugzeiten ab' }],
+  ['With a checked bag from', { fr: 'Avec un bagage en soute dès', de: 'Mit Aufgabegepäck ab' }],
 ]);
 
 /** A text of the seeded data in the language; a text without a translation stays as it is. */

@@ -18,7 +18,13 @@ afterAll(() => backend.close());
 
 const appHeaders = { apikey: 'k', device_id: 'AND-1' };
 
-async function post(path: string, body: unknown, scenario?: string, device = 'AND-1') {
+async function post(
+  path: string,
+  body: unknown,
+  scenario?: string,
+  device = 'AND-1',
+  headers: Record<string, string> = {},
+) {
   const reply = await fetch(backend.url + path, {
     method: 'POST',
     headers: {
@@ -26,6 +32,7 @@ async function post(path: string, body: unknown, scenario?: string, device = 'AN
       ...appHeaders,
       device_id: device,
       ...(scenario === undefined ? {} : { 'x-scenario': scenario }),
+      ...headers,
     },
     body: JSON.stringify(body),
   });
@@ -146,6 +153,27 @@ describe('the availability check', () => {
       expect(answered?.amount?.value).toBe(Math.round(adult * 100) + Math.round(adult * 75) + 1000);
     },
   );
+
+  it.each([
+    ['en_GB', ['Direct flight from', 'Other departure times from', 'With a checked bag from']],
+    ['fr_FR', ['Vol direct dès', 'Autres horaires dès', 'Avec un bagage en soute dès']],
+    ['de_DE', ['Direktflug ab', 'Andere Abflugzeiten ab', 'Mit Aufgabegepäck ab']],
+  ])('words the alternatives in the language of the app (%s)', async (locale, words) => {
+    const [deal] = await searchDeals();
+    const { text } = await post(
+      '/air/v1-1/offer/confirmation',
+      { original_offer: asSentBack(deal!), new_travelers: party },
+      undefined,
+      'AND-1',
+      { device_locale: locale },
+    );
+    const sections = ConfirmOfferResponse.fromJson(JSON.parse(text))!.data?.sections ?? [];
+    expect(sections.length).toBeGreaterThan(0);
+    for (const section of sections) {
+      const kind = ['direct', 'other', 'bag'].indexOf(section?.name ?? '');
+      expect(section?.text).toMatch(new RegExp(`^${words[kind]!} \\d+ €$`));
+    }
+  });
 
   it.each([
     ['price-changed', ConfirmOfferStatus.PRICE_CHANGED, 'confirmed', true],

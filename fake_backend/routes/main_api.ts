@@ -179,6 +179,7 @@ export function registerMainApi(app: Hono<FakeBackendEnv>, store: FakeStore): vo
       request.originalOffer,
       request.newTravelers,
       isConfirmationScenario(scenario) ? scenario : undefined,
+      languageOf(c),
     );
     const device = c.req.header('device_id') ?? '';
     for (const booking of bookings) store.keepBooking(device, booking);
