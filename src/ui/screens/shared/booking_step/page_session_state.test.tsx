@@ -102,11 +102,11 @@ describe('a step request and the loading state', () => {
 
   const shown = () => screen.getByTestId('variant-page').textContent;
 
-  async function variantStack() {
+  async function variantStack(page: () => ReactNode = () => <VariantPage />) {
     const session = await sessionHarness();
     renderScreenStack('/variant', undefined, {
       session: session.bloc,
-      screens: new Map([['/variant', () => <VariantPage />]]),
+      screens: new Map([['/variant', page]]),
     });
     captureLogs();
     session.bloc.setDeal(offer({ id: 'deal' }), undefined);
@@ -149,7 +149,6 @@ describe('a step request and the loading state', () => {
   );
 
   it('a view kept under the cover builds again when a request ends, not when it starts; a retry after an error at once', async () => {
-    const session = await sessionHarness();
     let builds = 0;
     function KeptPage(): ReactNode {
       builds += 1;
@@ -157,13 +156,7 @@ describe('a step request and the loading state', () => {
         <IonPage data-testid="kept-page">{usePageSessionState(keptUnderCover).variant}</IonPage>
       );
     }
-    renderScreenStack('/kept', undefined, {
-      session: session.bloc,
-      screens: new Map([['/kept', () => <KeptPage />]]),
-    });
-    captureLogs();
-    session.bloc.setDeal(offer({ id: 'deal' }), undefined);
-    await act(settle);
+    const session = await variantStack(() => <KeptPage />);
     const kept = () => screen.getByTestId('kept-page').textContent;
     const failing = deferred<ConfirmOfferResponse>();
     session.network.answers.confirmOffer = () => failing.promise;
